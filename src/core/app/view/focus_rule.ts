@@ -1,0 +1,23 @@
+import { findNodeHandle, TextInput, type GestureResponderEvent } from 'react-native';
+
+function touchesInput(input: unknown, e: GestureResponderEvent): boolean {
+  const target = (e.nativeEvent as { target?: unknown }).target ?? (e as { target?: unknown }).target;
+  if (target === input) return true;
+  const node = input as { contains?: (n: unknown) => boolean };
+  if (typeof node.contains === 'function' && node.contains(target)) return true;
+  try {
+    return findNodeHandle(input as never) === target;
+  } catch {
+    return false;
+  }
+}
+
+/** Drops the keyboard focus on a touch outside the focused input, unless the flag says to keep it. */
+export function applyFocusRule(e: GestureResponderEvent, ignoreFocus: boolean): void {
+  const focused = TextInput.State.currentlyFocusedInput();
+  if (!focused) return;
+  if (ignoreFocus) return;
+  // A touch on the focused input itself keeps it focused (no keyboard flicker).
+  if (touchesInput(focused, e)) return;
+  TextInput.State.blurTextInput(focused);
+}

@@ -1,0 +1,75 @@
+import { NavigationContainer } from '@react-navigation/native';
+import React, { useEffect, useRef, useState } from 'react';
+import { AppState, StyleSheet, TextInput, View, type AppStateStatus } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { refreshAppProvider } from '@/core/app/app_rebuild';
+import { ignoreFocusNodeProvider } from '@/core/global_providers/global_providers';
+import { lifeCyleManager } from '@/core/managers/life_cycle_manager/life_cycle_manager';
+import { ThemeStyle } from '@/core/managers/theme_manager/styles/theme_style';
+import { useNotifier, useProviderRef, useWatch } from '@/core/providers';
+import { navigationRef } from '@/core/router/navigation_ref';
+import { linking, RootNavigator } from '@/core/router/root_navigator';
+import { FullScreenPlaceHolderWidget } from '@/ui/shared/widgets/place_holder/full_screen_place_holder_widget';
+import { Env } from '@/env/env';
+
+import { DesignScaler } from './design_scaler';
+import { applyFocusRule } from './focus_rule';
+import { MainBuild } from './main_build';
+
+function useLifeCycle(): void {
+  const ref = useProviderRef();
+  const [state, setState] = useState<AppStateStatus | null>(null);
+  useEffect(() => {
+    const sub = AppState.addEventListener('change', setState);
+    return () => sub.remove();
+  }, []);
+  useEffect(() => {
+    queueMicrotask(() => ref.read(lifeCyleManager).handleLifeCycle(state ?? 'active'));
+  }, [ref, state]);
+}
+
+/** The root of the tree: scaling, the focus rule, the life cycle and the router. */
+export function LumoraApp() {
+  const ignoreFocus = useWatch(ignoreFocusNodeProvider);
+  // Watching the generation re-renders the tree in place after a language switch.
+  useNotifier(refreshAppProvider);
+  const flag = useRef(ignoreFocus);
+  flag.current = ignoreFocus;
+  useLifeCycle();
+
+  useEffect(() => {
+    if (ignoreFocus) return;
+    const focused = TextInput.State.currentlyFocusedInput();
+    if (focused) TextInput.State.blurTextInput(focused);
+  }, [ignoreFocus]);
+
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <View
+          style={styles.fill}
+          onStartShouldSetResponderCapture={(e) => {
+            applyFocusRule(e, flag.current);
+            return false;
+          }}
+        >
+          <DesignScaler>
+            <NavigationContainer
+              ref={navigationRef}
+              theme={ThemeStyle.lightTheme.navigation}
+              linking={linking}
+              documentTitle={{ formatter: () => Env.appName }}
+              fallback={<FullScreenPlaceHolderWidget />}
+            >
+              {MainBuild.build(<RootNavigator />)}
+            </NavigationContainer>
+          </DesignScaler>
+        </View>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

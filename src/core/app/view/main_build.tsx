@@ -1,0 +1,21 @@
+import React, { type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { GlobalOverlayWidget } from '@/ui/shared/widgets/loading/global_overlay_widget';
+
+/** Every route, and above it the busy layer; the top inset is left to the screens. */
+export const MainBuild = {
+  build(child: ReactNode | null) {
+    return (
+      <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.fill}>
+        <View style={styles.fill}>
+          {child ?? <View />}
+          <GlobalOverlayWidget />
+        </View>
+      </SafeAreaView>
+    );
+  },
+};
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,0 +1,36 @@
+import { refreshAppProvider } from '@/core/app/app_rebuild';
+import { configManagerProvider } from '@/core/managers/config_manager/config_manager';
+import { provider, type Ref } from '@/core/providers';
+import { navigationRef } from '@/core/router/navigation_ref';
+import { homeViewModelProvider } from '@/ui/views/home/view_model/home_view_model';
+import { userFutureProvider } from '@/core/managers/auth_manager/auth_manager';
+
+import { englishLocale, sameLocale, supportedLocales, turkishLocale, type AppLocale } from './app_locale';
+import { changeLocale, currentLocale } from './localization';
+
+export class _LocaleManager {
+  constructor(private readonly ref: Ref) {}
+
+  /** The app's locale; English until the first screen exists. */
+  get locale(): AppLocale {
+    return navigationRef.isReady() ? currentLocale() : englishLocale;
+  }
+
+  get isTurkish(): boolean {
+    return sameLocale(this.locale, turkishLocale);
+  }
+
+  get supportedLocales(): readonly AppLocale[] {
+    return supportedLocales;
+  }
+
+  async setLocale(locale: AppLocale): Promise<void> {
+    if (navigationRef.isReady()) await changeLocale(locale);
+    await this.ref.read(refreshAppProvider).rebuild();
+    await this.ref.read(configManagerProvider).getAppConfigData();
+    this.ref.refresh(homeViewModelProvider);
+    void this.ref.refresh(userFutureProvider);
+  }
+}
+
+export const localeProvider = provider((ref) => new _LocaleManager(ref), { name: 'localeProvider' });

@@ -1,0 +1,79 @@
+import i18next, { type i18n } from 'i18next';
+import { initReactI18next } from 'react-i18next';
+
+import type { DeviceLocalePort } from '@/core/platform/device_locale/types';
+import type { KeyValueStore } from '@/core/platform/key_value/types';
+
+import en from '../../../../assets/translations/en.json';
+import tr from '../../../../assets/translations/tr.json';
+
+import {
+  canonicalLanguage,
+  fallbackLocale,
+  localeTag,
+  parseLocaleTag,
+  supportedLocales,
+  type AppLocale,
+} from './app_locale';
+
+const SAVED_LOCALE_KEY = 'locale';
+
+/** The one localisation service of the app. */
+export const localization: i18n = i18next.createInstance();
+
+let current: AppLocale = fallbackLocale;
+let prefs: KeyValueStore | null = null;
+const listeners = new Set<(l: AppLocale) => void>();
+
+export function currentLocale(): AppLocale {
+  return current;
+}
+
+export function onLocaleChanged(listener: (l: AppLocale) => void): () => void {
+  listeners.add(listener);
+  return () => void listeners.delete(listener);
+}
+
+/** The saved locale, else the device's when its language is supported, else English. */
+export function startLocale(saved: string | undefined, device: { languageCode: string }): AppLocale {
+  if (saved) {
+    const s = parseLocaleTag(saved);
+    const match = supportedLocales.find((l) => l.languageCode === s.languageCode && l.countryCode === s.countryCode);
+    if (match) return match;
+  }
+  const lang = canonicalLanguage(device.languageCode);
+  return supportedLocales.find((l) => l.languageCode === lang) ?? fallbackLocale;
+}
+
+export async function initLocalization(ports: { deviceLocale: DeviceLocalePort; preferences: KeyValueStore }) {
+  prefs = ports.preferences;
+  current = startLocale(prefs.getString(SAVED_LOCALE_KEY), ports.deviceLocale.current());
+  if (!localization.isInitialized) {
+    await localization.use(initReactI18next).init({
+      resources: { en: { translation: en }, tr: { translation: tr } },
+      lng: current.languageCode,
+      // A key missing in the current language shows the key itself, never the English text.
+      fallbackLng: false,
+      returnNull: false,
+      returnEmptyString: false,
+      interpolation: { escapeValue: false },
+      nsSeparator: false,
+      debug: false,
+    });
+  } else {
+    await localization.changeLanguage(current.languageCode);
+  }
+}
+
+/** Switches the language and saves it for the next start. */
+export async function changeLocale(locale: AppLocale): Promise<void> {
+  current = locale;
+  prefs?.set(SAVED_LOCALE_KEY, localeTag(locale));
+  await localization.changeLanguage(locale.languageCode);
+  for (const l of [...listeners]) l(locale);
+}
+
+/** Translates a key with named arguments; a text that is no key comes back unchanged. */
+export function translate(key: string, args?: Record<string, unknown>): string {
+  return localization.t(key, { ...args, defaultValue: key });
+}

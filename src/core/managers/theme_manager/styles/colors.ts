@@ -1,0 +1,13 @@
+export const AppColors = {
+  text: '#2B214B',
+  primary: '#7657DB',
+  lightPrimary: '#BBBBDC',
+  divider: '#8D96AC',
+  error: '#E53D53',
+  white: '#FFFFFF',
+  black: '#000000',
+  background: '#FFFFFF',
+  overlay: 'rgba(0, 0, 0, 0.4)',
+  /** The text colour at 10 % opacity: dividers and disabled buttons. */
+  text10: 'rgba(43, 33, 75, 0.1)',
+} as const;

@@ -1,0 +1,1 @@
+export { bundledAssets as assetsPort } from './bundled';

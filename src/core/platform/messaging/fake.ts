@@ -1,0 +1,1 @@
+export { MemoryMessaging as FakeMessaging } from './memory';

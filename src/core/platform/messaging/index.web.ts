@@ -1,0 +1,3 @@
+import { MemoryMessaging } from './memory';
+
+export const messagingPort = new MemoryMessaging();

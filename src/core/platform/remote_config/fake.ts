@@ -1,0 +1,1 @@
+export { MemoryRemoteConfig as FakeRemoteConfig } from './memory';

@@ -1,0 +1,3 @@
+import { MemoryRemoteConfig } from './memory';
+
+export const remoteConfigPort = new MemoryRemoteConfig();

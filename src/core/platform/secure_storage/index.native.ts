@@ -1,0 +1,8 @@
+import { getItemAsync, setItemAsync } from 'expo-secure-store';
+
+import type { SecureStoragePort } from './types';
+
+export const secureStoragePort: SecureStoragePort = {
+  getItem: (key) => getItemAsync(key),
+  setItem: (key, value) => setItemAsync(key, value),
+};

@@ -1,0 +1,4 @@
+export interface SecureStoragePort {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+}

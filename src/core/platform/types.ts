@@ -1,0 +1,22 @@
+import type { AssetsPort } from './assets/types';
+import type { CloudPort } from './cloud/types';
+import type { DeviceLocalePort } from './device_locale/types';
+import type { GlobalErrorsPort } from './global_errors/types';
+import type { KeyValuePort } from './key_value/types';
+import type { MessagingPort } from './messaging/types';
+import type { OrientationPort } from './orientation/types';
+import type { RemoteConfigPort } from './remote_config/types';
+import type { SecureStoragePort } from './secure_storage/types';
+
+/** Every outside service the app reaches, chosen once when the containers are made. */
+export interface PlatformServices {
+  cloud: CloudPort;
+  remoteConfig: RemoteConfigPort;
+  messaging: MessagingPort;
+  orientation: OrientationPort;
+  deviceLocale: DeviceLocalePort;
+  secureStorage: SecureStoragePort;
+  keyValue: KeyValuePort;
+  globalErrors: GlobalErrorsPort;
+  assets: AssetsPort;
+}

@@ -1,0 +1,4 @@
+export enum BuildFlavor {
+  development = 0,
+  production = 1,
+}

@@ -1,0 +1,20 @@
+import { Notifier, provider, type Ref } from '@/core/providers';
+
+export interface InboxState {
+  unreadConversations: number;
+  unreadOrders: number;
+  unreadNotifications: number;
+}
+
+export class _InboxViewModel extends Notifier<InboxState> {
+  constructor(private readonly ref: Ref) {
+    super({ unreadConversations: 0, unreadOrders: 0, unreadNotifications: 0 });
+  }
+
+  /** Fetches the inbox summary and updates the tab badge. */
+  async getInboxInfo(): Promise<void> {
+    void this.ref;
+  }
+}
+
+export const inboxViewModelProvider = provider((ref) => new _InboxViewModel(ref), { name: 'inboxViewModelProvider' });

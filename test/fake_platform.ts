@@ -1,0 +1,41 @@
+import { FakeAssets } from '@/core/platform/assets/fake';
+import { bundledAssets } from '@/core/platform/assets/bundled';
+import { FakeCloudPort } from '@/core/platform/cloud/fake';
+import { FakeDeviceLocale } from '@/core/platform/device_locale/fake';
+import { FakeGlobalErrors } from '@/core/platform/global_errors/fake';
+import { FakeKeyValue } from '@/core/platform/key_value/fake';
+import { FakeMessaging } from '@/core/platform/messaging/fake';
+import { FakeOrientation } from '@/core/platform/orientation/fake';
+import { FakeRemoteConfig } from '@/core/platform/remote_config/fake';
+import { FakeSecureStorage } from '@/core/platform/secure_storage/fake';
+import type { PlatformServices } from '@/core/platform/types';
+
+export interface FakePlatform extends PlatformServices {
+  cloud: FakeCloudPort;
+  remoteConfig: FakeRemoteConfig;
+  messaging: FakeMessaging;
+  orientation: FakeOrientation;
+  deviceLocale: FakeDeviceLocale;
+  secureStorage: FakeSecureStorage;
+  keyValue: FakeKeyValue;
+  globalErrors: FakeGlobalErrors;
+  assets: PlatformServices['assets'];
+}
+
+/** Every port with its fake; the shipped asset files are read as bundled unless given. */
+export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakePlatform {
+  return {
+    cloud: new FakeCloudPort(),
+    remoteConfig: new FakeRemoteConfig(),
+    messaging: new FakeMessaging(),
+    orientation: new FakeOrientation(),
+    deviceLocale: new FakeDeviceLocale(),
+    secureStorage: new FakeSecureStorage(),
+    keyValue: new FakeKeyValue(),
+    globalErrors: new FakeGlobalErrors(),
+    assets: bundledAssets,
+    ...overrides,
+  };
+}
+
+export { FakeAssets };
