@@ -1,0 +1,226 @@
+import http from 'node:http';
+
+import { startSimulator, type Scenario, type Simulator } from './server';
+
+// node:http rather than fetch: the test environment replaces fetch with the app runtime's.
+interface Answer {
+  status: number;
+  headers: http.IncomingHttpHeaders;
+  text: string;
+  json(): unknown;
+}
+
+function call(url: string, opts: { method?: string; headers?: Record<string, string>; body?: string } = {}): Promise<Answer> {
+  return new Promise((resolve, reject) => {
+    const req = http.request(url, { method: opts.method ?? 'GET', headers: opts.headers }, (res) => {
+      let text = '';
+      res.setEncoding('utf8');
+      res.on('data', (c: string) => (text += c));
+      res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers, text, json: () => JSON.parse(text) }));
+      res.on('error', reject);
+    });
+    req.on('error', reject);
+    req.end(opts.body);
+  });
+}
+
+let sim: Simulator;
+
+beforeAll(async () => {
+  sim = await startSimulator({ port: 0 });
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  sim.reset();
+});
+
+afterAll(async () => {
+  await sim.close();
+});
+
+const get = (path: string, headers: Record<string, string> = {}) => call(`${sim.apiBase}/${path}`, { headers });
+
+describe('CORS', () => {
+  it('answers a preflight from any origin for every header the app sends', async () => {
+    const appHeaders = [
+      'Accept',
+      'X-Device-Id',
+      'X-Device-Name',
+      'X-Device-Platform',
+      'X-App-Version',
+      'Accept-Language',
+      'X-Api-Key',
+      'Authorization',
+      'Content-Type',
+    ];
+    const res = await call(`${sim.apiBase}/config/app`, {
+      method: 'OPTIONS',
+      headers: { Origin: 'http://127.0.0.1:8081', 'Access-Control-Request-Method': 'POST' },
+    });
+    expect(res.status).toBe(204);
+    expect(res.headers['access-control-allow-origin']).toBe('http://127.0.0.1:8081');
+    expect(res.headers['access-control-allow-methods']).toContain('DELETE');
+    const allowed = String(res.headers['access-control-allow-headers']).toLowerCase().split(/,\s*/);
+    expect(allowed).toEqual(expect.arrayContaining(appHeaders.map((h) => h.toLowerCase())));
+    expect(sim.requests).toHaveLength(0);
+  });
+
+  it('exposes answers to the requesting origin', async () => {
+    const res = await get('config/countries', { Origin: 'http://localhost:8081' });
+    expect(res.headers['access-control-allow-origin']).toBe('http://localhost:8081');
+  });
+});
+
+describe('config routes', () => {
+  it.each([
+    ['en', 'Fortune Telling'],
+    ['tr', 'Fal'],
+    ['tr-TR,tr;q=0.9', 'Fal'],
+    ['de', 'Fortune Telling'],
+  ])('config/app with Accept-Language %s answers in its language', async (lang, firstTitle) => {
+    const res = await get('config/app', { 'Accept-Language': lang });
+    expect(res.status).toBe(200);
+    const body = res.json() as Record<string, unknown>;
+    expect(Object.keys(body)).toEqual([
+      'categories',
+      'agreement_urls',
+      'languages',
+      'expert_list_filter_default',
+      'membership_details',
+      'default_deep_link',
+      'expert_application_link',
+      'social_media_links',
+      'jobs',
+      'customer_support',
+      'expert_list_filter_interval',
+    ]);
+    expect((body.categories as { title: string }[])[0].title).toBe(firstTitle);
+    expect(Object.keys(body.agreement_urls as object)).toEqual(['terms-of-service', 'privacy', 'iys-permissions']);
+  });
+
+  it('answers config/countries with a bare list and logs the request with its headers', async () => {
+    const res = await get('config/countries', { 'X-Api-Key': 'test-key' });
+    const body = res.json() as { iso_alpha_2: string; calling_code: string; flag_emoji: string }[];
+    expect(body.map((c) => c.iso_alpha_2)).toEqual(expect.arrayContaining(['TR', 'US', 'GB', 'DE']));
+    expect(body.find((c) => c.iso_alpha_2 === 'TR')).toMatchObject({ calling_code: '+90', flag_emoji: '🇹🇷' });
+    expect(sim.requests).toHaveLength(1);
+    expect(sim.requests[0]).toMatchObject({ method: 'GET', path: 'config/countries', headers: { 'x-api-key': 'test-key' } });
+  });
+
+  it('serves changed state until reset restores the seed', async () => {
+    const seeded = sim.state.config.countries.length;
+    sim.state.config.countries = [];
+    expect((await get('config/countries')).json()).toEqual([]);
+    sim.reset();
+    expect(sim.state.config.countries).toHaveLength(seeded);
+  });
+});
+
+describe('scenarios', () => {
+  it.each<[string, Scenario, number, string]>([
+    ['a status and body', { status: 422, body: { status_code: 1, message: 'Invalid' } }, 422, '{"status_code":1,"message":"Invalid"}'],
+    ['a status alone', { status: 503 }, 503, '{"status_code":503,"message":"Service Unavailable"}'],
+    ['a raw body', { status: 404, rawBody: '<html>gone</html>' }, 404, '<html>gone</html>'],
+  ])('answers %s in place of the route', async (_name, scenario, status, text) => {
+    sim.setScenario('get', '/config/app', scenario);
+    const res = await get('config/app');
+    expect(res.status).toBe(status);
+    expect(res.text).toBe(text);
+  });
+
+  it('applies to the given number of requests, then the route answers again', async () => {
+    sim.setScenario('GET', 'config/countries', { status: 500, times: 2 });
+    const statuses = [];
+    for (let i = 0; i < 3; i++) statuses.push((await get('config/countries')).status);
+    expect(statuses).toEqual([500, 500, 200]);
+  });
+
+  it('matches paths with placeholders and leaves other methods alone', async () => {
+    sim.setScenario('GET', 'expert/:id', { body: { id: 7 } });
+    expect((await get('expert/7')).json()).toEqual({ id: 7 });
+    expect((await call(`${sim.apiBase}/expert/7`, { method: 'POST' })).status).toBe(404);
+  });
+
+  it('drops the connection without an answer', async () => {
+    sim.setScenario('GET', 'config/app', { drop: true, times: 1 });
+    await expect(get('config/app')).rejects.toThrow();
+    expect((await get('config/app')).status).toBe(200);
+  });
+
+  it('delays the answer by the given time', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    sim.setScenario('GET', 'config/countries', { delayMs: 5000 });
+    let answered = false;
+    const pending = get('config/countries').then((res) => {
+      answered = true;
+      return res;
+    });
+    for (let i = 0; i < 1000 && sim.requests.length === 0; i++) await new Promise((r) => setImmediate(r));
+    expect(sim.requests).toHaveLength(1);
+    expect(jest.getTimerCount()).toBeGreaterThan(0);
+    jest.advanceTimersByTime(4999);
+    await new Promise((r) => setImmediate(r));
+    expect(answered).toBe(false);
+    jest.advanceTimersByTime(1);
+    const res = await pending;
+    expect(res.status).toBe(200);
+    expect(res.json()).toHaveLength(sim.state.config.countries.length);
+  });
+});
+
+describe('request bodies', () => {
+  const multipart = [
+    '--XyZ',
+    'Content-Disposition: form-data; name="service"',
+    '',
+    'tarot',
+    '--XyZ',
+    'Content-Disposition: form-data; name="photos"; filename="cup.png"',
+    'Content-Type: image/png',
+    '',
+    'PNGDATA',
+    '--XyZ',
+    'Content-Disposition: form-data; name="photos"; filename="saucer.png"',
+    'Content-Type: image/png',
+    '',
+    'PNG',
+    '--XyZ--',
+    '',
+  ].join('\r\n');
+
+  it.each<[string, string, string, unknown]>([
+    ['JSON', 'application/json', '{"token":"abc","n":1}', { token: 'abc', n: 1 }],
+    ['broken JSON', 'application/json', '{"token":', '{"token":'],
+    ['form fields', 'application/x-www-form-urlencoded', 'q=a%26b&q=c', { q: ['a&b', 'c'] }],
+    ['multipart', 'multipart/form-data; boundary=XyZ', multipart, {
+      service: 'tarot',
+      photos: [
+        { filename: 'cup.png', type: 'image/png', size: 7 },
+        { filename: 'saucer.png', type: 'image/png', size: 3 },
+      ],
+    }],
+  ])('logs a %s body parsed', async (_name, type, body, parsed) => {
+    await call(`${sim.apiBase}/order/create`, { method: 'POST', headers: { 'Content-Type': type }, body });
+    expect(sim.requests[0].body).toEqual(parsed);
+  });
+});
+
+describe('control endpoints', () => {
+  it('sets scenarios, lists requests and resets over HTTP', async () => {
+    const post = (path: string, body?: unknown) =>
+      call(`${sim.url}/__sim/${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body ?? {}) });
+    await post('scenario', { method: 'GET', path: 'config/app', status: 500, times: 1 });
+    expect((await get('config/app?page=2')).status).toBe(500);
+    const log = (await call(`${sim.url}/__sim/requests`)).json();
+    expect(log).toEqual([expect.objectContaining({ method: 'GET', path: 'config/app', query: { page: '2' } })]);
+    await post('reset');
+    expect(sim.requests).toHaveLength(0);
+  });
+});
+
+it.each(['nope', 'config/app/extra', ''])('answers an unknown API path "%s" with the error body', async (path) => {
+  const res = await get(path);
+  expect(res.status).toBe(404);
+  expect(res.json()).toEqual({ status_code: 404, message: 'Not found' });
+});

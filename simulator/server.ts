@@ -1,0 +1,252 @@
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { URL } from 'node:url';
+import { Server } from 'socket.io';
+
+import { parseBody, readBody } from './body';
+import { matchPath, SimRouter, type SimRequest, type SimResponse } from './router';
+import { registerRoutes } from './routes';
+import { createSeedState, restoreSeed, type SimState } from './state';
+
+export type { SimHandler, SimRequest, SimResponse } from './router';
+export { SimRouter } from './router';
+export type { SimState } from './state';
+
+export interface Scenario {
+  status?: number;
+  body?: unknown;
+  /** A body that is not JSON, sent as it stands. */
+  rawBody?: string;
+  /** Waits this long before answering (or before falling through to the route when nothing else is set). */
+  delayMs?: number;
+  /** Destroys the connection without answering. */
+  drop?: boolean;
+  /** How many requests it applies to; until cleared when absent. */
+  times?: number;
+}
+
+export interface Simulator {
+  /** http://HOST:PORT */
+  url: string;
+  /** `url` + "/api" */
+  apiBase: string;
+  socketUrl: string;
+  io: Server;
+  state: SimState;
+  /** Every API request received (preflights left out), oldest first. */
+  requests: SimRequest[];
+  /** `path` may hold `:name` placeholders; a later scenario for the same method and path replaces the earlier one. */
+  setScenario(method: string, path: string, s: Scenario): void;
+  clearScenarios(): void;
+  /** Restores the seed data and clears scenarios and the request log. */
+  reset(): void;
+  close(): Promise<void>;
+}
+
+const API_PREFIX = '/api/';
+const CONTROL_PREFIX = '/__sim/';
+
+const ALLOWED_HEADERS = [
+  'Accept',
+  'X-Device-Id',
+  'X-Device-Name',
+  'X-Device-Platform',
+  'X-App-Version',
+  'Accept-Language',
+  'X-Api-Key',
+  'Authorization',
+  'Content-Type',
+];
+
+/** The service's error body. */
+export function errorBody(status: number, message: string, extra?: { errors?: unknown; data?: unknown }) {
+  return { status_code: status, message, ...extra };
+}
+
+interface ActiveScenario {
+  method: string;
+  path: string;
+  scenario: Scenario;
+  remaining: number;
+}
+
+function cleanPath(path: string): string {
+  return path.replace(/^\/+/, '');
+}
+
+function corsHeaders(req: http.IncomingMessage): Record<string, string> {
+  const origin = req.headers.origin;
+  const requested = req.headers['access-control-request-headers'];
+  const headers: Record<string, string> = {
+    'Access-Control-Allow-Origin': origin ?? '*',
+    'Access-Control-Allow-Methods': 'GET, POST, PUT, PATCH, DELETE, OPTIONS',
+    'Access-Control-Allow-Headers': requested ? `${ALLOWED_HEADERS.join(', ')}, ${requested}` : ALLOWED_HEADERS.join(', '),
+    'Access-Control-Expose-Headers': '*',
+    'Access-Control-Max-Age': '600',
+  };
+  if (origin) headers.Vary = 'Origin';
+  if (req.headers['access-control-request-private-network']) headers['Access-Control-Allow-Private-Network'] = 'true';
+  return headers;
+}
+
+function send(res: http.ServerResponse, base: Record<string, string>, answer: SimResponse): void {
+  const headers: Record<string, string> = { ...base, ...answer.headers };
+  let payload = '';
+  if (answer.rawBody !== undefined) {
+    payload = answer.rawBody;
+    headers['Content-Type'] ??= 'text/plain; charset=utf-8';
+  } else if (answer.body !== undefined) {
+    payload = JSON.stringify(answer.body);
+    headers['Content-Type'] ??= 'application/json; charset=utf-8';
+  }
+  headers['Content-Length'] = String(Buffer.byteLength(payload));
+  res.writeHead(answer.status ?? 200, headers);
+  res.end(payload);
+}
+
+function requestToJson(r: SimRequest) {
+  return { ...r, query: Object.fromEntries(r.query.entries()) };
+}
+
+export async function startSimulator(opts: { port?: number; host?: string } = {}): Promise<Simulator> {
+  const host = opts.host ?? '127.0.0.1';
+  const router = new SimRouter();
+  registerRoutes(router);
+  const state = createSeedState();
+  const requests: SimRequest[] = [];
+  let scenarios: ActiveScenario[] = [];
+
+  const setScenario = (method: string, path: string, scenario: Scenario) => {
+    const m = method.toUpperCase();
+    const p = cleanPath(path);
+    scenarios = scenarios.filter((s) => !(s.method === m && s.path === p));
+    scenarios.push({ method: m, path: p, scenario, remaining: scenario.times ?? Infinity });
+  };
+
+  const takeScenario = (method: string, path: string): Scenario | undefined => {
+    const active = scenarios.find((s) => s.method === method && matchPath(s.path, path));
+    if (!active) return undefined;
+    active.remaining -= 1;
+    if (active.remaining <= 0) scenarios = scenarios.filter((s) => s !== active);
+    return active.scenario;
+  };
+
+  const clearScenarios = () => {
+    scenarios = [];
+  };
+
+  const reset = () => {
+    restoreSeed(state);
+    clearScenarios();
+    requests.length = 0;
+  };
+
+  async function handleApi(req: http.IncomingMessage, res: http.ServerResponse, url: URL, cors: Record<string, string>) {
+    const path = url.pathname.slice(API_PREFIX.length);
+    const method = (req.method ?? 'GET').toUpperCase();
+    const body = parseBody(req.headers['content-type'], await readBody(req));
+    const found = router.find(method, path);
+    const simReq: SimRequest = { method, path, params: found?.params ?? {}, query: url.searchParams, headers: req.headers, body };
+    requests.push(simReq);
+
+    const scenario = takeScenario(method, path);
+    if (scenario?.delayMs) await new Promise((r) => setTimeout(r, scenario.delayMs));
+    if (scenario?.drop) {
+      req.socket.destroy();
+      return;
+    }
+    if (scenario && (scenario.status !== undefined || scenario.body !== undefined || scenario.rawBody !== undefined)) {
+      const status = scenario.status ?? 200;
+      const fallback = status >= 400 ? errorBody(status, http.STATUS_CODES[status] ?? 'Error') : {};
+      send(res, cors, { status, body: scenario.body ?? fallback, rawBody: scenario.rawBody });
+      return;
+    }
+    if (!found) {
+      send(res, cors, { status: 404, body: errorBody(404, 'Not found') });
+      return;
+    }
+    send(res, cors, await found.handler(simReq, state));
+  }
+
+  async function handleControl(req: http.IncomingMessage, res: http.ServerResponse, url: URL, cors: Record<string, string>) {
+    const what = `${req.method} ${url.pathname.slice(CONTROL_PREFIX.length)}`;
+    const raw = await readBody(req);
+    const body = raw.length ? (JSON.parse(raw.toString('utf8')) as Record<string, unknown>) : {};
+    switch (what) {
+      case 'POST scenario': {
+        const { method, path, ...scenario } = body as { method?: string; path?: string } & Scenario;
+        if (typeof method !== 'string' || typeof path !== 'string') {
+          send(res, cors, { status: 400, body: errorBody(400, 'method and path are required') });
+          return;
+        }
+        setScenario(method, path, scenario);
+        send(res, cors, { body: { ok: true } });
+        return;
+      }
+      case 'DELETE scenario':
+        clearScenarios();
+        send(res, cors, { body: { ok: true } });
+        return;
+      case 'POST reset':
+        reset();
+        send(res, cors, { body: { ok: true } });
+        return;
+      case 'GET requests':
+        send(res, cors, { body: requests.map(requestToJson) });
+        return;
+      default:
+        send(res, cors, { status: 404, body: errorBody(404, 'Not found') });
+    }
+  }
+
+  const server = http.createServer((req, res) => {
+    const url = new URL(req.url ?? '/', 'http://sim.local');
+    const cors = corsHeaders(req);
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204, cors);
+      res.end();
+      return;
+    }
+    const work = url.pathname.startsWith(API_PREFIX)
+      ? handleApi(req, res, url, cors)
+      : url.pathname.startsWith(CONTROL_PREFIX)
+        ? handleControl(req, res, url, cors)
+        : Promise.resolve(send(res, cors, { status: 404, body: errorBody(404, 'Not found') }));
+    work.catch((err: unknown) => {
+      if (res.headersSent || res.destroyed) return;
+      send(res, cors, { status: 500, body: errorBody(500, err instanceof Error ? err.message : String(err)) });
+    });
+  });
+
+  const io = new Server(server, { cors: { origin: true }, serveClient: false });
+
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(opts.port ?? 0, host, () => {
+      server.off('error', reject);
+      resolve();
+    });
+  });
+
+  const { port } = server.address() as AddressInfo;
+  const shownHost = host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host;
+  const url = `http://${shownHost}:${port}`;
+
+  return {
+    url,
+    apiBase: `${url}/api`,
+    socketUrl: url,
+    io,
+    state,
+    requests,
+    setScenario,
+    clearScenarios,
+    reset,
+    close: () =>
+      new Promise<void>((resolve) => {
+        io.disconnectSockets(true);
+        void io.close(() => resolve());
+        server.closeAllConnections();
+      }),
+  };
+}

@@ -1,0 +1,38 @@
+import { seedAppConfig, seedCountries, type Lang } from './seed/config';
+
+/**
+ * The service's data. Routes read and change it; `Simulator.reset()` puts the
+ * seed back in place (the same object, so references held by tests stay valid).
+ * A feature adds its data as one more field here and in `createSeedState`.
+ */
+export interface SimState {
+  config: {
+    /** The answer to "config/app" per language of the request. */
+    app: Record<Lang, Record<string, unknown>>;
+    /** The answer to "config/countries". */
+    countries: Record<string, unknown>[];
+  };
+}
+
+export function createSeedState(): SimState {
+  return {
+    config: {
+      app: { en: seedAppConfig('en'), tr: seedAppConfig('tr') },
+      countries: seedCountries(),
+    },
+  };
+}
+
+export function restoreSeed(state: SimState): void {
+  const fresh = createSeedState() as unknown as Record<string, unknown>;
+  const target = state as unknown as Record<string, unknown>;
+  for (const key of Object.keys(target)) delete target[key];
+  Object.assign(target, fresh);
+}
+
+/** The language a request asks for with "Accept-Language": Turkish for "tr", else English. */
+export function requestLang(headers: Record<string, string | string[] | undefined>): Lang {
+  const raw = headers['accept-language'];
+  const value = (Array.isArray(raw) ? raw[0] : raw) ?? '';
+  return value.trim().toLowerCase().startsWith('tr') ? 'tr' : 'en';
+}
