@@ -31,3 +31,8 @@ export function canonicalLanguage(code: string): string {
   const c = code.toLowerCase();
   return canonical[c] ?? c;
 }
+
+/** Whether a screen's locale is Turkish, whatever its country. */
+export function isTRLocale(locale: { languageCode: string }): boolean {
+  return canonicalLanguage(locale.languageCode) === 'tr';
+}
