@@ -1,8 +1,9 @@
 import type { SimRouter } from '../router';
 import * as config from './config';
+import * as world from './world';
 
 // One entry per area; a new feature adds its route file here.
-const areas: { register(r: SimRouter): void }[] = [config];
+const areas: { register(r: SimRouter): void }[] = [config, world];
 
 export function registerRoutes(r: SimRouter): void {
   for (const area of areas) area.register(r);
