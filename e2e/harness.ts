@@ -1,0 +1,112 @@
+// Shared set-up of the browser tests: one web build per test run (made against
+// the simulator's fixed port), the simulator, a static server and headless
+// Chromium; each test gets a fresh browser context.
+import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+import { after, afterEach, before } from 'node:test';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+import { startSimulator, type SimRequest, type Simulator } from '../simulator/server';
+import { buildWeb, repoRoot } from '../scripts/build-web';
+import { startStaticServer, type StaticServer } from '../scripts/static-server';
+import { launchChromium, VIEWPORT } from './browser';
+
+/** The bundle is built against this port, so every test file's simulator listens on it. */
+export const E2E_SIM_PORT = 4011;
+const outDir = path.join(repoRoot, 'dist-e2e');
+const marker = path.join(outDir, '.e2e-build');
+
+export const e2eBuildEnv: Record<string, string> = {
+  EXPO_PUBLIC_FLAVOR: 'development',
+  EXPO_PUBLIC_DEV_API_BASE_URL: `http://127.0.0.1:${E2E_SIM_PORT}/api`,
+  EXPO_PUBLIC_DEV_SOCKET_URL: `http://127.0.0.1:${E2E_SIM_PORT}`,
+};
+
+// Files of one `node --test` run are children of the same runner; its pid marks
+// the build as this run's. Run outside the runner, a file always builds.
+function runId(): string | null {
+  return process.env.NODE_TEST_CONTEXT ? `runner-${process.ppid}` : null;
+}
+
+async function ensureBuild(): Promise<void> {
+  const id = runId();
+  if (id && existsSync(marker) && readFileSync(marker, 'utf8') === id) return;
+  rmSync(outDir, { recursive: true, force: true });
+  await buildWeb({ outDir, env: e2eBuildEnv });
+  writeFileSync(marker, id ?? 'direct');
+}
+
+export interface OpenOptions {
+  /** Browser locale, e.g. "tr-TR"; also sets Accept-Language. */
+  locale?: string;
+  /** Path of the app to open; "/" by default. */
+  path?: string;
+}
+
+export interface Harness {
+  sim: Simulator;
+  appUrl: string;
+  browser: Browser;
+  /** A fresh context (own storage) with the phone viewport, and a page at the app. */
+  open(opts?: OpenOptions): Promise<Page>;
+  newContext(opts?: OpenOptions): Promise<BrowserContext>;
+  /** Waits until the simulator has received a matching API request and returns it. */
+  waitForRequest(method: string, apiPath: string, timeoutMs?: number): Promise<SimRequest>;
+}
+
+/**
+ * Registers the hooks of a test file: set-up before its first test, a clean
+ * simulator and closed contexts after each test, teardown after the last.
+ * The returned object is filled in once the set-up has run.
+ */
+export function useHarness(): Harness {
+  let staticServer: StaticServer | undefined;
+  let contexts: BrowserContext[] = [];
+  const h = {} as Harness;
+
+  before(async () => {
+    await ensureBuild();
+    h.sim = await startSimulator({ port: E2E_SIM_PORT });
+    staticServer = await startStaticServer({ dir: outDir, port: 0 });
+    h.appUrl = staticServer.url;
+    h.browser = await launchChromium();
+    h.newContext = async (opts = {}) => {
+      const context = await h.browser.newContext({ viewport: VIEWPORT, locale: opts.locale ?? 'en-US' });
+      contexts.push(context);
+      return context;
+    };
+    h.open = async (opts = {}) => {
+      const page = await (await h.newContext(opts)).newPage();
+      await page.goto(h.appUrl + (opts.path ?? '/'));
+      return page;
+    };
+    h.waitForRequest = async (method, apiPath, timeoutMs = 10_000) => {
+      const deadline = Date.now() + timeoutMs;
+      for (;;) {
+        const found = h.sim.requests.find((r) => r.method === method.toUpperCase() && r.path === apiPath);
+        if (found) return found;
+        if (Date.now() > deadline) throw new Error(`The simulator received no ${method} ${apiPath}`);
+        await new Promise((r) => setTimeout(r, 50));
+      }
+    };
+  }, { timeout: 300_000 });
+
+  afterEach(async () => {
+    await Promise.all(contexts.map((c) => c.close()));
+    contexts = [];
+    h.sim?.reset();
+  });
+
+  after(async () => {
+    await h.browser?.close();
+    await staticServer?.close();
+    await h.sim?.close();
+  });
+
+  return h;
+}
+
+/** The locator of a testID (react-native-web renders it as data-testid). */
+export function byTestId(page: Page, id: string) {
+  return page.locator(`[data-testid="${id}"]`);
+}

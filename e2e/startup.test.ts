@@ -1,0 +1,36 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import { byTestId, useHarness } from './harness';
+
+describe('start-up', () => {
+  const h = useHarness();
+
+  it('shows the splash screen while the configuration loads, then the welcome screen', async () => {
+    // Slow configuration keeps the splash screen up long enough to be seen.
+    h.sim.setScenario('GET', 'config/app', { delayMs: 1500 });
+    const page = await h.open();
+
+    await byTestId(page, 'splash.screen').waitFor({ state: 'visible' });
+    assert.equal(await byTestId(page, 'welcome.screen').count(), 0);
+
+    await byTestId(page, 'welcome.screen').waitFor({ state: 'visible', timeout: 15_000 });
+    const paths = h.sim.requests.filter((r) => r.method === 'GET').map((r) => r.path);
+    assert.ok(paths.indexOf('config/app') >= 0, 'config/app was requested');
+    assert.ok(paths.indexOf('config/countries') > paths.indexOf('config/app'), 'config/countries followed config/app');
+    assert.equal(await byTestId(page, 'splash.screen').count(), 0);
+  });
+
+  for (const [locale, lang, title] of [
+    ['en-US', 'en', 'Welcome'],
+    ['tr-TR', 'tr', 'Hoş geldiniz'],
+  ]) {
+    it(`greets a ${locale} browser in its language`, async () => {
+      const page = await h.open({ locale });
+      await byTestId(page, 'welcome.screen').waitFor({ state: 'visible', timeout: 15_000 });
+      assert.match(await byTestId(page, 'welcome.screen').innerText(), new RegExp(title));
+      const configRequest = await h.waitForRequest('GET', 'config/app');
+      assert.match(String(configRequest.headers['accept-language']), new RegExp(`^${lang}`));
+    });
+  }
+});

@@ -1,0 +1,55 @@
+// Builds the browser bundle. Expo inlines EXPO_PUBLIC_* variables at build
+// time, so the server a bundle talks to is fixed by the environment given here.
+import { spawn } from 'node:child_process';
+import path from 'node:path';
+
+export const repoRoot = path.resolve(__dirname, '..');
+
+export interface BuildOptions {
+  outDir: string;
+  /** Added to the inherited environment. */
+  env?: Record<string, string>;
+  /** Project folder to build; the repository by default. */
+  projectDir?: string;
+  /** Print Expo's output (it is kept and shown only on failure otherwise). */
+  verbose?: boolean;
+}
+
+export function buildWeb(opts: BuildOptions): Promise<void> {
+  const projectDir = opts.projectDir ?? repoRoot;
+  const expo = path.join(repoRoot, 'node_modules', '.bin', 'expo');
+  const args = ['export', '--platform', 'web', '--output-dir', path.resolve(opts.outDir)];
+  return new Promise((resolve, reject) => {
+    const child = spawn(expo, args, {
+      cwd: projectDir,
+      // Closed stdin and CI=1 keep the CLI from ever prompting.
+      stdio: ['ignore', opts.verbose ? 'inherit' : 'pipe', opts.verbose ? 'inherit' : 'pipe'],
+      env: { ...process.env, CI: '1', ...opts.env },
+    });
+    let output = '';
+    child.stdout?.on('data', (c: Buffer) => (output += c.toString()));
+    child.stderr?.on('data', (c: Buffer) => (output += c.toString()));
+    child.on('error', reject);
+    child.on('exit', (code, signal) => {
+      if (code === 0) resolve();
+      else reject(new Error(`expo export failed (${signal ?? `exit ${String(code)}`})\n${output.slice(-4000)}`));
+    });
+  });
+}
+
+function option(name: string): string | undefined {
+  const args = process.argv.slice(2);
+  const at = args.indexOf(`--${name}`);
+  return at >= 0 ? args[at + 1] : undefined;
+}
+
+if (require.main === module) {
+  const outDir = option('out') ?? 'dist';
+  buildWeb({ outDir, verbose: true }).then(
+    () => console.log(`Web bundle written to ${outDir}`),
+    (err: unknown) => {
+      console.error(err instanceof Error ? err.message : err);
+      process.exit(1);
+    },
+  );
+}
