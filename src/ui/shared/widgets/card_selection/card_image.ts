@@ -1,11 +1,14 @@
+import { Assets } from '@/core/gen/assets.gen';
+import type { AssetGenImage } from '@/core/gen/asset_kinds';
+
 /** The card back shown by the slots and the fan, by service slug. */
-export function getCardImage(slug: string): string {
+export function getCardImage(slug: string): AssetGenImage {
   switch (slug) {
     case 'katina':
-      return 'assets/images/katine-card.png';
+      return Assets.images.katineCard;
     case 'cartomancy':
-      return 'assets/images/cartomancy-card.png';
+      return Assets.images.cartomancyCard;
     default:
-      return 'assets/images/tarot-card.png';
+      return Assets.images.tarotCard;
   }
 }

@@ -134,5 +134,5 @@ describe('getCardImage', () => {
     ['katina', 'assets/images/katine-card.png'],
     ['cartomancy', 'assets/images/cartomancy-card.png'],
     ['coffee-cup', 'assets/images/tarot-card.png'],
-  ])('%s', (slug, image) => expect(getCardImage(slug)).toBe(image));
+  ])('%s', (slug, image) => expect(getCardImage(slug).path).toBe(image));
 });
