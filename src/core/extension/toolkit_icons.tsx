@@ -1,0 +1,52 @@
+import React from 'react';
+import Svg, { Circle, Path } from 'react-native-svg';
+
+/** The default icon colour of the app's light theme. */
+export const defaultIconColor = '#1C1B1F';
+
+export interface ToolkitIconProps {
+  size?: number;
+  color?: string;
+  testID?: string;
+}
+
+/** A camera body with its lens. */
+export function CameraIcon({ size = 24, color = defaultIconColor, testID }: ToolkitIconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
+      <Path d="M9 3 7.2 5H4a2 2 0 0 0-2 2v11a2 2 0 0 0 2 2h16a2 2 0 0 0 2-2V7a2 2 0 0 0-2-2h-3.2L15 3H9z" fill={color} />
+      <Circle cx="12" cy="12.5" r="4" fill="#FFFFFF" />
+      <Circle cx="12" cy="12.5" r="2.6" fill={color} />
+    </Svg>
+  );
+}
+
+/** Stacked photos with a clock: the outlined browse-gallery glyph. */
+export function BrowseGalleryOutlinedIcon({ size = 24, color = defaultIconColor, testID }: ToolkitIconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
+      <Circle cx="9" cy="12" r="7" stroke={color} strokeWidth="2" fill="none" />
+      <Path d="M9 8.5V12l2.5 1.8" stroke={color} strokeWidth="1.8" fill="none" strokeLinecap="round" />
+      <Path d="M17 5.3a8 8 0 0 1 0 13.4M20 4a10 10 0 0 1 0 16" stroke={color} strokeWidth="1.8" fill="none" />
+    </Svg>
+  );
+}
+
+/** A notification bell. */
+export function NotificationsIcon({ size = 24, color = defaultIconColor, testID }: ToolkitIconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
+      <Path d="M12 2.5a1.5 1.5 0 0 0-1.5 1.5v.7A6 6 0 0 0 6 10.5V16l-2 2v1h16v-1l-2-2v-5.5a6 6 0 0 0-4.5-5.8V4A1.5 1.5 0 0 0 12 2.5z" fill={color} />
+      <Path d="M10 20a2 2 0 0 0 4 0z" fill={color} />
+    </Svg>
+  );
+}
+
+/** A close cross. */
+export function CloseIcon({ size = 24, color = defaultIconColor, testID }: ToolkitIconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
+      <Path d="M6 6l12 12M18 6 6 18" stroke={color} strokeWidth="2.4" strokeLinecap="round" />
+    </Svg>
+  );
+}
