@@ -1,0 +1,30 @@
+import { useNavigation } from '@react-navigation/native';
+import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { Assets } from '@/core/gen/assets.gen';
+import { AppColors } from '@/core/managers/theme_manager/styles/colors';
+import { CustomText } from '@/ui/shared/widgets/text/custom_text';
+
+/** Close on the left, title centred; closing pops the route with no result. */
+export function CardSelectionHeaderWidget({ title, onClose }: { title: string; onClose?: () => void }) {
+  const navigation = useNavigation();
+  const close = onClose ?? (() => navigation.canGoBack() && navigation.goBack());
+  return (
+    <View style={styles.row}>
+      <Pressable testID="card_selection.header.close" onPress={close} style={styles.close}>
+        {Assets.icons.cross.svg({ width: 16, height: 16 })}
+      </Pressable>
+      <View style={styles.title}>
+        <CustomText.headlineBold text={title} textAlign="center" />
+      </View>
+      <View style={styles.close} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', padding: 16 },
+  close: { width: 30, height: 30, borderRadius: 15, backgroundColor: AppColors.text10, alignItems: 'center', justifyContent: 'center' },
+  title: { flex: 1 },
+});

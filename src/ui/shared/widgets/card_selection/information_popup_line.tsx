@@ -1,0 +1,71 @@
+import React from 'react';
+import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { Assets } from '@/core/gen/assets.gen';
+import { AppColors } from '@/core/managers/theme_manager/styles/colors';
+import { CustomText } from '@/ui/shared/widgets/text/custom_text';
+
+import type { CardSpreadInfo } from './card_types';
+
+export function InformationPopupLine({ title, firstDescription, secondDescription }: {
+  title: string;
+  firstDescription: string;
+  secondDescription: string;
+}) {
+  return (
+    <View style={styles.line}>
+      <CustomText.subheadBold text={title} />
+      <Bullet text={firstDescription} />
+      <Bullet text={secondDescription} />
+    </View>
+  );
+}
+
+function Bullet({ text }: { text: string }) {
+  return (
+    <View style={styles.bullet}>
+      <CustomText.subheadRegular text="• " />
+      <View style={styles.flex}>
+        <CustomText.subheadRegular text={text} />
+      </View>
+    </View>
+  );
+}
+
+/** The spreads explained, one line each, in the order given. */
+export function SpreadInformationDialog({ spreads, visible, onClose }: {
+  spreads: readonly CardSpreadInfo[];
+  visible: boolean;
+  onClose: () => void;
+}) {
+  return (
+    <Modal transparent visible={visible} animationType="fade" onRequestClose={onClose}>
+      <View style={styles.backdrop}>
+        <View testID="card_selection.info_dialog" style={styles.dialog}>
+          <Pressable testID="card_selection.info_dialog.close" onPress={onClose} style={styles.cross}>
+            {Assets.icons.cross.svg({ width: 20, height: 20 })}
+          </Pressable>
+          <ScrollView>
+            {spreads.map((s) => (
+              <InformationPopupLine
+                key={s.slug}
+                title={s.title}
+                firstDescription={s.firstDescription}
+                secondDescription={s.secondDescription}
+              />
+            ))}
+          </ScrollView>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: AppColors.overlay, justifyContent: 'center', padding: 24 },
+  dialog: { backgroundColor: AppColors.white, borderRadius: 16, padding: 16, maxHeight: '80%' },
+  cross: { alignSelf: 'flex-end' },
+  line: { marginBottom: 16, gap: 4 },
+  bullet: { flexDirection: 'row' },
+  flex: { flex: 1 },
+});

@@ -1,0 +1,115 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { startSimulator, type Simulator } from '@sim/server';
+import { override } from '@/core/providers';
+import { Env } from '@/env/env';
+import { renderWithProviders } from '@test/render';
+
+import { TextEditingController } from '../form/model/text_editing_controller';
+import { formErrorPopupProvider } from '../form/service/form_popup';
+import { LmCityTextField } from './city_search_field';
+
+let sim: Simulator;
+const settings = Env.settings;
+
+beforeAll(async () => {
+  sim = await startSimulator({ port: 0 });
+  Env.settings = { ...settings, devApiBaseUrl: sim.apiBase };
+});
+afterEach(() => {
+  jest.useRealTimers();
+  sim.reset();
+});
+afterAll(async () => {
+  Env.settings = settings;
+  await sim.close();
+});
+
+const cityRequests = () => sim.requests.filter((r) => r.path === 'world/cities');
+
+async function setUp(popup: { openErrorPopup: jest.Mock<Promise<void>, [string]> } = { openErrorPopup: jest.fn<Promise<void>, [string]>(async () => undefined) }) {
+  const controller = new TextEditingController();
+  const onSelected = jest.fn();
+  await renderWithProviders(<LmCityTextField controller={controller} title="City" onSelected={onSelected} />, {
+    overrides: [override(formErrorPopupProvider, popup)],
+  });
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  const type = (text: string) => fireEvent.changeText(screen.getByTestId('city_field.input'), text);
+  return { controller, onSelected, type, popup };
+}
+
+/** Lets the loopback answer arrive once the debounce has fired. */
+async function settle() {
+  jest.useRealTimers();
+  await act(async () => {
+    await new Promise((r) => setTimeout(r, 150));
+  });
+}
+
+describe('LmCityTextField', () => {
+  it('asks nothing for one character and drops the selection 300 ms later', async () => {
+    const { type, onSelected } = await setUp();
+    type('A');
+    await act(async () => void jest.advanceTimersByTime(300));
+    await settle();
+    expect(cityRequests()).toHaveLength(0);
+    expect(screen.queryByTestId('city_field.suggestions')).toBeNull();
+    expect(onSelected).toHaveBeenLastCalledWith(null);
+  });
+
+  it('searches once for the text standing 300 ms after the last keystroke and shows "Name, CC"', async () => {
+    const { type } = await setUp();
+    for (const text of ['An', 'Ank', 'Anka']) {
+      type(text);
+      await act(async () => void jest.advanceTimersByTime(100));
+    }
+    await act(async () => void jest.advanceTimersByTime(199));
+    expect(cityRequests()).toHaveLength(0);
+    await act(async () => void jest.advanceTimersByTime(1));
+    await settle();
+    expect(cityRequests().map((r) => r.query.get('q'))).toEqual(['Anka']);
+    expect(await screen.findByText('Ankara, TR')).toBeTruthy();
+  });
+
+  it.each(['Stoke & Trent', 'Salt Lake City'])('sends %p intact as the query value', async (text) => {
+    const { type } = await setUp();
+    type(text);
+    await act(async () => void jest.advanceTimersByTime(300));
+    await settle();
+    expect(cityRequests().map((r) => r.query.get('q'))).toEqual([text]);
+    expect(await screen.findByText(`${text}, ${text === 'Stoke & Trent' ? 'GB' : 'US'}`)).toBeTruthy();
+  });
+
+  it('a pick fills the field, shows the title, hides the list and is reported again on later edits', async () => {
+    const { type, controller, onSelected } = await setUp();
+    type('Berl');
+    await act(async () => void jest.advanceTimersByTime(300));
+    await settle();
+    fireEvent.press(await screen.findByTestId('city_field.suggestion.0'));
+    expect(controller.text).toBe('Berlin, DE');
+    expect(screen.queryByTestId('city_field.suggestions')).toBeNull();
+    expect(screen.getByText('City')).toBeTruthy();
+    const picked = onSelected.mock.calls.at(-1)![0];
+    expect(picked.name).toBe('Berlin');
+    fireEvent.changeText(screen.getByTestId('city_field.input'), 'Berlin, D');
+    expect(onSelected).toHaveBeenLastCalledWith(picked);
+  });
+
+  it('a failed search shows the error pop-up, keeps loading until it closes, then shows no list', async () => {
+    let close!: () => void;
+    const popup = { openErrorPopup: jest.fn((_m: string) => new Promise<void>((r) => (close = r))) };
+    sim.setScenario('GET', 'world/cities', { status: 500, body: { status_code: 500, message: 'City search is down' } });
+    const { type, controller } = await setUp(popup);
+    type('Ist');
+    await act(async () => void jest.advanceTimersByTime(300));
+    await settle();
+    expect(popup.openErrorPopup).toHaveBeenCalledTimes(1);
+    expect(popup.openErrorPopup.mock.calls[0][0]).toEqual(expect.any(String));
+    expect(screen.getByTestId('city_field.loading')).toBeTruthy();
+    await act(async () => close());
+    expect(screen.queryByTestId('city_field.loading')).toBeNull();
+    expect(screen.queryByTestId('city_field.suggestions')).toBeNull();
+    expect(controller.text).toBe('Ist');
+  });
+});

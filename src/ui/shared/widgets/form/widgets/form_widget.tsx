@@ -1,0 +1,258 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { Dimensions, Pressable, StyleSheet, View, type TextInput, type TextStyle, type ViewStyle } from 'react-native';
+
+import { formattedDate } from '@/core/extension/date_time_extension';
+import { Assets } from '@/core/gen/assets.gen';
+import type { RelationType } from '@/core/enums/relation_type';
+import { configManagerProvider } from '@/core/managers/config_manager/config_manager';
+import { currentLocale, translate } from '@/core/managers/locale_manager/localization';
+import { AppColors } from '@/core/managers/theme_manager/styles/colors';
+import { ThemeFonts } from '@/core/managers/theme_manager/styles/theme_fonts';
+import { useNotifier, useProviderRef } from '@/core/providers';
+import { LMButtonTheme } from '@/ui/shared/widgets/button/lm_button_theme';
+import { LMElevatedButton } from '@/ui/shared/widgets/button/lm_elevated_button';
+import { LmCityTextField } from '@/ui/shared/widgets/fields/city_search_field';
+import { CustomText } from '@/ui/shared/widgets/text/custom_text';
+
+import type { City } from '../model/cities';
+import { FormItemType } from '../model/form_item_type';
+import type { FormControllerState, JobLike } from '../model/form_controller_state';
+import { FormResult } from '../model/form_result';
+import { countryPhoneFormatterProvider } from '../service/country_phone_formatter_notifier';
+import { dynamicFormProvider, isFormValid } from '../service/dynamic_form_notifier';
+import { GenderRadioFormWidget, LgbtFormWidget, UpdateMyProfileWidget } from './choice_widgets';
+import { CountrySheet } from './country_sheet';
+import { DatePickerWidget } from './date_picker_widget';
+import { FormTextField } from './form_text_field';
+import { usePickerSheet } from './picker_sheet';
+import { JobPickerWidget, RelationTypePickerWidget } from './pickers';
+
+/** A flag the caller owns and may listen to. */
+export class ValueNotifier<T> {
+  private readonly listeners = new Set<(v: T) => void>();
+  constructor(private current: T) {}
+  get value(): T {
+    return this.current;
+  }
+  set value(next: T) {
+    if (next === this.current) return;
+    this.current = next;
+    for (const l of [...this.listeners]) l(next);
+  }
+  addListener(l: (v: T) => void): () => void {
+    this.listeners.add(l);
+    return () => void this.listeners.delete(l);
+  }
+}
+
+export interface FormWidgetProps {
+  items: readonly FormControllerState[];
+  isValid: ValueNotifier<boolean>;
+  onChanged?: (result: FormResult, callingCode: string) => void;
+  onSubmit?: (result: FormResult, callingCode: string) => void | Promise<void>;
+  showSubmitButton: boolean;
+  submitTitle?: string;
+  textStyle?: TextStyle;
+  padding?: ViewStyle;
+  contentPadding?: ViewStyle;
+  backgroundColor?: string;
+}
+
+/** Shows the items of the dynamic form and reports every change with the phone's calling code. */
+export function FormWidget(props: FormWidgetProps) {
+  const { isValid } = props;
+  const ref = useProviderRef();
+  const [items, form] = useNotifier(dynamicFormProvider);
+  const [{ selectedCountry }, phoneFormatter] = useNotifier(countryPhoneFormatterProvider);
+  const [valid, setValid] = useState(isValid.value);
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const phoneInput = useRef<TextInput>(null);
+  const sheet = usePickerSheet();
+  const latest = useRef(props);
+  latest.current = props;
+  const callingCode = useRef(selectedCountry.callingCode);
+  callingCode.current = selectedCountry.callingCode;
+
+  useEffect(() => isValid.addListener(setValid), [isValid]);
+
+  // Items are read once per validity holder, after the first frame.
+  useEffect(() => {
+    const first = latest.current.items;
+    const task = setTimeout(() => {
+      if (first.length === 0) return;
+      isValid.value = first.every((i) => i.isValid);
+      void form.initFormControllers(first);
+    }, 0);
+    return () => clearTimeout(task);
+  }, [isValid, form]);
+
+  useEffect(
+    () =>
+      form.subscribe((next) => {
+        isValid.value = isFormValid(next);
+        if (next.length > 0) latest.current.onChanged?.(FormResult.fromItems(next), callingCode.current);
+      }),
+    [form, isValid],
+  );
+
+  const pick = async (item: FormControllerState) => {
+    const controller = item.controller;
+    if (item.formItemType === FormItemType.job) {
+      const config = ref.read(configManagerProvider);
+      const current = config.getJobById((item.formInputObject as JobLike | undefined)?.id ?? null);
+      const job = await sheet.open<JobLike>((close) => <JobPickerWidget jobs={config.getJobs()} job={current} onClose={close} />);
+      if (!job) return;
+      form.updateJobController(job);
+      if (controller) controller.text = job.title ?? '';
+    } else if (item.formItemType === FormItemType.birthDate) {
+      const date = await sheet.open<Date>((close) => (
+        <DatePickerWidget date={item.formInputObject as Date | undefined} onClose={close} />
+      ));
+      if (!date) return;
+      form.updateBirthDateController(date);
+      if (controller) controller.text = formattedDate(date);
+    } else {
+      const relation = await sheet.open<RelationType>((close) => (
+        <RelationTypePickerWidget relation={item.formInputObject as RelationType | undefined} onClose={close} />
+      ));
+      if (!relation) return;
+      form.updateRelationTypeController(relation);
+      if (controller) controller.text = relation.description;
+    }
+  };
+
+  const chipPadding = props.contentPadding ? { padding: 2, ...props.contentPadding } : { padding: 16 };
+  const control = (item: FormControllerState, index: number) => {
+    const id = `form.${item.formItemType}`;
+    const common = { item, testID: id, textStyle: props.textStyle, contentPadding: props.contentPadding };
+    switch (item.formItemType) {
+      case FormItemType.email:
+        return <FormTextField {...common} readOnly={item.readOnly} />;
+      case FormItemType.firstName:
+      case FormItemType.lastName:
+        return <FormTextField {...common} />;
+      case FormItemType.phone:
+        return (
+          <FormTextField
+            {...common}
+            readOnly={item.readOnly}
+            keyboardType="number-pad"
+            inputRef={phoneInput}
+            leading={
+              <Pressable
+                testID="form.phone.country"
+                onPress={() => setSheetOpen(true)}
+                style={[
+                  styles.chip,
+                  chipPadding,
+                  { backgroundColor: item.fillColor, borderColor: item.fillColor ?? AppColors.text10 },
+                ]}
+              >
+                <CustomText.headlineRegular
+                  testID="form.phone.country.label"
+                  text={`${selectedCountry.flagEmoji} +${selectedCountry.callingCode}`}
+                />
+                <View style={{ width: 8 }} />
+                {(sheetOpen ? Assets.icons.arrowUp : Assets.icons.arrowDown).svg({
+                  width: 16,
+                  height: 16,
+                  colorFilter: AppColors.text,
+                  testID: sheetOpen ? 'form.phone.country.arrow_up' : 'form.phone.country.arrow_down',
+                })}
+              </Pressable>
+            }
+          />
+        );
+      case FormItemType.city:
+        return (
+          <LmCityTextField
+            testID={id}
+            controller={item.controller!}
+            hint=""
+            title={item.title ?? ''}
+            alwaysShowTitle
+            fillColor={item.fillColor}
+            titleStyle={item.titleStyle}
+            contentPadding={props.contentPadding}
+            initialCity={item.formInputObject as City | undefined}
+            onSelected={(c) => form.updateCityController(c)}
+          />
+        );
+      case FormItemType.job:
+      case FormItemType.relationType:
+      case FormItemType.birthDate:
+        return (
+          <FormTextField
+            {...common}
+            readOnly={item.formItemType === FormItemType.birthDate ? item.readOnly : false}
+            onPress={() => void pick(item)}
+            suffix={Assets.icons.arrowDown.svg({ width: 20, height: 20, colorFilter: AppColors.divider })}
+          />
+        );
+      case FormItemType.gender:
+        return (
+          <View testID={id}>
+            {item.title ? (
+              <View style={{ marginBottom: 8 }}>
+                <CustomText.custom text={item.title} style={item.titleStyle ?? { ...ThemeFonts.subHeadRegular, color: AppColors.divider }} />
+              </View>
+            ) : null}
+            <GenderRadioFormWidget gender={item.formInputObject as never} onChanged={(g) => form.updateGenderTypeController(g)} />
+          </View>
+        );
+      case FormItemType.lgbt:
+        return <LgbtFormWidget value={item.formInputObject as boolean | undefined} onChanged={(v) => form.updateLgbtController(v)} />;
+      case FormItemType.updateMyProfile:
+        return (
+          <UpdateMyProfileWidget
+            value={item.formInputObject as boolean | undefined}
+            onChanged={(v) => form.updateUpdateMyProfileController(v)}
+          />
+        );
+      case FormItemType.customFormWidget:
+        return <View key={index}>{item.customWidget}</View>;
+    }
+  };
+
+  const submit = async () => {
+    await props.onSubmit?.(FormResult.fromItems(form.state), selectedCountry.callingCode);
+  };
+
+  return (
+    <View
+      testID="form"
+      style={[{ width: Dimensions.get('window').width, backgroundColor: props.backgroundColor ?? AppColors.white }, props.padding]}
+    >
+      <View style={styles.column}>
+        {items.map((item, i) => (
+          <View key={`${item.formItemType}-${i}`}>{control(item, i)}</View>
+        ))}
+      </View>
+      {props.showSubmitButton ? (
+        <View style={{ marginTop: 8 }}>
+          <LMElevatedButton
+            testID="form.submit"
+            title={props.submitTitle ?? translate('screens.login.login_button')}
+            theme={LMButtonTheme.byDefault({ titleStyle: ThemeFonts.headlineBold, borderRadius: 8 })}
+            onPressed={valid ? () => void submit() : undefined}
+          />
+        </View>
+      ) : null}
+      <CountrySheet
+        visible={sheetOpen}
+        lang={currentLocale().languageCode}
+        onClose={() => setSheetOpen(false)}
+        onSelect={(c) => {
+          phoneFormatter.setCountry(c);
+          phoneInput.current?.focus();
+        }}
+      />
+      {sheet.host}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { gap: 16, alignItems: 'stretch' },
+  chip: { flexDirection: 'row', alignItems: 'center', borderRadius: 8, borderWidth: 1 },
+});
