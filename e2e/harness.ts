@@ -11,9 +11,12 @@ import { buildWeb, repoRoot } from '../scripts/build-web';
 import { startStaticServer, type StaticServer } from '../scripts/static-server';
 import { launchChromium, VIEWPORT } from './browser';
 
-/** The bundle is built against this port, so every test file's simulator listens on it. */
-export const E2E_SIM_PORT = 4011;
-const outDir = path.join(repoRoot, 'dist-e2e');
+/**
+ * The bundle is built against this port, so every test file's simulator listens
+ * on it. E2E_SIM_PORT lets two runs on one machine keep apart.
+ */
+export const E2E_SIM_PORT = Number(process.env.E2E_SIM_PORT ?? 4011);
+const outDir = path.join(repoRoot, E2E_SIM_PORT === 4011 ? 'dist-e2e' : `dist-e2e-${E2E_SIM_PORT}`);
 const marker = path.join(outDir, '.e2e-build');
 
 export const e2eBuildEnv: Record<string, string> = {
@@ -66,7 +69,10 @@ export function useHarness(): Harness {
 
   before(async () => {
     await ensureBuild();
-    h.sim = await startSimulator({ port: E2E_SIM_PORT });
+    h.sim = await startSimulator({ port: E2E_SIM_PORT }).catch((err: NodeJS.ErrnoException) => {
+      if (err.code !== 'EADDRINUSE') throw err;
+      throw new Error(`Port ${E2E_SIM_PORT} is taken (another browser test run?); set E2E_SIM_PORT to another port`);
+    });
     staticServer = await startStaticServer({ dir: outDir, port: 0 });
     h.appUrl = staticServer.url;
     h.browser = await launchChromium();

@@ -25,7 +25,7 @@ describe('start-up', () => {
     ['en-US', 'en', 'Welcome'],
     ['tr-TR', 'tr', 'Hoş geldiniz'],
   ]) {
-    it(`greets a ${locale} browser in its language`, async () => {
+    it(`greets a browser set to ${locale} in its language`, async () => {
       const page = await h.open({ locale });
       await byTestId(page, 'welcome.screen').waitFor({ state: 'visible', timeout: 15_000 });
       assert.match(await byTestId(page, 'welcome.screen').innerText(), new RegExp(title));

@@ -24,7 +24,7 @@ export function buildWeb(opts: BuildOptions): Promise<void> {
       cwd: projectDir,
       // Closed stdin and CI=1 keep the CLI from ever prompting.
       stdio: ['ignore', opts.verbose ? 'inherit' : 'pipe', opts.verbose ? 'inherit' : 'pipe'],
-      env: { ...process.env, CI: '1', ...opts.env },
+      env: { ...process.env, CI: '1', ...(opts.verbose ? {} : { NO_COLOR: '1', FORCE_COLOR: '0' }), ...opts.env },
     });
     let output = '';
     child.stdout?.on('data', (c: Buffer) => (output += c.toString()));

@@ -36,9 +36,11 @@ if (fs.existsSync(jestFile)) {
 const log = fs.existsSync(e2eFile) ? fs.readFileSync(e2eFile, 'utf8') : '';
 const pass = /^\s*(?:#|ℹ) pass (\d+)/m.exec(log);
 const fail = /^\s*(?:#|ℹ) fail (\d+)/m.exec(log);
+// Tests that a failed set-up kept from running are reported as cancelled.
+const cancelled = /^\s*(?:#|ℹ) cancelled (\d+)/m.exec(log);
 if (pass && fail) {
   passed += Number(pass[1]);
-  failed += Number(fail[1]);
+  failed += Number(fail[1]) + Number(cancelled ? cancelled[1] : 0);
 } else {
   failed += 1;
 }
