@@ -12,6 +12,7 @@ const sdkPackages = [
   'react-native-fbsdk-next',
   'react-native-iap',
   'expo-secure-store',
+  'expo-crypto',
   'expo-screen-orientation',
   'expo-localization',
   'expo-notifications',

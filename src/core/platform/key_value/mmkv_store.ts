@@ -26,6 +26,7 @@ export function wrapMMKV(mmkv: MMKV): KeyValueStore {
   };
 }
 
+// Keys of up to 32 bytes take AES-256; the default AES-128 would cut them to 16.
 export function openMMKV(id: string, encryptionKey?: string): KeyValueStore {
-  return wrapMMKV(createMMKV(encryptionKey ? { id, encryptionKey } : { id }));
+  return wrapMMKV(createMMKV(encryptionKey ? { id, encryptionKey, encryptionType: 'AES-256' } : { id }));
 }

@@ -10,4 +10,7 @@ export const secureStoragePort: SecureStoragePort = {
   async setItem(key, value) {
     globalThis.localStorage?.setItem(PREFIX + key, value);
   },
+  randomBytes(count) {
+    return globalThis.crypto.getRandomValues(new Uint8Array(count));
+  },
 };
