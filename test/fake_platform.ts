@@ -1,7 +1,10 @@
+import { FakeAppInfo } from '@/core/platform/app_info/fake';
 import { FakeAssets } from '@/core/platform/assets/fake';
 import { bundledAssets } from '@/core/platform/assets/bundled';
 import { FakeCloudPort } from '@/core/platform/cloud/fake';
+import { FakeDeviceInfo } from '@/core/platform/device_info/fake';
 import { FakeDeviceLocale } from '@/core/platform/device_locale/fake';
+import { FakeFileDownload } from '@/core/platform/file_download/fake';
 import { FakeGlobalErrors } from '@/core/platform/global_errors/fake';
 import { FakeKeyValue } from '@/core/platform/key_value/fake';
 import { FakeMessaging } from '@/core/platform/messaging/fake';
@@ -9,6 +12,8 @@ import { FakeOrientation } from '@/core/platform/orientation/fake';
 import { FakeRemoteConfig } from '@/core/platform/remote_config/fake';
 import { FakeSecureStorage } from '@/core/platform/secure_storage/fake';
 import type { PlatformServices } from '@/core/platform/types';
+
+import { loopbackDownload } from './loopback_download';
 
 export interface FakePlatform extends PlatformServices {
   cloud: FakeCloudPort;
@@ -20,6 +25,9 @@ export interface FakePlatform extends PlatformServices {
   keyValue: FakeKeyValue;
   globalErrors: FakeGlobalErrors;
   assets: PlatformServices['assets'];
+  deviceInfo: FakeDeviceInfo;
+  appInfo: FakeAppInfo;
+  fileDownload: FakeFileDownload;
 }
 
 /** Every port with its fake; the shipped asset files are read as bundled unless given. */
@@ -34,6 +42,9 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
     keyValue: new FakeKeyValue(),
     globalErrors: new FakeGlobalErrors(),
     assets: bundledAssets,
+    deviceInfo: new FakeDeviceInfo(),
+    appInfo: new FakeAppInfo(),
+    fileDownload: new FakeFileDownload(loopbackDownload),
     ...overrides,
   };
 }

@@ -1,6 +1,9 @@
+import { appInfoPort } from './app_info';
 import { assetsPort } from './assets';
 import { cloudPort } from './cloud';
+import { deviceInfoPort } from './device_info';
 import { deviceLocalePort } from './device_locale';
+import { fileDownloadPort } from './file_download';
 import { globalErrorsPort } from './global_errors';
 import { keyValuePort } from './key_value';
 import { messagingPort } from './messaging';
@@ -21,5 +24,8 @@ export function platformAdapters(): PlatformServices {
     keyValue: keyValuePort,
     globalErrors: globalErrorsPort,
     assets: assetsPort,
+    deviceInfo: deviceInfoPort,
+    appInfo: appInfoPort,
+    fileDownload: fileDownloadPort,
   };
 }

@@ -1,6 +1,9 @@
+import type { AppInfoPort } from './app_info/types';
 import type { AssetsPort } from './assets/types';
 import type { CloudPort } from './cloud/types';
+import type { DeviceInfoPort } from './device_info/types';
 import type { DeviceLocalePort } from './device_locale/types';
+import type { FileDownloadPort } from './file_download/types';
 import type { GlobalErrorsPort } from './global_errors/types';
 import type { KeyValuePort } from './key_value/types';
 import type { MessagingPort } from './messaging/types';
@@ -19,4 +22,7 @@ export interface PlatformServices {
   keyValue: KeyValuePort;
   globalErrors: GlobalErrorsPort;
   assets: AssetsPort;
+  deviceInfo: DeviceInfoPort;
+  appInfo: AppInfoPort;
+  fileDownload: FileDownloadPort;
 }
