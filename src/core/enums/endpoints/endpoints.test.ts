@@ -1,0 +1,31 @@
+import { Endpoints, EndpointsExtension, endpointPath } from './endpoints';
+
+describe('endpoint paths', () => {
+  it('builds the path of one conversation', () => {
+    expect(EndpointsExtension.urlWithId(42)).toBe('conversation/42/messages');
+  });
+
+  it.each([
+    [Endpoints.orderById, { id: 'A-9' }, 'order/A-9'],
+    [Endpoints.expertById, { id: 7 }, 'expert/7'],
+    [Endpoints.expertReviews, { id: 7, slug: 'tarot' }, 'expert/7/tarot/reviews'],
+    [Endpoints.expertServiceDetail, { id: 7, slug: 'coffee' }, 'expert/7/service/coffee'],
+    [Endpoints.expertList, { segment: '' }, 'expert/list/'],
+    [Endpoints.expertList, { segment: 'tarot' }, 'expert/list/tarot'],
+  ])('fills %j with %j', (endpoint, values, path) => {
+    expect(endpointPath(endpoint, values)).toBe(path);
+  });
+
+  it('keeps a value from outside inside its own segment', () => {
+    expect(endpointPath(Endpoints.expertById, { id: '7/../../user?x=1' })).toBe('expert/7%2F..%2F..%2Fuser%3Fx%3D1');
+  });
+
+  it('refuses a path whose placeholder has no value', () => {
+    expect(() => endpointPath(Endpoints.expertReviews, { id: 7 })).toThrow('{slug}');
+  });
+
+  it('writes every path relative to the API base', () => {
+    const absolute = Object.entries(Endpoints).filter(([, e]) => e.path.startsWith('/') || /^https?:/.test(e.path));
+    expect(absolute).toEqual([]);
+  });
+});

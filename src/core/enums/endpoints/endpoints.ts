@@ -1,0 +1,123 @@
+/** How a service calls an endpoint through the network manager. */
+export type EndpointOperation =
+  /** `get` on the plain client */
+  | 'get'
+  /** `get` with `useCache` */
+  | 'cachedGet'
+  /** `post` with a JSON body */
+  | 'post'
+  /** `post` without a body */
+  | 'postNoBody'
+  /** `formDataPost` */
+  | 'multipart'
+  /** `post` with a JSON body, or `formDataPost` for an image message */
+  | 'postOrMultipart'
+  /** `delete` with a JSON body */
+  | 'delete';
+
+export interface Endpoint {
+  readonly path: string;
+  readonly method: 'GET' | 'POST' | 'DELETE';
+  readonly operation: EndpointOperation;
+  /** Query keys the endpoint reads, by their name in the service. */
+  readonly query?: Readonly<Record<string, string>>;
+}
+
+const get = (path: string, query?: Record<string, string>): Endpoint => ({ path, method: 'GET', operation: 'get', query });
+const post = (path: string): Endpoint => ({ path, method: 'POST', operation: 'post' });
+const postNoBody = (path: string): Endpoint => ({ path, method: 'POST', operation: 'postNoBody' });
+const multipart = (path: string): Endpoint => ({ path, method: 'POST', operation: 'multipart' });
+const del = (path: string): Endpoint => ({ path, method: 'DELETE', operation: 'delete' });
+
+/** Every endpoint of the REST API, relative to the API base and without a leading slash. */
+export const Endpoints = {
+  configApp: get('config/app'),
+  configCountries: get('config/countries'),
+  configHome: get('config/home'),
+  configWelcomePage: get('config/welcome-page'),
+  loginSocial: post('login/social'),
+  loginEmail: post('login/email'),
+  loginPasswordless: post('login/passwordless'),
+  logout: post('logout'),
+  user: get('user'),
+  userCompleteAccount: post('user/complete-account'),
+  userChangePhone: post('user/change-phone'),
+  userVerifyChangePhone: post('user/verify-change-phone'),
+  userCompleteOnboarding: post('user/complete-onboarding'),
+  expertOnboardingList: get('expert/onboarding-list'),
+  generateMagicLink: post('generate-magic-link'),
+  userDetail: get('user/detail'),
+  userUpdate: post('user/update'),
+  userUploadProfilePhoto: multipart('user/upload/profile-photo'),
+  userDeleteProfilePhoto: postNoBody('user/delete/profile-photo'),
+  userChangeLanguage: post('user/change-language'),
+  profileUpdateConsent: post('profile/update-consent'),
+  profileAccountDeletion: postNoBody('profile/account-deletion'),
+  orderHistory: get('order/history', { page: 'page' }),
+  productList: get('product/list'),
+  inAppVerifyPurchase: post('in-app/verify-purchase'),
+  discountCodeApply: post('discountcode/apply'),
+  promoCodeApply: post('promocode/apply'),
+  discountCodeUndo: postNoBody('discountcode/undo'),
+  reportContactUs: post('report/contact-us'),
+  orderList: get('order/list', { page: 'page' }),
+  orderById: get('order/{id}'),
+  orderCancel: post('order/cancel'),
+  orderRate: post('order/rate'),
+  orderDelete: del('order/delete'),
+  orderCreate: multipart('order/create'),
+  orderSessionCreate: post('order/session/create'),
+  orderSessionCreateFreeRight: post('order/session/create/free-right'),
+  orderSessionCancel: post('order/session/cancel'),
+  conversationInfo: get('conversation/info'),
+  conversationExperts: get('conversation/experts', { page: 'page' }),
+  conversationMessages: del('conversation/messages'),
+  conversationMessagesById: get('conversation/{id}/messages', { page: 'page' }),
+  conversationStart: post('conversation/start'),
+  conversationMessage: { path: 'conversation/message', method: 'POST', operation: 'postOrMultipart' },
+  notificationList: get('notification/list'),
+  notificationRegisterToken: post('notification/register-token'),
+  // Query: the filter fields of the expert list.
+  expertList: { path: 'expert/list/{segment}', method: 'GET', operation: 'cachedGet' },
+  expertById: get('expert/{id}'),
+  expertReviews: get('expert/{id}/{slug}/reviews', { page: 'page' }),
+  expertServiceDetail: get('expert/{id}/service/{slug}'),
+  expertFavoriteAdd: post('expert/favorite/add'),
+  expertFavoriteDelete: del('expert/favorite/delete'),
+  expertFavoriteList: get('expert/favorite/list'),
+  expertBlockAdd: post('expert/block/add'),
+  expertBlockList: get('expert/block/list'),
+  expertBlockDelete: del('expert/block/delete'),
+  expertNameList: get('expert/name-list', { search: 'search' }),
+  reportExpert: post('report/expert'),
+  reportOptions: get('report/options'),
+  worldCities: get('world/cities', { q: 'q' }),
+} as const satisfies Record<string, Endpoint>;
+
+export type EndpointName = keyof typeof Endpoints;
+
+export interface PathValues {
+  id?: string | number;
+  slug?: string;
+  /** The service slug of the expert list; may be empty, leaving the path ending in "/". */
+  segment?: string;
+}
+
+/**
+ * The endpoint's path with its placeholders filled. Values are encoded as one path segment each,
+ * so an identifier from a link can never reach another path or add a query.
+ */
+export function endpointPath(endpoint: Endpoint, values: PathValues = {}): string {
+  return endpoint.path.replace(/\{(id|slug|segment)\}/g, (_whole, name: keyof PathValues) => {
+    const value = values[name];
+    if (value === undefined) throw new Error(`${endpoint.path}: no value for {${name}}`);
+    return encodeURIComponent(String(value));
+  });
+}
+
+export const EndpointsExtension = {
+  /** The path of `conversationMessagesById` for one conversation. */
+  urlWithId(id: string | number): string {
+    return endpointPath(Endpoints.conversationMessagesById, { id });
+  },
+};
