@@ -1,3 +1,5 @@
+import { PhoneAndCountryModel } from '@/core/global_models/phone_and_country_model';
+
 import { FormatterUtils } from './formatter_utils';
 
 describe('phone numbers', () => {
@@ -13,11 +15,8 @@ describe('phone numbers', () => {
     ['+14165550123', '416 555 0123', '1', 'CA'],
     ['+12015550123', '201 555 0123', '1', 'US'],
   ])('splits %s into %j, %s and %s', async (e164, phone, code, region) => {
-    await expect(FormatterUtils.parsePhoneFromE164(e164)).resolves.toEqual({
-      phone,
-      countryPhoneCode: code,
-      regionCode: region,
-    });
+    const parsed = await FormatterUtils.parsePhoneFromE164(e164);
+    expect(parsed.equals(new PhoneAndCountryModel({ phone, countryPhoneCode: code, regionCode: region }))).toBe(true);
   });
 
   it('passes the library failure on', async () => {

@@ -7,13 +7,9 @@ import {
 } from 'libphonenumber-js';
 import mobileExamples from 'libphonenumber-js/mobile/examples';
 
-/** A phone number split as the phone field keeps it. */
-export interface PhoneAndCountryModel {
-  /** The international format without "+" and the calling code; its grouping blanks stay. */
-  phone: string | null;
-  countryPhoneCode: string | null;
-  regionCode: string | null;
-}
+import { PhoneAndCountryModel } from '@/core/global_models/phone_and_country_model';
+
+export { PhoneAndCountryModel };
 
 /** How the phone-number library describes one region's mobile numbers. */
 export interface PhoneNumberFormat {
@@ -79,7 +75,7 @@ export const FormatterUtils = {
     const parsed = parsePhoneNumberWithError(phone);
     const code = parsed.countryCallingCode;
     const national = parsed.formatInternational().trim().replace(`+${code}`, '').trim();
-    return { phone: national, countryPhoneCode: code, regionCode: parsed.country ?? null };
+    return new PhoneAndCountryModel({ phone: national, countryPhoneCode: code, regionCode: parsed.country });
   },
 
   /**
