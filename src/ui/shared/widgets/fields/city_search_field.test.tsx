@@ -35,7 +35,7 @@ async function setUp(popup: { openErrorPopup: jest.Mock<Promise<void>, [string]>
     overrides: [override(formErrorPopupProvider, popup)],
   });
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-  const type = (text: string) => fireEvent.changeText(screen.getByTestId('city_field.input'), text);
+  const type = (text: string) => fireEvent.changeText(screen.getByTestId('city_field.field.input'), text);
   return { controller, onSelected, type, popup };
 }
 
@@ -92,7 +92,7 @@ describe('LmCityTextField', () => {
     expect(screen.getByText('City')).toBeTruthy();
     const picked = onSelected.mock.calls.at(-1)![0];
     expect(picked.name).toBe('Berlin');
-    fireEvent.changeText(screen.getByTestId('city_field.input'), 'Berlin, D');
+    fireEvent.changeText(screen.getByTestId('city_field.field.input'), 'Berlin, D');
     expect(onSelected).toHaveBeenLastCalledWith(picked);
   });
 

@@ -5,12 +5,9 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  TextInput,
   View,
   type TextStyle,
-  type ViewStyle,
 } from 'react-native';
-import { useTranslation } from 'react-i18next';
 
 import { AppColors } from '@/core/managers/theme_manager/styles/colors';
 import { ThemeFonts } from '@/core/managers/theme_manager/styles/theme_fonts';
@@ -21,6 +18,8 @@ import type { City } from '../form/model/cities';
 import { cityLabel } from '../form/model/form_controller_state';
 import type { TextEditingController } from '../form/model/text_editing_controller';
 import { dynamicFormProvider } from '../form/service/dynamic_form_notifier';
+import { LMTextField } from './lm_text_field';
+import type { FieldPadding } from './lm_text_field_theme';
 
 export const CITY_SEARCH_DELAY_MS = 300;
 const MIN_SEARCH_LENGTH = 2;
@@ -35,25 +34,14 @@ export interface LmCityTextFieldProps {
   initialCity?: City | null;
   fillColor?: string;
   titleStyle?: TextStyle;
-  contentPadding?: ViewStyle;
+  contentPadding?: FieldPadding;
   testID?: string;
-}
-
-function useControllerText(controller: TextEditingController): string {
-  const [text, setText] = useState(controller.text);
-  useEffect(() => {
-    setText(controller.text);
-    return controller.addListener(() => setText(controller.text));
-  }, [controller]);
-  return text;
 }
 
 /** A city name with server suggestions; the pick is reported as a `City`. */
 export function LmCityTextField(props: LmCityTextFieldProps) {
   const { controller, onSelected, testID = 'city_field' } = props;
-  const { t } = useTranslation();
   const form = useWatch(dynamicFormProvider);
-  const text = useControllerText(controller);
   const [hasText, setHasText] = useState(false);
   const [suggestions, setSuggestions] = useState<City[]>([]);
   const [loading, setLoading] = useState(false);
@@ -89,7 +77,6 @@ export function LmCityTextField(props: LmCityTextFieldProps) {
   );
 
   const onChangeText = (next: string) => {
-    controller.text = next;
     setHasText(next !== '');
     if (timer.current) clearTimeout(timer.current);
     timer.current = setTimeout(() => {
@@ -120,27 +107,16 @@ export function LmCityTextField(props: LmCityTextFieldProps) {
 
   return (
     <View testID={testID}>
-      {showTitle ? (
-        <View style={styles.title}>
-          <CustomText.custom
-            text={props.title!}
-            style={props.titleStyle ?? { ...ThemeFonts.subHeadRegular, color: AppColors.divider }}
-          />
-        </View>
-      ) : null}
-      <TextInput
-        testID={`${testID}.input`}
-        value={text}
-        onChangeText={onChangeText}
-        placeholder={props.hint ? t(props.hint, { defaultValue: props.hint }) : ''}
-        placeholderTextColor={AppColors.divider}
-        numberOfLines={1}
-        style={[
-          styles.input,
-          ThemeFonts.headline,
-          props.fillColor ? { backgroundColor: props.fillColor, borderColor: props.fillColor } : null,
-          (props.contentPadding as TextStyle | undefined) ?? null,
-        ]}
+      <LMTextField
+        testID={`${testID}.field`}
+        controller={controller}
+        backgroundColor={props.fillColor}
+        titleStyle={props.titleStyle}
+        contentPadding={props.contentPadding}
+        hint={props.hint ?? ''}
+        maxLines={1}
+        title={showTitle ? props.title : undefined}
+        onSend={onChangeText}
       />
       {loading ? <ActivityIndicator testID={`${testID}.loading`} size="small" color={AppColors.primary} /> : null}
       {suggestions.length > 0 ? (
@@ -156,15 +132,6 @@ export function LmCityTextField(props: LmCityTextFieldProps) {
 }
 
 const styles = StyleSheet.create({
-  title: { marginBottom: 8 },
-  input: {
-    borderWidth: 1,
-    borderRadius: 8,
-    borderColor: AppColors.text10,
-    paddingVertical: 16,
-    paddingLeft: 16,
-    color: AppColors.text,
-  },
   box: {
     marginTop: 4,
     backgroundColor: AppColors.white,

@@ -1,50 +1,8 @@
 import { JsonObjectReader } from '@/core/global_models/json_reader';
+import { City, CountryOfCity } from '@/core/global_models/city';
 import { ValueModel } from '@/core/global_models/value_model';
 
-// Stand-in until the shared City model lands in core/global_models.
-export class CountryOfCity extends ValueModel {
-  static override readonly typeName = 'CountryOfCity';
-  readonly name?: string;
-  readonly isoAlpha_2?: string;
-
-  constructor(fields: { name?: string; isoAlpha_2?: string } = {}) {
-    super();
-    this.name = fields.name;
-    this.isoAlpha_2 = fields.isoAlpha_2;
-  }
-
-  static fromJson(json: unknown, path = 'CountryOfCity'): CountryOfCity {
-    const j = JsonObjectReader.of(json, path);
-    return new CountryOfCity({ name: j.string('name'), isoAlpha_2: j.string('iso_alpha_2') });
-  }
-
-  toJson() {
-    return { name: this.name ?? null, iso_alpha_2: this.isoAlpha_2 ?? null };
-  }
-}
-
-export class City extends ValueModel {
-  static override readonly typeName = 'City';
-  readonly id?: number;
-  readonly name?: string;
-  readonly country?: CountryOfCity;
-
-  constructor(fields: { id?: number; name?: string; country?: CountryOfCity } = {}) {
-    super();
-    this.id = fields.id;
-    this.name = fields.name;
-    this.country = fields.country;
-  }
-
-  static fromJson(json: unknown, path = 'City'): City {
-    const j = JsonObjectReader.of(json, path);
-    return new City({ id: j.int('id'), name: j.string('name'), country: j.object('country', CountryOfCity.fromJson) });
-  }
-
-  toJson() {
-    return { id: this.id ?? null, name: this.name ?? null, country: this.country?.toJson() ?? null };
-  }
-}
+export { City, CountryOfCity };
 
 /** The server's paged answer to the city search; only `data` is used. */
 export class Cities extends ValueModel {

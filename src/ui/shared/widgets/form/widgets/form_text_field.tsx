@@ -1,97 +1,129 @@
-import React, { useEffect, useState, type ReactNode, type Ref } from 'react';
-import { Pressable, StyleSheet, TextInput, View, type TextStyle, type ViewStyle } from 'react-native';
+import React, { type ReactNode, type RefObject } from 'react';
+import { Pressable, StyleSheet, View, type TextInput, type TextStyle } from 'react-native';
 
+import { w } from '@/core/extension/design_scaler';
+import { Assets } from '@/core/gen/assets.gen';
 import { AppColors } from '@/core/managers/theme_manager/styles/colors';
 import { ThemeFonts } from '@/core/managers/theme_manager/styles/theme_fonts';
+import { LMTextField } from '@/ui/shared/widgets/fields/lm_text_field';
+import type { FieldPadding } from '@/ui/shared/widgets/fields/lm_text_field_theme';
 import { CustomText } from '@/ui/shared/widgets/text/custom_text';
 
-import { applyInputFormatters } from '../model/input_formatters';
 import type { FormControllerState, KeyboardType } from '../model/form_controller_state';
+import { TextEditingController } from '../model/text_editing_controller';
 
-export function useControllerText(item: FormControllerState): string {
-  const controller = item.controller;
-  const [text, setText] = useState(controller?.text ?? '');
-  useEffect(() => {
-    if (!controller) return;
-    setText(controller.text);
-    return controller.addListener(() => setText(controller.text));
-  }, [controller]);
-  return text;
-}
-
-/** One text item of the form: title, optional leading and trailing, validation message. */
-export function FormTextField({ item, testID, textStyle, contentPadding, leading, suffix, readOnly, keyboardType, inputRef, onPress }: {
+interface Props {
   item: FormControllerState;
   testID: string;
   textStyle?: TextStyle;
-  contentPadding?: ViewStyle;
-  leading?: ReactNode;
-  suffix?: ReactNode;
-  readOnly?: boolean;
-  keyboardType?: KeyboardType;
-  inputRef?: Ref<TextInput>;
-  /** Makes the field a tap target that takes no typing. */
-  onPress?: () => void;
-}) {
-  const text = useControllerText(item);
-  const error = item.validator?.(text) ?? null;
-  const input = (
-    <View style={styles.fieldRow} pointerEvents={onPress ? 'none' : 'auto'}>
-      <TextInput
-        ref={inputRef}
-        testID={`${testID}.input`}
-        value={text}
-        editable={!readOnly && !onPress}
-        keyboardType={keyboardType}
-        returnKeyType={item.textInputAction}
-        onChangeText={(t) => {
-          if (item.controller) item.controller.text = applyInputFormatters(t, item.inputFormatters);
-        }}
-        style={[
-          styles.input,
-          ThemeFonts.headline,
-          textStyle,
-          item.fillColor ? { backgroundColor: item.fillColor, borderColor: item.fillColor } : null,
-          contentPadding as TextStyle,
-        ]}
-      />
-      {suffix ? <View style={styles.suffix}>{suffix}</View> : null}
-    </View>
-  );
+  contentPadding?: FieldPadding;
+}
+
+const noController = new TextEditingController();
+
+/** An e-mail or name item: the item's look and validator on the kit's text field. */
+export function FormTextField({ item, testID, textStyle, contentPadding, readOnly }: Props & { readOnly?: boolean }) {
   return (
-    <View testID={testID}>
+    <LMTextField
+      testID={testID}
+      controller={item.controller ?? noController}
+      contentPadding={contentPadding}
+      textStyle={textStyle}
+      showErrorText={item.showError}
+      trailing={item.trailing}
+      trailingGap={item.trailingGap ?? 0}
+      leadingGap={0}
+      backgroundColor={item.fillColor}
+      title={item.title ?? ''}
+      titleStyle={item.titleStyle}
+      hint=""
+      maxLines={item.maxLines ?? 1}
+      validator={item.validator}
+      inputFormatters={item.inputFormatters}
+      isReadOnly={readOnly}
+      textInputAction={item.textInputAction}
+    />
+  );
+}
+
+/** A job, relationship or birth-date item: the field takes no touches, a tap opens its sheet. */
+export function PickField({ item, testID, textStyle, contentPadding, readOnly, onPress }: Props & {
+  readOnly?: boolean;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable testID={`${testID}.tap`} onPress={onPress}>
+      <View pointerEvents="none">
+        <LMTextField
+          testID={testID}
+          controller={item.controller ?? noController}
+          contentPadding={contentPadding}
+          textStyle={textStyle}
+          showErrorText={item.showError}
+          trailing={item.trailing}
+          trailingGap={item.trailingGap ?? 0}
+          leadingGap={0}
+          backgroundColor={item.fillColor}
+          title={item.title ?? ''}
+          titleStyle={item.titleStyle}
+          hint=""
+          validator={item.validator}
+          inputFormatters={item.inputFormatters}
+          isReadOnly={readOnly}
+          suffixIcon={
+            <View style={styles.suffix}>
+              {Assets.icons.arrowDown.svg({ width: 20, height: 20, colorFilter: AppColors.divider })}
+            </View>
+          }
+        />
+      </View>
+    </Pressable>
+  );
+}
+
+/**
+ * The phone item: the country chip beside the number. The chip sits outside the text field so
+ * that it stays tappable when the number is read-only.
+ */
+export function PhoneField({ item, testID, textStyle, contentPadding, chip, inputRef }: Props & {
+  chip: ReactNode;
+  inputRef: RefObject<TextInput | null>;
+}) {
+  return (
+    <View testID={`${testID}.field`} style={styles.column}>
       {item.title ? (
         <View style={styles.title}>
           <CustomText.custom text={item.title} style={item.titleStyle ?? { ...ThemeFonts.subHeadRegular, color: AppColors.divider }} />
         </View>
       ) : null}
       <View style={styles.row}>
-        {leading}
-        {leading ? <View style={{ width: 8 }} /> : null}
+        {chip}
+        <View style={{ width: w(8) }} />
         <View style={styles.flex}>
-          {onPress ? (
-            <Pressable testID={`${testID}.tap`} onPress={onPress}>
-              {input}
-            </Pressable>
-          ) : (
-            input
-          )}
+          <LMTextField
+            testID={testID}
+            controller={item.controller ?? noController}
+            contentPadding={contentPadding}
+            textStyle={textStyle}
+            isReadOnly={item.readOnly}
+            trailing={item.trailing}
+            trailingGap={item.trailingGap ?? 0}
+            backgroundColor={item.fillColor}
+            hint=""
+            focusNode={inputRef}
+            keyboardType={'number-pad' satisfies KeyboardType}
+            maxLines={1}
+          />
         </View>
-        {item.trailing ? <View style={{ width: item.trailingGap ?? 0 }} /> : null}
-        {item.trailing}
       </View>
-      {item.showError && error ? (
-        <CustomText.custom testID={`${testID}.error`} text={error} style={{ ...ThemeFonts.captionRegular, color: '#F03D3E' }} />
-      ) : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
+  column: { alignItems: 'stretch' },
   title: { marginBottom: 8 },
   row: { flexDirection: 'row', alignItems: 'center' },
   flex: { flex: 1 },
-  fieldRow: { justifyContent: 'center' },
-  input: { borderWidth: 1, borderRadius: 8, borderColor: AppColors.text10, paddingVertical: 16, paddingLeft: 16, color: AppColors.text },
-  suffix: { position: 'absolute', right: 12, width: 20, height: 20, alignItems: 'center', justifyContent: 'center' },
+  suffix: { width: 20, height: 20, alignItems: 'center', justifyContent: 'center' },
 });

@@ -12,6 +12,7 @@ import { useNotifier, useProviderRef } from '@/core/providers';
 import { LMButtonTheme } from '@/ui/shared/widgets/button/lm_button_theme';
 import { LMElevatedButton } from '@/ui/shared/widgets/button/lm_elevated_button';
 import { LmCityTextField } from '@/ui/shared/widgets/fields/city_search_field';
+import type { FieldPadding } from '@/ui/shared/widgets/fields/lm_text_field_theme';
 import { CustomText } from '@/ui/shared/widgets/text/custom_text';
 
 import type { City } from '../model/cities';
@@ -23,7 +24,7 @@ import { dynamicFormProvider, isFormValid } from '../service/dynamic_form_notifi
 import { GenderRadioFormWidget, LgbtFormWidget, UpdateMyProfileWidget } from './choice_widgets';
 import { CountrySheet } from './country_sheet';
 import { DatePickerWidget } from './date_picker_widget';
-import { FormTextField } from './form_text_field';
+import { FormTextField, PhoneField, PickField } from './form_text_field';
 import { usePickerSheet } from './picker_sheet';
 import { JobPickerWidget, RelationTypePickerWidget } from './pickers';
 
@@ -54,8 +55,20 @@ export interface FormWidgetProps {
   submitTitle?: string;
   textStyle?: TextStyle;
   padding?: ViewStyle;
-  contentPadding?: ViewStyle;
+  contentPadding?: FieldPadding;
   backgroundColor?: string;
+}
+
+/** The form's content padding plus 2 on every side; 16 all round without one. */
+export function chipPaddingOf(p?: FieldPadding): ViewStyle {
+  if (!p) return { padding: 16 };
+  const side = (own: keyof FieldPadding, axis: keyof FieldPadding) => Number(p[own] ?? p[axis] ?? p.padding ?? 0) + 2;
+  return {
+    paddingTop: side('paddingTop', 'paddingVertical'),
+    paddingBottom: side('paddingBottom', 'paddingVertical'),
+    paddingLeft: side('paddingLeft', 'paddingHorizontal'),
+    paddingRight: side('paddingRight', 'paddingHorizontal'),
+  };
 }
 
 /** Shows the items of the dynamic form and reports every change with the phone's calling code. */
@@ -121,7 +134,7 @@ export function FormWidget(props: FormWidgetProps) {
     }
   };
 
-  const chipPadding = props.contentPadding ? { padding: 2, ...props.contentPadding } : { padding: 16 };
+  const chipPadding = chipPaddingOf(props.contentPadding);
   const control = (item: FormControllerState, index: number) => {
     const id = `form.${item.formItemType}`;
     const common = { item, testID: id, textStyle: props.textStyle, contentPadding: props.contentPadding };
@@ -133,12 +146,10 @@ export function FormWidget(props: FormWidgetProps) {
         return <FormTextField {...common} />;
       case FormItemType.phone:
         return (
-          <FormTextField
+          <PhoneField
             {...common}
-            readOnly={item.readOnly}
-            keyboardType="number-pad"
             inputRef={phoneInput}
-            leading={
+            chip={
               <Pressable
                 testID="form.phone.country"
                 onPress={() => setSheetOpen(true)}
@@ -182,11 +193,10 @@ export function FormWidget(props: FormWidgetProps) {
       case FormItemType.relationType:
       case FormItemType.birthDate:
         return (
-          <FormTextField
+          <PickField
             {...common}
             readOnly={item.formItemType === FormItemType.birthDate ? item.readOnly : false}
             onPress={() => void pick(item)}
-            suffix={Assets.icons.arrowDown.svg({ width: 20, height: 20, colorFilter: AppColors.divider })}
           />
         );
       case FormItemType.gender:
