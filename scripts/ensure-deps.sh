@@ -1,7 +1,23 @@
 # Sourced by the start and test scripts: installs the npm packages when they
-# are missing or older than the lock file.
+# are missing or differ from the lock file.
+
+# Exits 0 when node_modules holds every locked package at its locked version
+# (npm records what it installed in node_modules/.package-lock.json).
+node_modules_current() {
+  node -e '
+    const fs = require("fs");
+    const read = (f) => JSON.parse(fs.readFileSync(f, "utf8")).packages || {};
+    let have;
+    try { have = read("node_modules/.package-lock.json"); } catch { process.exit(1); }
+    for (const [key, pkg] of Object.entries(read("package-lock.json"))) {
+      if (!key || pkg.optional || pkg.link) continue;
+      if (!have[key] || have[key].version !== pkg.version) process.exit(1);
+    }
+  '
+}
+
 ensure_node_modules() {
-  if [ ! -f node_modules/.package-lock.json ] || [ package-lock.json -nt node_modules/.package-lock.json ]; then
+  if ! node_modules_current; then
     echo "Installing npm packages (npm ci)..."
     npm ci --no-audit --no-fund
   fi
