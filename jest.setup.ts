@@ -15,7 +15,14 @@ jest.mock('expo-audio', () => ({
   setAudioModeAsync: jest.fn(async () => undefined),
 }));
 jest.mock('expo-video', () => ({
-  useVideoPlayer: jest.fn(() => ({ play: jest.fn(), pause: jest.fn(), release: jest.fn() })),
+  useVideoPlayer: jest.fn(() => ({
+    play: jest.fn(),
+    pause: jest.fn(),
+    release: jest.fn(),
+    status: 'idle',
+    // Screens follow the player's status through expo's event hooks.
+    addListener: jest.fn(() => ({ remove: jest.fn() })),
+  })),
   VideoView: 'VideoView',
 }));
 jest.mock('@shopify/flash-list', () => {

@@ -30,6 +30,8 @@ export interface Simulator {
   url: string;
   /** `url` + "/api" */
   apiBase: string;
+  /** `url` + "/media": any file name under it answers `MEDIA_BODY`; its requests are logged as "media/<name>". */
+  mediaBase: string;
   socketUrl: string;
   io: Server;
   state: SimState;
@@ -45,6 +47,9 @@ export interface Simulator {
 
 const API_PREFIX = '/api/';
 const CONTROL_PREFIX = '/__sim/';
+/** Files outside the API base (voice messages and the like), as a media host would serve them. */
+const MEDIA_PREFIX = '/media/';
+export const MEDIA_BODY = 'OggS simulated audio';
 
 const ALLOWED_HEADERS = [
   'Accept',
@@ -168,6 +173,23 @@ export async function startSimulator(opts: { port?: number; host?: string } = {}
     send(res, cors, await found.handler(simReq, state));
   }
 
+  async function handleMedia(req: http.IncomingMessage, res: http.ServerResponse, url: URL, cors: Record<string, string>) {
+    const path = url.pathname.slice(1);
+    const method = (req.method ?? 'GET').toUpperCase();
+    requests.push({ method, path, params: {}, query: url.searchParams, headers: req.headers, body: undefined });
+    const scenario = takeScenario(method, path);
+    if (scenario?.delayMs) await new Promise((r) => setTimeout(r, scenario.delayMs));
+    if (scenario?.drop) {
+      req.socket.destroy();
+      return;
+    }
+    if (scenario && (scenario.status !== undefined || scenario.body !== undefined || scenario.rawBody !== undefined)) {
+      send(res, cors, { status: scenario.status ?? 200, body: scenario.body, rawBody: scenario.rawBody });
+      return;
+    }
+    send(res, cors, { rawBody: MEDIA_BODY, headers: { 'Content-Type': 'audio/ogg' } });
+  }
+
   async function handleControl(req: http.IncomingMessage, res: http.ServerResponse, url: URL, cors: Record<string, string>) {
     const what = `${req.method} ${url.pathname.slice(CONTROL_PREFIX.length)}`;
     const raw = await readBody(req);
@@ -211,6 +233,8 @@ export async function startSimulator(opts: { port?: number; host?: string } = {}
       ? handleApi(req, res, url, cors)
       : url.pathname.startsWith(CONTROL_PREFIX)
         ? handleControl(req, res, url, cors)
+        : url.pathname.startsWith(MEDIA_PREFIX)
+          ? handleMedia(req, res, url, cors)
         : Promise.resolve(send(res, cors, { status: 404, body: errorBody(404, 'Not found') }));
     work.catch((err: unknown) => {
       if (res.headersSent || res.destroyed) return;
@@ -235,6 +259,7 @@ export async function startSimulator(opts: { port?: number; host?: string } = {}
   return {
     url,
     apiBase: `${url}/api`,
+    mediaBase: `${url}/media`,
     socketUrl: url,
     io,
     state,

@@ -1,4 +1,9 @@
+import { BoxKey, BoxType } from '@/core/managers/cache_manager/box_type';
+import { cacheManagerProvider } from '@/core/managers/cache_manager/cache_manager';
+import { AuthCacheUser } from '@/core/managers/cache_manager/model/auth_cache_user';
 import { Notifier, provider, type Ref } from '@/core/providers';
+import { routerProvider } from '@/core/router/app_router';
+import { LoginRoute } from '@/core/router/routes';
 
 /** The signed-in user's record as the app uses it. */
 export interface UserInfo {
@@ -29,6 +34,18 @@ export class _AuthManager extends Notifier<AuthUser | null> {
   get isAuthUser(): boolean {
     const token = this.accessToken;
     return token !== null && token !== '';
+  }
+
+  /**
+   * Forgets the session on this device: the state, the whole auth box, then a record that only
+   * remembers whether the user has signed in before; the stack ends on the sign-in screen.
+   */
+  async deleteLocalUserData({ userSignedInOnce = true }: { userSignedInOnce?: boolean } = {}): Promise<void> {
+    this.state = { user: null };
+    const authBox = this.ref.read(cacheManagerProvider(BoxType.authBox));
+    await authBox.clearBox();
+    await authBox.putValueToBox(BoxKey.authInfo, new AuthCacheUser({ userSignedInOnce }));
+    await this.ref.read(routerProvider).replaceAll([new LoginRoute()]);
   }
 
   async fetchUser(): Promise<UserInfo | null> {

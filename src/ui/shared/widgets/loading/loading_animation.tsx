@@ -1,14 +1,6 @@
-import LottieView from 'lottie-react-native';
-import React from 'react';
+import { Assets } from '@/core/gen/assets.gen';
 
 /** The app's looping loading animation. */
 export function LoadingAnimation({ size }: { size: number }) {
-  return (
-    <LottieView
-      source={require('../../../../../assets/lottie/loading.json')}
-      autoPlay
-      loop
-      style={{ width: size, height: size }}
-    />
-  );
+  return Assets.lottie.loading.lottie({ width: size, height: size, testID: 'loading_animation' });
 }

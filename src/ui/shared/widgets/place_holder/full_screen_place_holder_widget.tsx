@@ -8,7 +8,10 @@ import { LoadingAnimation } from '../loading/loading_animation';
 /** A blank page while the router has nothing to show yet. */
 export function FullScreenPlaceHolderWidget() {
   return (
-    <View style={{ flex: 1, backgroundColor: AppColors.white, alignItems: 'center', justifyContent: 'center' }}>
+    <View
+      testID="place_holder"
+      style={{ flex: 1, backgroundColor: AppColors.white, alignItems: 'center', justifyContent: 'center' }}
+    >
       <LoadingAnimation size={50} />
     </View>
   );

@@ -1,0 +1,108 @@
+import { isAxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+
+import { authManagerProvider } from '@/core/managers/auth_manager/auth_manager';
+import { BoxKey, BoxType } from '@/core/managers/cache_manager/box_type';
+import { cacheManagerProvider } from '@/core/managers/cache_manager/cache_manager';
+import { globalOverlayProvider } from '@/core/managers/globla_overlay_manager/global_overlay_manager';
+import { localeProvider } from '@/core/managers/locale_manager/locale_manager';
+import { translate } from '@/core/managers/locale_manager/localization';
+import { LogManager } from '@/core/managers/log_manager/log_manager';
+import { popupManager } from '@/core/managers/popup_manager/popup_manager';
+import { platformProvider } from '@/core/platform/platform_provider';
+import type { Ref } from '@/core/providers';
+import { Env } from '@/env/env';
+
+import { AppInfo, DeviceInfo } from './device_info';
+import { errorLogLine, requestLogLine, responseLogLine } from './network_log';
+import { fullUrl } from './url';
+
+/** The access token of the stored session record; an unreadable record counts as none. */
+function storedAccessToken(ref: Ref): string | null {
+  try {
+    return ref.read(cacheManagerProvider(BoxType.authBox)).readValueFromBox(BoxKey.authInfo)?.accessToken ?? null;
+  } catch (e) {
+    LogManager.devLog(`ApiInterceptor - Failed to read the stored session: ${String(e)}`);
+    return null;
+  }
+}
+
+/** Stamps every API request with the app's headers, logs the traffic and reacts to 401, 426 and 503. */
+export class ApiInterceptor {
+  constructor(private readonly ref: Ref) {}
+
+  onRequest = async (config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> => {
+    const platform = this.ref.read(platformProvider);
+    const deviceId = await DeviceInfo.getDeviceId(platform.deviceInfo);
+    const deviceName = await DeviceInfo.getDeviceName(platform.deviceInfo);
+    const appVersion = await AppInfo.getAppVersion(platform.appInfo);
+    // Read now, not when the client was made: a session stored a moment ago counts.
+    const token = storedAccessToken(this.ref);
+
+    const base = config.baseURL ?? '';
+    if (base !== '' && fullUrl(config).startsWith(base)) {
+      const headers: Record<string, string> = {
+        Accept: 'application/json',
+        'X-Device-Id': deviceId,
+        'X-Device-Name': deviceName,
+        'X-Device-Platform': 'android',
+        'X-App-Version': appVersion,
+        'Accept-Language': this.ref.read(localeProvider).locale.languageCode,
+        'X-Api-Key': Env.apiKey,
+      };
+      if (token) headers.Authorization = `Bearer ${token}`;
+      for (const [name, value] of Object.entries(headers)) config.headers.set(name, value, true);
+    }
+
+    LogManager.logNetwork(requestLogLine(config));
+    return config;
+  };
+
+  onResponse = (response: AxiosResponse): AxiosResponse => {
+    LogManager.logNetwork(responseLogLine(response));
+    return response;
+  };
+
+  onError = (error: unknown): Promise<never> => {
+    if (!isAxiosError(error)) return Promise.reject(error);
+    LogManager.logNetwork(errorLogLine(error));
+    switch (error.response?.status) {
+      case 401:
+        this.signOutLocally();
+        break;
+      case 426:
+        this.showForceUpdate();
+        break;
+      case 503:
+        this.showMaintenance();
+        break;
+    }
+    return Promise.reject(error);
+  };
+
+  private signOutLocally(): void {
+    // Not awaited: the failing request goes on to its caller while the session is cleared.
+    Promise.resolve()
+      .then(() => this.ref.read(authManagerProvider).deleteLocalUserData())
+      .catch((e: unknown) => LogManager.devLog(`ApiInterceptor - Failed to clear the local session: ${String(e)}`));
+  }
+
+  private showForceUpdate(): void {
+    this.ref.read(globalOverlayProvider).isLoading(false);
+    void this.ref.read(popupManager).openErrorPopup(translate('generic_error.force_update_message'), {
+      actionText: translate('generic_error.force_update_button_text'),
+      // The pop-up stays open: the app is blocked until it is updated.
+      action: () => {
+        Promise.resolve()
+          .then(() => this.ref.read(platformProvider).urlLauncher.openURL(Env.storeUrl))
+          .catch((e: unknown) => LogManager.devLog(`ApiInterceptor - Failed to open the store page: ${String(e)}`));
+      },
+    });
+  }
+
+  private showMaintenance(): void {
+    this.ref.read(globalOverlayProvider).isLoading(false);
+    void this.ref.read(popupManager).openErrorPopup(translate('generic_error.maintenance_title'), {
+      showActionButton: false,
+    });
+  }
+}

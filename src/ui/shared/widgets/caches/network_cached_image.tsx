@@ -1,0 +1,93 @@
+import { Image, type ImageContentFit } from 'expo-image';
+import React, { useEffect, useState, type ReactNode } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+
+import { svgWithColor } from '@/core/extension/svg_extension';
+import { Assets } from '@/core/gen/assets.gen';
+import { AppColors } from '@/core/managers/theme_manager/styles/colors';
+
+import { ShimmerPlaceholder } from './shimmer_placeholder';
+
+export const IMAGE_ERROR_GREY = '#9E9E9E';
+const PLACEHOLDER_FADE_MS = 1000;
+const IMAGE_FADE_MS = 500;
+
+export interface NetworkCachedImageProps {
+  imageUrl: string;
+  width?: number;
+  height?: number;
+  fit?: ImageContentFit;
+  /** Shown instead of the grey error box when the image cannot be loaded. */
+  errorWidget?: ReactNode;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+type LoadState = 'loading' | 'loaded' | 'failed';
+
+/** Every remote image: kept in the disk cache by its address, shimmering while it loads. */
+export function NetworkCachedImage(props: NetworkCachedImageProps) {
+  // A new address starts over from the placeholder.
+  return <CachedImageBody key={props.imageUrl} {...props} />;
+}
+
+function CachedImageBody({
+  imageUrl,
+  width,
+  height,
+  fit = 'scale-down',
+  errorWidget,
+  style,
+  testID = 'network_image',
+}: NetworkCachedImageProps) {
+  const [load, setLoad] = useState<LoadState>('loading');
+  const placeholder = useSharedValue(1);
+
+  useEffect(() => {
+    if (load !== 'loaded') return;
+    placeholder.value = withTiming(0, { duration: PLACEHOLDER_FADE_MS, easing: Easing.bezier(0, 0, 0.58, 1) });
+  }, [load, placeholder]);
+
+  const placeholderFade = useAnimatedStyle(() => ({ opacity: placeholder.value }));
+
+  const box: ViewStyle = { width, height };
+  if (load === 'failed') {
+    return (
+      <View style={[box, style]} testID={`${testID}.error`}>
+        {errorWidget ?? (
+          <View style={[styles.fill, styles.errorBox]}>
+            {svgWithColor(Assets.icons.alertCircle, AppColors.white, { width: 24, height: 24 })}
+          </View>
+        )}
+      </View>
+    );
+  }
+  return (
+    <View style={[box, style]} testID={testID}>
+      <Image
+        source={{ uri: imageUrl }}
+        cachePolicy="disk"
+        contentFit={fit}
+        contentPosition="center"
+        transition={{ duration: IMAGE_FADE_MS, timing: 'ease-in', effect: 'cross-dissolve' }}
+        style={styles.fill}
+        onLoad={() => setLoad('loaded')}
+        // Load errors only switch to the error look; nothing is reported.
+        onError={() => setLoad('failed')}
+        testID={`${testID}.image`}
+      />
+      <Animated.View style={[StyleSheet.absoluteFill, placeholderFade]} pointerEvents="none">
+        <ShimmerPlaceholder
+          running={load === 'loading'}
+          testID={load === 'loading' ? `${testID}.placeholder` : undefined}
+        />
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { width: '100%', height: '100%' },
+  errorBox: { backgroundColor: IMAGE_ERROR_GREY, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,52 @@
+import React, { useEffect, useId, useState } from 'react';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import Animated, {
+  cancelAnimation,
+  Easing,
+  useAnimatedStyle,
+  useSharedValue,
+  withRepeat,
+  withTiming,
+} from 'react-native-reanimated';
+import Svg, { LinearGradient, Rect, Stop } from 'react-native-svg';
+
+export const SHIMMER_BASE = '#E0E0E0';
+export const SHIMMER_HIGHLIGHT = '#F5F5F5';
+const PERIOD_MS = 1500;
+
+/** A grey box with a light band sweeping over it from left to right, while `running`. */
+export function ShimmerPlaceholder({ running = true, testID }: { running?: boolean; testID?: string }) {
+  const [width, setWidth] = useState(0);
+  const progress = useSharedValue(0);
+  const id = `shimmer${useId().replace(/[^a-zA-Z0-9]/g, '')}`;
+
+  useEffect(() => {
+    if (!running || width === 0) return;
+    progress.value = 0;
+    progress.value = withRepeat(withTiming(1, { duration: PERIOD_MS, easing: Easing.linear }), -1, false);
+    return () => cancelAnimation(progress);
+  }, [running, width, progress]);
+
+  const band = useAnimatedStyle(() => ({ transform: [{ translateX: (progress.value * 2 - 1) * width }] }));
+
+  return (
+    <View
+      style={[StyleSheet.absoluteFill, styles.base]}
+      onLayout={(e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width)}
+      testID={testID}
+    >
+      <Animated.View style={[StyleSheet.absoluteFill, band]}>
+        <Svg width="100%" height="100%">
+          <LinearGradient id={id} x1="0%" y1="0%" x2="100%" y2="0%">
+            <Stop offset="0" stopColor={SHIMMER_BASE} />
+            <Stop offset="0.5" stopColor={SHIMMER_HIGHLIGHT} />
+            <Stop offset="1" stopColor={SHIMMER_BASE} />
+          </LinearGradient>
+          <Rect x="0" y="0" width="100%" height="100%" fill={`url(#${id})`} />
+        </Svg>
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ base: { backgroundColor: SHIMMER_BASE, overflow: 'hidden' } });
