@@ -24,9 +24,9 @@ function recordSteps(platform: FakePlatform, steps: string[]) {
   wrap('secureStorage', platform.secureStorage, 'getItem');
   wrap('initialMessage', platform.messaging, 'getInitialMessage');
   const init = LogManager.initialize.bind(LogManager);
-  jest.spyOn(LogManager, 'initialize').mockImplementation(() => {
+  jest.spyOn(LogManager, 'initialize').mockImplementation((ports) => {
     steps.push('logManager');
-    init();
+    return init(ports);
   });
 }
 
@@ -90,15 +90,18 @@ describe('bootstrap', () => {
     expect(LogManager.reportsUncaughtErrors).toBe(false);
   });
 
-  it('reports caught errors to the reporters only in production', () => {
-    const reporter = jest.fn();
-    LogManager.addErrorReporter(reporter);
+  it('reports caught errors to error tracking and crash reports only in production', async () => {
+    const platform = createFakePlatform();
     Env.flavor = BuildFlavor.development;
-    LogManager.logCaughtErrors(new Error('dev'));
-    expect(reporter).not.toHaveBeenCalled();
+    await LogManager.initialize(platform);
+    await LogManager.logCaughtErrors(new Error('dev'));
+    expect(platform.errorTracking.captured).toEqual([]);
+    expect(platform.crashReports.errors).toEqual([]);
     Env.flavor = BuildFlavor.production;
-    LogManager.logCaughtErrors(new Error('prod'));
-    expect(reporter).toHaveBeenCalledTimes(1);
+    const error = new Error('prod');
+    await LogManager.logCaughtErrors(error);
+    expect(platform.errorTracking.captured.map((c) => c.error)).toEqual([error]);
+    expect(platform.crashReports.errors.map((c) => c.error)).toEqual([error]);
   });
 });
 

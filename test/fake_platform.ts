@@ -1,16 +1,24 @@
 import { FakeAppInfo } from '@/core/platform/app_info/fake';
+import { FakeAnalytics } from '@/core/platform/analytics/fake';
 import { FakeAssets } from '@/core/platform/assets/fake';
+import { FakeAttribution } from '@/core/platform/attribution/fake';
 import { bundledAssets } from '@/core/platform/assets/bundled';
 import { FakeCloudPort } from '@/core/platform/cloud/fake';
+import { FakeCrashReports } from '@/core/platform/crash_reports/fake';
 import { FakeDeviceInfo } from '@/core/platform/device_info/fake';
 import { FakeDeviceLocale } from '@/core/platform/device_locale/fake';
+import { FakeEngagement } from '@/core/platform/engagement/fake';
+import { FakeErrorTracking } from '@/core/platform/error_tracking/fake';
 import { FakeFileDownload } from '@/core/platform/file_download/fake';
 import { FakeGlobalErrors } from '@/core/platform/global_errors/fake';
 import { FakeKeyValue } from '@/core/platform/key_value/fake';
+import { FakeLocalNotifications } from '@/core/platform/local_notifications/fake';
 import { FakeMessaging } from '@/core/platform/messaging/fake';
 import { FakeOrientation } from '@/core/platform/orientation/fake';
+import { FakePermissions } from '@/core/platform/permissions/fake';
 import { FakeRemoteConfig } from '@/core/platform/remote_config/fake';
 import { FakeSecureStorage } from '@/core/platform/secure_storage/fake';
+import { FakeUrlLauncher } from '@/core/platform/url_launcher/fake';
 import type { PlatformServices } from '@/core/platform/types';
 
 import { loopbackDownload } from './loopback_download';
@@ -28,6 +36,14 @@ export interface FakePlatform extends PlatformServices {
   deviceInfo: FakeDeviceInfo;
   appInfo: FakeAppInfo;
   fileDownload: FakeFileDownload;
+  analytics: FakeAnalytics;
+  crashReports: FakeCrashReports;
+  errorTracking: FakeErrorTracking;
+  attribution: FakeAttribution;
+  engagement: FakeEngagement;
+  localNotifications: FakeLocalNotifications;
+  permissions: FakePermissions;
+  urlLauncher: FakeUrlLauncher;
 }
 
 /** Every port with its fake; the shipped asset files are read as bundled unless given. */
@@ -45,6 +61,14 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
     deviceInfo: new FakeDeviceInfo(),
     appInfo: new FakeAppInfo(),
     fileDownload: new FakeFileDownload(loopbackDownload),
+    analytics: new FakeAnalytics(),
+    crashReports: new FakeCrashReports(),
+    errorTracking: new FakeErrorTracking(),
+    attribution: new FakeAttribution(),
+    engagement: new FakeEngagement(),
+    localNotifications: new FakeLocalNotifications(),
+    permissions: new FakePermissions(),
+    urlLauncher: new FakeUrlLauncher(),
     ...overrides,
   };
 }

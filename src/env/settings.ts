@@ -18,6 +18,7 @@ export const settings = {
   webSiteUrl: env.EXPO_PUBLIC_WEB_SITE_URL || 'https://www.lumora.example',
   storeUrl: env.EXPO_PUBLIC_STORE_URL || 'market://details?id=com.lumora.app',
   appName: env.EXPO_PUBLIC_APP_NAME || 'Lumora',
+  engagementAppGroup: env.EXPO_PUBLIC_ENGAGEMENT_APP_GROUP || 'group.com.lumora.app',
   flavor: env.EXPO_PUBLIC_FLAVOR,
   firebase: {
     apiKey: env.EXPO_PUBLIC_FIREBASE_API_KEY || 'AIza00000000000000000000000000000000000',

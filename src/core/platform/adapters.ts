@@ -1,15 +1,23 @@
 import { appInfoPort } from './app_info';
+import { analyticsPort } from './analytics';
 import { assetsPort } from './assets';
+import { attributionPort } from './attribution';
 import { cloudPort } from './cloud';
+import { crashReportsPort } from './crash_reports';
 import { deviceInfoPort } from './device_info';
 import { deviceLocalePort } from './device_locale';
+import { engagementPort } from './engagement';
+import { errorTrackingPort } from './error_tracking';
 import { fileDownloadPort } from './file_download';
 import { globalErrorsPort } from './global_errors';
 import { keyValuePort } from './key_value';
+import { localNotificationsPort } from './local_notifications';
 import { messagingPort } from './messaging';
 import { orientationPort } from './orientation';
+import { permissionsPort } from './permissions';
 import { remoteConfigPort } from './remote_config';
 import { secureStoragePort } from './secure_storage';
+import { urlLauncherPort } from './url_launcher';
 import type { PlatformServices } from './types';
 
 /** The real adapters of the platform being built (native or browser, picked by the file suffix). */
@@ -27,5 +35,13 @@ export function platformAdapters(): PlatformServices {
     deviceInfo: deviceInfoPort,
     appInfo: appInfoPort,
     fileDownload: fileDownloadPort,
+    analytics: analyticsPort,
+    crashReports: crashReportsPort,
+    errorTracking: errorTrackingPort,
+    attribution: attributionPort,
+    engagement: engagementPort,
+    localNotifications: localNotificationsPort,
+    permissions: permissionsPort,
+    urlLauncher: urlLauncherPort,
   };
 }

@@ -1,17 +1,42 @@
+import type { UserInfo } from '@/core/managers/auth_manager/auth_manager';
+import { deepLinkRoute } from '@/core/managers/deep_link_manager/deep_link_route';
+import type { ToolkitErrorDetails } from '@/core/platform/crash_reports/types';
+import type { PlatformServices } from '@/core/platform/types';
 import { Env } from '@/env/env';
 
-type Reporter = (error: unknown, stack: string | undefined) => void;
+import { devLog, devLogTarget } from './dev_log';
+import { FirebaseAnalyticsLogManager } from './firebase_analytics_log_manager';
+import { FirebaseCrashlyticsLogManager } from './firebase_crashlytics_log_manager';
+import { InsiderLogManager } from './insider_log_manager';
+import { SentryLogManager } from './sentry_log_manager';
+import { SingularLogManager } from './singular_log_manager';
 
-/** The one entry for developer lines, analytics and error reports; it never throws to its callers. */
+/** The ports the sinks write to; start-up hands them over, since this instance lives outside the containers. */
+export type LogSinkPorts = Pick<
+  PlatformServices,
+  'analytics' | 'crashReports' | 'errorTracking' | 'attribution' | 'engagement' | 'urlLauncher'
+>;
+
+/** The one entry for analytics, crash reports, error tracking, attribution and engagement. */
 class LogManagerImpl {
+  static readonly _instance = new LogManagerImpl();
+
+  readonly singularLogManager = SingularLogManager._instance;
+  readonly sentryLogManager = SentryLogManager._instance;
+  readonly firebaseAnalyticsLogManager = FirebaseAnalyticsLogManager._instance;
+  readonly insiderLogManager = InsiderLogManager._instance;
+  readonly firebaseCrashlyticsLogManager = FirebaseCrashlyticsLogManager._instance;
+
   private initialized = false;
   private uncaughtInstalled = false;
-  private readonly reporters: Reporter[] = [];
+
   /** Developer lines go here; the console by default. */
-  devSink: (line: string) => void = (line) => {
-    // The only place that writes to the console.
-    console.log(line);
-  };
+  get devSink(): (line: string) => void {
+    return devLogTarget.write;
+  }
+  set devSink(write: (line: string) => void) {
+    devLogTarget.write = write;
+  }
 
   get isInitialized(): boolean {
     return this.initialized;
@@ -21,54 +46,101 @@ class LogManagerImpl {
     return this.uncaughtInstalled;
   }
 
-  initialize(): void {
+  /** Starts the sinks one after the other; the first failure leaves the rest unstarted. */
+  async initialize(ports?: LogSinkPorts): Promise<void> {
+    if (ports) this.attach(ports);
     try {
       this.initialized = true;
-    } catch (e) {
-      this.devLog(`LogManager: initialize failed: ${String(e)}`);
+      await this.sentryLogManager.initialize();
+      await this.singularLogManager.initialize();
+      await this.firebaseAnalyticsLogManager.initialize();
+      await this.insiderLogManager.initialize();
+      await this.firebaseCrashlyticsLogManager.initialize();
+    } catch {
+      devLog('Failed to initialize log managers');
     }
   }
 
-  /** Adds a sink for caught errors (crash reports, error tracking). */
-  addErrorReporter(reporter: Reporter): void {
-    this.reporters.push(reporter);
+  private attach(ports: LogSinkPorts): void {
+    this.sentryLogManager.attach(ports.errorTracking);
+    // The link needs no state of the app, so no container is involved.
+    this.singularLogManager.attach(ports.attribution, (link) => deepLinkRoute(link, ports.urlLauncher));
+    this.firebaseAnalyticsLogManager.attach(ports.analytics);
+    this.insiderLogManager.attach(ports.engagement, Env.settings.engagementAppGroup);
+    this.firebaseCrashlyticsLogManager.attach(ports.crashReports);
+  }
+
+  /** Called each time the signed-in user is fetched. */
+  async setUser(user: UserInfo): Promise<void> {
+    try {
+      const id = user.id === undefined || user.id === null ? '' : String(user.id);
+      await this.singularLogManager.setCustomUserId(id);
+      await this.firebaseAnalyticsLogManager.setUserId(id);
+      void this.insiderLogManager.setUserIdentifierWithLogin(user.email, user.phone, id);
+      await this.firebaseCrashlyticsLogManager.setUserInfo(user);
+    } catch (e) {
+      devLog(`Failed to set user ID: ${String(e)}`);
+    }
   }
 
   /** Reports an error in the production flavour; drops it otherwise. */
-  logCaughtErrors(error: unknown, stack?: string): void {
+  async logCaughtErrors(error: unknown, stack?: string): Promise<void> {
+    if (Env.environment !== 'prod') return;
+    // Guarded although the SDKs absorb their failures: this is the last handler, a failure here would loop back into it.
     try {
-      if (Env.environment !== 'prod') return;
-      for (const r of this.reporters) {
-        try {
-          r(error, stack);
-        } catch (e) {
-          this.devLog(`LogManager: error reporter failed: ${String(e)}`);
-        }
-      }
+      await this.sentryLogManager.logError(error, stack);
     } catch (e) {
-      this.devLog(`LogManager: logCaughtErrors failed: ${String(e)}`);
+      devLog(`SentryLogManager - Failed to log error: ${String(e)}`);
+    }
+    try {
+      this.firebaseCrashlyticsLogManager.logError(error, stack);
+    } catch (e) {
+      devLog(`CrashlyticsLogManager - Failed to log error: ${String(e)}`);
     }
   }
 
-  /** Lets the root error boundary report render errors too. */
+  /** Production only: from now on the toolkit's and the platform's uncaught errors are reported as handled. */
   logUncaughtErrors(): void {
+    if (Env.environment !== 'prod') return;
     this.uncaughtInstalled = true;
   }
 
+  /** The toolkit's handler: errors the render tree caught. */
+  logToolkitError(details: ToolkitErrorDetails): void {
+    if (!this.uncaughtInstalled) return;
+    this.firebaseCrashlyticsLogManager.logToolkitError(details);
+  }
+
+  /** The platform's handler; answers true, the error counts as handled. */
+  logPlatformError(error: unknown, stack?: string): boolean {
+    if (!this.uncaughtInstalled) return false;
+    this.firebaseCrashlyticsLogManager.logError(error, stack);
+    void this.sentryLogManager.logError(error, stack).catch(() => undefined);
+    return true;
+  }
+
+  /** A network line from the request interceptor, already masked; its prefix says which kind it is. */
+  logNetwork(line: string): void {
+    const crash = this.firebaseCrashlyticsLogManager;
+    if (line.startsWith('Network Response: ')) void crash.logNetworkResponse(line);
+    else if (line.startsWith('Network Error: ')) void crash.logNetworkError(line);
+    else void crash.logNetworkRequest(line);
+  }
+
   devLog(line: string): void {
-    try {
-      this.devSink(line);
-    } catch {
-      // Nowhere left to report to.
-    }
+    devLog(line);
   }
 
   /** Clears state between tests. */
   resetForTests(): void {
     this.initialized = false;
     this.uncaughtInstalled = false;
-    this.reporters.length = 0;
+    this.singularLogManager.resetForTests();
+    this.sentryLogManager.resetForTests();
+    this.firebaseAnalyticsLogManager.resetForTests();
+    this.insiderLogManager.resetForTests();
+    this.firebaseCrashlyticsLogManager.resetForTests();
   }
 }
 
-export const LogManager = new LogManagerImpl();
+export const LogManager = LogManagerImpl._instance;

@@ -1,0 +1,1 @@
+export { MemoryAnalytics as FakeAnalytics } from './memory';

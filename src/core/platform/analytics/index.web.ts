@@ -1,0 +1,3 @@
+import { MemoryAnalytics } from './memory';
+
+export const analyticsPort = new MemoryAnalytics();

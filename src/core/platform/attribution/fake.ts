@@ -1,0 +1,1 @@
+export { MemoryAttribution as FakeAttribution } from './memory';

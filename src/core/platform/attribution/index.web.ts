@@ -1,0 +1,3 @@
+import { MemoryAttribution } from './memory';
+
+export const attributionPort = new MemoryAttribution();

@@ -1,0 +1,1 @@
+export { MemoryCrashReports as FakeCrashReports } from './memory';

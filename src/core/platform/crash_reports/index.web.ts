@@ -1,0 +1,3 @@
+import { MemoryCrashReports } from './memory';
+
+export const crashReportsPort = new MemoryCrashReports();

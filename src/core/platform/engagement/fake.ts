@@ -1,0 +1,1 @@
+export { MemoryEngagement as FakeEngagement } from './memory';

@@ -1,0 +1,3 @@
+import { MemoryEngagement } from './memory';
+
+export const engagementPort = new MemoryEngagement();

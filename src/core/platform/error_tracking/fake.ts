@@ -1,0 +1,1 @@
+export { MemoryErrorTracking as FakeErrorTracking } from './memory';

@@ -1,0 +1,3 @@
+import { MemoryErrorTracking } from './memory';
+
+export const errorTrackingPort = new MemoryErrorTracking();

@@ -1,0 +1,1 @@
+export { MemoryPermissions as FakePermissions } from './memory';

@@ -1,0 +1,1 @@
+export { MemoryUrlLauncher as FakeUrlLauncher } from './memory';
