@@ -50,6 +50,12 @@ abstract class ApiResultBase<T> {
   whenOrNull<R>(handlers: Partial<ApiResultHandlers<T, R>>): R | null {
     return this.maybeWhen<R | null>(handlers, () => null);
   }
+
+  /** Like `when`, handing over the result itself rather than its payload. */
+  map<R>(mappers: { success: (result: Success<T>) => R; failure: (result: Failure<T>) => R }): R {
+    const self = this.self;
+    return self.kind === 'success' ? mappers.success(self) : mappers.failure(self);
+  }
 }
 
 export class Success<T> extends ApiResultBase<T> {

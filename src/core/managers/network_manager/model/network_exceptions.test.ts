@@ -160,6 +160,13 @@ describe('fromError', () => {
     expect(String(ApiResult.success({ a: [1, 'b'] }))).toBe('ApiResult.success(value: {a: [1, b]})');
   });
 
+  it('matches a result by its kind', () => {
+    const failed = ApiResult.failure<string>(NetworkExceptions.notFound(ApiError.fixed('gone')));
+    expect(failed.when({ success: () => 'ok', failure: (e) => e.errorMessage })).toBe('gone');
+    expect(failed.map({ success: () => 0, failure: (r) => r.errorStatusCode })).toBe(0);
+    expect(ApiResult.success('x').whenOrNull({ failure: () => 'no' })).toBeNull();
+  });
+
   it('matches over kinds with a fallback', () => {
     const e = NetworkExceptions.socialError();
     expect(e.maybeWhen({ socialError: (m) => m ?? 'none' }, () => 'other')).toBe('none');
