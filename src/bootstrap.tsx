@@ -4,7 +4,12 @@ import { I18nextProvider } from 'react-i18next';
 import { localeProvider } from '@/core/managers/locale_manager/locale_manager';
 import { initLocalization, localization } from '@/core/managers/locale_manager/localization';
 import { LogManager } from '@/core/managers/log_manager/log_manager';
-import { notificationManagerProvider } from '@/core/managers/notification_manager/notification_manager';
+import { NotificationHelper } from '@/core/managers/notification_manager/notification_helper';
+import {
+  isEngagementMessage,
+  notificationManagerProvider,
+} from '@/core/managers/notification_manager/notification_manager';
+import { setPendingPushLink } from '@/core/managers/notification_manager/pending_push_link';
 import { storeEnsureInitialized } from '@/core/managers/cache_manager/store';
 import { platformProvider } from '@/core/platform/platform_provider';
 import type { PlatformServices } from '@/core/platform/types';
@@ -24,21 +29,18 @@ export interface BootstrapOptions {
   run: (element: ReactElement) => void;
 }
 
-/** Process-wide, written by the background push handler before any UI exists. */
-export let pendingPushLink: string | null = null;
+export { pendingPushLink, takePendingPushLink } from '@/core/managers/notification_manager/pending_push_link';
 
-export function takePendingPushLink(): string | null {
-  const link = pendingPushLink;
-  pendingPushLink = null;
-  return link;
-}
-
+/** Runs for pushes that arrive while no UI runs: no providers, only the cloud services and local notifications. */
 export function firebaseMessagingBackgroundHandler(platform: PlatformServices) {
   return async function _firebaseMessagingBackgroundHandler(message: PushMessage): Promise<void> {
     await platform.cloud.initialize(Env.firebaseOptions);
-    if (message.data.source === 'Insider') return;
+    if (isEngagementMessage(message)) {
+      void NotificationHelper.handleInsiderNotificationForAndroid(message, platform.localNotifications);
+      return;
+    }
     const link = message.data.link;
-    if (typeof link === 'string') pendingPushLink = link;
+    if (typeof link === 'string') setPendingPushLink(link);
   };
 }
 
@@ -55,7 +57,7 @@ export async function bootstrap(
     await initLocalization({ deviceLocale: platform.deviceLocale, preferences: platform.keyValue.open('preferences') });
     await platform.orientation.lockPortrait();
     await storeEnsureInitialized(platform);
-    LogManager.initialize();
+    await LogManager.initialize(platform);
     if (Env.environment === 'prod') LogManager.logUncaughtErrors();
 
     const overrides = [override(platformProvider, platform)];

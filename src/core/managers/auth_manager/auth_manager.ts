@@ -1,3 +1,4 @@
+import type { MembershipType } from '@/core/enums/membership_type';
 import { BoxKey, BoxType } from '@/core/managers/cache_manager/box_type';
 import { cacheManagerProvider } from '@/core/managers/cache_manager/cache_manager';
 import { AuthCacheUser } from '@/core/managers/cache_manager/model/auth_cache_user';
@@ -12,6 +13,8 @@ export interface UserInfo {
   phone?: string;
   language?: string;
   credit?: number;
+  /** Absent when the user has no membership block. */
+  membership?: { type?: MembershipType };
   hasVerifiedPhone?: boolean;
   isOnboardingCompleted: boolean;
   hasFreeRightUsed: boolean;
