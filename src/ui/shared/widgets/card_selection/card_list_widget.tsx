@@ -61,12 +61,14 @@ function FanCard({ card, count, zIndex, offset, active, setActive, cardImage, W,
 
   // A sideways move swipes the fan; any other move carries the card towards a slot.
   const swipe = Gesture.Pan()
+    .withTestId(`${testID}.swipe`)
     .activeOffsetX([-10, 10])
     .failOffsetY([-10, 10])
     .onChange((e) => {
       offset.value = swipeFan(offset.value, e.changeX ?? 0, count, W);
     });
   const carry = Gesture.Pan()
+    .withTestId(`${testID}.carry`)
     .activeOffsetY([-10, 10])
     .onBegin(() => {
       runOnJS(setActive)(card);

@@ -1,15 +1,14 @@
-import { useNavigation } from '@react-navigation/native';
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Assets } from '@/core/gen/assets.gen';
+import { navigationRef } from '@/core/router/navigation_ref';
 import { AppColors } from '@/core/managers/theme_manager/styles/colors';
 import { CustomText } from '@/ui/shared/widgets/text/custom_text';
 
 /** Close on the left, title centred; closing pops the route with no result. */
 export function CardSelectionHeaderWidget({ title, onClose }: { title: string; onClose?: () => void }) {
-  const navigation = useNavigation();
-  const close = onClose ?? (() => navigation.canGoBack() && navigation.goBack());
+  const close = onClose ?? (() => navigationRef.isReady() && navigationRef.canGoBack() && navigationRef.goBack());
   return (
     <View style={styles.row}>
       <Pressable testID="card_selection.header.close" onPress={close} style={styles.close}>

@@ -1,0 +1,61 @@
+import React, { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { Assets } from '@/core/gen/assets.gen';
+import { AppColors } from '@/core/managers/theme_manager/styles/colors';
+import { CustomText } from '@/ui/shared/widgets/text/custom_text';
+
+import type { CardSpreadInfo } from './card_types';
+import { SpreadInformationDialog } from './information_popup_line';
+
+const SELECTED_FRAME = '#007B40';
+
+/** The spreads as framed entries; the caller decides what a tap leads to. */
+export function SelectCardSpreadWidget<S extends CardSpreadInfo>({ spreads, selectedSpread, onSelected }: {
+  spreads: readonly S[];
+  selectedSpread?: S | null;
+  onSelected: (spread: S) => void;
+}) {
+  const [selected, setSelected] = useState<S | null>(selectedSpread ?? null);
+  const [info, setInfo] = useState(false);
+  return (
+    <View testID="card_spread">
+      <View style={styles.titleRow}>
+        <View style={styles.flex}>
+          <CustomText.headlineBold text="screens.non_live.select_card_spread" />
+        </View>
+        <Pressable testID="card_spread.info" onPress={() => setInfo(true)}>
+          {Assets.icons.info.svg({ width: 20, height: 20 })}
+        </Pressable>
+      </View>
+      <View style={styles.list}>
+        {spreads.map((s) => {
+          const on = s === selected;
+          return (
+            <Pressable
+              key={s.slug}
+              testID={`card_spread.${s.slug}`}
+              accessibilityState={{ selected: on }}
+              android_disableSound
+              onPress={() => {
+                setSelected(s);
+                onSelected(s);
+              }}
+              style={[styles.entry, { borderColor: on ? SELECTED_FRAME : AppColors.text10 }]}
+            >
+              <CustomText.subheadSemiBold text={s.title} />
+            </Pressable>
+          );
+        })}
+      </View>
+      <SpreadInformationDialog spreads={spreads} visible={info} onClose={() => setInfo(false)} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  titleRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 16 },
+  flex: { flex: 1 },
+  list: { gap: 20 },
+  entry: { width: '100%', borderWidth: 1, borderRadius: 8, padding: 16, backgroundColor: AppColors.white },
+});
