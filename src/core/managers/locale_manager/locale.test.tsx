@@ -3,6 +3,7 @@ import React from 'react';
 
 import { refreshAppProvider } from '@/core/app/app_rebuild';
 import { _ConfigManager, configManagerProvider } from '@/core/managers/config_manager/config_manager';
+import { AppConfig } from '@/core/managers/config_manager/model/app_config';
 import { override } from '@/core/providers';
 import { navigationRef } from '@/core/router/navigation_ref';
 import { CustomText } from '@/ui/shared/widgets/text/custom_text';
@@ -67,7 +68,7 @@ describe('_LocaleManager', () => {
     jest.spyOn(navigationRef, 'isReady').mockReturnValue(true);
     const { container: probe } = await setUpTestApp({ language: 'en' });
     const config = new _ConfigManager(probe);
-    const reload = jest.spyOn(config, 'getAppConfigData').mockResolvedValue(undefined);
+    const reload = jest.spyOn(config, 'getAppConfigData').mockResolvedValue(new AppConfig());
     const { container } = await setUpTestApp({ language: 'en', overrides: [override(configManagerProvider, config)] });
     render(wrapWithProviders(<CustomText.title text="screens.welcome.title" />, container));
     expect(screen.getByText('Welcome')).toBeTruthy();

@@ -134,14 +134,15 @@ export class StoreWriter {
     this.writeByte(v ? Tag.trueValue : Tag.falseValue);
   }
 
-  /** Integers outside the safe range keep their value as a real. */
+  /** Integers too large for the varint keep their value as a real. */
   writeInt(n: number): void {
-    if (!Number.isSafeInteger(n)) {
+    const zigzag = n >= 0 ? n * 2 : -n * 2 - 1;
+    if (!Number.isSafeInteger(n) || !Number.isSafeInteger(zigzag)) {
       this.writeReal(n);
       return;
     }
     this.writeByte(Tag.int);
-    this.writeVarUint(n >= 0 ? n * 2 : -n * 2 - 1);
+    this.writeVarUint(zigzag);
   }
 
   writeReal(n: number): void {
