@@ -41,9 +41,9 @@ afterEach(() => sim.reset());
 /** A service call made while the loading overlay is on, as view models make long ones. */
 async function callUserAnswering(status: number, body?: unknown): Promise<ApiResult<string>> {
   sim.setScenario('GET', 'user', { status, body });
-  container.read(globalOverlayProvider).isLoading(true);
   let result: ApiResult<string> | undefined;
   await act(async () => {
+    container.read(globalOverlayProvider).isLoading(true);
     result = await apiRequest(() => container.read(networkManagerProvider).get('user'), readMessage);
   });
   return result as ApiResult<string>;
