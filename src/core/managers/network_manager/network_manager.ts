@@ -19,10 +19,10 @@ import { createResponseStore, RESPONSE_STORE_BOX, type ResponseStore } from './r
 import { expertListRefreshSeconds } from './staleness';
 
 const CONNECT_TIMEOUT_MS = 60_000;
-// Answered from the store even when stale, since the server refused rather than failed.
+// Answered from the store, stale or not, since the server refused rather than failed.
 const ANSWER_FROM_STORE = [401, 403];
-// Entries past their deadline stay readable (as stale) until the next start removes them.
-const KEEP_STALE_MS = Number.MAX_SAFE_INTEGER;
+// How old a stored entry may be to answer such a refusal: any age.
+const ANY_AGE_MS = Number.MAX_SAFE_INTEGER;
 
 type Query = Record<string, unknown>;
 
@@ -124,7 +124,7 @@ export class _NetworkManager {
       methods: ['get'],
       ttl: this.maxStaleSeconds * 1000,
       cachePredicate: { statusCheck: (status) => status >= 200 && status < 300 },
-      staleIfError: (response) => (response && ANSWER_FROM_STORE.includes(response.status) ? KEEP_STALE_MS : false),
+      staleIfError: (response) => (response && ANSWER_FROM_STORE.includes(response.status) ? ANY_AGE_MS : false),
       generateKey: (config) => config.id ?? this.cachingClient.getUri(config),
       register: false,
     };
