@@ -3,20 +3,20 @@ import React from 'react';
 import { View } from 'react-native';
 
 import { Assets } from '@/core/gen/assets.gen';
+import { drawnPictures, paintedColours } from '@test/svg_pictures';
 
 import { applyColorFilter, onTap, svgWithColor } from './svg_extension';
 
-/** The drawn vector picture inside the box with this test id. */
-const drawingIn = (testID: string) =>
-  screen.getByTestId(testID).findAll((node) => typeof node.type === 'string' && typeof node.props.xml === 'string')[0];
+const picturesIn = (testID: string) => drawnPictures(screen.getByTestId(testID));
 
 describe('vector icon helpers', () => {
-  it('applyColorFilter tints in the light colour by default and drops the size it was given', () => {
+  it('applyColorFilter paints everything in the light colour by default and drops the size it was given', () => {
     render(<View testID="box">{applyColorFilter(Assets.icons.emptyListIcon.svg({ width: 24, height: 24 }))}</View>);
-    const drawing = drawingIn('box');
-    expect(drawing.props).toMatchObject({ width: 120, height: 120 });
-    expect(drawing.props.xml).toContain('stroke="#BBBBDC"');
-    expect(drawing.props.xml).not.toMatch(/#F6F6F7/);
+    expect(picturesIn('box')).toEqual([
+      { path: 'assets/icons/empty_list_icon.svg', color: '#BBBBDC', width: 120, height: 120 },
+    ]);
+    // The drawing's own grey disc and strokes all take the one colour.
+    expect(paintedColours(screen.getByTestId('box'))).toEqual(['0xFFBBBBDC']);
   });
 
   it('applyColorFilter and svgWithColor use the colour they are given', () => {
@@ -26,9 +26,12 @@ describe('vector icon helpers', () => {
         <View testID="tinted">{svgWithColor(Assets.icons.reviewStar, '#E53D53', { width: 14, height: 14 })}</View>
       </>,
     );
-    expect(drawingIn('filtered').props.xml).toContain('stroke="#FFFFFF"');
-    expect(drawingIn('tinted').props).toMatchObject({ width: 14, height: 14 });
-    expect(drawingIn('tinted').props.xml).toContain('stroke="#E53D53"');
+    expect(picturesIn('filtered')).toEqual([
+      { path: 'assets/icons/cross.svg', color: '#FFFFFF', width: 24, height: 24 },
+    ]);
+    expect(picturesIn('tinted')).toEqual([
+      { path: 'assets/icons/review_star.svg', color: '#E53D53', width: 14, height: 14 },
+    ]);
   });
 
   it('onTap makes the picture a tap target', () => {

@@ -36,7 +36,8 @@ export function SvgPicture({ asset, width, height, colorFilter, testID }: SvgPic
   else if (height !== undefined && own) size.width = (height * own.width) / own.height;
   if (height !== undefined) size.height = height;
   else if (width !== undefined && own) size.height = (width * own.height) / own.width;
-  return <SvgXml xml={xml} preserveAspectRatio="xMidYMid meet" testID={testID} {...size} />;
+  // Only these reach the drawn root; by default SvgXml would also hand the whole markup down as a prop.
+  return <SvgXml xml={xml} override={{ ...size, preserveAspectRatio: 'xMidYMid meet', testID }} />;
 }
 
 export class SvgGenImage {

@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import { CustomText } from '@/ui/shared/widgets/text/custom_text';
 import { renderWithProviders, wrapWithProviders } from '@test/render';
+import { drawnPictures } from '@test/svg_pictures';
 
 import { NetworkCachedImage } from './network_cached_image';
 
@@ -33,8 +34,9 @@ describe('NetworkCachedImage', () => {
     expect(StyleSheet.flatten(error.props.style)).toMatchObject({ width: 80, height: 60 });
     const [box] = error.children as unknown as { props: { style: unknown } }[];
     expect(StyleSheet.flatten(box.props.style as never)).toMatchObject({ backgroundColor: '#9E9E9E' });
-    const [icon] = error.findAll((n) => typeof n.type === 'string' && typeof n.props.xml === 'string');
-    expect(icon.props.xml).toContain('stroke="#FFFFFF"');
+    expect(drawnPictures(error)).toEqual([
+      { path: 'assets/icons/alert_circle.svg', color: '#FFFFFF', width: 24, height: 24 },
+    ]);
     expect(screen.queryByTestId('network_image.image')).toBeNull();
   });
 

@@ -1,23 +1,18 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { Assets } from '@/core/gen/assets.gen';
-import { tintSvgXml } from '@/core/gen/svg_tint';
 import { renderWithProviders, wrapWithProviders } from '@test/render';
+import { drawnPictures } from '@test/svg_pictures';
 
 import { RatingBarWithStars } from './rating_bar_with_stars';
 
-const filledXml = tintSvgXml(Assets.icons.reviewStarFill.xml, '#E53D53');
-const emptyXml = tintSvgXml(Assets.icons.reviewStar.xml, '#E53D53');
-
-/** Which of the five stars are drawn filled, read from the drawings. */
+/** Which of the five stars are drawn filled; each must be a star in the error red. */
 function filled(): boolean[] {
   return [0, 1, 2, 3, 4].map((i) => {
-    const [drawing] = screen
-      .getByTestId(`rating_bar.star.${i}`)
-      .findAll((n) => typeof n.type === 'string' && typeof n.props.xml === 'string');
-    if (drawing.props.xml !== filledXml && drawing.props.xml !== emptyXml) throw new Error('not a rating star');
-    return drawing.props.xml === filledXml;
+    const [picture] = drawnPictures(screen.getByTestId(`rating_bar.star.${i}`));
+    expect(picture).toMatchObject({ color: '#E53D53', width: 24, height: 24 });
+    expect(['assets/icons/review_star_fill.svg', 'assets/icons/review_star.svg']).toContain(picture.path);
+    return picture.path === 'assets/icons/review_star_fill.svg';
   });
 }
 
