@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
+import { Dimensions, StyleSheet } from 'react-native';
 
 import { startSimulator, type Simulator } from '@sim/server';
 import { override } from '@/core/providers';
@@ -105,11 +106,40 @@ describe('LmCityTextField', () => {
     await act(async () => void jest.advanceTimersByTime(300));
     await settle();
     expect(popup.openErrorPopup).toHaveBeenCalledTimes(1);
-    expect(popup.openErrorPopup.mock.calls[0][0]).toEqual(expect.any(String));
+    expect(popup.openErrorPopup).toHaveBeenCalledWith('City search is down');
     expect(screen.getByTestId('city_field.loading')).toBeTruthy();
     await act(async () => close());
     expect(screen.queryByTestId('city_field.loading')).toBeNull();
     expect(screen.queryByTestId('city_field.suggestions')).toBeNull();
     expect(controller.text).toBe('Ist');
+  });
+
+  it.each([
+    ['an empty list shows no box', { data: [] }, null],
+    ['no list shows no box', {}, null],
+    ['five cities give a box as high as its rows', { data: Array.from({ length: 5 }, (_, i) => ({ id: i, name: `City ${i}` })) }, undefined],
+    ['six cities give 30 % of the screen', { data: Array.from({ length: 6 }, (_, i) => ({ id: i, name: `City ${i}` })) }, 0.3],
+  ])('%s', async (_name, body, heightShare) => {
+    sim.setScenario('GET', 'world/cities', { body });
+    const { type } = await setUp();
+    type('Ci');
+    await act(async () => void jest.advanceTimersByTime(300));
+    await settle();
+    const box = screen.queryByTestId('city_field.suggestions');
+    if (heightShare === null) {
+      expect(box).toBeNull();
+      return;
+    }
+    expect(screen.getByText('City 0, ')).toBeTruthy();
+    const height = StyleSheet.flatten(box!.props.style).height;
+    expect(height).toBe(heightShare === undefined ? undefined : Dimensions.get('window').height * heightShare);
+  });
+
+  it('hides the title of a prefilled field until the first edit', async () => {
+    const controller = new TextEditingController('Ankara, TR');
+    await renderWithProviders(<LmCityTextField controller={controller} title="City" onSelected={() => undefined} />);
+    expect(screen.queryByText('City')).toBeNull();
+    fireEvent.changeText(screen.getByTestId('city_field.field.input'), 'Ankara, T');
+    expect(screen.getByText('City')).toBeTruthy();
   });
 });
