@@ -197,6 +197,15 @@ export class StoreWriter {
   toBytes(): Uint8Array {
     return this.buf.slice(0, this.pos);
   }
+
+  reset(): void {
+    this.pos = 0;
+    // Let one huge value go rather than keep its buffer for good.
+    if (this.buf.length > 1 << 16) {
+      this.buf = new Uint8Array(4096);
+      this.view = new DataView(this.buf.buffer);
+    }
+  }
 }
 
 export class StoreReader {
@@ -299,11 +308,14 @@ export class StoreReader {
   }
 }
 
+// Reused between calls: encoding is synchronous and adapters never start another encode.
+const scratch = new StoreWriter(4096);
+
 /** One value as stored bytes. */
 export function encodeValue(v: unknown): Uint8Array {
-  const w = new StoreWriter();
-  w.writeValue(v);
-  return w.toBytes();
+  scratch.reset();
+  scratch.writeValue(v);
+  return scratch.toBytes();
 }
 
 /** Stored bytes back to a value; trailing bytes mean the data is not what was written. */

@@ -56,6 +56,13 @@ const REPLACEMENT = 0xfffd;
 
 /** Decodes `bytes[start, end)`; malformed sequences read as U+FFFD rather than failing. */
 export function readUtf8(bytes: Uint8Array, start: number, end: number): string {
+  // Most stored texts are short ASCII: build those directly.
+  if (end - start <= 64) {
+    let ascii = '';
+    let i = start;
+    while (i < end && bytes[i] < 0x80) ascii += String.fromCharCode(bytes[i++]);
+    if (i === end) return ascii;
+  }
   const units: number[] = [];
   let out = '';
   let i = start;
