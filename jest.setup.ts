@@ -30,3 +30,10 @@ jest.mock('@shopify/flash-list', () => {
   return { FlashList: FlatList };
 });
 jest.mock('lottie-react-native', () => 'LottieView');
+// react-native-webview's native module is absent under Jest; a plain view keeps the page's props for tests.
+jest.mock('react-native-webview', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  const WebView = React.forwardRef((props: object, ref: unknown) => React.createElement(View, { ...props, ref }));
+  return { __esModule: true, default: WebView, WebView };
+});

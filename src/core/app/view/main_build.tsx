@@ -2,15 +2,17 @@ import React, { type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { SheetHost } from '@/ui/shared/widgets/bottom_sheet/sheet_host';
 import { GlobalOverlayWidget } from '@/ui/shared/widgets/loading/global_overlay_widget';
 
-/** Every route, and above it the busy layer; the top inset is left to the screens. */
+/** Every route, the open sheets over them and above all the busy layer; the top inset is left to the screens. */
 export const MainBuild = {
   build(child: ReactNode | null) {
     return (
       <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.fill}>
         <View style={styles.fill}>
           {child ?? <View />}
+          <SheetHost />
           <GlobalOverlayWidget />
         </View>
       </SafeAreaView>

@@ -1,0 +1,48 @@
+import React, { useEffect, useMemo } from 'react';
+import { BackHandler, StyleSheet, View } from 'react-native';
+
+import { useNotifier } from '@/core/providers';
+
+import { SheetContext, type SheetHandle } from './sheet_context';
+import { SheetFrame } from './sheet_frame';
+import { sheetHostProvider, type _SheetHostManager, type SheetEntry } from './sheet_host_manager';
+
+function HostedSheet({ entry, host }: { entry: SheetEntry; host: _SheetHostManager }) {
+  const { id } = entry;
+  const handle = useMemo<SheetHandle>(() => ({ close: (value?: unknown) => host.close(id, value) }), [host, id]);
+  return (
+    <SheetContext.Provider value={handle}>
+      <SheetFrame
+        options={entry.options}
+        closing={entry.closing}
+        onDismiss={() => handle.close()}
+        onGone={() => host.remove(id)}
+        testID={`sheet.${id}`}
+      >
+        {entry.content}
+      </SheetFrame>
+    </SheetContext.Provider>
+  );
+}
+
+/** Draws the open sheets over the routes; the app renders it once, below the busy layer. */
+export function SheetHost() {
+  const [entries, host] = useNotifier(sheetHostProvider);
+  const open = entries.some((e) => !e.closing);
+
+  useEffect(() => {
+    if (!open) return;
+    // The system back closes the top sheet before it reaches the router.
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => host.closeTop());
+    return () => sub.remove();
+  }, [open, host]);
+
+  if (entries.length === 0) return null;
+  return (
+    <View style={StyleSheet.absoluteFill} pointerEvents="box-none" testID="sheet_host">
+      {entries.map((entry) => (
+        <HostedSheet key={entry.id} entry={entry} host={host} />
+      ))}
+    </View>
+  );
+}
