@@ -1,4 +1,3 @@
-import { NavigationContainer } from '@react-navigation/native';
 import React, { useEffect, useRef, useState } from 'react';
 import { AppState, StyleSheet, TextInput, View, type AppStateStatus } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -6,11 +5,13 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { refreshAppProvider } from '@/core/app/app_rebuild';
 import { ignoreFocusNodeProvider } from '@/core/global_providers/global_providers';
+import { useDeepLinks } from '@/core/managers/deep_link_manager/use_deep_links';
 import { lifeCyleManager } from '@/core/managers/life_cycle_manager/life_cycle_manager';
 import { ThemeStyle } from '@/core/managers/theme_manager/styles/theme_style';
 import { useNotifier, useProviderRef, useWatch } from '@/core/providers';
-import { navigationRef } from '@/core/router/navigation_ref';
-import { linking, RootNavigator } from '@/core/router/root_navigator';
+import { AppNavigationContainer } from '@/core/router/app_navigation';
+import { routerProvider } from '@/core/router/app_router';
+import { RootNavigator } from '@/core/router/root_navigator';
 import { FullScreenPlaceHolderWidget } from '@/ui/shared/widgets/place_holder/full_screen_place_holder_widget';
 import { Env } from '@/env/env';
 
@@ -32,12 +33,14 @@ function useLifeCycle(): void {
 
 /** The root of the tree: scaling, the focus rule, the life cycle and the router. */
 export function LumoraApp() {
+  useWatch(routerProvider);
   const ignoreFocus = useWatch(ignoreFocusNodeProvider);
   // Watching the generation re-renders the tree in place after a language switch.
   useNotifier(refreshAppProvider);
   const flag = useRef(ignoreFocus);
   flag.current = ignoreFocus;
   useLifeCycle();
+  useDeepLinks();
 
   useEffect(() => {
     if (ignoreFocus) return;
@@ -56,15 +59,13 @@ export function LumoraApp() {
           }}
         >
           <DesignScaler>
-            <NavigationContainer
-              ref={navigationRef}
+            <AppNavigationContainer
               theme={ThemeStyle.lightTheme.navigation}
-              linking={linking}
-              documentTitle={{ formatter: () => Env.appName }}
+              title={Env.appName}
               fallback={<FullScreenPlaceHolderWidget />}
             >
               {MainBuild.build(<RootNavigator />)}
-            </NavigationContainer>
+            </AppNavigationContainer>
           </DesignScaler>
         </View>
       </SafeAreaProvider>

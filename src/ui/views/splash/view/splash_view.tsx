@@ -4,7 +4,8 @@ import { View } from 'react-native';
 import { configManagerProvider } from '@/core/managers/config_manager/config_manager';
 import { AppColors } from '@/core/managers/theme_manager/styles/colors';
 import { useProviderRef } from '@/core/providers';
-import { navigationRef } from '@/core/router/navigation_ref';
+import { routerProvider } from '@/core/router/app_router';
+import { WelcomeRoute } from '@/core/router/routes';
 import { LoadingAnimation } from '@/ui/shared/widgets/loading/loading_animation';
 
 /** Loads the configuration, then hands over to the welcome route. */
@@ -17,7 +18,7 @@ export function SplashView() {
       await config.fetchRemoteConfig();
       await config.getAppConfigData();
       await config.getCountries();
-      if (!cancelled && navigationRef.isReady()) navigationRef.reset({ index: 0, routes: [{ name: 'welcome' }] });
+      if (!cancelled) await ref.read(routerProvider).replaceAll([new WelcomeRoute()]);
     })();
     return () => {
       cancelled = true;

@@ -1,0 +1,50 @@
+import { createElement } from 'react';
+
+import type { PermissionType } from '@/core/enums/permission_type';
+import { globalOverlayProvider } from '@/core/managers/globla_overlay_manager/global_overlay_manager';
+import { LogManager } from '@/core/managers/log_manager/log_manager';
+import { provider, type Ref } from '@/core/providers';
+import { routerProvider, type DialogEntry } from '@/core/router/app_router';
+
+import { ErrorPopUpWidget } from './widget/error_pop_up_widget';
+import { GoToSettingsPopUpWidget } from './widget/go_to_settings_pop_up_widget';
+import { InfoPopUpWidget } from './widget/info_pop_up_widget';
+import type { ErrorPopupOptions, InfoPopupOptions } from './widget/popup_options';
+
+export type { ErrorPopupOptions, InfoPopupOptions, PopupOptions } from './widget/popup_options';
+
+const barrierColor = 'rgba(0, 0, 0, 0.3)';
+
+/** Opens the app's pop-ups as dialogs on the root navigator; they stack, the newest on top. */
+export class _PopupManager {
+  constructor(private readonly ref: Ref) {}
+
+  async openErrorPopup(message: string, options: ErrorPopupOptions = {}): Promise<void> {
+    await this.open('ErrorPopup', (close) => createElement(ErrorPopUpWidget, { ...options, message, close: () => close() }));
+  }
+
+  async openInfoPopup(message: string, options: InfoPopupOptions = {}): Promise<void> {
+    await this.open('InfoPopup', (close) => createElement(InfoPopUpWidget, { ...options, message, close: () => close() }));
+  }
+
+  /** Answers true when the permission was granted meanwhile, else false. */
+  async openGoToSettingsPopup(type: PermissionType, options: { popupMessage?: string } = {}): Promise<boolean> {
+    const granted = await this.open('GoToSettingsPopup', (close) =>
+      createElement(GoToSettingsPopUpWidget, { type, popupMessage: options.popupMessage, close }),
+    );
+    return granted === true;
+  }
+
+  private async open(kind: string, render: DialogEntry['render']): Promise<unknown> {
+    const router = this.ref.read(routerProvider);
+    if (!router.hasNavigatorContext) {
+      LogManager.devLog(`${kind}: currentContext is null`);
+      return undefined;
+    }
+    // A pop-up under the busy layer could not be reached.
+    this.ref.read(globalOverlayProvider).isLoading(false);
+    return router.showDialog(render, { barrierColor });
+  }
+}
+
+export const popupManager = provider((ref) => new _PopupManager(ref), { name: 'popupManager', autoDispose: true });

@@ -1,0 +1,49 @@
+import { NavigationContainer, type Theme } from '@react-navigation/native';
+import React, { useCallback, useMemo, type ReactNode } from 'react';
+
+import { useWatch } from '@/core/providers';
+
+import { routerProvider } from './app_router';
+import { createLinking } from './linking';
+import { navigationRef } from './navigation_ref';
+import { navigationObserverProvider } from './navigation_observer';
+
+interface Props {
+  theme: Theme;
+  title: string;
+  /** Shown while the router has no page yet. */
+  fallback: ReactNode;
+  children: ReactNode;
+}
+
+/** The navigation container of the app: the router's links, its state changes and the observer. */
+export function AppNavigationContainer({ theme, title, fallback, children }: Props) {
+  const router = useWatch(routerProvider);
+  const observer = useWatch(navigationObserverProvider);
+  const linking = useMemo(() => createLinking(router), [router]);
+
+  const didChange = useCallback(() => {
+    const state = navigationRef.isReady() ? navigationRef.getRootState() : undefined;
+    router.didChangeState(state);
+    observer.didChangeState(state);
+  }, [router, observer]);
+
+  const onReady = useCallback(() => {
+    // The start link comes through the deep-link hook at the root.
+    didChange();
+  }, [didChange]);
+
+  return (
+    <NavigationContainer
+      ref={navigationRef}
+      theme={theme}
+      linking={linking}
+      documentTitle={{ formatter: () => title }}
+      fallback={fallback}
+      onReady={onReady}
+      onStateChange={didChange}
+    >
+      {children}
+    </NavigationContainer>
+  );
+}

@@ -1,0 +1,373 @@
+import {
+  CommonActions,
+  StackActions,
+  type NavigationAction,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
+import type { ReactNode } from 'react';
+import { Platform } from 'react-native';
+
+import { LogManager } from '@/core/managers/log_manager/log_manager';
+import { provider, type Ref } from '@/core/providers';
+
+import { AuthGuard } from './guards/auth_guard';
+import { InitialGuard } from './guards/initial_guard';
+import { MainGuard } from './guards/main_guard';
+import { ARGS_PARAM, GATE_PARAM, appScheme, routeFromPath } from './linking';
+import { navigationRef } from './navigation_ref';
+import { NavigationResolver, type AutoRouteGuard } from './navigation_resolver';
+import { MainRoute, SplashRoute } from './routes';
+import { PageRouteInfo, type QueryParams } from './route_info';
+import { DIALOG_ROUTE, resolveArgs, routeEntry, type GuardName, type RouteEntry } from './route_table';
+
+type AnyRoute = PageRouteInfo<unknown>;
+type StateRoute = NavigationState['routes'][number];
+
+/** One route of the root stack as the app sees it. */
+export interface RouteData {
+  key: string;
+  name: string;
+  args: unknown;
+  queryParams: QueryParams;
+}
+
+export interface DialogOptions {
+  /** Colour of the layer behind the dialog, which never closes it. */
+  barrierColor?: string;
+}
+
+export interface DialogEntry extends DialogOptions {
+  render: (close: (result?: unknown) => void) => ReactNode;
+}
+
+/** What a platform link leads to: the link itself (its path is opened) or null (the router stays). */
+export type DeepLinkBuilder = (url: string) => Promise<string | null>;
+
+const guardFactories: Record<GuardName, (ref: Ref) => AutoRouteGuard> = {
+  auth: (ref) => new AuthGuard(ref),
+  initial: (ref) => new InitialGuard(ref),
+  main: (ref) => new MainGuard(ref),
+};
+
+function queryOf(params: object | undefined): QueryParams {
+  if (!params) return {};
+  return Object.fromEntries(Object.entries(params).filter(([k]) => !k.startsWith('__') && k !== 'screen' && k !== 'params'));
+}
+
+/** The one navigation table of the app over the root stack; every navigation passes the target's guard first. */
+export class AppRouter {
+  /** Decides where a platform link leads; the deep-link manager sets its own. */
+  deepLinkBuilder: DeepLinkBuilder = async (url) => url;
+
+  private readonly guards = new Map<string, AutoRouteGuard>();
+  private readonly argsById = new Map<string, unknown>();
+  private readonly dialogs = new Map<string, DialogEntry>();
+  private readonly waiting = new Map<string, ((result: unknown) => void)[]>();
+  private readonly results = new Map<string, unknown>();
+  private lastId = 0;
+
+  constructor(
+    readonly ref: Ref,
+    private readonly nav = navigationRef,
+  ) {}
+
+  /** Whether the root navigator is mounted (pop-ups and the locale switch need it). */
+  get hasNavigatorContext(): boolean {
+    return this.nav.isReady();
+  }
+
+  /** The root stack from the bottom, without dialogs. */
+  get stack(): RouteData[] {
+    return this.rootRoutes()
+      .filter((r) => r.name !== DIALOG_ROUTE)
+      .map((r) => this.routeData(r));
+  }
+
+  get topRoute(): RouteData | undefined {
+    const s = this.stack;
+    return s[s.length - 1];
+  }
+
+  /** The name of the top route of the root stack; empty while nothing is shown. */
+  get topRouteName(): string {
+    return this.topRoute?.name ?? '';
+  }
+
+  canPop(): boolean {
+    return this.rootRoutes().length > 1;
+  }
+
+  /** Pushes a route; completes with the result it is popped with (at once when a guard refuses it). */
+  async push<T = unknown>(route: AnyRoute): Promise<T | undefined> {
+    const key = await this.pushKey(route);
+    return key ? ((await this.untilRemoved(key)) as T | undefined) : undefined;
+  }
+
+  /** Pushes the route an address names ("/live?expert_id=42"). */
+  async pushPath<T = unknown>(path: string): Promise<T | undefined> {
+    return this.push<T>(routeFromPath(path));
+  }
+
+  /** Replaces the top route. */
+  async replace(route: AnyRoute): Promise<void> {
+    if (!(await this.admit(route))) return;
+    this.dispatchOnRoot(StackActions.replace(route.routeName, this.paramsFor(route)));
+  }
+
+  /** Replaces the whole stack; nothing changes when a guard refuses one of the routes. */
+  async replaceAll(routes: readonly AnyRoute[]): Promise<void> {
+    for (const route of routes) if (!(await this.admit(route))) return;
+    this.dispatchOnRoot(
+      CommonActions.reset({
+        index: routes.length - 1,
+        routes: routes.map((r) => ({ name: r.routeName, params: this.paramsFor(r) })),
+      }),
+    );
+  }
+
+  async replaceAllPath(path: string): Promise<void> {
+    return this.replaceAll([routeFromPath(path)]);
+  }
+
+  /**
+   * Shows a route: a tab of the main shell goes back to the shell and switches to it (a new shell when none
+   * is open); another route goes back to it when it is on the stack, else it is pushed.
+   */
+  async navigate(route: AnyRoute): Promise<void> {
+    const entry = this.entryOf(route);
+    const routes = this.rootRoutes();
+    if (entry.parent) {
+      if (!routes.some((r) => r.name === entry.parent)) {
+        await this.pushKey(new MainRoute({}, [route as never]));
+        return;
+      }
+      this.dispatchOnRoot(
+        CommonActions.navigate(entry.parent, { screen: route.routeName, params: this.paramsFor(route) }, { merge: true, pop: true }),
+      );
+      return;
+    }
+    if (routes.some((r) => r.name === route.routeName)) {
+      this.dispatchOnRoot(CommonActions.navigate(route.routeName, this.paramsFor(route), { pop: true }));
+      return;
+    }
+    await this.pushKey(route);
+  }
+
+  async navigatePath(path: string): Promise<void> {
+    return this.navigate(routeFromPath(path));
+  }
+
+  /** Pops the top route of the root stack (a dialog included) with an optional result. */
+  pop(result?: unknown): boolean {
+    const routes = this.rootRoutes();
+    if (routes.length < 2) return false;
+    this.results.set(routes[routes.length - 1].key, result);
+    this.dispatchOnRoot(StackActions.pop());
+    return true;
+  }
+
+  maybePop(result?: unknown): boolean {
+    return this.pop(result);
+  }
+
+  /** Pops until the first route of the stack is on top. */
+  popAll(): void {
+    if (this.rootRoutes().length > 1) this.dispatchOnRoot(StackActions.popToTop());
+  }
+
+  /** Removes one route of the root stack wherever it lies, with an optional result. */
+  remove(key: string, result?: unknown): void {
+    const root = this.rootState();
+    if (!root || !root.routes.some((r) => r.key === key)) return;
+    this.results.set(key, result);
+    if (root.routes.length === 1) {
+      this.dispatchOnRoot(CommonActions.reset({ index: 0, routes: [{ name: SplashRoute.page }] }));
+      return;
+    }
+    this.nav.dispatch({ ...StackActions.pop(), source: key, target: root.key });
+  }
+
+  /** Stacks a dialog on the root navigator; completes with its result when it is closed. */
+  async showDialog<T = unknown>(render: DialogEntry['render'], options: DialogOptions = {}): Promise<T | undefined> {
+    if (!this.hasNavigatorContext) return undefined;
+    const id = this.nextId('d');
+    this.dialogs.set(id, { render, ...options });
+    const key = this.dispatchOnRoot(StackActions.push(DIALOG_ROUTE, { dialogId: id }));
+    try {
+      return key ? ((await this.untilRemoved(key)) as T | undefined) : undefined;
+    } finally {
+      this.dialogs.delete(id);
+    }
+  }
+
+  dialog(id: string): DialogEntry | undefined {
+    return this.dialogs.get(id);
+  }
+
+  /** Handles a link of the platform: the deep-link builder decides whether its path is opened. */
+  async openPlatformLink(url: string): Promise<void> {
+    const answer = await this.deepLinkBuilder(url);
+    if (answer === null) return;
+    const path = answer.startsWith(appScheme) ? `/${answer.slice(appScheme.length).replace(/^\/+/, '')}` : answer;
+    try {
+      await this.replaceAllPath(path);
+    } catch (e) {
+      LogManager.devLog(`AppRouter: cannot open ${path}: ${String(e)}`);
+    }
+  }
+
+  /** The argument object a page is built with; throws `MissingRequiredParameterError` when it has none. */
+  argsOf(name: string, params: object | undefined): unknown {
+    const entry = this.entryOf(new PageRouteInfo(name));
+    const id = (params as Record<string, unknown> | undefined)?.[ARGS_PARAM];
+    const given = typeof id === 'string' ? this.argsById.get(id) : undefined;
+    return resolveArgs(entry, given, queryOf(params));
+  }
+
+  /** Runs the guard of a route that an address opened; on refusal the route leaves the stack. */
+  async admitOpenedRoute(key: string): Promise<void> {
+    const route = this.rootRoutes().find((r) => r.key === key);
+    if (!route) return;
+    let admitted = false;
+    try {
+      admitted = await this.admit(new PageRouteInfo(route.name, this.argsOf(route.name, route.params), queryOf(route.params)));
+    } catch (e) {
+      LogManager.devLog(`AppRouter: ${route.name} cannot open: ${String(e)}`);
+    }
+    if (!this.rootRoutes().some((r) => r.key === key)) return;
+    if (admitted) this.nav.dispatch({ ...CommonActions.setParams({ [GATE_PARAM]: undefined }), source: key, target: this.rootState()?.key });
+    else this.remove(key);
+  }
+
+  /** Called with every new root state: completes the pushes whose routes are gone. */
+  didChangeState(state: NavigationState | undefined): void {
+    const keys = new Set((state?.routes ?? []).map((r) => r.key));
+    for (const [key, resolvers] of [...this.waiting]) {
+      if (keys.has(key)) continue;
+      this.waiting.delete(key);
+      const result = this.results.get(key);
+      this.results.delete(key);
+      for (const resolve of resolvers) resolve(result);
+    }
+    // The browser's history can bring old states back, so their arguments stay.
+    if (Platform.OS !== 'web' && state) this.dropUnusedArgs(state);
+  }
+
+  /** Admits and pushes; answers the pushed route's key, none when refused. */
+  private async pushKey(route: AnyRoute): Promise<string | undefined> {
+    if (!(await this.admit(route))) return undefined;
+    return this.dispatchOnRoot(StackActions.push(route.routeName, this.paramsFor(route)));
+  }
+
+  private entryOf(route: AnyRoute): RouteEntry {
+    const entry = routeEntry(route.routeName);
+    if (!entry) throw new Error(`Unknown route ${route.routeName}`);
+    return entry;
+  }
+
+  private guardOf(entry: RouteEntry): AutoRouteGuard | undefined {
+    if (!entry.guard) return undefined;
+    let guard = this.guards.get(entry.name);
+    if (!guard) {
+      guard = guardFactories[entry.guard](this.ref);
+      this.guards.set(entry.name, guard);
+    }
+    return guard;
+  }
+
+  /** Checks the arguments, then lets the guard decide; a guard that fails or never decides refuses. */
+  private async admit(route: AnyRoute): Promise<boolean> {
+    const entry = this.entryOf(route);
+    resolveArgs(entry, route.args, route.rawQueryParams);
+    for (const child of route.children) resolveArgs(this.entryOf(child), child.args, child.rawQueryParams);
+    if (entry.parent && !this.rootRoutes().some((r) => r.name === entry.parent)) return false;
+    const guard = this.guardOf(entry);
+    if (!guard) return true;
+    const resolver = new NavigationResolver(route);
+    void Promise.resolve()
+      .then(() => guard.onNavigation(resolver, this))
+      .then(
+        () => resolver.next(false),
+        (e) => {
+          LogManager.devLog(`AppRouter: guard of ${entry.name} failed: ${String(e)}`);
+          resolver.next(false);
+        },
+      );
+    return resolver.decision;
+  }
+
+  private paramsFor(route: AnyRoute): Record<string, unknown> {
+    const params: Record<string, unknown> = {};
+    for (const [k, v] of Object.entries(route.rawQueryParams)) if (v !== undefined && v !== null) params[k] = String(v);
+    if (route.args !== undefined) {
+      const id = this.nextId('a');
+      this.argsById.set(id, route.args);
+      params[ARGS_PARAM] = id;
+    }
+    const child = route.children[0];
+    if (child) {
+      params.screen = child.routeName;
+      params.params = this.paramsFor(child);
+    }
+    return params;
+  }
+
+  private nextId(prefix: string): string {
+    this.lastId += 1;
+    return `${prefix}${this.lastId}`;
+  }
+
+  private rootState(): NavigationState | undefined {
+    return this.nav.isReady() ? this.nav.getRootState() : undefined;
+  }
+
+  private rootRoutes(): StateRoute[] {
+    return this.rootState()?.routes ?? [];
+  }
+
+  private routeData(r: StateRoute): RouteData {
+    let args: unknown;
+    try {
+      args = this.argsOf(r.name, r.params);
+    } catch {
+      args = undefined;
+    }
+    return { key: r.key, name: r.name, args, queryParams: queryOf(r.params) };
+  }
+
+  /** Dispatches on the root stack and answers the key of the route then on top. */
+  private dispatchOnRoot(action: NavigationAction): string | undefined {
+    const root = this.rootState();
+    if (!root) {
+      LogManager.devLog(`AppRouter: no navigator for ${action.type}`);
+      return undefined;
+    }
+    this.nav.dispatch({ ...action, target: root.key });
+    const routes = this.rootRoutes();
+    return routes[routes.length - 1]?.key;
+  }
+
+  private untilRemoved(key: string): Promise<unknown> {
+    if (!this.rootRoutes().some((r) => r.key === key)) return Promise.resolve(undefined);
+    return new Promise((resolve) => this.waiting.set(key, [...(this.waiting.get(key) ?? []), resolve]));
+  }
+
+  private dropUnusedArgs(state: NavigationState | PartialState<NavigationState>): void {
+    const used = new Set<unknown>();
+    const walk = (s: NavigationState | PartialState<NavigationState>) => {
+      for (const r of s.routes) {
+        const p = r.params as Record<string, unknown> | undefined;
+        if (p?.[ARGS_PARAM]) used.add(p[ARGS_PARAM]);
+        const nested = p?.params as Record<string, unknown> | undefined;
+        if (nested?.[ARGS_PARAM]) used.add(nested[ARGS_PARAM]);
+        if (r.state) walk(r.state);
+      }
+    };
+    walk(state);
+    for (const id of [...this.argsById.keys()]) if (!used.has(id)) this.argsById.delete(id);
+  }
+}
+
+/** The one router; its guards read services through the provider reference it was created with. */
+export const routerProvider = provider((ref) => new AppRouter(ref), { name: 'routerProvider' });

@@ -1,0 +1,41 @@
+import type { RouteProp } from '@react-navigation/native';
+import type { StackNavigationOptions, StackNavigationProp } from '@react-navigation/stack';
+import React, { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useWatch } from '@/core/providers';
+
+import { routerProvider } from './app_router';
+
+/** Dialogs fade in over the route below, which stays visible. */
+export const dialogRouteOptions: StackNavigationOptions = {
+  presentation: 'transparentModal',
+  animation: 'fade',
+  gestureEnabled: false,
+  cardOverlayEnabled: false,
+  cardStyle: { backgroundColor: 'transparent' },
+};
+
+type Props = {
+  route: RouteProp<Record<string, { dialogId?: string } | undefined>>;
+  navigation: StackNavigationProp<Record<string, object | undefined>>;
+};
+
+/** One dialog of the root stack: its barrier never closes it, nor does the system back. */
+export function DialogRouteView({ route, navigation }: Props) {
+  const router = useWatch(routerProvider);
+  const entry = router.dialog(route.params?.dialogId ?? '');
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', (e) => {
+        if (e.data.action.type === 'GO_BACK') e.preventDefault();
+      }),
+    [navigation],
+  );
+  const close = (result?: unknown) => router.remove(route.key, result);
+  return (
+    <View style={[StyleSheet.absoluteFill, { backgroundColor: entry?.barrierColor ?? 'transparent' }]} testID="dialog.barrier">
+      {entry?.render(close)}
+    </View>
+  );
+}

@@ -1,0 +1,67 @@
+import { useIsFocused, type RouteProp } from '@react-navigation/native';
+import React, { useEffect, useMemo, type ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { LogManager } from '@/core/managers/log_manager/log_manager';
+import { useWatch } from '@/core/providers';
+import { FullScreenPlaceHolderWidget } from '@/ui/shared/widgets/place_holder/full_screen_place_holder_widget';
+
+import { routerProvider } from './app_router';
+import { GATE_PARAM } from './linking';
+import { CupertinoBottomSheetContainer } from './route_builders';
+import type { RouteEntry } from './route_table';
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type PageBuilder = (args: any) => ReactElement;
+
+type Props = { route: RouteProp<Record<string, object | undefined>> };
+
+function usePage(entry: RouteEntry, build: PageBuilder, route: Props['route']): ReactElement | null {
+  const router = useWatch(routerProvider);
+  return useMemo(() => {
+    try {
+      const args = router.argsOf(entry.name, route.params);
+      const page = build(args);
+      const key = (args as { key?: string } | undefined)?.key;
+      return key ? React.cloneElement(page, { key }) : page;
+    } catch (e) {
+      // No page for a route without its required arguments.
+      LogManager.devLog(`AppRouter: ${entry.name}: ${String(e)}`);
+      return null;
+    }
+  }, [router, entry, build, route.params]);
+}
+
+/** Builds a root page from its route's arguments; a page opened by an address waits for its guard first. */
+export function routePage(entry: RouteEntry, build: PageBuilder) {
+  function RoutePage({ route }: Props) {
+    const router = useWatch(routerProvider);
+    const gated = !!(route.params as Record<string, unknown> | undefined)?.[GATE_PARAM];
+    useEffect(() => {
+      if (gated) void router.admitOpenedRoute(route.key);
+    }, [gated, router, route.key]);
+    const page = usePage(entry, build, route);
+    if (gated || !page) return <FullScreenPlaceHolderWidget />;
+    return entry.shownAs === 'sheet' ? <CupertinoBottomSheetContainer>{page}</CupertinoBottomSheetContainer> : page;
+  }
+  RoutePage.displayName = `${entry.name}Page`;
+  return RoutePage;
+}
+
+/** Builds a tab page; a page that is not kept alive exists only while its tab is shown. */
+export function tabPage(entry: RouteEntry, build: PageBuilder) {
+  function TabPage({ route }: Props) {
+    const focused = useIsFocused();
+    const page = usePage(entry, build, route);
+    if (!entry.keepAlive && !focused) return null;
+    return (
+      <View style={styles.fill} testID={`main.tab.${entry.path}`}>
+        {page ?? <FullScreenPlaceHolderWidget />}
+      </View>
+    );
+  }
+  TabPage.displayName = `${entry.name}Page`;
+  return TabPage;
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,0 +1,179 @@
+import { screen } from '@testing-library/react-native';
+
+import { activeTabProvider } from '@/core/router/navigation_observer';
+import { navigationRef } from '@/core/router/navigation_ref';
+import { pathFromState } from '@/core/router/linking';
+import { MissingRequiredParameterError } from '@/core/router/route_info';
+import {
+  ExpertProfileRoute,
+  FullScreenVideoRoute,
+  HomeRoute,
+  LiveRoute,
+  MainRoute,
+  OrderDetailRoute,
+  SearchExpertsRoute,
+  SettingsRoute,
+  ShopRoute,
+} from '@/core/router/routes';
+import { createRouterFakes, navigate, renderApp, settle, signedIn, stackNames } from '@test/router_app';
+
+/** A complete signed-in user, so that every guard lets the navigation through. */
+async function renderSignedIn() {
+  const fakes = createRouterFakes();
+  signedIn(fakes);
+  return renderApp(fakes);
+}
+
+const address = () => pathFromState(navigationRef.getRootState()!);
+
+describe('opening a route by its address', () => {
+  it.each([
+    ['/welcome', 'WelcomeRoute', 'undefined'],
+    ['/loginwithemail', 'LoginWithEmailRoute', 'undefined'],
+    ['/login', 'LoginRoute', 'undefined'],
+    ['/otp', 'OtpRoute', 'OtpRouteArgs{key: null, phone: null, countryCode: null, user: null}'],
+    ['/expertprofile?expert_id=7&service=tarot', 'ExpertProfileRoute', 'ExpertProfileRouteArgs{key: null, expertId: 7, service: tarot}'],
+    ['/expertprofile?expert_id=7', 'ExpertProfileRoute', 'ExpertProfileRouteArgs{key: null, expertId: 7, service: null}'],
+    ['/searchexpert', 'SearchExpertsRoute', 'undefined'],
+    [
+      '/expertlist?max_price=abc&only_available=TRUE&method=chat',
+      'ExpertListRoute',
+      'ExpertListRouteArgs{key: null, category: null, service: null, maxPrice: null, minPrice: null, onlyDiscounted: null, onlyAvailable: true, languages: null, serviceType: chat}',
+    ],
+    [
+      '/expertlist?category=love&service=tarot&max_price=120&min_price=-5&only_discounted=False&only_available=yes&languages=tr',
+      'ExpertListRoute',
+      'ExpertListRouteArgs{key: null, category: love, service: tarot, maxPrice: 120, minPrice: -5, onlyDiscounted: false, onlyAvailable: null, languages: tr, serviceType: null}',
+    ],
+    ['/expertlist?max_price=0x1A&min_price=1.5', 'ExpertListRoute', expect.stringContaining('maxPrice: null, minPrice: null')],
+    ['/favouriteexperts', 'FavouriteExpertsRoute', 'undefined'],
+    ['/changephone', 'ChangePhoneRoute', 'undefined'],
+    ['/main', 'MainRoute', 'MainRouteArgs{key: null, onInit: null}'],
+    ['/settings', 'SettingsRoute', 'undefined'],
+    ['/completeaccountsetup', 'CompleteAccountSetupRoute', 'undefined'],
+    ['/blockedexperts', 'BlockedExpertsRoute', 'undefined'],
+    ['/usermembership', 'UserMembershipRoute', 'undefined'],
+    ['/live?expert_id=42', 'LiveRoute', 'LiveRouteArgs{key: null, expertId: 42}'],
+    ['/editprofile', 'EditProfileRoute', 'undefined'],
+    ['/transactionhistory', 'TransactionHistoryRoute', 'undefined'],
+    ['/appnotifications', 'AppNotificationsRoute', 'undefined'],
+    ['/nonlive', 'NonLiveRoute', 'undefined'],
+    ['/nonliveeditprofile', 'NonLiveEditProfileRoute', 'undefined'],
+    ['/orderdetail?order_id=9', 'OrderDetailRoute', 'OrderDetailRouteArgs{key: null, orderId: 9}'],
+    ['/web?url=https%3A%2F%2Fexample.com%2Fa%3Fb%3D1', 'AppWebRoute', 'AppWebRouteArgs{key: null, url: https://example.com/a?b=1}'],
+    ['/onboarding', 'OnboardingRoute', 'undefined'],
+    ['/onboardingAiExpert', 'AiExpertRoute', 'undefined'],
+    ['/contactus', 'CustomerSupportRoute', 'undefined'],
+  ])('%s opens %s', async (path, name, args) => {
+    const { router } = await renderSignedIn();
+    void router.pushPath(path);
+    await settle();
+    expect(router.topRouteName).toBe(name);
+    expect(String(router.topRoute?.args)).toEqual(args);
+  });
+
+  it('opens a tab of the main shell by its address', async () => {
+    const { router, container } = await renderSignedIn();
+    void router.pushPath('/main/store');
+    await settle();
+    expect(router.topRouteName).toBe('MainRoute');
+    expect(container.read(activeTabProvider)).toBe('ShopRoute');
+    expect(address()).toBe('/main/store');
+  });
+
+  it.each(['/fullscreenvideo', '/expertlistfilter', '/livebigphoto', '/reportexpert', '/webstore', '/customcamera', '/live', '/orderdetail', '/web', '/expertprofile?service=tarot'])(
+    '%s without its argument fails with the missing-parameter error and shows nothing new',
+    async (path) => {
+      const { router } = await renderSignedIn();
+      await expect(navigate(() => router.pushPath(path))).rejects.toThrow(MissingRequiredParameterError);
+      await expect(router.pushPath(path)).rejects.toThrow('Missing or invalid required parameter');
+      expect(stackNames(router)).toEqual(['WelcomeRoute']);
+    },
+  );
+
+  it('opens the splash screen for an address that is not in the table', async () => {
+    const { router, fakes } = await renderSignedIn();
+    // Keep the splash up: the configuration never arrives.
+    fakes.config.fetchRemoteConfig.mockImplementation(() => new Promise(() => undefined));
+    void router.pushPath('/no/such/page');
+    await settle();
+    expect(router.topRouteName).toBe('SplashRoute');
+    expect(screen.getByTestId('splash.screen')).toBeTruthy();
+  });
+});
+
+describe('route classes', () => {
+  it.each([
+    [() => new LiveRoute({ expertId: '42' }), '/live?expert_id=42'],
+    [() => new ExpertProfileRoute({ expertId: '7', service: 'tarot' }), '/expertprofile?expert_id=7&service=tarot'],
+    [() => new ExpertProfileRoute({ expertId: '7' }), '/expertprofile?expert_id=7'],
+    [() => new OrderDetailRoute({ orderId: '9' }), '/orderdetail?order_id=9'],
+    [() => new FullScreenVideoRoute({ videoUrl: 'https://v.example/a.mp4' }), '/fullscreenvideo'],
+  ])('carry their query in the address: %#', async (route, path) => {
+    const { router } = await renderSignedIn();
+    void router.push(route());
+    await settle();
+    expect(address()).toBe(path);
+  });
+});
+
+describe('stack operations', () => {
+  it('completes a push with the result the route is popped with', async () => {
+    const { router } = await renderSignedIn();
+    const pushed = router.push<string>(new SearchExpertsRoute());
+    await settle();
+    await navigate(async () => router.pop('picked'));
+    await expect(pushed).resolves.toBe('picked');
+  });
+
+  it('popAll leaves a stack of one as it is and a deeper one with its first route', async () => {
+    const { router } = await renderSignedIn();
+    await navigate(async () => router.popAll());
+    expect(stackNames(router)).toEqual(['WelcomeRoute']);
+    void router.push(new SearchExpertsRoute());
+    void router.push(new SettingsRoute());
+    await settle();
+    expect(stackNames(router)).toEqual(['WelcomeRoute', 'SearchExpertsRoute', 'SettingsRoute']);
+    await navigate(async () => router.popAll());
+    expect(stackNames(router)).toEqual(['WelcomeRoute']);
+  });
+
+  it('replaces the whole stack, and the top route alone', async () => {
+    const { router } = await renderSignedIn();
+    void router.push(new SearchExpertsRoute());
+    await settle();
+    await navigate(() => router.replace(new SettingsRoute()));
+    expect(stackNames(router)).toEqual(['WelcomeRoute', 'SettingsRoute']);
+    await navigate(() => router.replaceAll([new MainRoute()]));
+    expect(stackNames(router)).toEqual(['MainRoute']);
+    expect(router.topRouteName).toBe('MainRoute');
+  });
+
+  it('rebuilds the store and inbox tabs each time they are shown and keeps home and account', async () => {
+    const { router } = await renderSignedIn();
+    // Hidden tabs count: a page kept alive is mounted while another tab shows.
+    const mounted = (tab: string) => screen.queryByTestId(`main.tab.${tab}`, { includeHiddenElements: true }) !== null;
+    await navigate(() => router.replaceAll([new MainRoute()]));
+    expect(mounted('homepage')).toBe(true);
+    await navigate(() => router.navigate(new ShopRoute()));
+    expect([mounted('store'), mounted('homepage')]).toEqual([true, true]);
+    await navigate(() => router.navigate(new HomeRoute()));
+    expect(mounted('store')).toBe(false);
+    await navigate(() => router.navigatePath('/main/inbox'));
+    expect(mounted('inbox')).toBe(true);
+    await navigate(() => router.navigatePath('/main/account'));
+    expect(mounted('inbox')).toBe(false);
+    await navigate(() => router.navigate(new HomeRoute()));
+    expect([mounted('account'), mounted('homepage')]).toEqual([true, true]);
+  });
+
+  it('switching to a tab from a screen above the shell goes back to the shell', async () => {
+    const { router, container } = await renderSignedIn();
+    await navigate(() => router.replaceAll([new MainRoute()]));
+    void router.push(new LiveRoute({ expertId: '42' }));
+    await settle();
+    await navigate(() => router.navigate(new ShopRoute()));
+    expect(stackNames(router)).toEqual(['MainRoute']);
+    expect(container.read(activeTabProvider)).toBe('ShopRoute');
+  });
+});

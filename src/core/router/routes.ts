@@ -1,0 +1,177 @@
+import type { UserInfo } from '@/core/managers/auth_manager/auth_manager';
+
+import {
+  AppWebRouteArgs,
+  CustomCameraRouteArgs,
+  ExpertListFilterRouteArgs,
+  ExpertListRouteArgs,
+  ExpertProfileRouteArgs,
+  FullScreenVideoRouteArgs,
+  LiveBigPhotoRouteArgs,
+  LiveRouteArgs,
+  MainRouteArgs,
+  OrderDetailRouteArgs,
+  OtpRouteArgs,
+  ReportExpertRouteArgs,
+  ShopRouteArgs,
+  WebStoreRouteArgs,
+} from './route_args';
+import { PageRouteInfo, type QueryParams } from './route_info';
+
+function withoutEmpty(query: Record<string, string | undefined>): QueryParams {
+  return Object.fromEntries(Object.entries(query).filter(([, v]) => v !== undefined));
+}
+
+/** A route without arguments: `new LoginRoute()`. */
+function plainRoute<N extends string>(page: N) {
+  return class extends PageRouteInfo {
+    static readonly page: N = page;
+    constructor() {
+      super(page);
+    }
+  };
+}
+
+export const SplashRoute = plainRoute('SplashRoute');
+export const WelcomeRoute = plainRoute('WelcomeRoute');
+export const LoginWithEmailRoute = plainRoute('LoginWithEmailRoute');
+export const LoginRoute = plainRoute('LoginRoute');
+export const SearchExpertsRoute = plainRoute('SearchExpertsRoute');
+export const FavouriteExpertsRoute = plainRoute('FavouriteExpertsRoute');
+export const ChangePhoneRoute = plainRoute('ChangePhoneRoute');
+export const HomeRoute = plainRoute('HomeRoute');
+export const InboxRoute = plainRoute('InboxRoute');
+export const AccountRoute = plainRoute('AccountRoute');
+export const SettingsRoute = plainRoute('SettingsRoute');
+export const CompleteAccountSetupRoute = plainRoute('CompleteAccountSetupRoute');
+export const BlockedExpertsRoute = plainRoute('BlockedExpertsRoute');
+export const UserMembershipRoute = plainRoute('UserMembershipRoute');
+export const EditProfileRoute = plainRoute('EditProfileRoute');
+export const TransactionHistoryRoute = plainRoute('TransactionHistoryRoute');
+export const AppNotificationsRoute = plainRoute('AppNotificationsRoute');
+export const NonLiveRoute = plainRoute('NonLiveRoute');
+export const NonLiveEditProfileRoute = plainRoute('NonLiveEditProfileRoute');
+export const OnboardingRoute = plainRoute('OnboardingRoute');
+export const AiExpertRoute = plainRoute('AiExpertRoute');
+export const CustomerSupportRoute = plainRoute('CustomerSupportRoute');
+
+export class OtpRoute extends PageRouteInfo<OtpRouteArgs> {
+  static readonly page = 'OtpRoute';
+  constructor(a: { key?: string; phone?: string; countryCode?: string; user?: UserInfo } = {}) {
+    super(OtpRoute.page, new OtpRouteArgs(a));
+  }
+}
+
+export class ExpertProfileRoute extends PageRouteInfo<ExpertProfileRouteArgs> {
+  static readonly page = 'ExpertProfileRoute';
+  constructor(a: { key?: string; expertId: string; service?: string }) {
+    super(ExpertProfileRoute.page, new ExpertProfileRouteArgs(a), withoutEmpty({ expert_id: a.expertId, service: a.service }));
+  }
+}
+
+export class ExpertListRoute extends PageRouteInfo<ExpertListRouteArgs> {
+  static readonly page = 'ExpertListRoute';
+  constructor(a: ConstructorParameters<typeof ExpertListRouteArgs>[0] = {}) {
+    const args = new ExpertListRouteArgs(a);
+    const text = (v: unknown) => (v === undefined ? undefined : String(v));
+    super(
+      ExpertListRoute.page,
+      args,
+      withoutEmpty({
+        category: args.category,
+        service: args.service,
+        max_price: text(args.maxPrice),
+        min_price: text(args.minPrice),
+        only_discounted: text(args.onlyDiscounted),
+        only_available: text(args.onlyAvailable),
+        languages: args.languages,
+        method: args.serviceType,
+      }),
+    );
+  }
+}
+
+export class ExpertListFilterRoute extends PageRouteInfo<ExpertListFilterRouteArgs> {
+  static readonly page = 'ExpertListFilterRoute';
+  constructor(a: { key?: string; pathParameterResponse?: unknown; filters: unknown }) {
+    super(ExpertListFilterRoute.page, new ExpertListFilterRouteArgs(a));
+  }
+}
+
+export class MainRoute extends PageRouteInfo<MainRouteArgs> {
+  static readonly page = 'MainRoute';
+  /** `children`: the tab to show first; the shell's first tab when empty. */
+  constructor(a: { key?: string; onInit?: () => void } = {}, children: readonly TabRoute[] = []) {
+    super(MainRoute.page, new MainRouteArgs(a), {}, children);
+  }
+}
+
+export class ShopRoute extends PageRouteInfo<ShopRouteArgs> {
+  static readonly page = 'ShopRoute';
+  constructor(a: { key?: string; isCanPop?: boolean } = {}) {
+    super(ShopRoute.page, new ShopRouteArgs(a));
+  }
+}
+
+export class FullScreenVideoRoute extends PageRouteInfo<FullScreenVideoRouteArgs> {
+  static readonly page = 'FullScreenVideoRoute';
+  constructor(a: { key?: string; videoUrl: string }) {
+    super(FullScreenVideoRoute.page, new FullScreenVideoRouteArgs(a));
+  }
+}
+
+export class LiveRoute extends PageRouteInfo<LiveRouteArgs> {
+  static readonly page = 'LiveRoute';
+  constructor(a: { key?: string; expertId: string }) {
+    super(LiveRoute.page, new LiveRouteArgs(a), { expert_id: a.expertId });
+  }
+}
+
+export class LiveBigPhotoRoute extends PageRouteInfo<LiveBigPhotoRouteArgs> {
+  static readonly page = 'LiveBigPhotoRoute';
+  constructor(a: { key?: string; imageUrl: string; photoOwnerName: string; date: Date }) {
+    super(LiveBigPhotoRoute.page, new LiveBigPhotoRouteArgs(a));
+  }
+}
+
+export class ReportExpertRoute extends PageRouteInfo<ReportExpertRouteArgs> {
+  static readonly page = 'ReportExpertRoute';
+  constructor(a: { key?: string; expert: unknown }) {
+    super(ReportExpertRoute.page, new ReportExpertRouteArgs(a));
+  }
+}
+
+export class WebStoreRoute extends PageRouteInfo<WebStoreRouteArgs> {
+  static readonly page = 'WebStoreRoute';
+  constructor(a: { key?: string; url: string; product?: unknown }) {
+    super(WebStoreRoute.page, new WebStoreRouteArgs(a));
+  }
+}
+
+export class CustomCameraRoute extends PageRouteInfo<CustomCameraRouteArgs> {
+  static readonly page = 'CustomCameraRoute';
+  constructor(a: { key?: string; photos: unknown }) {
+    super(CustomCameraRoute.page, new CustomCameraRouteArgs(a));
+  }
+}
+
+export class OrderDetailRoute extends PageRouteInfo<OrderDetailRouteArgs> {
+  static readonly page = 'OrderDetailRoute';
+  constructor(a: { key?: string; orderId: string }) {
+    super(OrderDetailRoute.page, new OrderDetailRouteArgs(a), { order_id: a.orderId });
+  }
+}
+
+export class AppWebRoute extends PageRouteInfo<AppWebRouteArgs> {
+  static readonly page = 'AppWebRoute';
+  constructor(a: { key?: string; url: string }) {
+    super(AppWebRoute.page, new AppWebRouteArgs(a), { url: a.url });
+  }
+}
+
+/** A tab child of the main shell. */
+export type TabRoute =
+  | InstanceType<typeof HomeRoute>
+  | ShopRoute
+  | InstanceType<typeof InboxRoute>
+  | InstanceType<typeof AccountRoute>;

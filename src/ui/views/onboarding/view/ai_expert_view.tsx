@@ -1,0 +1,8 @@
+import React from 'react';
+
+import { RoutePlaceholder } from '@/core/router/route_placeholder';
+
+// Stands in until the screen itself is built.
+export function AiExpertView() {
+  return <RoutePlaceholder route="AiExpertRoute" />;
+}
