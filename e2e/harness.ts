@@ -78,6 +78,8 @@ export function useHarness(): Harness {
     h.browser = await launchChromium();
     h.newContext = async (opts = {}) => {
       const context = await h.browser.newContext({ viewport: VIEWPORT, locale: opts.locale ?? 'en-US' });
+      // Uncaught errors of the app explain most failed waits; show them with the test output.
+      context.on('weberror', (e) => console.error(`[browser] uncaught: ${e.error().message}`));
       contexts.push(context);
       return context;
     };

@@ -11,7 +11,7 @@ describe('start-up', () => {
     h.sim.setScenario('GET', 'config/app', { delayMs: 1500 });
     const page = await h.open();
 
-    await byTestId(page, 'splash.screen').waitFor({ state: 'visible' });
+    await byTestId(page, 'splash.screen').waitFor({ state: 'visible', timeout: 15_000 });
     assert.equal(await byTestId(page, 'welcome.screen').count(), 0);
 
     await byTestId(page, 'welcome.screen').waitFor({ state: 'visible', timeout: 15_000 });
