@@ -1,0 +1,17 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import { byTestId, useHarness } from './harness';
+
+// The browser build takes a start link from its address: /?link=<encoded lumora:// link>.
+const expertListLink = `/?link=${encodeURIComponent('lumora://expertlist?category=tarot')}`;
+
+describe('deep links in the browser', () => {
+  const h = useHarness();
+
+  it('keeps a start link of a guest waiting for sign-in instead of opening it', async () => {
+    const page = await h.open({ path: expertListLink });
+    await byTestId(page, 'welcome.screen').waitFor({ state: 'visible', timeout: 15_000 });
+    assert.equal(await byTestId(page, 'ExpertListRoute.placeholder').count(), 0);
+  });
+});
