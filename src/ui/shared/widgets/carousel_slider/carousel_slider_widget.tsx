@@ -1,0 +1,104 @@
+import React, { useRef, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import Animated, { useAnimatedStyle, useSharedValue, type SharedValue } from 'react-native-reanimated';
+
+import { h, r, w } from '@/core/extension/design_scaler';
+import { AppColors } from '@/core/managers/theme_manager/styles/colors';
+
+import { NetworkCachedImage } from '../caches/network_cached_image';
+
+/** A 343 by 110 banner in the 375-wide design. */
+export const BANNER_RATIO = 0.3206997084548105;
+const DOT = 6;
+
+/** One banner, stretched over its box with rounded corners. */
+export function CarouselSliderItem({ image, testID }: { image: string; testID?: string }) {
+  return (
+    <View style={[styles.fill, { borderRadius: r(10), overflow: 'hidden' }]}>
+      <NetworkCachedImage imageUrl={image} fit="fill" style={styles.fill} testID={testID} />
+    </View>
+  );
+}
+
+function Dot({ index, progress, active }: { index: number; progress: SharedValue<number>; active: boolean }) {
+  // Follows the pages while swiping: the dot under the page stretches to three times its width.
+  const animated = useAnimatedStyle(() => {
+    const near = Math.max(0, 1 - Math.abs(progress.value - index));
+    return { width: w(DOT) * (1 + 2 * near), opacity: 0.3 + 0.7 * near };
+  });
+  return (
+    <Animated.View
+      testID={`carousel.dot.${index}`}
+      style={[
+        styles.dot,
+        { height: w(DOT), borderRadius: r(16), width: w(active ? DOT * 3 : DOT), opacity: active ? 1 : 0.3 },
+        animated,
+      ]}
+    />
+  );
+}
+
+/** The banners of a home-screen container as swipeable pages with a dot indicator. */
+export function CarouselSliderWidget<T extends { source?: string | null }>({
+  contents,
+  onTap,
+  testID = 'carousel',
+}: {
+  contents?: readonly T[] | null;
+  onTap: (content: T) => void;
+  testID?: string;
+}) {
+  const { width: screenWidth } = useWindowDimensions();
+  const [current, setCurrent] = useState(0);
+  // Kept in a ref so that every render reads the one value the scrolling writes.
+  const progress = useRef(useSharedValue(0)).current;
+  if (!contents || contents.length === 0) return <View testID={`${testID}.empty`} />;
+
+  const width = screenWidth - 32;
+  const show = (index: number) => {
+    progress.value = index;
+    if (index !== current) setCurrent(index);
+  };
+  return (
+    <View testID={testID}>
+      <View testID={`${testID}.box`} style={{ width, height: width * BANNER_RATIO, borderRadius: r(10), overflow: 'hidden' }}>
+        <FlatList
+          testID={`${testID}.pages`}
+          data={contents as T[]}
+          horizontal
+          pagingEnabled
+          showsHorizontalScrollIndicator={false}
+          keyExtractor={(_, i) => String(i)}
+          getItemLayout={(_, i) => ({ length: width, offset: width * i, index: i })}
+          onScroll={(e) => {
+            progress.value = e.nativeEvent.contentOffset.x / width;
+          }}
+          scrollEventThrottle={16}
+          onMomentumScrollEnd={(e) => show(Math.round(e.nativeEvent.contentOffset.x / width))}
+          renderItem={({ item, index }) => (
+            <Pressable
+              testID={`${testID}.page.${index}`}
+              onPress={() => onTap(item)}
+              style={{ width, height: width * BANNER_RATIO, padding: index === current ? 0 : w(8) }}
+            >
+              <CarouselSliderItem image={String(item.source)} testID={`${testID}.image.${index}`} />
+            </Pressable>
+          )}
+        />
+      </View>
+      {contents.length > 1 ? (
+        <View testID={`${testID}.dots`} style={[styles.dots, { marginTop: h(8), columnGap: w(8) }]}>
+          {contents.map((_, i) => (
+            <Dot key={i} index={i} progress={progress} active={i === current} />
+          ))}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { width: '100%', height: '100%' },
+  dots: { flexDirection: 'row', justifyContent: 'center' },
+  dot: { backgroundColor: AppColors.primary },
+});
