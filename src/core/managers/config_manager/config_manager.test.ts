@@ -203,8 +203,11 @@ describe('getters', () => {
     const { config, container } = await setUp();
     const empty = () => [config.getJobs(), config.getLanguages(), config.getCategoriesBySlug('x'), config.getExpertListFilterDefault(), config.customerSupportProfile];
     expect(empty()).toEqual([[], [], null, null, null]);
+    const lines: string[] = [];
+    jest.spyOn(LogManager, 'devLog').mockImplementation((line: string) => void lines.push(line));
     container.read(cacheManagerProvider(BoxType.configBox)).box.set(BoxKey.configInfo, Uint8Array.of(8, 1, 12));
     expect(empty()).toEqual([[], [], null, null, null]);
+    expect(lines[0]).toMatch(/^ConfigManager: cached configuration unreadable: StoreReadError/);
   });
 });
 
