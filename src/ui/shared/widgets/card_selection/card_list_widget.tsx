@@ -2,7 +2,6 @@ import React, { useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, {
-  runOnJS,
   useAnimatedStyle,
   useSharedValue,
   withTiming,
@@ -11,6 +10,8 @@ import Animated, {
 
 import type { AssetGenImage } from '@/core/gen/asset_kinds';
 import { AppColors } from '@/core/managers/theme_manager/styles/colors';
+
+import { scheduleOnRN } from 'react-native-worklets';
 
 import { useCardDropTargets } from './card_drop_targets';
 import {
@@ -71,7 +72,7 @@ function FanCard({ card, count, zIndex, offset, active, setActive, cardImage, W,
     .withTestId(`${testID}.carry`)
     .activeOffsetY([-10, 10])
     .onBegin(() => {
-      runOnJS(setActive)(card);
+      scheduleOnRN(setActive, card);
       lift.value = withTiming(1, { duration: ANIMATION_MS });
     })
     .onStart(() => {
@@ -83,7 +84,7 @@ function FanCard({ card, count, zIndex, offset, active, setActive, cardImage, W,
       dy.value = e.translationY;
     })
     .onEnd((e) => {
-      runOnJS(drop)(e.absoluteX, e.absoluteY);
+      scheduleOnRN(drop, e.absoluteX, e.absoluteY);
     })
     .onFinalize(() => {
       dragging.value = false;
@@ -91,7 +92,7 @@ function FanCard({ card, count, zIndex, offset, active, setActive, cardImage, W,
       dy.value = 0;
       lift.value = withTiming(0, { duration: ANIMATION_MS });
       drag.value = withTiming(0, { duration: ANIMATION_MS });
-      runOnJS(setActive)(null);
+      scheduleOnRN(setActive, null);
     });
 
   const style = useAnimatedStyle(() => {

@@ -4,6 +4,7 @@ import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { CategoryServiceType } from '@/ui/shared/enums/category_service_type';
+import { SheetHost } from '@/ui/shared/widgets/bottom_sheet/sheet_host';
 import { renderWithProviders } from '@test/render';
 
 import { CardSelectionView } from './card_selection_view';
@@ -73,21 +74,26 @@ describe('CardSelectionView', () => {
   });
 
   it('choosing a spread in the sheet, the same one too, empties the slots; closing the sheet keeps them', async () => {
-    await renderWithProviders(<CardSelectionView service={CategoryServiceType.tarot} onSend={() => undefined} />);
+    await renderWithProviders(
+      <>
+        <CardSelectionView service={CategoryServiceType.tarot} onSend={() => undefined} />
+        <SheetHost />
+      </>,
+    );
     measureSlots(10);
     await act(async () => dropCard(7, 0));
     expect(filled(0)).toBe(true);
 
-    fireEvent.press(screen.getByTestId('card_selection.spread'));
+    await act(async () => fireEvent.press(screen.getByTestId('card_selection.spread')));
     await act(async () => fireEvent.press(screen.getByTestId('card_selection.spread_sheet.close')));
     expect(filled(0)).toBe(true);
 
-    fireEvent.press(screen.getByTestId('card_selection.spread'));
+    await act(async () => fireEvent.press(screen.getByTestId('card_selection.spread')));
     await act(async () => fireEvent.press(screen.getByTestId('card_selection.spread_sheet.save')));
     expect(filled(0)).toBe(false);
     expect(screen.getByTestId('card_selection.fan.card.7')).toBeTruthy();
 
-    fireEvent.press(screen.getByTestId('card_selection.spread'));
+    await act(async () => fireEvent.press(screen.getByTestId('card_selection.spread')));
     fireEvent(screen.getByTestId('card_selection.spread_sheet.wheel.row.1'), 'touchEnd');
     await act(async () => fireEvent.press(screen.getByTestId('card_selection.spread_sheet.save')));
     expect(screen.queryByTestId('card_selection.slots.7')).toBeNull();
@@ -97,7 +103,6 @@ describe('CardSelectionView', () => {
 
 describe('CardSelectionWithoutSpreadSelectionWidget', () => {
   it('resumes the caller’s lists and relays a drop on a filled slot after the emptied slot is reported', async () => {
-    jest.useFakeTimers();
     const onChanged = jest.fn();
     const spread = CategoryServiceType.katine.spreads![1];
     await renderWithProviders(
@@ -111,6 +116,8 @@ describe('CardSelectionWithoutSpreadSelectionWidget', () => {
     );
     expect(screen.queryByTestId('card_selection.fan.card.4')).toBeNull();
     measureSlots(7);
+    // The gesture callbacks reach React through microtasks, which stay real.
+    jest.useFakeTimers({ doNotFake: ['queueMicrotask'] });
     await act(async () => dropCard(9, 0));
     expect(onChanged).toHaveBeenLastCalledWith([], []);
     await act(async () => void jest.advanceTimersByTime(RELAY_DELAY_MS));

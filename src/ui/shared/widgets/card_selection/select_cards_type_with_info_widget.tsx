@@ -3,7 +3,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Assets } from '@/core/gen/assets.gen';
 import { AppColors } from '@/core/managers/theme_manager/styles/colors';
-import { usePickerSheet } from '@/ui/shared/widgets/form/widgets/picker_sheet';
+import { useProviderRef } from '@/core/providers';
+import { showPickerSheet } from '@/ui/shared/widgets/form/widgets/picker_sheet';
 import { CustomText } from '@/ui/shared/widgets/text/custom_text';
 
 import type { CardSpreadInfo } from './card_types';
@@ -17,11 +18,9 @@ export function SelectCardsTypeWithInfoWidget<S extends CardSpreadInfo>({ spread
 }) {
   const [current, setCurrent] = useState<S>(spreads[0]);
   const [info, setInfo] = useState(false);
-  const sheet = usePickerSheet();
+  const ref = useProviderRef();
   const choose = async () => {
-    const chosen = await sheet.open<S>((close) => (
-      <SpreadSelectBottomSheet spreads={spreads} selectedSpread={current} onClose={close} />
-    ));
+    const chosen = await showPickerSheet<S>(ref, <SpreadSelectBottomSheet spreads={spreads} selectedSpread={current} />);
     if (!chosen) return;
     setCurrent(chosen);
     onChanged(chosen);
@@ -38,7 +37,6 @@ export function SelectCardsTypeWithInfoWidget<S extends CardSpreadInfo>({ spread
         {Assets.icons.info.svg({ width: 20, height: 20 })}
       </Pressable>
       <SpreadInformationDialog spreads={spreads} visible={info} onClose={() => setInfo(false)} />
-      {sheet.host}
     </View>
   );
 }

@@ -1,15 +1,13 @@
 import React from 'react';
 
 import { ListPicker } from '@/ui/shared/widgets/form/widgets/list_picker';
-import type { ClosePicker } from '@/ui/shared/widgets/form/widgets/picker_sheet';
 
 import type { CardSpreadInfo } from './card_types';
 
 /** A wheel of the spreads; save closes with the one at the selection line. */
-export function SpreadSelectBottomSheet<S extends CardSpreadInfo>({ spreads, selectedSpread, onClose }: {
+export function SpreadSelectBottomSheet<S extends CardSpreadInfo>({ spreads, selectedSpread }: {
   spreads: readonly S[];
   selectedSpread: S;
-  onClose: ClosePicker<S>;
 }) {
   return (
     <ListPicker
@@ -19,7 +17,6 @@ export function SpreadSelectBottomSheet<S extends CardSpreadInfo>({ spreads, sel
       labels={spreads.map((s) => s.title)}
       initialChoice={selectedSpread}
       initialIndex={Math.max(0, spreads.indexOf(selectedSpread))}
-      onClose={onClose}
     />
   );
 }

@@ -34,7 +34,7 @@ describe('getCitySuggestions', () => {
     ['a body that is no object', { rawBody: '"cities"', headers: { 'Content-Type': 'application/json' } }],
     ['a list as body', { body: [] }],
     ['an entry that cannot be read', { body: { data: [{ id: 'one' }] } }],
-    ['an error status', { status: 503 }],
+    ['an error status', { status: 500 }],
     ['a dropped connection', { drop: true }],
   ])('turns %s into a failure', async (_name, scenario) => {
     sim.setScenario('GET', 'world/cities', scenario);

@@ -1,7 +1,9 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { PickerSheetFrame, wheelHeight, type ClosePicker } from './picker_sheet';
+import { useSheet } from '@/ui/shared/widgets/bottom_sheet/sheet_context';
+
+import { PickerSheetFrame, wheelHeight } from './picker_sheet';
 import { WheelPicker } from './wheel_picker';
 
 /** Today eighteen years back at local midnight; 29 February rolls over to 1 March. */
@@ -25,11 +27,8 @@ export function clampBirthDate(date: Date, now: Date = new Date()): Date {
  * Birth date on three wheels. The wheels open on the given date (within range), so what the user
  * sees is what save returns.
  */
-export function DatePickerWidget({ date, onClose, now = new Date() }: {
-  date?: Date | null;
-  onClose: ClosePicker<Date>;
-  now?: Date;
-}) {
+export function DatePickerWidget({ date, now = new Date() }: { date?: Date | null; now?: Date }) {
+  const sheet = useSheet();
   const [choice, setChoice] = useState(() => clampBirthDate(date ?? defaultBirthDate(now), now));
   const firstYear = now.getFullYear() - 100;
   const years = Array.from({ length: 101 }, (_, i) => firstYear + i);
@@ -40,7 +39,7 @@ export function DatePickerWidget({ date, onClose, now = new Date() }: {
   const height = wheelHeight();
   const [initial] = useState(choice);
   return (
-    <PickerSheetFrame testID="picker.date" title="screens.edit_profile.birth_date" onClose={() => onClose()} onSave={() => onClose(choice)}>
+    <PickerSheetFrame testID="picker.date" title="screens.edit_profile.birth_date" onSave={() => sheet.close(choice)}>
       <View style={styles.row}>
         <View style={styles.col}>
           <WheelPicker

@@ -25,7 +25,7 @@ import { GenderRadioFormWidget, LgbtFormWidget, UpdateMyProfileWidget } from './
 import { CountrySheet } from './country_sheet';
 import { DatePickerWidget } from './date_picker_widget';
 import { FormTextField, PhoneField, PickField } from './form_text_field';
-import { usePickerSheet } from './picker_sheet';
+import { showPickerSheet } from './picker_sheet';
 import { JobPickerWidget, RelationTypePickerWidget } from './pickers';
 
 /** A flag the caller owns and may listen to. */
@@ -80,7 +80,6 @@ export function FormWidget(props: FormWidgetProps) {
   const [valid, setValid] = useState(isValid.value);
   const [sheetOpen, setSheetOpen] = useState(false);
   const phoneInput = useRef<TextInput>(null);
-  const sheet = usePickerSheet();
   const latest = useRef(props);
   latest.current = props;
   const callingCode = useRef(selectedCountry.callingCode);
@@ -113,21 +112,20 @@ export function FormWidget(props: FormWidgetProps) {
     if (item.formItemType === FormItemType.job) {
       const config = ref.read(configManagerProvider);
       const current = config.getJobById((item.formInputObject as JobLike | undefined)?.id ?? null);
-      const job = await sheet.open<JobLike>((close) => <JobPickerWidget jobs={config.getJobs()} job={current} onClose={close} />);
+      const job = await showPickerSheet<JobLike>(ref, <JobPickerWidget jobs={config.getJobs()} job={current} />);
       if (!job) return;
       form.updateJobController(job);
       if (controller) controller.text = job.title ?? '';
     } else if (item.formItemType === FormItemType.birthDate) {
-      const date = await sheet.open<Date>((close) => (
-        <DatePickerWidget date={item.formInputObject as Date | undefined} onClose={close} />
-      ));
+      const date = await showPickerSheet<Date>(ref, <DatePickerWidget date={item.formInputObject as Date | undefined} />);
       if (!date) return;
       form.updateBirthDateController(date);
       if (controller) controller.text = formattedDate(date);
     } else {
-      const relation = await sheet.open<RelationType>((close) => (
-        <RelationTypePickerWidget relation={item.formInputObject as RelationType | undefined} onClose={close} />
-      ));
+      const relation = await showPickerSheet<RelationType>(
+        ref,
+        <RelationTypePickerWidget relation={item.formInputObject as RelationType | undefined} />,
+      );
       if (!relation) return;
       form.updateRelationTypeController(relation);
       if (controller) controller.text = relation.description;
@@ -257,7 +255,6 @@ export function FormWidget(props: FormWidgetProps) {
           phoneInput.current?.focus();
         }}
       />
-      {sheet.host}
     </View>
   );
 }

@@ -1,6 +1,8 @@
 import React, { useState } from 'react';
 
-import { PickerSheetFrame, wheelHeight, type ClosePicker } from './picker_sheet';
+import { useSheet } from '@/ui/shared/widgets/bottom_sheet/sheet_context';
+
+import { PickerSheetFrame, wheelHeight } from './picker_sheet';
 import { WheelPicker } from './wheel_picker';
 
 export interface ListPickerProps<T> {
@@ -12,21 +14,21 @@ export interface ListPickerProps<T> {
   /** The row the wheel starts on. */
   initialIndex: number;
   equals?: (a: T, b: T) => boolean;
-  onClose: ClosePicker<T>;
   testID: string;
 }
 
 /** A wheel of items; save closes with the choice, or with the starting row when the wheel never turned. */
-export function ListPicker<T>({ items, labels, title, initialChoice, initialIndex, equals, onClose, testID }: ListPickerProps<T>) {
+export function ListPicker<T>({ items, labels, title, initialChoice, initialIndex, equals, testID }: ListPickerProps<T>) {
+  const sheet = useSheet();
   const [choice, setChoice] = useState<T | null>(initialChoice);
   const same = equals ?? ((a: T, b: T) => a === b);
   const selectedIndex = choice === null ? null : items.findIndex((i) => same(i, choice));
   const save = () => {
     const value = choice ?? items[initialIndex];
-    onClose(value === undefined ? undefined : value);
+    sheet.close(value);
   };
   return (
-    <PickerSheetFrame testID={testID} title={title} onClose={() => onClose()} onSave={save}>
+    <PickerSheetFrame testID={testID} title={title} onSave={save}>
       <WheelPicker
         testID={`${testID}.wheel`}
         labels={labels}

@@ -8,15 +8,10 @@ import { translate } from '@/core/managers/locale_manager/localization';
 
 import type { JobLike } from '../model/form_controller_state';
 import { ListPicker } from './list_picker';
-import type { ClosePicker } from './picker_sheet';
 
 const sameJob = (a: JobLike, b: JobLike) => a === b || (valueEquals(a.id, b.id) && valueEquals(a.title, b.title));
 
-export function JobPickerWidget<J extends JobLike>({ jobs, job, onClose }: {
-  jobs: readonly J[];
-  job?: J | null;
-  onClose: ClosePicker<J>;
-}) {
+export function JobPickerWidget<J extends JobLike>({ jobs, job }: { jobs: readonly J[]; job?: J | null }) {
   const initial = job ?? jobs[0] ?? null;
   const index = initial ? Math.max(0, jobs.findIndex((j) => sameJob(j, initial))) : 0;
   return (
@@ -28,7 +23,6 @@ export function JobPickerWidget<J extends JobLike>({ jobs, job, onClose }: {
       initialChoice={initial}
       initialIndex={index}
       equals={sameJob}
-      onClose={onClose}
     />
   );
 }
@@ -45,10 +39,7 @@ export const relationTypeOrder: readonly RelationType[] = [
   RelationType.engaged,
 ];
 
-export function RelationTypePickerWidget({ relation, onClose }: {
-  relation?: RelationType | null;
-  onClose: ClosePicker<RelationType>;
-}) {
+export function RelationTypePickerWidget({ relation }: { relation?: RelationType | null }) {
   const initial = relation ?? RelationType.married;
   return (
     <ListPicker
@@ -58,7 +49,6 @@ export function RelationTypePickerWidget({ relation, onClose }: {
       labels={relationTypeOrder.map((r) => r.description)}
       initialChoice={initial}
       initialIndex={relationTypeOrder.indexOf(initial)}
-      onClose={onClose}
     />
   );
 }
@@ -72,7 +62,7 @@ export interface OrderLike {
 export const orderLabel = (o: OrderLike): string =>
   `${o.service?.title ?? ''} - ${o.expert?.name ?? ''} - ${o.id ?? ''}`;
 
-export function OrderPickerWidget<O extends OrderLike>({ orders, onClose }: { orders: readonly O[]; onClose: ClosePicker<O> }) {
+export function OrderPickerWidget<O extends OrderLike>({ orders }: { orders: readonly O[] }) {
   if (orders.length === 0) return <View testID="picker.order.empty" />;
   return (
     <ListPicker
@@ -82,12 +72,11 @@ export function OrderPickerWidget<O extends OrderLike>({ orders, onClose }: { or
       labels={orders.map(orderLabel)}
       initialChoice={null}
       initialIndex={0}
-      onClose={onClose}
     />
   );
 }
 
-export function SubjectTypePickerWidget({ onClose }: { onClose: ClosePicker<SubjectType> }) {
+export function SubjectTypePickerWidget() {
   return (
     <ListPicker
       testID="picker.subject"
@@ -96,7 +85,6 @@ export function SubjectTypePickerWidget({ onClose }: { onClose: ClosePicker<Subj
       labels={SubjectType.values.map((s) => translate(s.localeNameKey))}
       initialChoice={null}
       initialIndex={0}
-      onClose={onClose}
     />
   );
 }
