@@ -1,10 +1,14 @@
 import React, { useMemo, useState } from 'react';
-import { FlatList, Modal, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { Assets } from '@/core/gen/assets.gen';
+import { currentLocale } from '@/core/managers/locale_manager/localization';
 import { AppColors } from '@/core/managers/theme_manager/styles/colors';
 import { ThemeFonts } from '@/core/managers/theme_manager/styles/theme_fonts';
+import type { Ref } from '@/core/providers';
+import { useSheet } from '@/ui/shared/widgets/bottom_sheet/sheet_context';
+import { sheetHostProvider, type SheetOptions } from '@/ui/shared/widgets/bottom_sheet/sheet_host_manager';
 import { CustomText } from '@/ui/shared/widgets/text/custom_text';
 
 import { allPhoneCountries, type PhoneCountry } from '../model/phone_country';
@@ -23,61 +27,66 @@ export function countrySheetRows(countries: readonly PhoneCountry[], query: stri
   return favourites.length ? [...favourites, 'divider', ...rest] : rest;
 }
 
-/** The phone field's country list as a sheet; a tap chooses and closes. */
-export function CountrySheet({ visible, onClose, onSelect, lang }: {
-  visible: boolean;
-  onClose: () => void;
-  onSelect: (c: PhoneCountry) => void;
-  lang: string;
-}) {
+/** The phone field's country list; a tap closes the sheet with the country. */
+export function CountrySheet({ lang }: { lang: string }) {
   const { t } = useTranslation();
+  const sheet = useSheet();
   const [query, setQuery] = useState('');
   const countries = useMemo(() => allPhoneCountries(lang), [lang]);
   const rows = countrySheetRows(countries, query);
   return (
-    <Modal transparent visible={visible} animationType="slide" onRequestClose={onClose}>
-      <Pressable testID="form.country_sheet.barrier" style={styles.barrier} onPress={onClose} />
-      <View testID="form.country_sheet" style={styles.sheet}>
-        <View style={styles.search}>
-          <View style={styles.icon}>{Assets.icons.search.svg({ width: 20, height: 20, colorFilter: AppColors.divider })}</View>
-          <TextInput
-            testID="form.country_sheet.search"
-            value={query}
-            onChangeText={setQuery}
-            placeholder={t('screens.login.search_country_title')}
-            placeholderTextColor={AppColors.divider}
-            style={[ThemeFonts.headline, styles.searchInput]}
-          />
-        </View>
-        <FlatList
-          data={rows}
-          keyExtractor={(r, i) => (r === 'divider' ? `divider-${i}` : `${r.isoCode}-${i}`)}
-          keyboardShouldPersistTaps="handled"
-          renderItem={({ item }) =>
-            item === 'divider' ? (
-              <View style={styles.divider} />
-            ) : (
-              <Pressable
-                testID={`form.country_sheet.country.${item.isoCode}`}
-                style={styles.row}
-                onPress={() => {
-                  onSelect(item);
-                  onClose();
-                }}
-              >
-                <CustomText.headlineRegular text={`${item.flagEmoji}  ${item.name}`} />
-              </Pressable>
-            )
-          }
+    <View testID="form.country_sheet" style={styles.sheet}>
+      <View style={styles.search}>
+        <View style={styles.icon}>{Assets.icons.search.svg({ width: 20, height: 20, colorFilter: AppColors.divider })}</View>
+        <TextInput
+          testID="form.country_sheet.search"
+          value={query}
+          onChangeText={setQuery}
+          placeholder={t('screens.login.search_country_title')}
+          placeholderTextColor={AppColors.divider}
+          style={[ThemeFonts.headline, styles.searchInput]}
         />
       </View>
-    </Modal>
+      <FlatList
+        data={rows}
+        keyExtractor={(r, i) => (r === 'divider' ? `divider-${i}` : `${r.isoCode}-${i}`)}
+        keyboardShouldPersistTaps="handled"
+        renderItem={({ item }) =>
+          item === 'divider' ? (
+            <View style={styles.divider} />
+          ) : (
+            <Pressable testID={`form.country_sheet.country.${item.isoCode}`} style={styles.row} onPress={() => sheet.close(item)}>
+              <CustomText.headlineRegular text={`${item.flagEmoji}  ${item.name}`} />
+            </Pressable>
+          )
+        }
+      />
+    </View>
   );
 }
 
+const countrySheetOptions: SheetOptions = {
+  isDismissible: true,
+  enableDrag: true,
+  isScrollControlled: true,
+  topRadius: 20,
+  backgroundColor: AppColors.white,
+};
+
+/**
+ * Opens the country sheet and returns once it is open: a chosen country goes to `onSelect`,
+ * and `onClose` runs whenever the sheet closes.
+ */
+export function showCountryPicker(ref: Ref, onClose: () => void, onSelect: (country: PhoneCountry) => void): void {
+  const closed = ref.read(sheetHostProvider).show<PhoneCountry>(<CountrySheet lang={currentLocale().languageCode} />, countrySheetOptions);
+  void closed.then((country) => {
+    if (country) onSelect(country);
+    onClose();
+  });
+}
+
 const styles = StyleSheet.create({
-  barrier: { flex: 1, backgroundColor: AppColors.overlay },
-  sheet: { height: 600, backgroundColor: AppColors.white, borderRadius: 20, paddingTop: 16 },
+  sheet: { height: 600, backgroundColor: AppColors.white, borderRadius: 20, overflow: 'hidden', paddingTop: 16 },
   search: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -2,13 +2,27 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { RelationType } from '@/core/enums/relation_type';
+import { configManagerProvider } from '@/core/managers/config_manager/config_manager';
+import { override } from '@/core/providers';
 import { renderWithProviders } from '@test/render';
+
+import { CustomText } from '@/ui/shared/widgets/text/custom_text';
 
 import { FormControllerState } from '../model/form_controller_state';
 import type { FormResult } from '../model/form_result';
 import { SheetHost } from '@/ui/shared/widgets/bottom_sheet/sheet_host';
 
 import { FormWidget, ValueNotifier } from './form_widget';
+
+const jobs = [
+  { id: 1, title: 'Teacher' },
+  { id: 2, title: 'Engineer' },
+];
+const fakeConfig = {
+  getJobs: () => jobs,
+  getJobById: (id: number | null | undefined) => jobs.find((j) => j.id === id) ?? null,
+  getCacheConfig: () => null,
+};
 
 async function renderForm(items: FormControllerState[], extra: { showSubmitButton?: boolean } = {}) {
   const isValid = new ValueNotifier(false);
@@ -19,6 +33,7 @@ async function renderForm(items: FormControllerState[], extra: { showSubmitButto
       <FormWidget items={items} isValid={isValid} onChanged={onChanged} onSubmit={onSubmit} showSubmitButton={extra.showSubmitButton ?? false} />
       <SheetHost />
     </>,
+    { overrides: [override(configManagerProvider, fakeConfig as never)] },
   );
   await act(async () => {
     await new Promise((r) => setTimeout(r, 20));
@@ -77,5 +92,42 @@ describe('FormWidget', () => {
     await act(async () => fireEvent.press(screen.getByTestId('picker.relation.save')));
     expect(onChanged.mock.calls.at(-1)![0].relationShipStatus).toBe(RelationType.single);
     expect(screen.getByTestId('form.relationType.input').props.value).toBe(RelationType.single.description);
+  });
+
+  it('closing the country sheet without a choice keeps the country and turns the arrow down', async () => {
+    await renderForm([FormControllerState.phone()]);
+    await act(async () => fireEvent.press(screen.getByTestId('form.phone.country')));
+    expect(screen.getByTestId('form.phone.country.arrow_up')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByTestId('sheet.1.barrier')));
+    expect(screen.getByTestId('form.phone.country.arrow_down')).toBeTruthy();
+    expect(screen.getByTestId('form.phone.country.label').props.children).toContain('+90');
+  });
+
+  it('a read-only phone keeps its number and trailing widget, and its chip still opens the sheet', async () => {
+    const trailing = <CustomText.subheadRegular testID="form.phone.change" text="Change" />;
+    await renderForm([FormControllerState.phone({ initialText: '+905321234567', readOnly: true, trailing })]);
+    expect(screen.getByTestId('form.phone.change')).toBeTruthy();
+    expect(screen.getByTestId('form.phone.input').props.editable).toBe(false);
+    await act(async () => fireEvent.press(screen.getByTestId('form.phone.country')));
+    expect(screen.getByTestId('form.country_sheet')).toBeTruthy();
+  });
+
+  it('a picked job fills the field and the result, and the sheet reopens on it', async () => {
+    const { onChanged } = await renderForm([FormControllerState.job(), FormControllerState.firstName('')]);
+    await act(async () => fireEvent.press(screen.getByTestId('form.job.tap')));
+    fireEvent(screen.getByTestId('picker.job.wheel.row.1'), 'touchEnd');
+    await act(async () => fireEvent.press(screen.getByTestId('picker.job.save')));
+    expect(screen.getByTestId('form.job.input').props.value).toBe('Engineer');
+    await act(async () => fireEvent.changeText(screen.getByTestId('form.firstName.input'), 'Ay'));
+    expect(onChanged.mock.calls.at(-1)![0].job).toEqual(jobs[1]);
+    await act(async () => fireEvent.press(screen.getByTestId('form.job.tap')));
+    expect(screen.getByTestId('picker.job.wheel.row.1').props.accessibilityState.selected).toBe(true);
+  });
+
+  it('a gender item without a title shows only the two options', async () => {
+    const { onChanged } = await renderForm([FormControllerState.gender(null, { title: '' })]);
+    expect(screen.getByTestId('form.gender').children).toHaveLength(1);
+    await act(async () => fireEvent.press(screen.getByTestId('form.gender.male')));
+    expect(onChanged.mock.calls.at(-1)![0].genderType?.name).toBe('male');
   });
 });

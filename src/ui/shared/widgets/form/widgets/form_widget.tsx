@@ -5,7 +5,7 @@ import { formattedDate } from '@/core/extension/date_time_extension';
 import { Assets } from '@/core/gen/assets.gen';
 import type { RelationType } from '@/core/enums/relation_type';
 import { configManagerProvider } from '@/core/managers/config_manager/config_manager';
-import { currentLocale, translate } from '@/core/managers/locale_manager/localization';
+import { translate } from '@/core/managers/locale_manager/localization';
 import { AppColors } from '@/core/managers/theme_manager/styles/colors';
 import { ThemeFonts } from '@/core/managers/theme_manager/styles/theme_fonts';
 import { useNotifier, useProviderRef } from '@/core/providers';
@@ -22,7 +22,7 @@ import { FormResult } from '../model/form_result';
 import { countryPhoneFormatterProvider } from '../service/country_phone_formatter_notifier';
 import { dynamicFormProvider, isFormValid } from '../service/dynamic_form_notifier';
 import { GenderRadioFormWidget, LgbtFormWidget, UpdateMyProfileWidget } from './choice_widgets';
-import { CountrySheet } from './country_sheet';
+import { showCountryPicker } from './country_sheet';
 import { DatePickerWidget } from './date_picker_widget';
 import { FormTextField, PhoneField, PickField } from './form_text_field';
 import { showPickerSheet } from './picker_sheet';
@@ -150,7 +150,7 @@ export function FormWidget(props: FormWidgetProps) {
             chip={
               <Pressable
                 testID="form.phone.country"
-                onPress={() => setSheetOpen(true)}
+                onPress={openCountries}
                 style={[
                   styles.chip,
                   chipPadding,
@@ -222,6 +222,18 @@ export function FormWidget(props: FormWidgetProps) {
     }
   };
 
+  const openCountries = () => {
+    setSheetOpen(true);
+    FormWidget.showPicker(
+      ref,
+      () => setSheetOpen(false),
+      (country) => {
+        phoneFormatter.setCountry(country);
+        phoneInput.current?.focus();
+      },
+    );
+  };
+
   const submit = async () => {
     await props.onSubmit?.(FormResult.fromItems(form.state), selectedCountry.callingCode);
   };
@@ -246,18 +258,12 @@ export function FormWidget(props: FormWidgetProps) {
           />
         </View>
       ) : null}
-      <CountrySheet
-        visible={sheetOpen}
-        lang={currentLocale().languageCode}
-        onClose={() => setSheetOpen(false)}
-        onSelect={(c) => {
-          phoneFormatter.setCountry(c);
-          phoneInput.current?.focus();
-        }}
-      />
     </View>
   );
 }
+
+/** The phone field's country sheet. */
+FormWidget.showPicker = showCountryPicker;
 
 const styles = StyleSheet.create({
   column: { gap: 16, alignItems: 'stretch' },

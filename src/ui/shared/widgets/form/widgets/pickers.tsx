@@ -4,7 +4,6 @@ import { View } from 'react-native';
 import { RelationType } from '@/core/enums/relation_type';
 import { SubjectType } from '@/core/enums/subject_type';
 import { valueEquals } from '@/core/global_models/value_model';
-import { translate } from '@/core/managers/locale_manager/localization';
 
 import type { JobLike } from '../model/form_controller_state';
 import { ListPicker } from './list_picker';
@@ -82,7 +81,7 @@ export function SubjectTypePickerWidget() {
       testID="picker.subject"
       title="contact_us.subjectTitle"
       items={SubjectType.values}
-      labels={SubjectType.values.map((s) => translate(s.localeNameKey))}
+      labels={SubjectType.values.map((s) => s.localeName)}
       initialChoice={null}
       initialIndex={0}
     />
