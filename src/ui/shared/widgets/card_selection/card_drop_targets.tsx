@@ -16,7 +16,8 @@ export function slotAt(rects: ReadonlyMap<number, WindowRect>, x: number, y: num
 }
 
 interface DropTargets {
-  register(slot: number, rect: WindowRect): void;
+  /** A slot's place on screen and what it does with a card dropped on it. */
+  register(slot: number, rect: WindowRect, accept: (card: number) => void): void;
   unregister(slot: number): void;
   /** Whether a slot took the card. */
   drop(card: number, x: number, y: number): boolean;
@@ -25,18 +26,24 @@ interface DropTargets {
 const Context = createContext<DropTargets | null>(null);
 
 /** Links the fan's drag sources to the slots that accept them. */
-export function CardDropTargets({ onDrop, children }: { onDrop: (slot: number, card: number) => void; children: ReactNode }) {
+export function CardDropTargets({ children }: { children: ReactNode }) {
   const rects = useRef(new Map<number, WindowRect>());
-  const onDropRef = useRef(onDrop);
-  onDropRef.current = onDrop;
+  const accepts = useRef(new Map<number, (card: number) => void>());
   const value = useMemo<DropTargets>(
     () => ({
-      register: (slot, rect) => void rects.current.set(slot, rect),
-      unregister: (slot) => void rects.current.delete(slot),
+      register: (slot, rect, accept) => {
+        rects.current.set(slot, rect);
+        accepts.current.set(slot, accept);
+      },
+      unregister: (slot) => {
+        rects.current.delete(slot);
+        accepts.current.delete(slot);
+      },
       drop: (card, x, y) => {
         const slot = slotAt(rects.current, x, y);
-        if (slot === null) return false;
-        onDropRef.current(slot, card);
+        const accept = slot === null ? undefined : accepts.current.get(slot);
+        if (!accept) return false;
+        accept(card);
         return true;
       },
     }),

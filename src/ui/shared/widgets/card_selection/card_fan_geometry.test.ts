@@ -7,6 +7,9 @@ import {
   swipeFan,
   swipeStep,
 } from './card_fan_geometry';
+import { slotAt } from './card_drop_targets';
+import { fanBottomInset } from './card_selection_view';
+import { slotLayout } from './select_card_drag_target_items_widget';
 
 const W = 375;
 const deck = (n: number) => Array.from({ length: n }, (_, i) => i);
@@ -52,5 +55,26 @@ describe('card fan geometry', () => {
 
   it('paints a returned card, appended last, under every other card', () => {
     expect(paintOrder([0, 1, 2, 7])).toEqual([7, 2, 1, 0]);
+  });
+});
+
+describe('card selection layout', () => {
+  it.each([
+    [375, 650, 7, 5, 0],
+    [375, 650, 10, 5, 0],
+    [375, 812, 7, 4, 80],
+    [375, 812, 10, 5, 100],
+  ])('W %p, H %p, %p slots: %p to a row, fan %p above the bottom', (W, H, slots, perRow, inset) => {
+    expect(slotLayout(W, H, slots).perRow).toBe(perRow);
+    expect(fanBottomInset(H, slots)).toBe(inset);
+  });
+
+  it('finds the slot under a point and none between slots', () => {
+    const rects = new Map([
+      [0, { x: 0, y: 0, width: 50, height: 80 }],
+      [1, { x: 60, y: 0, width: 50, height: 80 }],
+    ]);
+    expect(slotAt(rects, 70, 40)).toBe(1);
+    expect(slotAt(rects, 55, 40)).toBeNull();
   });
 });

@@ -43,12 +43,13 @@ export function CardSelectionView<S extends CardSpreadInfo>({ service, onSend, o
         <CustomText.subheadRegular text="screens.non_live.select_card_description" />
       </View>
       <SelectCardsTypeWithInfoWidget spreads={spreads} onChanged={(s) => setState(changeSpread(service, s))} />
-      <CardDropTargets onDrop={(slot, card) => setState((s) => selectCardItem(s, slot, card))}>
+      <CardDropTargets>
         <View style={styles.slots}>
           <SelectCardDragTargetItemsWidget
             filledSlots={state.filledSlots}
             slotCount={state.requiredCount}
             cardImage={cardImage}
+            onCardDropped={(slot, card) => setState((s) => selectCardItem(s, slot, card))}
             onSlotTapped={(slot) => setState((s) => deselectCardItem(s, slot))}
           />
         </View>

@@ -55,12 +55,13 @@ export function CardSelectionWithoutSpreadSelectionWidget(props: CardSelectionWi
 
   const cardImage = getCardImage(props.service.slug);
   return (
-    <CardDropTargets onDrop={handleCardSelect}>
+    <CardDropTargets>
       <View testID="card_selection.fixed">
         <SelectCardDragTargetItemsWidget
           filledSlots={state.filledSlots}
           slotCount={state.requiredCount}
           cardImage={cardImage}
+          onCardDropped={handleCardSelect}
           onSlotTapped={handleCardDeselect}
         />
         <View style={{ height: 20 }} />

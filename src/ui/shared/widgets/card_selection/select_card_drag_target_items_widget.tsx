@@ -10,6 +10,7 @@ export interface SelectCardDragTargetItemsWidgetProps {
   filledSlots: readonly number[];
   slotCount: number;
   cardImage: AssetGenImage;
+  onCardDropped: (slot: number, card: number) => void;
   onSlotTapped: (slot: number) => void;
   testID?: string;
 }
@@ -19,19 +20,24 @@ export function slotLayout(W: number, H: number, slotCount: number): { width: nu
   return H < 700 || slotCount > 8 ? { width: (W - 32 - 40) / 5, perRow: 5 } : { width: (W - 32 - 30) / 4, perRow: 4 };
 }
 
-function Slot({ index, filled, width, cardImage, onTap, testID }: {
+function Slot({ index, filled, width, cardImage, onTap, onDrop, testID }: {
   index: number;
   filled: boolean;
   width: number;
   cardImage: AssetGenImage;
   onTap: (slot: number) => void;
+  onDrop: (slot: number, card: number) => void;
   testID: string;
 }) {
   const targets = useCardDropTargets();
   const ref = useRef<View>(null);
+  const onDropRef = useRef(onDrop);
+  onDropRef.current = onDrop;
   useEffect(() => () => targets?.unregister(index), [targets, index]);
   const measure = () =>
-    ref.current?.measureInWindow((x, y, w, h) => targets?.register(index, { x, y, width: w, height: h }));
+    ref.current?.measureInWindow((x, y, w, h) =>
+      targets?.register(index, { x, y, width: w, height: h }, (card) => onDropRef.current(index, card)),
+    );
   return (
     <Pressable
       ref={ref}
@@ -61,6 +67,7 @@ export function SelectCardDragTargetItemsWidget(props: SelectCardDragTargetItems
           width={width}
           cardImage={props.cardImage}
           onTap={props.onSlotTapped}
+          onDrop={props.onCardDropped}
           testID={`${testID}.${i}`}
         />
       ))}
