@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { AppState, StyleSheet, TextInput, View, type AppStateStatus } from 'react-native';
+import { AppState, StyleSheet, View, type AppStateStatus } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -16,7 +16,7 @@ import { FullScreenPlaceHolderWidget } from '@/ui/shared/widgets/place_holder/fu
 import { Env } from '@/env/env';
 
 import { DesignScaler } from './design_scaler';
-import { applyFocusRule } from './focus_rule';
+import { applyFocusRule, dropFocus } from './focus_rule';
 import { MainBuild } from './main_build';
 
 function useLifeCycle(): void {
@@ -44,8 +44,7 @@ export function LumoraApp() {
 
   useEffect(() => {
     if (ignoreFocus) return;
-    const focused = TextInput.State.currentlyFocusedInput();
-    if (focused) TextInput.State.blurTextInput(focused);
+    dropFocus();
   }, [ignoreFocus]);
 
   return (
