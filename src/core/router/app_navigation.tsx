@@ -16,22 +16,17 @@ interface Props {
   children: ReactNode;
 }
 
-/** The navigation container of the app: the router's links, its state changes and the observer. */
+/** The navigation container of the app: the addresses of the routes, the router's state and the observer. */
 export function AppNavigationContainer({ theme, title, fallback, children }: Props) {
   const router = useWatch(routerProvider);
   const observer = useWatch(navigationObserverProvider);
-  const linking = useMemo(() => createLinking(router), [router]);
+  const linking = useMemo(() => createLinking(), []);
 
   const didChange = useCallback(() => {
     const state = navigationRef.isReady() ? navigationRef.getRootState() : undefined;
     router.didChangeState(state);
     observer.didChangeState(state);
   }, [router, observer]);
-
-  const onReady = useCallback(() => {
-    // The start link comes through the deep-link hook at the root.
-    didChange();
-  }, [didChange]);
 
   return (
     <NavigationContainer
@@ -40,7 +35,7 @@ export function AppNavigationContainer({ theme, title, fallback, children }: Pro
       linking={linking}
       documentTitle={{ formatter: () => title }}
       fallback={fallback}
-      onReady={onReady}
+      onReady={didChange}
       onStateChange={didChange}
     >
       {children}

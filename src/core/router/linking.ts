@@ -7,7 +7,6 @@ import {
 } from '@react-navigation/native';
 import { Platform } from 'react-native';
 
-import type { AppRouter } from './app_router';
 import { MainRoute, SplashRoute, type TabRoute } from './routes';
 import { PageRouteInfo, type QueryParams } from './route_info';
 import { DIALOG_ROUTE, needsArgsObject, redirectTarget, resolveArgs, rootEntries, routeEntry, tabEntries } from './route_table';
@@ -80,14 +79,12 @@ export function stateFromPath(path: string): PartialState<NavigationState> | und
 }
 
 function withoutPrivate(state: AnyState): AnyState {
-  const routes = state.routes
-    .filter((r) => r.name !== DIALOG_ROUTE)
-    .map((r) => {
-      const params = r.params
-        ? Object.fromEntries(Object.entries(r.params).filter(([k]) => !k.startsWith('__')))
-        : undefined;
-      return { ...r, params, state: r.state ? withoutPrivate(r.state) : undefined };
-    });
+  const pages = state.routes.filter((r) => r.name !== DIALOG_ROUTE);
+  // A link to a dialog alone (the stack builds one per card) keeps its route.
+  const routes = (pages.length > 0 ? pages : state.routes).map((r) => {
+    const params = r.params ? Object.fromEntries(Object.entries(r.params).filter(([k]) => !k.startsWith('__'))) : undefined;
+    return { ...r, params, state: r.state ? withoutPrivate(r.state) : undefined };
+  });
   return { ...state, routes, index: Math.min(state.index ?? routes.length - 1, routes.length - 1) } as AnyState;
 }
 
@@ -96,8 +93,8 @@ export function pathFromState(state: AnyState): string {
   return defaultPathFromState(withoutPrivate(state) as NavigationState, linkingConfig);
 }
 
-/** Browser addresses are paths; platform links (the app's scheme) go through the router's deep-link handling. */
-export function createLinking(_router: AppRouter): LinkingOptions<ParamList> {
+/** Browser addresses are paths the container follows; platform links reach the router through `openPlatformLink`. */
+export function createLinking(): LinkingOptions<ParamList> {
   const base: LinkingOptions<ParamList> = {
     prefixes: [appScheme],
     config: linkingConfig,

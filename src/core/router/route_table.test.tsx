@@ -94,7 +94,7 @@ describe('opening a route by its address', () => {
   it('opens the splash screen for an address that is not in the table', async () => {
     const { router, fakes } = await renderSignedIn();
     // Keep the splash up: the configuration never arrives.
-    fakes.config.fetchRemoteConfig.mockImplementation(() => new Promise(() => undefined));
+    fakes.config.getAppConfigData.mockImplementation(() => new Promise(() => undefined));
     void router.pushPath('/no/such/page');
     await settle();
     expect(router.topRouteName).toBe('SplashRoute');
@@ -104,12 +104,12 @@ describe('opening a route by its address', () => {
 
 describe('route classes', () => {
   it.each([
-    [() => new LiveRoute({ expertId: '42' }), '/live?expert_id=42'],
-    [() => new ExpertProfileRoute({ expertId: '7', service: 'tarot' }), '/expertprofile?expert_id=7&service=tarot'],
-    [() => new ExpertProfileRoute({ expertId: '7' }), '/expertprofile?expert_id=7'],
-    [() => new OrderDetailRoute({ orderId: '9' }), '/orderdetail?order_id=9'],
-    [() => new FullScreenVideoRoute({ videoUrl: 'https://v.example/a.mp4' }), '/fullscreenvideo'],
-  ])('carry their query in the address: %#', async (route, path) => {
+    ['/live?expert_id=42', () => new LiveRoute({ expertId: '42' })],
+    ['/expertprofile?expert_id=7&service=tarot', () => new ExpertProfileRoute({ expertId: '7', service: 'tarot' })],
+    ['/expertprofile?expert_id=7', () => new ExpertProfileRoute({ expertId: '7' })],
+    ['/orderdetail?order_id=9', () => new OrderDetailRoute({ orderId: '9' })],
+    ['/fullscreenvideo', () => new FullScreenVideoRoute({ videoUrl: 'https://v.example/a.mp4' })],
+  ])('a route made by its class shows the address %s', async (path, route) => {
     const { router } = await renderSignedIn();
     void router.push(route());
     await settle();
