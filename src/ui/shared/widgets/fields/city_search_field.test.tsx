@@ -3,12 +3,12 @@ import React from 'react';
 import { Dimensions, StyleSheet } from 'react-native';
 
 import { startSimulator, type Simulator } from '@sim/server';
+import { popupManager } from '@/core/managers/popup_manager/popup_manager';
 import { override } from '@/core/providers';
 import { Env } from '@/env/env';
 import { renderWithProviders } from '@test/render';
 
 import { TextEditingController } from '../form/model/text_editing_controller';
-import { formErrorPopupProvider } from '../form/service/form_popup';
 import { LmCityTextField } from './city_search_field';
 
 let sim: Simulator;
@@ -33,7 +33,7 @@ async function setUp(popup: { openErrorPopup: jest.Mock<Promise<void>, [string]>
   const controller = new TextEditingController();
   const onSelected = jest.fn();
   await renderWithProviders(<LmCityTextField controller={controller} title="City" onSelected={onSelected} />, {
-    overrides: [override(formErrorPopupProvider, popup)],
+    overrides: [override(popupManager, popup as never)],
   });
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   const type = (text: string) => fireEvent.changeText(screen.getByTestId('city_field.field.input'), text);
@@ -95,6 +95,12 @@ describe('LmCityTextField', () => {
     expect(picked.name).toBe('Berlin');
     fireEvent.changeText(screen.getByTestId('city_field.field.input'), 'Berlin, D');
     expect(onSelected).toHaveBeenLastCalledWith(picked);
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    fireEvent.changeText(screen.getByTestId('city_field.field.input'), 'B');
+    expect(onSelected).toHaveBeenLastCalledWith(picked);
+    await act(async () => void jest.advanceTimersByTime(300));
+    fireEvent.changeText(screen.getByTestId('city_field.field.input'), 'Be');
+    expect(onSelected).toHaveBeenLastCalledWith(null);
   });
 
   it('a failed search shows the error pop-up, keeps loading until it closes, then shows no list', async () => {

@@ -1,5 +1,6 @@
 import type { GenderType } from '@/core/enums/gender_type';
 import type { RelationType } from '@/core/enums/relation_type';
+import { popupManager } from '@/core/managers/popup_manager/popup_manager';
 import { Notifier, provider, type Ref } from '@/core/providers';
 import { FormatterUtils, type PhoneAndCountryModel } from '@/core/utils/formatter_utils';
 import { Validators } from '@/core/utils/validators';
@@ -9,7 +10,6 @@ import { FormItemType } from '../model/form_item_type';
 import { phoneCountryOf } from '../model/phone_country';
 import { TextEditingController } from '../model/text_editing_controller';
 import { countryPhoneFormatterProvider } from './country_phone_formatter_notifier';
-import { formErrorPopupProvider } from './form_popup';
 import { formServiceProvider, type City } from './form_service';
 import { configuredCountryCodes } from './configured_countries';
 
@@ -120,7 +120,7 @@ export class DynamicFormNotifier extends Notifier<Items> {
   async getCitySuggestions(text: string): Promise<City[] | null> {
     const result = await this.ref.read(formServiceProvider).getCitySuggestions(text);
     if (result.kind === 'success') return result.value ?? [];
-    await this.ref.read(formErrorPopupProvider).openErrorPopup(result.error.errorMessage);
+    await this.ref.read(popupManager).openErrorPopup(result.error.errorMessage);
     return null;
   }
 
