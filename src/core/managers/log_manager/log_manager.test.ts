@@ -18,7 +18,13 @@ const user: UserInfo = {
   phone: '+905551112233',
   language: 'tr',
   credit: 120,
-  membership: { type: MembershipType.gold },
+  membership: {
+    type: MembershipType.gold,
+    progressPercentage: 100,
+    remainingCreditsBronze: 0,
+    remainingCreditsSilver: 0,
+    remainingCreditsGold: 0,
+  },
   isOnboardingCompleted: true,
   hasFreeRightUsed: false,
 };
@@ -201,16 +207,12 @@ describe('errors', () => {
     expect(devLines).toEqual(['SentryLogManager - Failed to log error: Error: offline']);
   });
 
-  it('installs the uncaught-error handlers only in production', async () => {
-    await LogManager.initialize(platform);
+  it('takes over uncaught errors only in production', () => {
     LogManager.logUncaughtErrors();
-    expect(LogManager.logPlatformError(new Error('dev'))).toBe(false);
+    expect(LogManager.reportsUncaughtErrors).toBe(false);
     Env.flavor = BuildFlavor.production;
     LogManager.logUncaughtErrors();
-    expect(LogManager.logPlatformError(new Error('prod'))).toBe(true);
-    LogManager.logToolkitError({ error: new Error('render') });
-    expect(platform.crashReports.errors).toHaveLength(1);
-    expect(platform.crashReports.toolkitErrors).toHaveLength(1);
+    expect(LogManager.reportsUncaughtErrors).toBe(true);
   });
 });
 

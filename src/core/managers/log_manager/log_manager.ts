@@ -1,6 +1,5 @@
 import type { UserInfo } from '@/core/managers/auth_manager/auth_manager';
 import { deepLinkRoute } from '@/core/managers/deep_link_manager/deep_link_route';
-import type { ToolkitErrorDetails } from '@/core/platform/crash_reports/types';
 import type { PlatformServices } from '@/core/platform/types';
 import { Env } from '@/env/env';
 
@@ -99,24 +98,13 @@ class LogManagerImpl {
     }
   }
 
-  /** Production only: from now on the toolkit's and the platform's uncaught errors are reported as handled. */
+  /**
+   * Production only. Uncaught errors of the render tree and the runtime all reach the start-up's global handler,
+   * which reports them through `logCaughtErrors`; this marks that they count as handled from now on.
+   */
   logUncaughtErrors(): void {
     if (Env.environment !== 'prod') return;
     this.uncaughtInstalled = true;
-  }
-
-  /** The toolkit's handler: errors the render tree caught. */
-  logToolkitError(details: ToolkitErrorDetails): void {
-    if (!this.uncaughtInstalled) return;
-    this.firebaseCrashlyticsLogManager.logToolkitError(details);
-  }
-
-  /** The platform's handler; answers true, the error counts as handled. */
-  logPlatformError(error: unknown, stack?: string): boolean {
-    if (!this.uncaughtInstalled) return false;
-    this.firebaseCrashlyticsLogManager.logError(error, stack);
-    void this.sentryLogManager.logError(error, stack).catch(() => undefined);
-    return true;
   }
 
   /** A network line from the request interceptor, already masked; its prefix says which kind it is. */

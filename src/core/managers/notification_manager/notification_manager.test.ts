@@ -1,3 +1,4 @@
+import { firebaseMessagingBackgroundHandler } from '@/bootstrap';
 import { LogManager } from '@/core/managers/log_manager/log_manager';
 import { networkManagerProvider, type _NetworkManager } from '@/core/managers/network_manager/network_manager';
 import { popupManager, type _PopupManager } from '@/core/managers/popup_manager/popup_manager';
@@ -173,5 +174,19 @@ describe('registration', () => {
     platform.engagement.foregroundListener?.({ ins_campaign_id: 'c9' });
     await flush();
     expect(platform.engagement.events.find((e) => e.name === 'notification_click')?.parameters?.campaign_id).toBe('c9');
+  });
+});
+
+describe('pushes while no UI runs', () => {
+  it('shows an engagement push and keeps its own link for the shell', async () => {
+    await firebaseMessagingBackgroundHandler(platform)({
+      data: { source: 'Insider', title: 'Sale', message: 'Half price', ins_dl_url_scheme: 'lumora://store', link: 'x' },
+    });
+    await flush();
+    expect(platform.cloud.initialized).toHaveLength(1);
+    expect(platform.localNotifications.history.map(({ body, payload }) => [body, payload])).toEqual([
+      ['Half price', 'lumora://store'],
+    ]);
+    expect(takePendingPushLink()).toBe('lumora://store');
   });
 });

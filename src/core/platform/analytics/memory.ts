@@ -7,6 +7,8 @@ export type AnalyticsRecord =
   | { kind: 'select_item'; itemListName: string; items: AnalyticsItem[] }
   | { kind: 'purchase'; items: AnalyticsItem[]; transactionId?: string };
 
+const MAX_RECORDS = 500;
+
 /** Records what would be sent; the browser build has no analytics service of its own. */
 export class MemoryAnalytics implements AnalyticsPort {
   readonly sent: AnalyticsRecord[] = [];
@@ -18,7 +20,8 @@ export class MemoryAnalytics implements AnalyticsPort {
     if (this.failInstanceWith) throw this.failInstanceWith;
     const record = async (r: AnalyticsRecord) => {
       if (this.failWith) throw this.failWith;
-      this.sent.push(r);
+      // The browser build keeps this for the whole session: only the latest records.
+      if (this.sent.push(r) > MAX_RECORDS) this.sent.shift();
     };
     return {
       logScreenView: (screenName) => record({ kind: 'screen_view', screenName }),

@@ -1,5 +1,7 @@
 import type { CrashReportsHandle, CrashReportsPort, ToolkitErrorDetails } from './types';
 
+const MAX_LINES = 500;
+
 /** Keeps the log, keys and reports in memory; the browser build has no crash reporter. */
 export class MemoryCrashReports implements CrashReportsPort {
   readonly lines: string[] = [];
@@ -19,7 +21,8 @@ export class MemoryCrashReports implements CrashReportsPort {
     return {
       log: (line) => {
         check();
-        this.lines.push(line);
+        // The browser build keeps this for the whole session: only the latest lines, like a breadcrumb log.
+        if (this.lines.push(line) > MAX_LINES) this.lines.shift();
       },
       setCustomKey: async (key, value) => {
         check();
