@@ -100,3 +100,15 @@ describe('pickers return their value by closing with it', () => {
     });
   });
 });
+
+describe('wheel', () => {
+  it('makes the row at the selection line the choice while it turns', async () => {
+    const { result } = await openPicker(<RelationTypePickerWidget />);
+    const scroll = screen.getByTestId('picker.relation.wheel.scroll');
+    fireEvent(scroll, 'layout', { nativeEvent: { layout: { height: 200 } } });
+    fireEvent.scroll(scroll, { nativeEvent: { contentOffset: { x: 0, y: 44 * 7 + 10 } } });
+    expect(screen.getByTestId('picker.relation.wheel.row.7').props.accessibilityState.selected).toBe(true);
+    await act(async () => fireEvent.press(screen.getByTestId('picker.relation.save')));
+    await expect(result).resolves.toBe(RelationType.widowed);
+  });
+});

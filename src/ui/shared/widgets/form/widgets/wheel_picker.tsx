@@ -25,8 +25,14 @@ export interface WheelPickerProps {
 export function WheelPicker({ labels, initialIndex, selectedIndex, onSelected, height, testID }: WheelPickerProps) {
   const scroll = useRef<ScrollView>(null);
   const pad = Math.max(0, (height - WHEEL_ITEM_HEIGHT) / 2);
-  const settle = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+  const placed = useRef(false);
+  const shown = useRef<number | null>(null);
+  // The row at the selection line becomes the choice while the wheel turns.
+  const follow = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (!placed.current) return;
     const i = wheelIndexAt(e.nativeEvent.contentOffset.y, labels.length);
+    if (i === shown.current) return;
+    shown.current = i;
     if (i !== selectedIndex) onSelected(i);
   };
   return (
@@ -40,8 +46,15 @@ export function WheelPicker({ labels, initialIndex, selectedIndex, onSelected, h
         decelerationRate="fast"
         contentOffset={{ x: 0, y: initialIndex * WHEEL_ITEM_HEIGHT }}
         contentContainerStyle={{ paddingVertical: pad }}
-        onMomentumScrollEnd={settle}
-        onScrollEndDrag={settle}
+        onLayout={() => {
+          if (placed.current) return;
+          scroll.current?.scrollTo({ y: initialIndex * WHEEL_ITEM_HEIGHT, animated: false });
+          shown.current = initialIndex;
+          placed.current = true;
+        }}
+        scrollEventThrottle={16}
+        onScroll={follow}
+        onMomentumScrollEnd={follow}
       >
         {labels.map((label, i) => {
           const Style = i === selectedIndex ? CustomText.headlineBold : CustomText.subheadRegular;
@@ -51,6 +64,7 @@ export function WheelPicker({ labels, initialIndex, selectedIndex, onSelected, h
               testID={`${testID}.row.${i}`}
               accessibilityState={{ selected: i === selectedIndex }}
               onTouchEnd={() => {
+                shown.current = i;
                 scroll.current?.scrollTo({ y: i * WHEEL_ITEM_HEIGHT, animated: true });
                 onSelected(i);
               }}
