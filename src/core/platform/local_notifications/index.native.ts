@@ -11,19 +11,27 @@ import {
 import type { LocalNotificationsPort } from './types';
 
 let tapSubscription: EventSubscription | null = null;
+let presenting = false;
 const createdChannels = new Set<string>();
+
+// Without a handler the system keeps notifications of a foreground app out of sight.
+function presentInForeground(): void {
+  if (presenting) return;
+  presenting = true;
+  setNotificationHandler({
+    handleNotification: async () => ({
+      shouldShowBanner: true,
+      shouldShowList: true,
+      shouldPlaySound: true,
+      shouldSetBadge: true,
+    }),
+  });
+}
 
 export const localNotificationsPort: LocalNotificationsPort = {
   // The small icon is the launcher icon, which is what the notification module uses when none is configured.
   async initialize({ onTap }) {
-    setNotificationHandler({
-      handleNotification: async () => ({
-        shouldShowBanner: true,
-        shouldShowList: true,
-        shouldPlaySound: true,
-        shouldSetBadge: true,
-      }),
-    });
+    presentInForeground();
     tapSubscription?.remove();
     tapSubscription = addNotificationResponseReceivedListener((response) => {
       const payload = response.notification.request.content.data?.payload;
@@ -31,6 +39,7 @@ export const localNotificationsPort: LocalNotificationsPort = {
     });
   },
   async show({ id, title, body, payload, channel }) {
+    presentInForeground();
     if (!createdChannels.has(channel.id)) {
       await setNotificationChannelAsync(channel.id, {
         name: channel.name,
