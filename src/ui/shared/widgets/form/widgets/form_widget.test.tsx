@@ -24,7 +24,7 @@ const fakeConfig = {
   getCacheConfig: () => null,
 };
 
-async function renderForm(items: FormControllerState[], extra: { showSubmitButton?: boolean } = {}) {
+async function renderForm(items: FormControllerState[], extra: { showSubmitButton?: boolean; settle?: boolean } = {}) {
   const isValid = new ValueNotifier(false);
   const onChanged = jest.fn<void, [FormResult, string]>();
   const onSubmit = jest.fn<void, [FormResult, string]>();
@@ -35,9 +35,11 @@ async function renderForm(items: FormControllerState[], extra: { showSubmitButto
     </>,
     { overrides: [override(configManagerProvider, fakeConfig as never)] },
   );
-  await act(async () => {
-    await new Promise((r) => setTimeout(r, 20));
-  });
+  if (extra.settle !== false) {
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 20));
+    });
+  }
   return { isValid, onChanged, onSubmit };
 }
 
@@ -45,7 +47,12 @@ const submitDisabled = () => screen.getByTestId('form.submit').props.accessibili
 
 describe('FormWidget', () => {
   it('enables submit for a phone-only form once initialised, and submits the country code with the number', async () => {
-    const { onSubmit } = await renderForm([FormControllerState.phone()], { showSubmitButton: true });
+    const { onSubmit } = await renderForm([FormControllerState.phone()], { showSubmitButton: true, settle: false });
+    expect(submitDisabled()).toBe(true);
+    expect(screen.queryByTestId('form.phone.input')).toBeNull();
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 20));
+    });
     expect(submitDisabled()).toBe(false);
     fireEvent.changeText(screen.getByTestId('form.phone.input'), '532 123 45 67');
     await act(async () => fireEvent.press(screen.getByTestId('form.submit')));
