@@ -22,8 +22,8 @@ describe('start-up', () => {
   });
 
   for (const [locale, lang, title] of [
-    ['en-US', 'en', 'Welcome'],
-    ['tr-TR', 'tr', 'Hoş geldiniz'],
+    ['en-US', 'en', 'Get started for free'],
+    ['tr-TR', 'tr', 'Ücretsiz başla'],
   ]) {
     it(`greets a browser set to ${locale} in its language`, async () => {
       const page = await h.open({ locale });

@@ -216,6 +216,9 @@ export async function startSimulator(opts: { port?: number; host?: string } = {}
       case 'GET requests':
         send(res, cors, { body: requests.map(requestToJson) });
         return;
+      case 'GET last-login-link':
+        send(res, cors, { body: { link: state.auth.lastLoginLink } });
+        return;
       default:
         send(res, cors, { status: 404, body: errorBody(404, 'Not found') });
     }

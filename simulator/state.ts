@@ -1,4 +1,5 @@
 import { seedAppConfig, seedCountries, type Lang } from './seed/config';
+import { seedSocialTokens, seedUsers, seedWelcomePages, type SimUser } from './seed/users';
 
 /**
  * The service's data. Routes read and change it; `Simulator.reset()` puts the
@@ -11,6 +12,19 @@ export interface SimState {
     app: Record<Lang, Record<string, unknown>>;
     /** The answer to "config/countries". */
     countries: Record<string, unknown>[];
+    /** The answer to "config/welcome-page"; images relative to the simulator's address. */
+    welcomePages: { image: string | null; title: string | null; description: string | null }[];
+  };
+  auth: {
+    users: SimUser[];
+    /** Session tokens handed out, by token. */
+    sessions: Record<string, number>;
+    /** One-time e-mail sign-in hashes, by hash. */
+    loginHashes: Record<string, number>;
+    /** The sign-in link the last "login/email" mailed; tests open it as a deep link. */
+    lastLoginLink: string | null;
+    /** Provider access tokens "login/social" accepts, with their user's id. */
+    socialTokens: Record<string, number>;
   };
 }
 
@@ -19,7 +33,9 @@ export function createSeedState(): SimState {
     config: {
       app: { en: seedAppConfig('en'), tr: seedAppConfig('tr') },
       countries: seedCountries(),
+      welcomePages: seedWelcomePages(),
     },
+    auth: { users: seedUsers(), sessions: {}, loginHashes: {}, lastLoginLink: null, socialTokens: seedSocialTokens() },
   };
 }
 

@@ -19,6 +19,8 @@ import { FakePermissions } from '@/core/platform/permissions/fake';
 import { FakeRemoteConfig } from '@/core/platform/remote_config/fake';
 import { FakeSecureStorage } from '@/core/platform/secure_storage/fake';
 import { FakeUrlLauncher } from '@/core/platform/url_launcher/fake';
+import { FakeSocialSignIn } from '@/core/platform/social_sign_in/fake';
+import { FakeIntentLauncher } from '@/core/platform/intent_launcher/fake';
 import type { PlatformServices } from '@/core/platform/types';
 
 import { loopbackDownload } from './loopback_download';
@@ -44,6 +46,8 @@ export interface FakePlatform extends PlatformServices {
   localNotifications: FakeLocalNotifications;
   permissions: FakePermissions;
   urlLauncher: FakeUrlLauncher;
+  socialSignIn: FakeSocialSignIn;
+  intentLauncher: FakeIntentLauncher;
 }
 
 /** Every port with its fake; the shipped asset files are read as bundled unless given. */
@@ -69,6 +73,8 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
     localNotifications: new FakeLocalNotifications(),
     permissions: new FakePermissions(),
     urlLauncher: new FakeUrlLauncher(),
+    socialSignIn: new FakeSocialSignIn(),
+    intentLauncher: new FakeIntentLauncher(),
     ...overrides,
   };
 }

@@ -52,6 +52,9 @@ export const Env = {
   get facebookAppId(): string {
     return isProduction() ? Env.settings.prodFacebookAppId : Env.settings.devFacebookAppId;
   },
+  get googleWebClientId(): string {
+    return Env.settings.googleWebClientId;
+  },
   get opentokApiKey(): string {
     return isProduction() ? Env.settings.prodOpentokApiKey : Env.settings.devOpentokApiKey;
   },

@@ -17,6 +17,8 @@ import { orientationPort } from './orientation';
 import { permissionsPort } from './permissions';
 import { remoteConfigPort } from './remote_config';
 import { secureStoragePort } from './secure_storage';
+import { socialSignInPort } from './social_sign_in';
+import { intentLauncherPort } from './intent_launcher';
 import { urlLauncherPort } from './url_launcher';
 import type { PlatformServices } from './types';
 
@@ -43,5 +45,7 @@ export function platformAdapters(): PlatformServices {
     localNotifications: localNotificationsPort,
     permissions: permissionsPort,
     urlLauncher: urlLauncherPort,
+    socialSignIn: socialSignInPort,
+    intentLauncher: intentLauncherPort,
   };
 }

@@ -17,6 +17,8 @@ import type { OrientationPort } from './orientation/types';
 import type { PermissionsPort } from './permissions/types';
 import type { RemoteConfigPort } from './remote_config/types';
 import type { SecureStoragePort } from './secure_storage/types';
+import type { SocialSignInPort } from './social_sign_in/types';
+import type { IntentLauncherPort } from './intent_launcher/types';
 import type { UrlLauncherPort } from './url_launcher/types';
 
 /** Every outside service the app reaches, chosen once when the containers are made. */
@@ -41,4 +43,6 @@ export interface PlatformServices {
   localNotifications: LocalNotificationsPort;
   permissions: PermissionsPort;
   urlLauncher: UrlLauncherPort;
+  socialSignIn: SocialSignInPort;
+  intentLauncher: IntentLauncherPort;
 }

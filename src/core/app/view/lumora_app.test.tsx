@@ -24,7 +24,7 @@ describe('LumoraApp', () => {
     await renderWithProviders(<LumoraApp />);
     expect(await screen.findByTestId('splash.screen')).toBeTruthy();
     expect(await screen.findByTestId('welcome.screen')).toBeTruthy();
-    expect(screen.getByText('Welcome')).toBeTruthy();
+    expect(screen.getByText('Get started for free')).toBeTruthy();
     expect(sim.requests.map((r) => r.path)).toEqual(expect.arrayContaining(['config/app', 'config/countries']));
     await act(async () => undefined);
   });

@@ -1,37 +1,37 @@
-import type { MembershipType } from '@/core/enums/membership_type';
 import { BoxKey, BoxType } from '@/core/managers/cache_manager/box_type';
 import { cacheManagerProvider } from '@/core/managers/cache_manager/cache_manager';
 import { AuthCacheUser } from '@/core/managers/cache_manager/model/auth_cache_user';
+import { popupManager } from '@/core/managers/popup_manager/popup_manager';
 import { Notifier, provider, type Ref } from '@/core/providers';
 import { routerProvider } from '@/core/router/app_router';
 import { LoginRoute } from '@/core/router/routes';
+import { LogoutType } from '@/ui/views/auth/model/user_logout_request_model';
+import { authServiceProvider } from '@/ui/views/auth/service/auth_service';
+import { loginServiceProvider } from '@/ui/views/auth/service/login_service';
+import { inboxBadgeCountProvider } from '@/ui/views/inbox/view_model/inbox_view_model';
 
-/** The signed-in user's record as the app uses it. */
-export interface UserInfo {
-  id?: number;
-  email?: string;
-  phone?: string;
-  language?: string;
-  credit?: number;
-  /** Absent when the user has no membership block. */
-  membership?: { type?: MembershipType };
-  hasVerifiedPhone?: boolean;
-  isOnboardingCompleted: boolean;
-  hasFreeRightUsed: boolean;
-}
+import { AuthUser } from './model/auth_user';
+import { UserInfo } from './model/user_info';
 
-export interface AuthUser {
-  user: UserInfo | null;
-}
+export { AuthUser } from './model/auth_user';
+export { UserInfo } from './model/user_info';
+export { MembershipInfo } from './model/membership_info';
+export { DiscountModel } from './model/discount_model';
 
+/** The session of this device: the one way the rest of the app reads or changes it. */
 export class _AuthManager extends Notifier<AuthUser | null> {
   constructor(private readonly ref: Ref) {
-    super(null);
+    // Not loaded from the store: the main guard fetches the user on every admission.
+    super(AuthUser.empty());
   }
 
-  /** The stored access token; none until sign-in stores a session. */
+  private get service() {
+    return this.ref.read(authServiceProvider);
+  }
+
+  /** Read from the store every time; the copy in the state is only informational. */
   get accessToken(): string | null {
-    return null;
+    return this.service.accessToken;
   }
 
   get isAuthUser(): boolean {
@@ -39,31 +39,84 @@ export class _AuthManager extends Notifier<AuthUser | null> {
     return token !== null && token !== '';
   }
 
+  get userSignedInOnce(): boolean {
+    return this.service.userSignedInOnce;
+  }
+
+  async setAccessToken(token: string | null | undefined): Promise<void> {
+    if (token === null || token === undefined) return;
+    const next = AuthUser.copyWith(this.state ?? AuthUser.empty(), { accessToken: token, userSignedInOnce: true, isComeback: false });
+    this.state = next;
+    await this.service.updateAccessTokenCacheUser(token, next);
+  }
+
+  async updateUserInfo(user: UserInfo | null | undefined): Promise<void> {
+    if (!user) return;
+    this.state = AuthUser.copyWith(this.state ?? AuthUser.empty(), { user, isComeback: false });
+    await this.service.updateCacheUserInfo(user);
+  }
+
+  /** The credit the live session reports; 0 or none leaves the shown credit alone. The store is not touched. */
+  updateUserCredit(credit: number | null | undefined): void {
+    if (credit === null || credit === undefined || credit === 0) return;
+    const current = this.state ?? AuthUser.empty();
+    const user = current.user ? UserInfo.copyWith(current.user, { credit }) : current.user;
+    this.state = AuthUser.copyWith(current, { user, isComeback: false });
+  }
+
+  /** The user from the server, stored; none on any failure, without a pop-up. */
+  async fetchUser(): Promise<UserInfo | null> {
+    const result = await this.service.fetchUser();
+    if (result.kind !== 'success' || !result.value) return null;
+    await this.updateUserInfo(result.value);
+    return result.value;
+  }
+
+  /** Runs `action` for a signed-in user; a guest is sent to sign-in instead. */
+  async runIfAuthenticated(action: () => unknown | Promise<unknown>): Promise<void> {
+    if (this.isAuthUser) {
+      await action();
+      return;
+    }
+    await this.ref.read(routerProvider).replaceAll([new LoginRoute()]);
+  }
+
+  /** Ends the session on the server, then here; a refusal keeps the user signed in. */
+  async logout(): Promise<void> {
+    const result = await this.service.logout({ type: LogoutType.current });
+    if (result.kind === 'success') {
+      await this.deleteLocalUserData();
+      return;
+    }
+    await this.ref.read(popupManager).openErrorPopup(result.error.errorMessage);
+  }
+
   /**
-   * Forgets the session on this device: the state, the whole auth box, then a record that only
-   * remembers whether the user has signed in before; the stack ends on the sign-in screen.
+   * Forgets the session on this device: the state, the social accounts, the inbox badge, the whole auth box,
+   * then a record that only remembers whether the user has signed in before; the stack ends on sign-in.
    */
   async deleteLocalUserData({ userSignedInOnce = true }: { userSignedInOnce?: boolean } = {}): Promise<void> {
-    this.state = { user: null };
+    this.state = AuthUser.empty(userSignedInOnce);
+    this.ref.read(loginServiceProvider).signOutFromAllSocialProviders();
+    this.ref.set(inboxBadgeCountProvider, 0);
     const authBox = this.ref.read(cacheManagerProvider(BoxType.authBox));
     await authBox.clearBox();
     await authBox.putValueToBox(BoxKey.authInfo, new AuthCacheUser({ userSignedInOnce }));
     await this.ref.read(routerProvider).replaceAll([new LoginRoute()]);
   }
-
-  async fetchUser(): Promise<UserInfo | null> {
-    void this.ref;
-    return null;
-  }
 }
 
 export const authManagerProvider = provider((ref) => new _AuthManager(ref), { name: 'authManagerProvider' });
 
-/** Fetches the signed-in user again when read; does nothing for a guest. */
+/** Fetches the signed-in user again when read; a failure is ignored. An empty stored token still asks. */
 export const userFutureProvider = provider(
-  (ref) => {
-    const auth = ref.read(authManagerProvider);
-    return auth.isAuthUser ? auth.fetchUser() : Promise.resolve(null);
-  },
+  (ref): Promise<void> =>
+    (async () => {
+      const service = ref.read(authServiceProvider);
+      if (service.accessToken === null) return;
+      const result = await service.fetchUser();
+      if (result.kind === 'success' && result.value) await ref.read(authManagerProvider).updateUserInfo(result.value);
+    })(),
   { name: 'userFutureProvider', autoDispose: true },
 );
+

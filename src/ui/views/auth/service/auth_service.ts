@@ -1,24 +1,103 @@
-import type { AuthCacheUser } from '@/core/managers/cache_manager/model/auth_cache_user';
+import { Endpoints } from '@/core/enums/endpoints/endpoints';
+import { AuthUser } from '@/core/managers/auth_manager/model/auth_user';
+import { UserInfo } from '@/core/managers/auth_manager/model/user_info';
+import { BoxKey, BoxType } from '@/core/managers/cache_manager/box_type';
+import { cacheManagerProvider } from '@/core/managers/cache_manager/cache_manager';
+import { AuthCacheUser } from '@/core/managers/cache_manager/model/auth_cache_user';
+import { LogManager } from '@/core/managers/log_manager/log_manager';
+import { apiRequest } from '@/core/managers/network_manager/api_request';
+import { ApiResult } from '@/core/managers/network_manager/model/api_result';
+import { NetworkExceptions } from '@/core/managers/network_manager/model/network_exceptions';
+import { networkManagerProvider } from '@/core/managers/network_manager/network_manager';
 import { provider, type Ref } from '@/core/providers';
+
+import { UserLogoutRequestModel } from '../model/user_logout_request_model';
 
 export interface IAuthService {
   /** The access token of the stored session record, or null. */
   readonly accessToken: string | null;
+  /** Whether this device has had a signed-in user; false without a record. */
+  readonly userSignedInOnce: boolean;
   /** The stored session record, or null when none is stored. */
   getAuthCacheUser(): AuthCacheUser | null;
+  /** Stores the user's identity with the token that is stored at this moment. */
+  updateCacheUserInfo(user: UserInfo): Promise<void>;
+  /** Stores a new session record with the token and the identity of `state`. */
+  updateAccessTokenCacheUser(token: string, state: AuthUser | null): Promise<void>;
+  fetchUser(): Promise<ApiResult<UserInfo>>;
+  logout(request: UserLogoutRequestModel): Promise<ApiResult<void>>;
 }
 
 export class _AuthService implements IAuthService {
   constructor(private readonly ref: Ref) {}
 
+  private get box() {
+    return this.ref.read(cacheManagerProvider(BoxType.authBox));
+  }
+
   get accessToken(): string | null {
     return this.getAuthCacheUser()?.accessToken ?? null;
   }
 
-  // Reading the auth box comes with the session service itself.
+  get userSignedInOnce(): boolean {
+    return this.getAuthCacheUser()?.userSignedInOnce ?? false;
+  }
+
   getAuthCacheUser(): AuthCacheUser | null {
-    void this.ref;
-    return null;
+    return this.box.readValueFromBox(BoxKey.authInfo);
+  }
+
+  async updateCacheUserInfo(user: UserInfo): Promise<void> {
+    await this.box.putValueToBox(
+      BoxKey.authInfo,
+      new AuthCacheUser({
+        id: user.id,
+        firstName: user.firstName,
+        lastName: user.lastName,
+        email: user.email,
+        phone: user.phone,
+        accessToken: this.accessToken ?? undefined,
+        userSignedInOnce: true,
+      }),
+    );
+  }
+
+  async updateAccessTokenCacheUser(token: string, state: AuthUser | null): Promise<void> {
+    const user = state?.user;
+    await this.box.putValueToBox(
+      BoxKey.authInfo,
+      new AuthCacheUser({
+        id: user?.id,
+        firstName: user?.firstName,
+        lastName: user?.lastName,
+        email: user?.email,
+        phone: user?.phone,
+        accessToken: token,
+        userSignedInOnce: state?.userSignedInOnce ?? false,
+      }),
+    );
+  }
+
+  async fetchUser(): Promise<ApiResult<UserInfo>> {
+    try {
+      const response = await this.ref.read(networkManagerProvider).get(Endpoints.user.path);
+      const body: unknown = response.data;
+      if (body === undefined || body === null || body === '') return ApiResult.success<UserInfo>(null);
+      const user = UserInfo.fromJson(body, 'user');
+      await LogManager.setUser(user);
+      return ApiResult.success(user);
+    } catch (error) {
+      return ApiResult.failure(NetworkExceptions.fromError(error));
+    }
+  }
+
+  async logout(request: UserLogoutRequestModel): Promise<ApiResult<void>> {
+    const result = await apiRequest(
+      () => this.ref.read(networkManagerProvider).post(Endpoints.logout.path, UserLogoutRequestModel.toJson(request)),
+      () => undefined,
+    );
+    if (result.isSuccess) void LogManager.insiderLogManager.logout();
+    return result;
   }
 }
 

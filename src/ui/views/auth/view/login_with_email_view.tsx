@@ -1,8 +1,107 @@
-import React from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { RoutePlaceholder } from '@/core/router/route_placeholder';
+import { h, w } from '@/core/extension/design_scaler';
+import { translate } from '@/core/managers/locale_manager/localization';
+import { AppColors } from '@/core/managers/theme_manager/styles/colors';
+import { useNotifier } from '@/core/providers';
+import { AppBarJustBackButton } from '@/ui/shared/widgets/app_bar/app_bar_just_back_button';
+import { LMElevatedButton } from '@/ui/shared/widgets/button/lm_elevated_button';
+import { LmEmailTextField } from '@/ui/shared/widgets/fields/lm_email_text_field';
+import { CustomText } from '@/ui/shared/widgets/text/custom_text';
 
-// Stands in until the screen itself is built.
-export function LoginWithEmailView() {
-  return <RoutePlaceholder route="LoginWithEmailRoute" />;
+import { loginViewModelProvider } from '../view_model/login_view_model';
+
+export const RESEND_SECONDS = 120;
+const PALE_GREY = '#BBBBDC';
+
+/** The one-second countdown of the send-again link; it belongs to the screen and ends with it. */
+function useResendCountdown() {
+  const [countdown, setCountdown] = useState(RESEND_SECONDS);
+  const value = useRef(RESEND_SECONDS);
+  const timer = useRef<ReturnType<typeof setInterval> | null>(null);
+
+  const cancel = useCallback(() => {
+    if (timer.current) clearInterval(timer.current);
+    timer.current = null;
+  }, []);
+
+  const set = useCallback((v: number) => {
+    value.current = v;
+    setCountdown(v);
+  }, []);
+
+  const restart = useCallback(() => {
+    cancel();
+    timer.current = setInterval(() => {
+      if (value.current <= 0) {
+        cancel();
+        return;
+      }
+      set(value.current - 1);
+    }, 1000);
+  }, [cancel, set]);
+
+  useEffect(() => cancel, [cancel]);
+  return { countdown, value, set, restart };
 }
+
+export function LoginWithEmailView() {
+  const [, vm] = useNotifier(loginViewModelProvider);
+  const [email, setEmail] = useState('');
+  const [isValid, setIsValid] = useState(false);
+  const [linkSent, setLinkSent] = useState(false);
+  const resend = useResendCountdown();
+
+  const onContinue = async () => {
+    const sent = await vm.loginWithEmail(email);
+    setLinkSent(sent);
+    if (sent) resend.restart();
+  };
+
+  const onSendAgain = () => {
+    if (resend.value.current > 0) return;
+    void vm.loginWithEmail(email);
+    resend.set(RESEND_SECONDS);
+    resend.restart();
+  };
+
+  return (
+    <SafeAreaView testID="login_email.screen" style={styles.page} edges={['bottom']}>
+      {AppBarJustBackButton.withContext({ testID: 'login_email.app_bar' })}
+      <View style={{ paddingHorizontal: w(16), paddingTop: h(16), rowGap: h(24) }}>
+        <CustomText.titleLarge text="screens.start_login.email_login" testID="login_email.title" />
+        <LmEmailTextField
+          testID="login_email.email"
+          onChanged={(text, valid) => {
+            setEmail(text ?? '');
+            setIsValid(valid ?? false);
+          }}
+        />
+        <LMElevatedButton
+          testID="login_email.continue"
+          title={translate('screens.start_login.continue')}
+          onPressed={isValid ? () => void onContinue() : undefined}
+        />
+        {linkSent ? (
+          <View testID="login_email.resend" style={[styles.row, { columnGap: w(4) }]}>
+            <CustomText.subheadRegular text="screens.start_login.not_recieved" />
+            <Pressable testID="login_email.resend.send_again" accessibilityRole="button" onPress={onSendAgain}>
+              <CustomText.subheadBold
+                text="screens.start_login.send_again"
+                color={resend.countdown > 0 ? PALE_GREY : AppColors.primary}
+                testID={resend.countdown > 0 ? 'login_email.resend.waiting' : 'login_email.resend.ready'}
+              />
+            </Pressable>
+          </View>
+        ) : null}
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.white },
+  row: { flexDirection: 'row', justifyContent: 'center', flexWrap: 'wrap' },
+});

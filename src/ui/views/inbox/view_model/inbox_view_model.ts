@@ -1,4 +1,4 @@
-import { Notifier, provider, type Ref } from '@/core/providers';
+import { Notifier, provider, stateProvider, type Ref } from '@/core/providers';
 
 export interface InboxState {
   unreadConversations: number;
@@ -18,3 +18,6 @@ export class _InboxViewModel extends Notifier<InboxState> {
 }
 
 export const inboxViewModelProvider = provider((ref) => new _InboxViewModel(ref), { name: 'inboxViewModelProvider' });
+
+/** The inbox tab's badge: unread conversations and orders, plus one for unread notifications. */
+export const inboxBadgeCountProvider = stateProvider(0, { name: 'inboxBadgeCountProvider' });

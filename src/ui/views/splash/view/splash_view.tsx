@@ -1,32 +1,29 @@
-import React, { useEffect } from 'react';
-import { View } from 'react-native';
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
 
-import { configManagerProvider } from '@/core/managers/config_manager/config_manager';
-import { AppColors } from '@/core/managers/theme_manager/styles/colors';
+import { h, w } from '@/core/extension/design_scaler';
+import { Assets } from '@/core/gen/assets.gen';
+import { useAsyncEffect } from '@/core/hooks/use_async_effect';
 import { useProviderRef } from '@/core/providers';
-import { routerProvider } from '@/core/router/app_router';
-import { WelcomeRoute } from '@/core/router/routes';
-import { LoadingAnimation } from '@/ui/shared/widgets/loading/loading_animation';
+import { Alignment, CustomLinearGradient } from '@/ui/shared/widgets/gradient/custom_linear_gradient';
 
-/** Loads the configuration, then hands over to the welcome route. */
+import { splashViewModelProvider } from '../view_model/splash_view_model';
+
+/** The brand logo on the brand gradient while the start-up sequence runs. */
 export function SplashView() {
   const ref = useProviderRef();
-  useEffect(() => {
-    let cancelled = false;
-    void (async () => {
-      const config = ref.read(configManagerProvider);
-      await config.fetchRemoteConfig();
-      await config.getAppConfigData();
-      await config.getCountries();
-      if (!cancelled) await ref.read(routerProvider).replaceAll([new WelcomeRoute()]);
-    })();
-    return () => {
-      cancelled = true;
-    };
-  }, [ref]);
+  const { i18n } = useTranslation();
+  useAsyncEffect(() => void ref.read(splashViewModelProvider).init(), []);
+  const logo = i18n.language?.startsWith('tr') ? Assets.icons.whiteLumoraLogoWTypeTr : Assets.icons.whiteLumoraLogoWTypeEn;
   return (
-    <View testID="splash.screen" style={{ flex: 1, backgroundColor: AppColors.white, alignItems: 'center', justifyContent: 'center' }}>
-      <LoadingAnimation size={60} />
+    <View testID="splash.screen" style={styles.page}>
+      <CustomLinearGradient begin={Alignment.topCenter} end={Alignment.bottomCenter} startColor="#AE90EF" color="#7657DB" style={StyleSheet.absoluteFill} />
+      {logo.svg({ width: w(200), height: h(80), testID: i18n.language?.startsWith('tr') ? 'splash.logo.tr' : 'splash.logo.en' })}
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,13 +1,45 @@
-import React from 'react';
-import { View } from 'react-native';
+import React, { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { h, w } from '@/core/extension/design_scaler';
+import { Assets } from '@/core/gen/assets.gen';
+import { useAsyncEffect } from '@/core/hooks/use_async_effect';
+import { LogManager } from '@/core/managers/log_manager/log_manager';
 import { AppColors } from '@/core/managers/theme_manager/styles/colors';
-import { CustomText } from '@/ui/shared/widgets/text/custom_text';
+import { useProviderRef } from '@/core/providers';
 
-export function WelcomeView() {
+import type { WelcomeDataItem } from '../model/welcome_data_item';
+import { welcomeServiceProvider } from '../service/welcome_service';
+import { LoginAndGetStartedFreeButtonsWidget } from '../widgets/login_and_get_started_free_buttons_widget';
+import { WelcomeSlider, precacheImage } from '../widgets/welcome_slider';
+
+/** The pure screen: logo, slider and the two ways on. */
+export function WelcomeBody({ items, precache = precacheImage }: { items: readonly WelcomeDataItem[]; precache?: (url: string) => Promise<void> }) {
   return (
-    <View testID="welcome.screen" style={{ flex: 1, backgroundColor: AppColors.white, alignItems: 'center', justifyContent: 'center' }}>
-      <CustomText.title text="screens.welcome.title" testID="welcome.title" />
-    </View>
+    <SafeAreaView testID="welcome.screen" style={styles.page} edges={['top', 'bottom']}>
+      <View style={[styles.logo, { marginTop: h(16) }]}>{Assets.icons.pLumoraLogo.svg({ width: w(75), height: h(20), testID: 'welcome.logo' })}</View>
+      <View style={styles.fill}>
+        <WelcomeSlider items={items} precache={precache} />
+      </View>
+      <LoginAndGetStartedFreeButtonsWidget />
+    </SafeAreaView>
   );
 }
+
+export function WelcomeView() {
+  const ref = useProviderRef();
+  const [items, setItems] = useState<readonly WelcomeDataItem[]>([]);
+  useAsyncEffect(async () => {
+    const result = await ref.read(welcomeServiceProvider).getWelcomePageData();
+    if (result.kind === 'success') setItems(result.value ?? []);
+    else LogManager.devLog(`Error: ${String(result.error)}`);
+  }, []);
+  return <WelcomeBody items={items} />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.white },
+  logo: { alignItems: 'center' },
+  fill: { flex: 1 },
+});

@@ -1,0 +1,76 @@
+/** A user of the service as the simulator keeps it; `toUserJson` gives the GET "user" answer. */
+export interface SimUser {
+  id: number;
+  first_name: string | null;
+  last_name: string | null;
+  email: string | null;
+  phone: string | null;
+  credit: number;
+  language: string;
+  has_verified_phone: boolean;
+  is_profile_completed: boolean;
+  is_onboarding_completed: boolean;
+  has_free_right_used: boolean;
+  is_consent_sms: boolean;
+  is_consent_email: boolean;
+  is_consent_whatsapp: boolean;
+}
+
+function user(id: number, fields: Partial<SimUser>): SimUser {
+  return {
+    id,
+    first_name: 'Ada',
+    last_name: 'Yilmaz',
+    email: null,
+    phone: '+905551112233',
+    credit: 120,
+    language: 'en',
+    has_verified_phone: true,
+    is_profile_completed: true,
+    is_onboarding_completed: true,
+    has_free_right_used: false,
+    is_consent_sms: true,
+    is_consent_email: true,
+    is_consent_whatsapp: true,
+    ...fields,
+  };
+}
+
+/** One user in each state the main guard tells apart. */
+export const SeedUsers = {
+  complete: 'complete@lumora.example',
+  unverifiedPhone: 'unverified@lumora.example',
+  onboarding: 'onboarding@lumora.example',
+} as const;
+
+export function seedUsers(): SimUser[] {
+  return [
+    user(1, { email: SeedUsers.complete }),
+    user(2, { email: SeedUsers.unverifiedPhone, has_verified_phone: false, phone: null }),
+    user(3, { email: SeedUsers.onboarding, is_onboarding_completed: false }),
+    // Signed up with a social account that gave no e-mail.
+    user(4, { email: null, first_name: 'Deniz', is_profile_completed: false }),
+  ];
+}
+
+/**
+ * Provider tokens the social sign-in accepts, each with the id of its account. The browser
+ * build's simulated providers sign in with the first two.
+ */
+export function seedSocialTokens(): Record<string, number> {
+  return {
+    'sim-google-complete': 1,
+    'sim-facebook-complete': 1,
+    'sim-google-unverified': 2,
+    'sim-google-onboarding': 3,
+    'sim-facebook-noemail': 4,
+  };
+}
+
+export function seedWelcomePages(): { image: string | null; title: string | null; description: string | null }[] {
+  return [
+    { image: 'media/welcome_1.png', title: 'Readings by real experts', description: 'Coffee cup, tarot and more, whenever you like.' },
+    { image: 'media/welcome_2.png', title: 'Chat live', description: 'Ask your question and get an answer at once.' },
+    { image: 'media/welcome_3.png', title: 'Your first session is on us', description: 'Try an expert for free.' },
+  ];
+}

@@ -1,0 +1,1 @@
+export { MemoryIntentLauncher as FakeIntentLauncher } from './memory';

@@ -1,0 +1,1 @@
+export { SimulatedSocialSignIn as FakeSocialSignIn } from './simulated';

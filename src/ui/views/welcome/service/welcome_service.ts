@@ -1,0 +1,24 @@
+import { Endpoints } from '@/core/enums/endpoints/endpoints';
+import { apiRequest } from '@/core/managers/network_manager/api_request';
+import type { ApiResult } from '@/core/managers/network_manager/model/api_result';
+import { networkManagerProvider } from '@/core/managers/network_manager/network_manager';
+import { provider, type Ref } from '@/core/providers';
+
+import { WelcomeDataItem } from '../model/welcome_data_item';
+
+export interface IWelcomeService {
+  getWelcomePageData(): Promise<ApiResult<WelcomeDataItem[]>>;
+}
+
+class _WelcomeService implements IWelcomeService {
+  constructor(private readonly ref: Ref) {}
+
+  getWelcomePageData(): Promise<ApiResult<WelcomeDataItem[]>> {
+    return apiRequest(
+      () => this.ref.read(networkManagerProvider).get(Endpoints.configWelcomePage.path),
+      (body) => WelcomeDataItem.listFromJson(body),
+    );
+  }
+}
+
+export const welcomeServiceProvider = provider<IWelcomeService>((ref) => new _WelcomeService(ref), { name: 'welcomeServiceProvider' });

@@ -1,0 +1,135 @@
+import { Image } from 'expo-image';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, StyleSheet, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
+
+import { withOpacity } from '@/core/extension/color_extension';
+import { h, r, w } from '@/core/extension/design_scaler';
+import { useAsyncEffect } from '@/core/hooks/use_async_effect';
+import { NetworkCachedImage } from '@/ui/shared/widgets/caches/network_cached_image';
+import { CustomText } from '@/ui/shared/widgets/text/custom_text';
+
+import type { WelcomeDataItem } from '../model/welcome_data_item';
+
+export const WELCOME_SLIDE_MS = 5000;
+const BRAND = '#7657DB';
+const DOT = 6;
+
+/** Loads a picture into the image cache; a failure only means its page shows the error view later. */
+export async function precacheImage(url: string): Promise<void> {
+  try {
+    await Image.prefetch(url);
+  } catch {
+    // The page's own image shows the error view.
+  }
+}
+
+function Page({ item, width, current, testID }: { item: WelcomeDataItem; width: number; current: boolean; testID: string }) {
+  return (
+    <View testID={testID} style={{ width }}>
+      <CustomText.title text={item.title ?? ''} textAlign="center" testID={`${testID}.title`} />
+      <View style={{ height: h(8) }} />
+      <CustomText.subheadRegular text={item.description ?? ''} textAlign="center" testID={`${testID}.description`} />
+      <View style={[styles.fill, { padding: current ? 0 : w(8) }]}>
+        <NetworkCachedImage imageUrl={item.image ?? ''} fit="contain" style={styles.fill} testID={`${testID}.image`} />
+      </View>
+    </View>
+  );
+}
+
+/** The introduction pages; advances every 5 s, and a page reached by hand stays 5 s too. */
+export function WelcomeSlider({
+  items,
+  precache = precacheImage,
+  testID = 'welcome.slider',
+}: {
+  items: readonly WelcomeDataItem[];
+  precache?: (url: string) => Promise<void>;
+  testID?: string;
+}) {
+  const { width: screenWidth } = useWindowDimensions();
+  const [width, setWidth] = useState(screenWidth);
+  const [current, setCurrent] = useState(0);
+  const list = useRef<FlatList<WelcomeDataItem>>(null);
+  const laidOut = useRef(false);
+  const timer = useRef<ReturnType<typeof setInterval> | null>(null);
+  const index = useRef(0);
+  const count = useRef(items.length);
+  count.current = items.length;
+
+  const cancel = useCallback(() => {
+    if (timer.current) clearInterval(timer.current);
+    timer.current = null;
+  }, []);
+
+  const start = useCallback(() => {
+    cancel();
+    timer.current = setInterval(() => {
+      if (!laidOut.current || !list.current || count.current === 0) return;
+      const next = (index.current + 1) % count.current;
+      if (next === index.current) return;
+      list.current.scrollToIndex({ index: next, animated: true });
+      pageChanged(next);
+    }, WELCOME_SLIDE_MS);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [cancel]);
+
+  const pageChanged = (page: number) => {
+    if (page === index.current) return;
+    index.current = page;
+    setCurrent(page);
+    start();
+  };
+
+  useAsyncEffect(async () => {
+    if (items.length === 0) return;
+    for (const item of items) if (item.image) await precache(item.image);
+    start();
+  }, [items]);
+
+  useEffect(() => cancel, [cancel]);
+
+  const onLayout = (e: LayoutChangeEvent) => {
+    laidOut.current = true;
+    if (e.nativeEvent.layout.width > 0) setWidth(e.nativeEvent.layout.width);
+  };
+
+  return (
+    <View testID={testID} style={styles.fill}>
+      <FlatList
+        ref={list}
+        testID={`${testID}.pages`}
+        style={styles.fill}
+        onLayout={onLayout}
+        data={items as WelcomeDataItem[]}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        keyExtractor={(_, i) => String(i)}
+        getItemLayout={(_, i) => ({ length: width, offset: width * i, index: i })}
+        onMomentumScrollEnd={(e) => pageChanged(Math.round(e.nativeEvent.contentOffset.x / width))}
+        renderItem={({ item, index: i }) => <Page item={item} width={width} current={i === current} testID={`${testID}.page.${i}`} />}
+      />
+      {items.length > 0 ? (
+        <View testID={`${testID}.dots`} style={[styles.dots, { marginVertical: h(12), columnGap: w(8) }]}>
+          {items.map((_, i) => (
+            <View
+              key={i}
+              testID={`${testID}.dot.${i}${i === current ? '.current' : ''}`}
+              style={{
+                width: w(i === current ? DOT * 3 : DOT),
+                height: w(DOT),
+                borderRadius: r(16),
+                backgroundColor: i === current ? BRAND : withOpacity(BRAND, 0.3),
+              }}
+            />
+          ))}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  dots: { flexDirection: 'row', justifyContent: 'center' },
+});
