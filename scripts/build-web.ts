@@ -1,6 +1,8 @@
 // Builds the browser bundle. Expo inlines EXPO_PUBLIC_* variables at build
 // time, so the server a bundle talks to is fixed by the environment given here.
 import { spawn } from 'node:child_process';
+import { createHash } from 'node:crypto';
+import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
 export const repoRoot = path.resolve(__dirname, '..');
@@ -15,8 +17,26 @@ export interface BuildOptions {
   verbose?: boolean;
 }
 
+// Metro's transform cache ignores the values of the inlined variables, so a
+// cache shared between builds with other settings hands back stale addresses.
+// Each set of EXPO_PUBLIC_* values gets a cache of its own (Metro keeps its
+// cache in the temporary folder).
+function cacheDirFor(env: NodeJS.ProcessEnv): string {
+  const settings = Object.keys(env)
+    .filter((k) => k.startsWith('EXPO_PUBLIC_'))
+    .sort()
+    .map((k) => `${k}=${env[k] ?? ''}`)
+    .join('\n');
+  const key = createHash('sha256').update(settings).digest('hex').slice(0, 16);
+  const dir = path.join(repoRoot, 'node_modules', '.cache', 'metro-env', key);
+  mkdirSync(dir, { recursive: true });
+  return dir;
+}
+
 export function buildWeb(opts: BuildOptions): Promise<void> {
   const projectDir = opts.projectDir ?? repoRoot;
+  const env: NodeJS.ProcessEnv = { ...process.env, CI: '1', ...(opts.verbose ? {} : { NO_COLOR: '1', FORCE_COLOR: '0' }), ...opts.env };
+  env.TMPDIR = cacheDirFor(env);
   const expo = path.join(repoRoot, 'node_modules', '.bin', 'expo');
   const args = ['export', '--platform', 'web', '--output-dir', path.resolve(opts.outDir)];
   return new Promise((resolve, reject) => {
@@ -24,7 +44,7 @@ export function buildWeb(opts: BuildOptions): Promise<void> {
       cwd: projectDir,
       // Closed stdin and CI=1 keep the CLI from ever prompting.
       stdio: ['ignore', opts.verbose ? 'inherit' : 'pipe', opts.verbose ? 'inherit' : 'pipe'],
-      env: { ...process.env, CI: '1', ...(opts.verbose ? {} : { NO_COLOR: '1', FORCE_COLOR: '0' }), ...opts.env },
+      env,
     });
     let output = '';
     child.stdout?.on('data', (c: Buffer) => (output += c.toString()));
