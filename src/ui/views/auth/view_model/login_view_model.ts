@@ -23,9 +23,10 @@ export async function magicLoginExceptionAction(exception: MagicLoginException, 
     await ref.read(routerProvider).replaceAll([new MainRoute()]);
     return;
   }
-  // The device now counts as never signed in; the wipe ends on the sign-in screen.
-  void ref.read(authManagerProvider).deleteLocalUserData({ userSignedInOnce: false });
-  await ref.read(popupManager).openErrorPopup(message);
+  // The device now counts as never signed in. The wipe replaces the whole stack, so the pop-up opens once
+  // the sign-in screen is there; opened before, it would go with the old stack.
+  await ref.read(authManagerProvider).deleteLocalUserData({ userSignedInOnce: false });
+  void ref.read(popupManager).openErrorPopup(message);
 }
 
 /** Sign-in by social account or e-mail link, with the consents the requests carry. */

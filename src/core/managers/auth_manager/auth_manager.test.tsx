@@ -1,0 +1,190 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { BoxKey, BoxType } from '@/core/managers/cache_manager/box_type';
+import { cacheManagerProvider } from '@/core/managers/cache_manager/cache_manager';
+import { OnboardingState } from '@/core/managers/cache_manager/model/onboarding_state';
+import { PurchasesListModel, VerifyPurchaseRequestModel } from '@/core/managers/cache_manager/model/purchases_list_model';
+import { LogManager } from '@/core/managers/log_manager/log_manager';
+import type { Ref } from '@/core/providers';
+import { startSimulator, type Simulator } from '@sim/server';
+import { SeedUsers } from '@sim/seed/users';
+import { Env } from '@/env/env';
+import { inboxBadgeCountProvider } from '@/ui/views/inbox/view_model/inbox_view_model';
+import { createFakePlatform, type FakePlatform } from '@test/fake_platform';
+import { flush, renderSimApp, simSession, storeSession } from '@test/sim_app';
+
+import { authManagerProvider, userFutureProvider } from './auth_manager';
+
+let sim: Simulator;
+let platform: FakePlatform;
+const settings = Env.settings;
+
+beforeAll(async () => {
+  sim = await startSimulator({ port: 0 });
+  Env.settings = { ...settings, devApiBaseUrl: sim.apiBase };
+});
+afterAll(async () => {
+  Env.settings = settings;
+  await sim.close();
+});
+beforeEach(async () => {
+  sim.reset();
+  LogManager.resetForTests();
+  LogManager.devSink = () => undefined;
+  platform = createFakePlatform();
+  await LogManager.initialize(platform);
+});
+
+const authBox = (ref: Ref) => ref.read(cacheManagerProvider(BoxType.authBox));
+const stored = (ref: Ref) => authBox(ref).readValueFromBox(BoxKey.authInfo);
+const requested = (method: string, path: string) => sim.requests.filter((r) => r.method === method && r.path === path);
+
+async function signedInApp(email: string = SeedUsers.complete) {
+  await storeSession(platform, { accessToken: simSession(sim, email), userSignedInOnce: true });
+  return renderSimApp({ platform, firstScreen: 'main.tab_bar' });
+}
+
+describe('without a usable token', () => {
+  it.each([
+    ['no stored record', null, false],
+    ['a stored empty token', '', true],
+  ])('with %s nobody counts as signed in and an action needing an account leads to sign-in', async (_label, token, asksForUser) => {
+    if (token !== null) await storeSession(platform, { accessToken: token, userSignedInOnce: true });
+    const { container } = await renderSimApp({ platform });
+    await flush();
+    const auth = container.read(authManagerProvider);
+    expect(auth.isAuthUser).toBe(false);
+    expect(auth.userSignedInOnce).toBe(token !== null);
+    const action = jest.fn();
+    await act(async () => auth.runIfAuthenticated(action));
+    await flush();
+    expect(action).not.toHaveBeenCalled();
+    expect(screen.getByTestId('login.screen')).toBeTruthy();
+
+    sim.requests.length = 0;
+    await act(async () => container.refresh(userFutureProvider));
+    expect(requested('GET', 'user')).toHaveLength(asksForUser ? 1 : 0);
+  });
+});
+
+describe('the stored session', () => {
+  it('holds the token without identity right after sign-in, and keeps it when the user is stored', async () => {
+    const { container } = await renderSimApp({ platform, firstScreen: 'welcome.screen' });
+    const auth = container.read(authManagerProvider);
+    await act(async () => auth.setAccessToken('fresh-token'));
+    expect(stored(container)).toMatchObject({ accessToken: 'fresh-token', userSignedInOnce: true, email: undefined, id: undefined });
+
+    await act(async () => auth.updateUserInfo({ id: 7, email: 'e@x.io', isOnboardingCompleted: true, hasFreeRightUsed: false }));
+    expect(stored(container)).toMatchObject({ id: 7, email: 'e@x.io', accessToken: 'fresh-token', userSignedInOnce: true });
+    expect(auth.state?.accessToken).toBe('fresh-token');
+  });
+
+  it.each([
+    [undefined, 120],
+    [0, 120],
+    [15, 15],
+  ])('a credit update of %s shows %s', async (credit, shown) => {
+    const { container } = await signedInApp();
+    const auth = container.read(authManagerProvider);
+    const before = auth.state;
+    act(() => auth.updateUserCredit(credit));
+    expect(auth.state?.user?.credit).toBe(shown);
+    expect({ ...auth.state?.user, credit: 0 }).toEqual({ ...before?.user, credit: 0 });
+    // The shown credit only; the store keeps the identity.
+    expect(stored(container)?.email).toBe(SeedUsers.complete);
+  });
+});
+
+describe('reading the user', () => {
+  const base = { id: 9.8, email: 'a@b.co', has_verified_phone: true };
+  const membership = { type: 'gold', progress_percentage: 40.5, remaining_credits_bronze: 0, remaining_credits_silver: 10, remaining_credits_gold: 20 };
+  const discount = {
+    product_id: 3,
+    title: 'Welcome',
+    end_date: '2030-01-01T00:00:00Z',
+    percentage: 20,
+    price_new: 9.99,
+    total_price_new: 19,
+    image: 'https://img.example/d.png',
+    currency_code: 'TRY',
+    currency_symbol: '₺',
+    credit: 50,
+  };
+
+  it.each([
+    ['leaves the three flags false and the blocks absent', base, { id: 9, isProfileCompleted: false, isOnboardingCompleted: false, hasFreeRightUsed: false, membership: undefined, discount: undefined }],
+    ['cuts numbers to whole ones', { ...base, credit: 12.7, membership }, { credit: 12, membership: expect.objectContaining({ progressPercentage: 40 }) }],
+    ['keeps a discount price as sent', { ...base, discount }, { discount: expect.objectContaining({ priceNew: 9.99, endDate: new Date('2030-01-01T00:00:00Z') }) }],
+  ])('%s', async (_label, body, expected) => {
+    const { container } = await signedInApp();
+    sim.setScenario('GET', 'user', { body });
+    let user: unknown;
+    await act(async () => void (user = await container.read(authManagerProvider).fetchUser()));
+    expect(user).toMatchObject(expected);
+  });
+
+  it.each([
+    ['an unknown membership type', { ...base, membership: { ...membership, type: 'platinum' } }],
+    ['a membership without its type', { ...base, membership: { ...membership, type: undefined } }],
+    ['a discount without a field', { ...base, discount: { ...discount, credit: undefined } }],
+    ['a discount with a date that is no date', { ...base, discount: { ...discount, end_date: 'soon' } }],
+    ['a flag sent as a number', { ...base, is_onboarding_completed: 1 }],
+  ])('gives no user for %s', async (_label, body) => {
+    const { container } = await signedInApp();
+    sim.setScenario('GET', 'user', { body });
+    const auth = container.read(authManagerProvider);
+    const before = auth.state;
+    let user: unknown = 'unset';
+    await act(async () => void (user = await auth.fetchUser()));
+    expect(user).toBeNull();
+    expect(auth.state).toBe(before);
+  });
+});
+
+describe('signing out', () => {
+  it('ends the session on the server and here, and keeps the onboarding answers', async () => {
+    const { container } = await signedInApp();
+    await authBox(container).putValueToBox(BoxKey.purchases, new PurchasesListModel({ purchases: [new VerifyPurchaseRequestModel({ productId: 'p1' })] }));
+    const onboarding = container.read(cacheManagerProvider(BoxType.onboardingBox));
+    await onboarding.putValueToBox(BoxKey.onboardingInfo, new OnboardingState({ currentStep: 2, name: 'Ada' }));
+    act(() => container.set(inboxBadgeCountProvider, 4));
+    expect(platform.engagement.user).not.toBeNull();
+
+    await act(async () => container.read(authManagerProvider).logout());
+    await flush();
+    expect(requested('POST', 'logout')[0].body).toEqual({ type: 'current' });
+    expect(screen.getByTestId('login.screen')).toBeTruthy();
+    expect(screen.queryByTestId('login.app_bar.back')).toBeNull();
+    const auth = container.read(authManagerProvider);
+    expect(auth.accessToken).toBeNull();
+    expect(auth.userSignedInOnce).toBe(true);
+    expect(container.read(inboxBadgeCountProvider)).toBe(0);
+    expect(authBox(container).readValueFromBox(BoxKey.purchases)).toBeNull();
+    expect(onboarding.readValueFromBox(BoxKey.onboardingInfo)?.name).toBe('Ada');
+    expect(platform.socialSignIn.calls).toEqual(expect.arrayContaining(['googleDisconnect', 'facebookLogOut']));
+    expect(platform.engagement.user).toBeNull();
+  });
+
+  it('stays signed in on the same screen when the server cannot be reached', async () => {
+    const { container } = await signedInApp();
+    const token = container.read(authManagerProvider).accessToken;
+    sim.setScenario('POST', 'logout', { drop: true });
+    await act(async () => void container.read(authManagerProvider).logout());
+    expect(await screen.findByTestId('popup.error')).toBeTruthy();
+    expect(screen.getByTestId('popup.error.message')).toHaveTextContent('No internet connection');
+    fireEvent.press(screen.getByTestId('popup.error.action'));
+    await flush();
+    expect(container.read(authManagerProvider).accessToken).toBe(token);
+    expect(screen.getByTestId('main.tab_bar')).toBeTruthy();
+  });
+
+  it('wipes the session without a sign-out request when the server answers 401', async () => {
+    const { container } = await signedInApp();
+    sim.state.auth.sessions = {};
+    await act(async () => void container.read(authManagerProvider).fetchUser());
+    await flush();
+    expect(requested('POST', 'logout')).toHaveLength(0);
+    expect(await screen.findByTestId('login.screen')).toBeTruthy();
+    expect(container.read(authManagerProvider).accessToken).toBeNull();
+  });
+});

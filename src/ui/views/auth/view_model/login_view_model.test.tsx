@@ -1,0 +1,189 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { authManagerProvider } from '@/core/managers/auth_manager/auth_manager';
+import { translate } from '@/core/managers/locale_manager/localization';
+import { LogManager } from '@/core/managers/log_manager/log_manager';
+import { startSimulator, type Simulator } from '@sim/server';
+import { SeedUsers } from '@sim/seed/users';
+import { Env } from '@/env/env';
+import { createFakePlatform, type FakePlatform } from '@test/fake_platform';
+import { flush, renderSimApp, simSession, storeSession } from '@test/sim_app';
+
+import { LoginProvider } from '../model/login_provider';
+import { loginViewModelProvider, MAIL_APP_INTENT } from './login_view_model';
+
+let sim: Simulator;
+let platform: FakePlatform;
+let devLines: string[];
+const settings = Env.settings;
+
+beforeAll(async () => {
+  sim = await startSimulator({ port: 0 });
+  Env.settings = { ...settings, devApiBaseUrl: sim.apiBase };
+});
+afterAll(async () => {
+  Env.settings = settings;
+  await sim.close();
+});
+beforeEach(async () => {
+  sim.reset();
+  LogManager.resetForTests();
+  devLines = [];
+  LogManager.devSink = (line) => devLines.push(line);
+  platform = createFakePlatform();
+  await LogManager.initialize(platform);
+});
+
+const posted = (path: string) => sim.requests.filter((r) => r.method === 'POST' && r.path === path);
+
+async function openLinkOf(link: string | null) {
+  expect(link).toBeTruthy();
+  await act(async () => platform.urlLauncher.deliver(link as string));
+  await flush();
+}
+
+/** Every text the app has written to a log or to a box that is not encrypted. */
+function everythingOutsideTheAuthBox(): string {
+  const boxes = [...platform.keyValue.disk.entries()]
+    .filter(([id]) => id !== 'authBox')
+    .flatMap(([, box]) => [...box.values()].map((v) => (v instanceof Uint8Array ? Buffer.from(v).toString('latin1') : String(v))));
+  return [...devLines, ...platform.crashReports.lines, ...boxes].join('\n');
+}
+
+describe('sign-in by e-mail link', () => {
+  it('mails a link, opens the mail app, and the link signs a complete user into the main shell', async () => {
+    const { container } = await renderSimApp({ platform, firstScreen: 'welcome.screen' });
+    fireEvent.press(screen.getByTestId('welcome.buttons.login'));
+    expect(await screen.findByTestId('login.app_bar.back')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('login.provider.email'));
+    await screen.findByTestId('login_email.screen');
+
+    const input = screen.getByTestId('login_email.email.field.input');
+    fireEvent.changeText(input, 'complete@lumora');
+    expect(screen.getByTestId('login_email.continue')).toBeDisabled();
+    fireEvent.changeText(input, SeedUsers.complete);
+    fireEvent.press(screen.getByTestId('login_email.continue'));
+    expect(await screen.findByTestId('popup.info')).toBeTruthy();
+    expect(posted('login/email')[0].body).toEqual({
+      email: SeedUsers.complete,
+      is_consent_sms: true,
+      is_consent_email: true,
+      is_consent_whatsapp: true,
+    });
+    // The row waits for the pop-up to close.
+    expect(screen.queryByTestId('login_email.resend')).toBeNull();
+    fireEvent.press(screen.getByTestId('popup.info.action'));
+    await flush();
+    expect(screen.queryByTestId('popup.info')).toBeNull();
+    expect(platform.intentLauncher.started).toEqual([MAIL_APP_INTENT]);
+    expect(screen.getByTestId('login_email.resend.waiting')).toBeTruthy();
+
+    await openLinkOf(sim.state.auth.lastLoginLink);
+    expect(await screen.findByTestId('main.tab_bar', {}, { timeout: 5000 })).toBeTruthy();
+    expect(platform.attribution.events).toContain('LoginAll');
+    const auth = container.read(authManagerProvider);
+    expect(auth.isAuthUser).toBe(true);
+    expect(auth.state?.user?.email).toBe(SeedUsers.complete);
+
+    const token = auth.accessToken as string;
+    expect(everythingOutsideTheAuthBox()).not.toContain(token);
+    const hash = (sim.state.auth.lastLoginLink as string).split('hash=')[1];
+    expect(everythingOutsideTheAuthBox()).not.toContain(hash);
+    expect(platform.keyValue.opened.find((o) => o.id === 'authBox')?.encryptionKey).toBeTruthy();
+  });
+
+  it.each([
+    ['a user without e-mail', 'sim-facebook-noemail', 'CompleteAccountSetupRoute.placeholder'],
+    ['a user whose phone is not verified', 'sim-google-unverified', 'OtpRoute.placeholder'],
+  ])('hands %s over to the screen that completes the account', async (_label, providerToken, expected) => {
+    const { container } = await renderSimApp({ platform, firstScreen: 'welcome.screen' });
+    platform.socialSignIn.facebook = { status: 'success', accessToken: providerToken, email: null };
+    platform.socialSignIn.google = { kind: 'signedIn', email: null, accessToken: providerToken };
+    const provider = providerToken.includes('facebook') ? LoginProvider.facebook : LoginProvider.google;
+    await act(async () => container.read(loginViewModelProvider).startLogin(provider));
+    expect(await screen.findByTestId(expected, {}, { timeout: 5000 })).toBeTruthy();
+  });
+
+  it('goes straight to the main shell when the server says this device is already signed in', async () => {
+    await storeSession(platform, { accessToken: simSession(sim, SeedUsers.complete), userSignedInOnce: true });
+    await renderSimApp({ platform, firstScreen: 'main.tab_bar' });
+    await openLinkOf('lumora://passwordlesslogin?hash=whatever');
+    expect(posted('login/passwordless')).toHaveLength(1);
+    expect(screen.getByTestId('main.tab_bar')).toBeTruthy();
+    expect(screen.queryByTestId('popup.error')).toBeNull();
+  });
+
+  it.each([
+    ['an expired link', 'lumora://passwordlesslogin?hash=expired', { hash: 'expired' }],
+    ['a link without a hash', 'lumora://passwordlesslogin', { hash: '' }],
+  ])('wipes the session on %s and leaves the device as never signed in', async (_label, link, body) => {
+    const { container } = await renderSimApp({ platform, firstScreen: 'welcome.screen' });
+    await openLinkOf(link);
+    expect(posted('login/passwordless')[0].body).toEqual(body);
+    expect(await screen.findByTestId('popup.error')).toBeTruthy();
+    expect(screen.getByTestId('popup.error.message')).toHaveTextContent('This sign-in link has expired or was already used.');
+    fireEvent.press(screen.getByTestId('popup.error.action'));
+    await flush();
+    // A device that never signed in still gets the way back to the welcome screen.
+    expect(screen.getByTestId('login.app_bar.back')).toBeTruthy();
+    expect(container.read(authManagerProvider).userSignedInOnce).toBe(false);
+  });
+
+  it('keeps the send-again row away when the server refuses the address', async () => {
+    sim.setScenario('POST', 'login/email', { status: 422, body: { status_code: 422, message: 'Not allowed' } });
+    const { container } = await renderSimApp({ platform, firstScreen: 'welcome.screen' });
+    let sent: boolean | undefined;
+    const vm = container.read(loginViewModelProvider);
+    const pending = vm.loginWithEmail('a@b.co').then((v) => (sent = v));
+    expect(await screen.findByTestId('popup.error')).toBeTruthy();
+    expect(screen.getByTestId('popup.error.message')).toHaveTextContent('Not allowed');
+    expect(sent).toBeUndefined();
+    fireEvent.press(screen.getByTestId('popup.error.action'));
+    await act(async () => void (await pending));
+    expect(sent).toBe(false);
+  });
+});
+
+describe('social sign-in', () => {
+  it.each([
+    ['the Google account chooser is dismissed', () => (platform.socialSignIn.google = { kind: 'cancelled' }), LoginProvider.google, false],
+    ['the Facebook dialog is closed', () => (platform.socialSignIn.facebook = { status: 'cancelled', accessToken: null, email: null }), LoginProvider.facebook, false],
+    ['the Facebook client reports a failure', () => (platform.socialSignIn.facebook = { status: 'failed', accessToken: null, email: null }), LoginProvider.facebook, false],
+    ['the provider client throws', () => (platform.socialSignIn.google = new Error('play services')), LoginProvider.google, false],
+    ['the Google account has no access token', () => (platform.socialSignIn.google = { kind: 'signedIn', email: 'x@y.z', accessToken: null }), LoginProvider.google, true],
+  ])('sends nothing when %s', async (_label, arrange, provider, errorShown) => {
+    const { container } = await renderSimApp({ platform, firstScreen: 'welcome.screen' });
+    arrange();
+    await act(async () => void container.read(loginViewModelProvider).startLogin(provider));
+    await flush();
+    expect(posted('login/social')).toHaveLength(0);
+    if (errorShown) expect(screen.getByTestId('popup.error.message')).toHaveTextContent(translate('generic_error.description'));
+    else expect(screen.queryByTestId('popup.error')).toBeNull();
+    expect(screen.queryByTestId('app.overlay')).toBeNull();
+  });
+
+  it('exchanges a Facebook token with an empty e-mail and the consents changed in the sheet', async () => {
+    const { container } = await renderSimApp({ platform, firstScreen: 'welcome.screen' });
+    const vm = container.read(loginViewModelProvider);
+    act(() => vm.setIYSParameters({ textAndSmsPermission: false, emailPermission: true, whatsappPermission: false } as never));
+    await act(async () => vm.startLogin(LoginProvider.facebook));
+    expect(posted('login/social')[0].body).toEqual({
+      email: '',
+      provider: 'facebook',
+      access_token: 'sim-facebook-complete',
+      is_consent_sms: false,
+      is_consent_email: true,
+      is_consent_whatsapp: false,
+    });
+    expect(await screen.findByTestId('main.tab_bar', {}, { timeout: 5000 })).toBeTruthy();
+  });
+
+  it("shows the server's message when it refuses the account", async () => {
+    const { container } = await renderSimApp({ platform, firstScreen: 'welcome.screen' });
+    platform.socialSignIn.google = { kind: 'signedIn', email: 'x@y.z', accessToken: 'unknown-token' };
+    await act(async () => void container.read(loginViewModelProvider).startLogin(LoginProvider.google));
+    expect(await screen.findByTestId('popup.error')).toBeTruthy();
+    expect(screen.getByTestId('popup.error.message')).toHaveTextContent('The account could not be verified.');
+    expect(container.read(authManagerProvider).isAuthUser).toBe(false);
+  });
+});

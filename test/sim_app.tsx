@@ -1,0 +1,45 @@
+import { act, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { LumoraApp } from '@/core/app/view/lumora_app';
+import { BoxKey, BoxType } from '@/core/managers/cache_manager/box_type';
+import { cacheManagerProvider } from '@/core/managers/cache_manager/cache_manager';
+import { AuthCacheUser, type AuthCacheUserFields } from '@/core/managers/cache_manager/model/auth_cache_user';
+import { storeEnsureInitialized } from '@/core/managers/cache_manager/store';
+import { createContainer, override } from '@/core/providers';
+import { platformProvider } from '@/core/platform/platform_provider';
+import { routerProvider } from '@/core/router/app_router';
+import type { Simulator } from '@sim/server';
+
+import { createFakePlatform, type FakePlatform } from './fake_platform';
+import { renderWithProviders } from './render';
+
+/** A session stored on the device before the app starts, as an earlier run would leave it. */
+export async function storeSession(platform: FakePlatform, fields: AuthCacheUserFields): Promise<void> {
+  await storeEnsureInitialized(platform);
+  const box = createContainer([override(platformProvider, platform)]).read(cacheManagerProvider(BoxType.authBox));
+  await box.putValueToBox(BoxKey.authInfo, new AuthCacheUser(fields));
+}
+
+/** A session token the simulator knows for the user with this e-mail. */
+export function simSession(sim: Simulator, email: string): string {
+  const user = sim.state.auth.users.find((u) => u.email === email);
+  if (!user) throw new Error(`No simulated user ${email}`);
+  const token = `test-token-${user.id}`;
+  sim.state.auth.sessions[token] = user.id;
+  return token;
+}
+
+/** The whole app against the simulator, run until the first screen after the splash is shown. */
+export async function renderSimApp(options: { platform?: FakePlatform; language?: 'en' | 'tr'; firstScreen?: string } = {}) {
+  const platform = options.platform ?? createFakePlatform();
+  const rendered = await renderWithProviders(<LumoraApp />, { platform, language: options.language ?? 'en' });
+  const router = rendered.container.read(routerProvider);
+  if (options.firstScreen) await screen.findByTestId(options.firstScreen, {}, { timeout: 5000 });
+  return { ...rendered, platform, router };
+}
+
+/** Lets pending requests, guards and navigations finish. */
+export async function flush(rounds = 5): Promise<void> {
+  for (let i = 0; i < rounds; i++) await act(async () => new Promise((r) => setTimeout(r, 10)));
+}
