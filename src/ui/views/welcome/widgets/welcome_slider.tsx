@@ -82,7 +82,8 @@ export function WelcomeSlider({
 
   useAsyncEffect(async () => {
     if (items.length === 0) return;
-    for (const item of items) if (item.image) await precache(item.image);
+    // One after the other; a picture that fails stops neither the loop nor the timer.
+    for (const item of items) if (item.image) await precache(item.image).catch(() => undefined);
     start();
   }, [items]);
 
