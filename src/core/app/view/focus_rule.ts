@@ -9,7 +9,8 @@ type FocusState = {
 
 function focusedInput(): unknown {
   const state = TextInput.State as unknown as FocusState;
-  return state.currentlyFocusedInput?.() ?? state.currentlyFocusedField?.() ?? null;
+  if (typeof state.currentlyFocusedInput === 'function') return state.currentlyFocusedInput();
+  return state.currentlyFocusedField?.() ?? null;
 }
 
 function blur(input: unknown): void {
