@@ -65,6 +65,7 @@ export class AppRouter {
   private readonly dialogs = new Map<string, DialogEntry>();
   private readonly waiting = new Map<string, ((result: unknown) => void)[]>();
   private readonly results = new Map<string, unknown>();
+  private readonly gatesOpened = new Set<string>();
   private lastId = 0;
 
   constructor(
@@ -176,13 +177,16 @@ export class AppRouter {
     if (this.rootRoutes().length > 1) this.dispatchOnRoot(StackActions.popToTop());
   }
 
-  /** Removes one route of the root stack wherever it lies, with an optional result. */
+  /** Removes one route of the root stack wherever it lies, with an optional result; the last page gives way to the splash. */
   remove(key: string, result?: unknown): void {
     const root = this.rootState();
-    if (!root || !root.routes.some((r) => r.key === key)) return;
+    const route = root?.routes.find((r) => r.key === key);
+    if (!root || !route) return;
     this.results.set(key, result);
-    if (root.routes.length === 1) {
-      this.dispatchOnRoot(CommonActions.reset({ index: 0, routes: [{ name: SplashRoute.page }] }));
+    const otherPages = root.routes.filter((r) => r.key !== key && r.name !== DIALOG_ROUTE);
+    if (route.name !== DIALOG_ROUTE && otherPages.length === 0) {
+      const routes = root.routes.map((r) => (r.key === key ? { name: SplashRoute.page } : { key: r.key, name: r.name, params: r.params }));
+      this.dispatchOnRoot(CommonActions.reset({ index: routes.length - 1, routes }));
       return;
     }
     this.nav.dispatch({ ...StackActions.pop(), source: key, target: root.key });
@@ -226,7 +230,7 @@ export class AppRouter {
   }
 
   /** Runs the guard of a route that an address opened; on refusal the route leaves the stack. */
-  async admitOpenedRoute(key: string): Promise<void> {
+  private async admitOpenedRoute(key: string): Promise<void> {
     const route = this.rootRoutes().find((r) => r.key === key);
     if (!route) return;
     let admitted = false;
@@ -240,8 +244,13 @@ export class AppRouter {
     else this.remove(key);
   }
 
-  /** Called with every new root state: completes the pushes whose routes are gone. */
+  /** Called with every new root state: completes the pushes whose routes are gone, starts the guards of opened addresses. */
   didChangeState(state: NavigationState | undefined): void {
+    for (const r of state?.routes ?? []) {
+      if (!(r.params as Record<string, unknown> | undefined)?.[GATE_PARAM] || this.gatesOpened.has(r.key)) continue;
+      this.gatesOpened.add(r.key);
+      void this.admitOpenedRoute(r.key);
+    }
     const keys = new Set((state?.routes ?? []).map((r) => r.key));
     for (const [key, resolvers] of [...this.waiting]) {
       if (keys.has(key)) continue;

@@ -1,5 +1,5 @@
 import { useIsFocused, type RouteProp } from '@react-navigation/native';
-import React, { useEffect, useMemo, type ReactElement } from 'react';
+import React, { useMemo, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { LogManager } from '@/core/managers/log_manager/log_manager';
@@ -35,11 +35,8 @@ function usePage(entry: RouteEntry, build: PageBuilder, route: Props['route']): 
 /** Builds a root page from its route's arguments; a page opened by an address waits for its guard first. */
 export function routePage(entry: RouteEntry, build: PageBuilder) {
   function RoutePage({ route }: Props) {
-    const router = useWatch(routerProvider);
+    // The router runs the guard once the navigator reports the route.
     const gated = !!(route.params as Record<string, unknown> | undefined)?.[GATE_PARAM];
-    useEffect(() => {
-      if (gated) void router.admitOpenedRoute(route.key);
-    }, [gated, router, route.key]);
     const page = usePage(entry, build, route);
     if (gated || !page) return <FullScreenPlaceHolderWidget />;
     return entry.shownAs === 'sheet' ? <CupertinoBottomSheetContainer>{page}</CupertinoBottomSheetContainer> : page;

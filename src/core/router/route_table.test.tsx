@@ -1,8 +1,8 @@
-import { screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import { activeTabProvider } from '@/core/router/navigation_observer';
 import { navigationRef } from '@/core/router/navigation_ref';
-import { pathFromState } from '@/core/router/linking';
+import { pathFromState, stateFromPath } from '@/core/router/linking';
 import { MissingRequiredParameterError } from '@/core/router/route_info';
 import {
   ExpertProfileRoute,
@@ -15,7 +15,7 @@ import {
   SettingsRoute,
   ShopRoute,
 } from '@/core/router/routes';
-import { createRouterFakes, navigate, renderApp, settle, signedIn, stackNames } from '@test/router_app';
+import { createRouterFakes, navigate, renderApp, settle, signedIn, stackNames, type RouterFakes } from '@test/router_app';
 
 /** A complete signed-in user, so that every guard lets the navigation through. */
 async function renderSignedIn() {
@@ -99,6 +99,51 @@ describe('opening a route by its address', () => {
     await settle();
     expect(router.topRouteName).toBe('SplashRoute');
     expect(screen.getByTestId('splash.screen')).toBeTruthy();
+  });
+});
+
+describe('a state the browser opened from its address', () => {
+  async function openAddress(path: string, setUp: (f: RouterFakes) => void = () => undefined) {
+    const fakes = createRouterFakes();
+    setUp(fakes);
+    const app = await renderApp(fakes);
+    act(() => navigationRef.resetRoot(stateFromPath(path)));
+    await settle();
+    return app;
+  }
+
+  it('sends a guest to the sign-in screen before the guarded page is built', async () => {
+    const { router } = await openAddress('/live?expert_id=42');
+    expect(stackNames(router)).toEqual(['LoginRoute']);
+    expect(address()).toBe('/login');
+  });
+
+  it('builds the guarded page once its guard lets it through', async () => {
+    const { router } = await openAddress('/live?expert_id=42', (f) => signedIn(f));
+    expect(stackNames(router)).toEqual(['LiveRoute']);
+    expect(String(router.topRoute?.args)).toBe('LiveRouteArgs{key: null, expertId: 42}');
+    expect(address()).toBe('/live?expert_id=42');
+  });
+
+  it('falls back to the splash when the guard refuses the only route', async () => {
+    const { router, fakes } = await openAddress('/main', (f) => {
+      signedIn(f);
+      f.auth.user = null;
+      f.config.getAppConfigData.mockImplementation(() => new Promise(() => undefined));
+    });
+    expect(fakes.auth.fetchUser).toHaveBeenCalled();
+    expect(stackNames(router)).toEqual(['SplashRoute']);
+    // The pop-up that told the user stays above it.
+    expect(screen.getByTestId('popup.error')).toBeTruthy();
+  });
+
+  it.each(['/fullscreenvideo', '/no/such/page'])('opens the splash for %s', async (path) => {
+    const fakes = createRouterFakes();
+    const app = await renderApp(fakes);
+    fakes.config.getAppConfigData.mockImplementation(() => new Promise(() => undefined));
+    act(() => navigationRef.resetRoot(stateFromPath(path)));
+    await settle();
+    expect(stackNames(app.router)).toEqual(['SplashRoute']);
   });
 });
 
