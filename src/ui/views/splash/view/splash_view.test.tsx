@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { LumoraApp } from '@/core/app/view/lumora_app';
-import { configManagerProvider } from '@/core/managers/config_manager/config_manager';
+import { _ConfigManager, configManagerProvider } from '@/core/managers/config_manager/config_manager';
 import { LogManager } from '@/core/managers/log_manager/log_manager';
 import { PurchaseManager, purchaseManagerProvider } from '@/core/managers/purchase_manager/purchase_manager';
 import { createContainer, override } from '@/core/providers';
@@ -10,7 +10,7 @@ import { startSimulator, type Simulator } from '@sim/server';
 import { SeedUsers } from '@sim/seed/users';
 import { Env } from '@/env/env';
 import { createFakePlatform } from '@test/fake_platform';
-import { renderWithProviders } from '@test/render';
+import { renderWithProviders, setUpTestApp } from '@test/render';
 import { simSession, storeSession } from '@test/sim_app';
 
 let sim: Simulator;
@@ -59,6 +59,17 @@ describe('SplashView', () => {
     const cached = container.read(configManagerProvider).getCacheConfig();
     expect(cached?.categories?.length).toBeGreaterThan(0);
     expect(cached?.countries?.length).toBeGreaterThan(0);
+  });
+
+  it('goes on to the welcome screen when the remote configuration fails', async () => {
+    const platform = createFakePlatform();
+    const { container } = await setUpTestApp({ platform });
+    const config = new _ConfigManager(container);
+    config.initializeRemoteConfig = jest.fn(async () => {
+      throw new Error('remote configuration unavailable');
+    });
+    await renderWithProviders(<LumoraApp />, { platform, language: 'en', overrides: [override(configManagerProvider, config)] });
+    expect(await screen.findByTestId('welcome.screen', {}, { timeout: 5000 })).toBeTruthy();
   });
 
   it.each([

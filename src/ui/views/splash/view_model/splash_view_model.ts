@@ -1,4 +1,5 @@
 import { configManagerProvider } from '@/core/managers/config_manager/config_manager';
+import { LogManager } from '@/core/managers/log_manager/log_manager';
 import { purchaseManagerProvider } from '@/core/managers/purchase_manager/purchase_manager';
 import { provider, type Ref } from '@/core/providers';
 import { routerProvider } from '@/core/router/app_router';
@@ -11,7 +12,12 @@ export class SplashViewModel {
   /** Each step waits for the one before; the countries go into the configuration the step before cached. */
   async init(): Promise<void> {
     const config = this.ref.read(configManagerProvider);
-    await config.initializeRemoteConfig();
+    try {
+      await config.initializeRemoteConfig();
+    } catch (e) {
+      // Without it the app would stay on the splash: go on with the addresses of an earlier start or the defaults.
+      LogManager.devLog(`SplashViewModel - Remote configuration failed: ${String(e)}`);
+    }
     await config.getAppConfigData();
     await config.getCountries();
     // Only started: the welcome guard may lead on to the main shell, whose guard fetches the user.
