@@ -9,7 +9,10 @@ import { WELCOME_SLIDE_MS } from './welcome_slider';
 
 const page = (n: number): WelcomeDataItem => ({ image: `https://img.example/${n}.png`, title: `Title ${n}`, description: `Text ${n}` });
 
-async function renderSlider(items: WelcomeDataItem[], precache = jest.fn(async () => undefined)) {
+async function renderSlider(
+  items: WelcomeDataItem[],
+  precache: jest.Mock<Promise<void>, [string]> = jest.fn(async (_url: string) => undefined),
+) {
   await renderWithProviders(<WelcomeBody items={items} precache={precache} />);
   fireEvent(screen.getByTestId('welcome.slider.pages'), 'layout', { nativeEvent: { layout: { width: 375, height: 500, x: 0, y: 0 } } });
   await act(async () => undefined);
