@@ -163,10 +163,14 @@ describe('social sign-in', () => {
   });
 
   it('exchanges a Facebook token with an empty e-mail and the consents changed in the sheet', async () => {
-    const { container } = await renderSimApp({ platform, firstScreen: 'welcome.screen' });
-    const vm = container.read(loginViewModelProvider);
-    act(() => vm.setIYSParameters({ textAndSmsPermission: false, emailPermission: true, whatsappPermission: false } as never));
-    await act(async () => vm.startLogin(LoginProvider.facebook));
+    await renderSimApp({ platform, firstScreen: 'welcome.screen' });
+    fireEvent.press(screen.getByTestId('welcome.buttons.login'));
+    fireEvent.press(await screen.findByTestId('login.agreement.param2'));
+    for (const toggle of ['textAndSms', 'whatsapp']) fireEvent.press(await screen.findByTestId(`agreement_sheet.toggle.${toggle}`));
+    await act(async () => void fireEvent.press(screen.getByTestId('agreement_sheet.accept')));
+    await flush();
+    await act(async () => void fireEvent.press(screen.getByTestId('login.provider.facebook')));
+    await flush();
     expect(posted('login/social')[0].body).toEqual({
       email: '',
       provider: 'facebook',
