@@ -9,6 +9,7 @@ import type { Browser } from 'playwright-core';
 
 import { launchChromium, VIEWPORT } from '../e2e/browser';
 import { startSimulator } from '../simulator/server';
+import { benchCodec } from './bench_codec';
 import { buildWeb, repoRoot } from './build-web';
 import { startStaticServer } from './static-server';
 
@@ -126,6 +127,7 @@ async function run(): Promise<void> {
     await blankServer.close();
     await sim.close();
   }
+  for (const line of await benchCodec()) console.log(line);
 }
 
 run().catch((err: unknown) => {
