@@ -61,16 +61,19 @@ export function WelcomeSlider({
     timer.current = null;
   }, []);
 
+  // The tick reports its page the way a swipe does; a ref, so the timer never holds an old render's handler.
+  const onPage = useRef<(page: number) => void>(() => undefined);
+
   const start = useCallback(() => {
     cancel();
     timer.current = setInterval(() => {
+      // Nothing to move before the page view is laid out.
       if (!laidOut.current || !list.current || count.current === 0) return;
       const next = (index.current + 1) % count.current;
       if (next === index.current) return;
       list.current.scrollToIndex({ index: next, animated: true });
-      pageChanged(next);
+      onPage.current(next);
     }, WELCOME_SLIDE_MS);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [cancel]);
 
   const pageChanged = (page: number) => {
@@ -79,6 +82,7 @@ export function WelcomeSlider({
     setCurrent(page);
     start();
   };
+  onPage.current = pageChanged;
 
   useAsyncEffect(async () => {
     if (items.length === 0) return;
