@@ -46,7 +46,9 @@ module.exports = tseslint.config(
       'no-restricted-imports': [
         'error',
         {
-          patterns: [{ group: sdkPackages, message: 'Reach outside services through their port in src/core/platform.' }],
+          patterns: [
+            { group: sdkPackages, message: 'Reach outside services through their port in src/core/platform.' },
+          ],
           paths: [
             {
               name: 'react-native',
@@ -63,7 +65,11 @@ module.exports = tseslint.config(
     rules: {
       'no-restricted-imports': [
         'error',
-        { patterns: [{ group: sdkPackages, message: 'Reach outside services through their port in src/core/platform.' }] },
+        {
+          patterns: [
+            { group: sdkPackages, message: 'Reach outside services through their port in src/core/platform.' },
+          ],
+        },
       ],
     },
   },

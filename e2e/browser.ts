@@ -37,4 +37,3 @@ export function launchChromium(): Promise<Browser> {
     ],
   });
 }
-

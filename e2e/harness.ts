@@ -67,37 +67,40 @@ export function useHarness(): Harness {
   let contexts: BrowserContext[] = [];
   const h = {} as Harness;
 
-  before(async () => {
-    await ensureBuild();
-    h.sim = await startSimulator({ port: E2E_SIM_PORT }).catch((err: NodeJS.ErrnoException) => {
-      if (err.code !== 'EADDRINUSE') throw err;
-      throw new Error(`Port ${E2E_SIM_PORT} is taken (another browser test run?); set E2E_SIM_PORT to another port`);
-    });
-    staticServer = await startStaticServer({ dir: outDir, port: 0 });
-    h.appUrl = staticServer.url;
-    h.browser = await launchChromium();
-    h.newContext = async (opts = {}) => {
-      const context = await h.browser.newContext({ viewport: VIEWPORT, locale: opts.locale ?? 'en-US' });
-      // Uncaught errors of the app explain most failed waits; show them with the test output.
-      context.on('weberror', (e) => console.error(`[browser] uncaught: ${e.error().message}`));
-      contexts.push(context);
-      return context;
-    };
-    h.open = async (opts = {}) => {
-      const page = await (await h.newContext(opts)).newPage();
-      await page.goto(h.appUrl + (opts.path ?? '/'));
-      return page;
-    };
-    h.waitForRequest = async (method, apiPath, timeoutMs = 10_000) => {
-      const deadline = Date.now() + timeoutMs;
-      for (;;) {
-        const found = h.sim.requests.find((r) => r.method === method.toUpperCase() && r.path === apiPath);
-        if (found) return found;
-        if (Date.now() > deadline) throw new Error(`The simulator received no ${method} ${apiPath}`);
-        await new Promise((r) => setTimeout(r, 50));
-      }
-    };
-  }, { timeout: 300_000 });
+  before(
+    async () => {
+      await ensureBuild();
+      h.sim = await startSimulator({ port: E2E_SIM_PORT }).catch((err: NodeJS.ErrnoException) => {
+        if (err.code !== 'EADDRINUSE') throw err;
+        throw new Error(`Port ${E2E_SIM_PORT} is taken (another browser test run?); set E2E_SIM_PORT to another port`);
+      });
+      staticServer = await startStaticServer({ dir: outDir, port: 0 });
+      h.appUrl = staticServer.url;
+      h.browser = await launchChromium();
+      h.newContext = async (opts = {}) => {
+        const context = await h.browser.newContext({ viewport: VIEWPORT, locale: opts.locale ?? 'en-US' });
+        // Uncaught errors of the app explain most failed waits; show them with the test output.
+        context.on('weberror', (e) => console.error(`[browser] uncaught: ${e.error().message}`));
+        contexts.push(context);
+        return context;
+      };
+      h.open = async (opts = {}) => {
+        const page = await (await h.newContext(opts)).newPage();
+        await page.goto(h.appUrl + (opts.path ?? '/'));
+        return page;
+      };
+      h.waitForRequest = async (method, apiPath, timeoutMs = 10_000) => {
+        const deadline = Date.now() + timeoutMs;
+        for (;;) {
+          const found = h.sim.requests.find((r) => r.method === method.toUpperCase() && r.path === apiPath);
+          if (found) return found;
+          if (Date.now() > deadline) throw new Error(`The simulator received no ${method} ${apiPath}`);
+          await new Promise((r) => setTimeout(r, 50));
+        }
+      };
+    },
+    { timeout: 300_000 },
+  );
 
   afterEach(async () => {
     await Promise.all(contexts.map((c) => c.close()));

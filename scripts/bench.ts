@@ -119,8 +119,12 @@ async function run(): Promise<void> {
     const base = median(blankPaint);
     const s = median(splash);
     const w = median(welcome);
-    console.log(`splash first paint: ${s.toFixed(0)} ms median of ${RUNS} (blank first paint ${base.toFixed(0)} ms, ratio ${ratio(s, base)})`);
-    console.log(`welcome first paint: ${w.toFixed(0)} ms median of ${RUNS} (blank first paint ${base.toFixed(0)} ms, ratio ${ratio(w, base)})`);
+    console.log(
+      `splash first paint: ${s.toFixed(0)} ms median of ${RUNS} (blank first paint ${base.toFixed(0)} ms, ratio ${ratio(s, base)})`,
+    );
+    console.log(
+      `welcome first paint: ${w.toFixed(0)} ms median of ${RUNS} (blank first paint ${base.toFixed(0)} ms, ratio ${ratio(w, base)})`,
+    );
   } finally {
     await browser.close();
     await appServer.close();

@@ -31,7 +31,9 @@ export async function benchCodec(): Promise<string[]> {
     ['CacheConfig (shipped)', records.CacheConfig as object],
   ];
   const lines = [`Record codec, records per second (${RUN_MS} ms per figure)`];
-  lines.push(`${'record'.padEnd(22)} ${'bytes'.padStart(6)} ${'encode'.padStart(11)} ${'decode'.padStart(11)} ${'JSON out'.padStart(11)} ${'JSON in'.padStart(11)}`);
+  lines.push(
+    `${'record'.padEnd(22)} ${'bytes'.padStart(6)} ${'encode'.padStart(11)} ${'decode'.padStart(11)} ${'JSON out'.padStart(11)} ${'JSON in'.padStart(11)}`,
+  );
   for (const [name, value] of cases) {
     const bytes = encodeValue(value);
     const json = JSON.stringify((value as { toJson(): unknown }).toJson());

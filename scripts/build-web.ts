@@ -35,7 +35,12 @@ function cacheDirFor(env: NodeJS.ProcessEnv): string {
 
 export function buildWeb(opts: BuildOptions): Promise<void> {
   const projectDir = opts.projectDir ?? repoRoot;
-  const env: NodeJS.ProcessEnv = { ...process.env, CI: '1', ...(opts.verbose ? {} : { NO_COLOR: '1', FORCE_COLOR: '0' }), ...opts.env };
+  const env: NodeJS.ProcessEnv = {
+    ...process.env,
+    CI: '1',
+    ...(opts.verbose ? {} : { NO_COLOR: '1', FORCE_COLOR: '0' }),
+    ...opts.env,
+  };
   env.TMPDIR = cacheDirFor(env);
   const expo = path.join(repoRoot, 'node_modules', '.bin', 'expo');
   const args = ['export', '--platform', 'web', '--output-dir', path.resolve(opts.outDir)];

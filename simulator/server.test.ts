@@ -10,13 +10,18 @@ interface Answer {
   json(): unknown;
 }
 
-function call(url: string, opts: { method?: string; headers?: Record<string, string>; body?: string } = {}): Promise<Answer> {
+function call(
+  url: string,
+  opts: { method?: string; headers?: Record<string, string>; body?: string } = {},
+): Promise<Answer> {
   return new Promise((resolve, reject) => {
     const req = http.request(url, { method: opts.method ?? 'GET', headers: opts.headers }, (res) => {
       let text = '';
       res.setEncoding('utf8');
       res.on('data', (c: string) => (text += c));
-      res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers, text, json: () => JSON.parse(text) }));
+      res.on('end', () =>
+        resolve({ status: res.statusCode ?? 0, headers: res.headers, text, json: () => JSON.parse(text) }),
+      );
       res.on('error', reject);
     });
     req.on('error', reject);
@@ -105,7 +110,11 @@ describe('config routes', () => {
     expect(body.map((c) => c.iso_alpha_2)).toEqual(expect.arrayContaining(['TR', 'US', 'GB', 'DE']));
     expect(body.find((c) => c.iso_alpha_2 === 'TR')).toMatchObject({ calling_code: '+90', flag_emoji: '🇹🇷' });
     expect(sim.requests).toHaveLength(1);
-    expect(sim.requests[0]).toMatchObject({ method: 'GET', path: 'config/countries', headers: { 'x-api-key': 'test-key' } });
+    expect(sim.requests[0]).toMatchObject({
+      method: 'GET',
+      path: 'config/countries',
+      headers: { 'x-api-key': 'test-key' },
+    });
   });
 
   it('serves changed state until reset restores the seed', async () => {
@@ -119,7 +128,12 @@ describe('config routes', () => {
 
 describe('scenarios', () => {
   it.each<[string, Scenario, number, string]>([
-    ['a status and body', { status: 422, body: { status_code: 1, message: 'Invalid' } }, 422, '{"status_code":1,"message":"Invalid"}'],
+    [
+      'a status and body',
+      { status: 422, body: { status_code: 1, message: 'Invalid' } },
+      422,
+      '{"status_code":1,"message":"Invalid"}',
+    ],
     ['a status alone', { status: 503 }, 503, '{"status_code":503,"message":"Service Unavailable"}'],
     ['a raw body', { status: 404, rawBody: '<html>gone</html>' }, 404, '<html>gone</html>'],
   ])('answers %s in place of the route', async (_name, scenario, status, text) => {
@@ -193,13 +207,18 @@ describe('request bodies', () => {
     ['JSON', 'application/json', '{"token":"abc","n":1}', { token: 'abc', n: 1 }],
     ['broken JSON', 'application/json', '{"token":', '{"token":'],
     ['form fields', 'application/x-www-form-urlencoded', 'q=a%26b&q=c', { q: ['a&b', 'c'] }],
-    ['multipart', 'multipart/form-data; boundary=XyZ', multipart, {
-      service: 'tarot',
-      photos: [
-        { filename: 'cup.png', type: 'image/png', size: 7 },
-        { filename: 'saucer.png', type: 'image/png', size: 3 },
-      ],
-    }],
+    [
+      'multipart',
+      'multipart/form-data; boundary=XyZ',
+      multipart,
+      {
+        service: 'tarot',
+        photos: [
+          { filename: 'cup.png', type: 'image/png', size: 7 },
+          { filename: 'saucer.png', type: 'image/png', size: 3 },
+        ],
+      },
+    ],
   ])('logs a %s body parsed', async (_name, type, body, parsed) => {
     await call(`${sim.apiBase}/order/create`, { method: 'POST', headers: { 'Content-Type': type }, body });
     expect(sim.requests[0].body).toEqual(parsed);
@@ -209,7 +228,11 @@ describe('request bodies', () => {
 describe('control endpoints', () => {
   it('sets scenarios, lists requests and resets over HTTP', async () => {
     const post = (path: string, body?: unknown) =>
-      call(`${sim.url}/__sim/${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body ?? {}) });
+      call(`${sim.url}/__sim/${path}`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify(body ?? {}),
+      });
     await post('scenario', { method: 'GET', path: 'config/app', status: 500, times: 1 });
     expect((await get('config/app?page=2')).status).toBe(500);
     const log = (await call(`${sim.url}/__sim/requests`)).json();

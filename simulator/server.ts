@@ -85,7 +85,9 @@ function corsHeaders(req: http.IncomingMessage): Record<string, string> {
   const headers: Record<string, string> = {
     'Access-Control-Allow-Origin': origin ?? '*',
     'Access-Control-Allow-Methods': 'GET, POST, PUT, PATCH, DELETE, OPTIONS',
-    'Access-Control-Allow-Headers': requested ? `${ALLOWED_HEADERS.join(', ')}, ${requested}` : ALLOWED_HEADERS.join(', '),
+    'Access-Control-Allow-Headers': requested
+      ? `${ALLOWED_HEADERS.join(', ')}, ${requested}`
+      : ALLOWED_HEADERS.join(', '),
     'Access-Control-Expose-Headers': '*',
     'Access-Control-Max-Age': '600',
   };
@@ -146,12 +148,24 @@ export async function startSimulator(opts: { port?: number; host?: string } = {}
     requests.length = 0;
   };
 
-  async function handleApi(req: http.IncomingMessage, res: http.ServerResponse, url: URL, cors: Record<string, string>) {
+  async function handleApi(
+    req: http.IncomingMessage,
+    res: http.ServerResponse,
+    url: URL,
+    cors: Record<string, string>,
+  ) {
     const path = url.pathname.slice(API_PREFIX.length);
     const method = (req.method ?? 'GET').toUpperCase();
     const body = parseBody(req.headers['content-type'], await readBody(req));
     const found = router.find(method, path);
-    const simReq: SimRequest = { method, path, params: found?.params ?? {}, query: url.searchParams, headers: req.headers, body };
+    const simReq: SimRequest = {
+      method,
+      path,
+      params: found?.params ?? {},
+      query: url.searchParams,
+      headers: req.headers,
+      body,
+    };
     requests.push(simReq);
 
     const scenario = takeScenario(method, path);
@@ -173,7 +187,12 @@ export async function startSimulator(opts: { port?: number; host?: string } = {}
     send(res, cors, await found.handler(simReq, state));
   }
 
-  async function handleMedia(req: http.IncomingMessage, res: http.ServerResponse, url: URL, cors: Record<string, string>) {
+  async function handleMedia(
+    req: http.IncomingMessage,
+    res: http.ServerResponse,
+    url: URL,
+    cors: Record<string, string>,
+  ) {
     const path = url.pathname.slice(1);
     const method = (req.method ?? 'GET').toUpperCase();
     requests.push({ method, path, params: {}, query: url.searchParams, headers: req.headers, body: undefined });
@@ -190,7 +209,12 @@ export async function startSimulator(opts: { port?: number; host?: string } = {}
     send(res, cors, { rawBody: MEDIA_BODY, headers: { 'Content-Type': 'audio/ogg' } });
   }
 
-  async function handleControl(req: http.IncomingMessage, res: http.ServerResponse, url: URL, cors: Record<string, string>) {
+  async function handleControl(
+    req: http.IncomingMessage,
+    res: http.ServerResponse,
+    url: URL,
+    cors: Record<string, string>,
+  ) {
     const what = `${req.method} ${url.pathname.slice(CONTROL_PREFIX.length)}`;
     const raw = await readBody(req);
     const body = raw.length ? (JSON.parse(raw.toString('utf8')) as Record<string, unknown>) : {};
@@ -238,7 +262,7 @@ export async function startSimulator(opts: { port?: number; host?: string } = {}
         ? handleControl(req, res, url, cors)
         : url.pathname.startsWith(MEDIA_PREFIX)
           ? handleMedia(req, res, url, cors)
-        : Promise.resolve(send(res, cors, { status: 404, body: errorBody(404, 'Not found') }));
+          : Promise.resolve(send(res, cors, { status: 404, body: errorBody(404, 'Not found') }));
     work.catch((err: unknown) => {
       if (res.headersSent || res.destroyed) return;
       send(res, cors, { status: 500, body: errorBody(500, err instanceof Error ? err.message : String(err)) });

@@ -107,7 +107,11 @@ describe('bootstrap', () => {
 
 describe('background push handler', () => {
   it.each([
-    ['an engagement message keeps its link out of the pending slot', { source: 'Insider', link: 'lumora://home' }, null],
+    [
+      'an engagement message keeps its link out of the pending slot',
+      { source: 'Insider', link: 'lumora://home' },
+      null,
+    ],
     ['a message with a link stores it as pending', { link: 'lumora://store' }, 'lumora://store'],
     ['a message with neither changes nothing', { title: 'hi' }, null],
   ])('%s', async (_label, data, pending) => {

@@ -18,7 +18,12 @@ export interface TestApp {
 
 /** Fakes, the store and the language ready, as start-up would leave them. */
 export async function setUpTestApp(
-  options: { platform?: FakePlatform; language?: 'en' | 'tr'; overrides?: Override<unknown>[]; flavor?: BuildFlavor } = {},
+  options: {
+    platform?: FakePlatform;
+    language?: 'en' | 'tr';
+    overrides?: Override<unknown>[];
+    flavor?: BuildFlavor;
+  } = {},
 ): Promise<TestApp> {
   Env.flavor = options.flavor ?? BuildFlavor.development;
   const platform = options.platform ?? createFakePlatform();
@@ -42,7 +47,8 @@ export async function renderWithProviders(
   ui: ReactElement,
   options: Parameters<typeof setUpTestApp>[0] & { render?: RenderOptions } = {},
 ) {
-  const app = options.platform || options.language || options.overrides ? await setUpTestApp(options) : await setUpTestApp();
+  const app =
+    options.platform || options.language || options.overrides ? await setUpTestApp(options) : await setUpTestApp();
   const result = render(wrapWithProviders(ui, app.container), options.render);
   return { ...result, ...app };
 }

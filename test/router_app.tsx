@@ -5,7 +5,10 @@ import { LumoraApp } from '@/core/app/view/lumora_app';
 import { _AuthManager, authManagerProvider, type UserInfo } from '@/core/managers/auth_manager/auth_manager';
 import { AuthCacheUser, type AuthCacheUserFields } from '@/core/managers/cache_manager/model/auth_cache_user';
 import { _ConfigManager, configManagerProvider } from '@/core/managers/config_manager/config_manager';
-import { _NotificationManager, notificationManagerProvider } from '@/core/managers/notification_manager/notification_manager';
+import {
+  _NotificationManager,
+  notificationManagerProvider,
+} from '@/core/managers/notification_manager/notification_manager';
 import { createContainer, override, type Override, type Ref } from '@/core/providers';
 import { routerProvider, type AppRouter } from '@/core/router/app_router';
 import { _AuthService, authServiceProvider } from '@/ui/views/auth/service/auth_service';
@@ -83,7 +86,13 @@ function overridesOf(f: RouterFakes): Override<unknown>[] {
 
 export function signedIn(f: RouterFakes, user: Partial<UserInfo> = {}): void {
   f.auth.token = 'token';
-  f.auth.user = { email: 'a@b.c', hasVerifiedPhone: true, isOnboardingCompleted: true, hasFreeRightUsed: false, ...user };
+  f.auth.user = {
+    email: 'a@b.c',
+    hasVerifiedPhone: true,
+    isOnboardingCompleted: true,
+    hasFreeRightUsed: false,
+    ...user,
+  };
 }
 
 export function cachedSession(f: RouterFakes, fields: AuthCacheUserFields): void {

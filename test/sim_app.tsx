@@ -31,7 +31,9 @@ export function simSession(sim: Simulator, email: string): string {
 }
 
 /** The whole app against the simulator, run until the first screen after the splash is shown. */
-export async function renderSimApp(options: { platform?: FakePlatform; language?: 'en' | 'tr'; firstScreen?: string } = {}) {
+export async function renderSimApp(
+  options: { platform?: FakePlatform; language?: 'en' | 'tr'; firstScreen?: string } = {},
+) {
   const platform = options.platform ?? createFakePlatform();
   const rendered = await renderWithProviders(<LumoraApp />, { platform, language: options.language ?? 'en' });
   const router = rendered.container.read(routerProvider);

@@ -5,7 +5,10 @@ import { City, CountryOfCity } from '@/core/global_models/city';
 import { AuthCacheUser } from '@/core/managers/cache_manager/model/auth_cache_user';
 import { DiscountCacheModel } from '@/core/managers/cache_manager/model/discount_cache_model';
 import { OnboardingState } from '@/core/managers/cache_manager/model/onboarding_state';
-import { PurchasesListModel, VerifyPurchaseRequestModel } from '@/core/managers/cache_manager/model/purchases_list_model';
+import {
+  PurchasesListModel,
+  VerifyPurchaseRequestModel,
+} from '@/core/managers/cache_manager/model/purchases_list_model';
 import { DiscountBottomSheetType, OrderType, ServiceType } from '@/core/managers/cache_manager/model/store_enums';
 import { AgreementUrls } from '@/core/managers/config_manager/model/agreement_urls';
 import { AppConfig } from '@/core/managers/config_manager/model/app_config';
@@ -78,7 +81,13 @@ export function fullRecords(): Record<string, unknown> {
     GenderType: GenderType.male,
     Job: new Job({ id: 3, title: 'Teacher' }),
     Language: new Language({ code: 'tr', slug: 'turkish', name: 'Türkçe' }),
-    Membership: new Membership({ type: MembershipType.gold, name: 'Gold', title: 'Gold Member', description: 'd', image: 'i' }),
+    Membership: new Membership({
+      type: MembershipType.gold,
+      name: 'Gold',
+      title: 'Gold Member',
+      description: 'd',
+      image: 'i',
+    }),
     MembershipType: MembershipType.silver,
     OnboardingState: new OnboardingState({
       currentStep: 3,
@@ -92,7 +101,9 @@ export function fullRecords(): Record<string, unknown> {
       birthDate: new Date('1994-05-17T08:30:00.000Z'),
     }),
     OrderType: OrderType.priceDesc,
-    PurchasesListModel: new PurchasesListModel({ purchases: [purchase, new VerifyPurchaseRequestModel({ productId: 'p2' })] }),
+    PurchasesListModel: new PurchasesListModel({
+      purchases: [purchase, new VerifyPurchaseRequestModel({ productId: 'p2' })],
+    }),
     RelationType: RelationType.engaged,
     Service: new Service({ slug: 'tarot', title: 'Tarot' }),
     ServiceType: ServiceType.live,

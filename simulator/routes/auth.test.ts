@@ -4,7 +4,13 @@ import { startSimulator, type Simulator } from '../server';
 import { SeedUsers } from '../seed/users';
 
 // node:http rather than fetch: the test environment replaces fetch with the app runtime's.
-function call(sim: Simulator, method: string, path: string, body?: unknown, token?: string): Promise<{ status: number; json: () => Record<string, string> }> {
+function call(
+  sim: Simulator,
+  method: string,
+  path: string,
+  body?: unknown,
+  token?: string,
+): Promise<{ status: number; json: () => Record<string, string> }> {
   return new Promise((resolve, reject) => {
     const headers: Record<string, string> = { 'Content-Type': 'application/json' };
     if (token) headers.Authorization = `Bearer ${token}`;
@@ -41,7 +47,11 @@ describe('sign-in routes', () => {
     expect((await call(sim, 'POST', '/api/login/passwordless', { hash })).status).toBe(400);
 
     const user = await call(sim, 'GET', '/api/user', undefined, token);
-    expect(user.json()).toMatchObject({ email: SeedUsers.complete, has_verified_phone: true, is_onboarding_completed: true });
+    expect(user.json()).toMatchObject({
+      email: SeedUsers.complete,
+      has_verified_phone: true,
+      is_onboarding_completed: true,
+    });
     expect((await call(sim, 'POST', '/api/logout', { type: 'current' }, token)).status).toBe(200);
     expect((await call(sim, 'GET', '/api/user', undefined, token)).status).toBe(401);
   });

@@ -27,7 +27,11 @@ export const worldCities: readonly SimCity[] = [
   { id: 12, name: 'Salt Lake City', country: US },
 ];
 
-const fold = (text: string) => text.toLocaleLowerCase('tr').normalize('NFD').replace(/[\u0300-\u036f]/g, '');
+const fold = (text: string) =>
+  text
+    .toLocaleLowerCase('tr')
+    .normalize('NFD')
+    .replace(/[\u0300-\u036f]/g, '');
 
 export function register(r: SimRouter): void {
   // Paged like the service: cities whose name contains the text "q".

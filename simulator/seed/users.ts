@@ -69,7 +69,11 @@ export function seedSocialTokens(): Record<string, number> {
 
 export function seedWelcomePages(): { image: string | null; title: string | null; description: string | null }[] {
   return [
-    { image: 'media/welcome_1.png', title: 'Readings by real experts', description: 'Coffee cup, tarot and more, whenever you like.' },
+    {
+      image: 'media/welcome_1.png',
+      title: 'Readings by real experts',
+      description: 'Coffee cup, tarot and more, whenever you like.',
+    },
     { image: 'media/welcome_2.png', title: 'Chat live', description: 'Ask your question and get an answer at once.' },
     { image: 'media/welcome_3.png', title: 'Your first session is on us', description: 'Try an expert for free.' },
   ];

@@ -30,9 +30,23 @@ describe('Env', () => {
 
   it('shares the one-value settings between flavours and splits the per-flavour ones', () => {
     Env.flavor = BuildFlavor.production;
-    const prod = [Env.apiKey, Env.sentryDsn, Env.singularApiKey, Env.singularApiSecret, Env.facebookAppId, Env.opentokApiKey];
+    const prod = [
+      Env.apiKey,
+      Env.sentryDsn,
+      Env.singularApiKey,
+      Env.singularApiSecret,
+      Env.facebookAppId,
+      Env.opentokApiKey,
+    ];
     Env.flavor = BuildFlavor.development;
-    const dev = [Env.apiKey, Env.sentryDsn, Env.singularApiKey, Env.singularApiSecret, Env.facebookAppId, Env.opentokApiKey];
+    const dev = [
+      Env.apiKey,
+      Env.sentryDsn,
+      Env.singularApiKey,
+      Env.singularApiSecret,
+      Env.facebookAppId,
+      Env.opentokApiKey,
+    ];
     expect(dev.slice(0, 4)).toEqual(prod.slice(0, 4));
     expect(dev[4]).not.toBe(prod[4]);
     expect(dev[5]).not.toBe(prod[5]);

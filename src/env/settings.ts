@@ -2,7 +2,6 @@
 // process.env.EXPO_PUBLIC_NAME literally (no alias for process.env).
 // The fallbacks are placeholders of the right form, never real keys.
 
-
 export const settings = {
   devApiBaseUrl: process.env.EXPO_PUBLIC_DEV_API_BASE_URL || 'https://api.dev.lumora.example/api',
   devSocketUrl: process.env.EXPO_PUBLIC_DEV_SOCKET_URL || 'wss://socket.dev.lumora.example',
@@ -13,7 +12,9 @@ export const settings = {
   singularApiKey: process.env.EXPO_PUBLIC_SINGULAR_API_KEY || 'lumora_00000000',
   singularApiSecret: process.env.EXPO_PUBLIC_SINGULAR_API_SECRET || '00000000000000000000000000000000',
   prodFacebookAppId: process.env.EXPO_PUBLIC_PROD_FACEBOOK_APP_ID || '000000000000000',
-  googleWebClientId: process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID || '000000000000-00000000000000000000000000000000.apps.googleusercontent.com',
+  googleWebClientId:
+    process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID ||
+    '000000000000-00000000000000000000000000000000.apps.googleusercontent.com',
   devFacebookAppId: process.env.EXPO_PUBLIC_DEV_FACEBOOK_APP_ID || '0000000000000000',
   prodOpentokApiKey: process.env.EXPO_PUBLIC_PROD_OPENTOK_API_KEY || '00000000-0000-0000-0000-000000000001',
   devOpentokApiKey: process.env.EXPO_PUBLIC_DEV_OPENTOK_API_KEY || '00000000-0000-0000-0000-000000000000',

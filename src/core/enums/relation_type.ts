@@ -2,7 +2,11 @@ import { translate } from '@/core/managers/locale_manager/localization';
 
 /** Relationship status; the store keeps it by `index`, the API by `jsonName`. */
 export class RelationType {
-  static readonly inARelationship = new RelationType('inARelationship', 'in_a_relationship', 'relation_types.in_a_relationship');
+  static readonly inARelationship = new RelationType(
+    'inARelationship',
+    'in_a_relationship',
+    'relation_types.in_a_relationship',
+  );
   static readonly single = new RelationType('single', 'single', 'relation_types.single');
   static readonly complicated = new RelationType('complicated', 'complicated', 'relation_types.complicated');
   static readonly married = new RelationType('married', 'married', 'relation_types.married');

@@ -86,15 +86,17 @@ export function showAgreementBottomSheet(
     userWhatsappPermission?: boolean;
   } = {},
 ): Promise<AgreementResult | undefined> {
-  return ref.read(sheetHostProvider).show<AgreementResult>(
-    <AgreementBottomSheetWidget
-      isExplicitConsent={isExplicitConsent}
-      userEmailPermission={userEmailPermission}
-      userTextAndSmsPermission={userTextAndSmsPermission}
-      userWhatsappPermission={userWhatsappPermission}
-    />,
-    { isDismissible: false, enableDrag: false, isScrollControlled: true, topRadius: 12, backgroundColor: '#F6F6F7' },
-  );
+  return ref
+    .read(sheetHostProvider)
+    .show<AgreementResult>(
+      <AgreementBottomSheetWidget
+        isExplicitConsent={isExplicitConsent}
+        userEmailPermission={userEmailPermission}
+        userTextAndSmsPermission={userTextAndSmsPermission}
+        userWhatsappPermission={userWhatsappPermission}
+      />,
+      { isDismissible: false, enableDrag: false, isScrollControlled: true, topRadius: 12, backgroundColor: '#F6F6F7' },
+    );
 }
 
 const styles = StyleSheet.create({

@@ -20,7 +20,12 @@ interface CalendarDay {
 
 function calendarDay(date: Date, timeZone?: string): CalendarDay {
   if (!timeZone) return { year: date.getFullYear(), month: date.getMonth() + 1, day: date.getDate() };
-  const parts = new Intl.DateTimeFormat('en-US', { timeZone, year: 'numeric', month: 'numeric', day: 'numeric' }).formatToParts(date);
+  const parts = new Intl.DateTimeFormat('en-US', {
+    timeZone,
+    year: 'numeric',
+    month: 'numeric',
+    day: 'numeric',
+  }).formatToParts(date);
   const field = (type: string) => Number(parts.find((p) => p.type === type)?.value);
   return { year: field('year'), month: field('month'), day: field('day') };
 }

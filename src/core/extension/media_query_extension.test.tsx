@@ -24,11 +24,15 @@ describe('useMediaQuery', () => {
     );
     expect(screen.getByText(/bottom 24 top 30$/)).toBeTruthy();
     act(() => {
-      DeviceEventEmitter.emit('keyboardDidShow', { endCoordinates: { height: 300, screenX: 0, screenY: 512, width: 375 } });
+      DeviceEventEmitter.emit('keyboardDidShow', {
+        endCoordinates: { height: 300, screenX: 0, screenY: 512, width: 375 },
+      });
     });
     expect(screen.getByText(/bottom 0 top 30$/)).toBeTruthy();
     act(() => {
-      DeviceEventEmitter.emit('keyboardDidHide', { endCoordinates: { height: 0, screenX: 0, screenY: 812, width: 375 } });
+      DeviceEventEmitter.emit('keyboardDidHide', {
+        endCoordinates: { height: 0, screenX: 0, screenY: 812, width: 375 },
+      });
     });
     expect(screen.getByText(/bottom 24 top 30$/)).toBeTruthy();
   });

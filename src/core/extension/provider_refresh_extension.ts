@@ -13,5 +13,5 @@ export async function refreshProvider<T>(ref: Ref, p: Provider<T>): Promise<Awai
 /** `refreshProvider` bound to the nearest provider scope, for screens. */
 export function useRefreshProvider(): <T>(p: Provider<T>) => Promise<Awaited<T>> {
   const ref = useProviderRef();
-  return useCallback(<T,>(p: Provider<T>) => refreshProvider(ref, p), [ref]);
+  return useCallback(<T>(p: Provider<T>) => refreshProvider(ref, p), [ref]);
 }

@@ -1,13 +1,7 @@
 import { setUpTestApp } from '@test/render';
 import { TimeUtils } from '@/core/utils/time_utils';
 
-import {
-  formatDurationAsMMSS,
-  formatNumber,
-  formatTime,
-  formatTimeWithLabel,
-  getTimeType,
-} from './string_extension';
+import { formatDurationAsMMSS, formatNumber, formatTime, formatTimeWithLabel, getTimeType } from './string_extension';
 
 beforeAll(async () => {
   await setUpTestApp({ language: 'en' });

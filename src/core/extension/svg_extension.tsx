@@ -9,14 +9,22 @@ export const DEFAULT_ICON_TINT = '#BBBBDC';
  * The same vector asset redrawn in one colour, at the drawing's own size: the width and height of the picture it
  * was given are dropped.
  */
-export function applyColorFilter(picture: ReactElement<SvgPictureProps>, options: { color?: string } = {}): ReactElement<SvgPictureProps> {
+export function applyColorFilter(
+  picture: ReactElement<SvgPictureProps>,
+  options: { color?: string } = {},
+): ReactElement<SvgPictureProps> {
   return <SvgPicture asset={picture.props.asset} colorFilter={options.color ?? DEFAULT_ICON_TINT} />;
 }
 
 /** The picture as a tap target with the platform ripple. */
 export function onTap(picture: ReactElement, callback: () => void, options: { testID?: string } = {}): ReactElement {
   return (
-    <Pressable onPress={callback} android_ripple={{ borderless: true }} accessibilityRole="button" testID={options.testID}>
+    <Pressable
+      onPress={callback}
+      android_ripple={{ borderless: true }}
+      accessibilityRole="button"
+      testID={options.testID}
+    >
       {picture}
     </Pressable>
   );

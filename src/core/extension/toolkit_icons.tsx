@@ -14,7 +14,10 @@ export interface ToolkitIconProps {
 export function CameraIcon({ size = 24, color = defaultIconColor, testID }: ToolkitIconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
-      <Path d="M9 3 7.2 5H4a2 2 0 0 0-2 2v11a2 2 0 0 0 2 2h16a2 2 0 0 0 2-2V7a2 2 0 0 0-2-2h-3.2L15 3H9z" fill={color} />
+      <Path
+        d="M9 3 7.2 5H4a2 2 0 0 0-2 2v11a2 2 0 0 0 2 2h16a2 2 0 0 0 2-2V7a2 2 0 0 0-2-2h-3.2L15 3H9z"
+        fill={color}
+      />
       <Circle cx="12" cy="12.5" r="4" fill="#FFFFFF" />
       <Circle cx="12" cy="12.5" r="2.6" fill={color} />
     </Svg>
@@ -36,7 +39,10 @@ export function BrowseGalleryOutlinedIcon({ size = 24, color = defaultIconColor,
 export function NotificationsIcon({ size = 24, color = defaultIconColor, testID }: ToolkitIconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
-      <Path d="M12 2.5a1.5 1.5 0 0 0-1.5 1.5v.7A6 6 0 0 0 6 10.5V16l-2 2v1h16v-1l-2-2v-5.5a6 6 0 0 0-4.5-5.8V4A1.5 1.5 0 0 0 12 2.5z" fill={color} />
+      <Path
+        d="M12 2.5a1.5 1.5 0 0 0-1.5 1.5v.7A6 6 0 0 0 6 10.5V16l-2 2v1h16v-1l-2-2v-5.5a6 6 0 0 0-4.5-5.8V4A1.5 1.5 0 0 0 12 2.5z"
+        fill={color}
+      />
       <Path d="M10 20a2 2 0 0 0 4 0z" fill={color} />
     </Svg>
   );

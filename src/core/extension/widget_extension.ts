@@ -13,7 +13,8 @@ export function onlyPadding(sides: { left?: number; top?: number; right?: number
   };
 }
 
-export const allPadding = (inset: number): Insets => onlyPadding({ left: inset, top: inset, right: inset, bottom: inset });
+export const allPadding = (inset: number): Insets =>
+  onlyPadding({ left: inset, top: inset, right: inset, bottom: inset });
 export const horizontalPadding = (inset: number): Insets => onlyPadding({ left: inset, right: inset });
 export const verticalPadding = (inset: number): Insets => onlyPadding({ top: inset, bottom: inset });
 export const leftPadding = (inset: number): Insets => onlyPadding({ left: inset });

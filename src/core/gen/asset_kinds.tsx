@@ -51,7 +51,9 @@ export class SvgGenImage {
     readonly size?: AssetSize,
   ) {}
 
-  svg(options: { width?: number; height?: number; colorFilter?: string; testID?: string } = {}): ReactElement<SvgPictureProps> {
+  svg(
+    options: { width?: number; height?: number; colorFilter?: string; testID?: string } = {},
+  ): ReactElement<SvgPictureProps> {
     return <SvgPicture asset={this} {...options} />;
   }
 }
@@ -90,7 +92,13 @@ export class AssetGenImage {
     }
     // Without a recycling key the old picture stays up while a new source loads.
     return (
-      <Image source={this.source} contentFit={fit} contentPosition={alignment} style={{ width, height }} testID={testID} />
+      <Image
+        source={this.source}
+        contentFit={fit}
+        contentPosition={alignment}
+        style={{ width, height }}
+        testID={testID}
+      />
     );
   }
 }
@@ -103,7 +111,9 @@ export class LottieGenImage {
     private readonly source: AnimationObject,
   ) {}
 
-  lottie(options: { fit?: LottieFit; height?: number; repeat?: boolean; width?: number; testID?: string } = {}): ReactElement {
+  lottie(
+    options: { fit?: LottieFit; height?: number; repeat?: boolean; width?: number; testID?: string } = {},
+  ): ReactElement {
     return <LottiePlayer source={this.source} {...options} />;
   }
 }

@@ -13,5 +13,7 @@ export function tintSvgXml(xml: string, color: string): string {
     .replace(/\b(fill|stroke|stop-color):\s*([^;"]+)/g, (whole, prop: string, value: string) =>
       KEEP.test(value.trim()) ? whole : `${prop}:${color}`,
     );
-  return painted.replace(/<svg\b([^>]*)>/, (whole, attrs: string) => (/\sfill="/.test(attrs) ? whole : `<svg${attrs} fill="${color}">`));
+  return painted.replace(/<svg\b([^>]*)>/, (whole, attrs: string) =>
+    /\sfill="/.test(attrs) ? whole : `<svg${attrs} fill="${color}">`,
+  );
 }

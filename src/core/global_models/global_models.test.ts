@@ -39,14 +39,20 @@ describe('shared value models', () => {
     const b = new PathParameterResponse({ service: 'tarot', category: 'fortune', filters: new Job({ id: 1 }) });
     expect(a.equals(b)).toBe(true);
     expect(a.hashCode).toBe(b.hashCode);
-    expect(a.equals(new PathParameterResponse({ service: 'tarot', category: 'astrology', filters: new Job({ id: 1 }) }))).toBe(false);
+    expect(
+      a.equals(new PathParameterResponse({ service: 'tarot', category: 'astrology', filters: new Job({ id: 1 }) })),
+    ).toBe(false);
     expect(String(new PathParameterResponse({ orderId: '9' }))).toBe(
       'PathParameterResponse(service: null, expertId: null, category: null, title: null, filters: null, token: null, email: null, orderId: 9, external: null, url: null)',
     );
   });
 
   it('writes all three consent keys, null included', () => {
-    expect(new AgreementResult().toJson()).toEqual({ textAndSmsPermission: null, emailPermission: null, whatsappPermission: null });
+    expect(new AgreementResult().toJson()).toEqual({
+      textAndSmsPermission: null,
+      emailPermission: null,
+      whatsappPermission: null,
+    });
     expect(String(new AgreementResult({ emailPermission: true }))).toBe(
       'AgreementResult(textAndSmsPermission: null, emailPermission: true, whatsappPermission: null)',
     );
@@ -55,7 +61,9 @@ describe('shared value models', () => {
   it('writes a parsed phone number under its three keys', () => {
     const phone = new PhoneAndCountryModel({ phone: '555 111 22 33', countryPhoneCode: '90', regionCode: 'TR' });
     expect(phone.toJson()).toEqual({ phone: '555 111 22 33', countryPhoneCode: '90', regionCode: 'TR' });
-    expect(phone.equals(new PhoneAndCountryModel({ phone: '555 111 22 33', countryPhoneCode: '90', regionCode: 'TR' }))).toBe(true);
+    expect(
+      phone.equals(new PhoneAndCountryModel({ phone: '555 111 22 33', countryPhoneCode: '90', regionCode: 'TR' })),
+    ).toBe(true);
   });
 
   it('keeps secrets out of the text form', () => {

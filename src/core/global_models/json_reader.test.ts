@@ -33,8 +33,16 @@ describe('the JSON reader toolkit', () => {
     ['a number as text', () => read({ s: 5 }).string('s'), 'X.s: expected string, got number'],
     ['a text as integer', () => read({ n: '5' }).int('n'), 'X.n: expected number, got string'],
     ['an object as list', () => read({ l: {} }).list('l', JsonValue.string), 'X.l: expected list, got object'],
-    ['a wrong list element', () => read({ l: ['a', 1] }).list('l', JsonValue.string), 'X.l[1]: expected string, got number'],
-    ['an unknown enum name', () => read({ t: 'platinum' }).enumOf('t', MembershipType), 'X.t: "platinum" is none of classic, bronze, silver, gold'],
+    [
+      'a wrong list element',
+      () => read({ l: ['a', 1] }).list('l', JsonValue.string),
+      'X.l[1]: expected string, got number',
+    ],
+    [
+      'an unknown enum name',
+      () => read({ t: 'platinum' }).enumOf('t', MembershipType),
+      'X.t: "platinum" is none of classic, bronze, silver, gold',
+    ],
     ['a list as object', () => JsonObjectReader.of([], 'X'), 'X: expected object, got list'],
     ['a bad date', () => read({ d: 'soon' }).date('d'), 'X.d: not a date: "soon"'],
   ])('fails on %s, naming where', (_label, run, message) => {
@@ -44,11 +52,18 @@ describe('the JSON reader toolkit', () => {
 
   it('reads enum members by their JSON names and writes them back by name', () => {
     expect(read({ t: 'gold' }).enumOf('t', MembershipType)).toBe(MembershipType.gold);
-    expect(toJsonValue([MembershipType.gold, undefined, new Date(0)])).toEqual(['gold', null, '1970-01-01T00:00:00.000Z']);
+    expect(toJsonValue([MembershipType.gold, undefined, new Date(0)])).toEqual([
+      'gold',
+      null,
+      '1970-01-01T00:00:00.000Z',
+    ]);
   });
 
   it('turns a failure into a result instead of throwing', () => {
-    expect(tryReadJson(Country.fromJson, { name: 'Turkey' })).toEqual({ ok: true, value: new Country({ name: 'Turkey' }) });
+    expect(tryReadJson(Country.fromJson, { name: 'Turkey' })).toEqual({
+      ok: true,
+      value: new Country({ name: 'Turkey' }),
+    });
     const failed = tryReadJson(AppConfig.fromJson, { jobs: [{ id: '7' }] });
     expect(failed.ok).toBe(false);
     expect(!failed.ok && failed.error.path).toBe('$.jobs[0].id');
@@ -62,10 +77,32 @@ describe('the JSON reader toolkit', () => {
 /** Random JSON from a fixed seed: keys the readers know, values of every JSON type. */
 function randomJson(seed: number) {
   let s = seed >>> 0;
-  const next = () => ((s = (Math.imul(s, 1103515245) + 12345) >>> 0) / 0x100000000);
-  const keys = ['categories', 'jobs', 'id', 'title', 'slug', 'services', 'languages', 'expert_list_filter_default', 'order',
-    'service_type', 'min_price', 'membership_details', 'type', 'customer_support', 'messages', 'is_enabled', 'country',
-    'name', 'iso_alpha_2', 'expert_list_filter_interval', 'agreement_urls', 'terms-of-service', 'social_media_links'];
+  const next = () => (s = (Math.imul(s, 1103515245) + 12345) >>> 0) / 0x100000000;
+  const keys = [
+    'categories',
+    'jobs',
+    'id',
+    'title',
+    'slug',
+    'services',
+    'languages',
+    'expert_list_filter_default',
+    'order',
+    'service_type',
+    'min_price',
+    'membership_details',
+    'type',
+    'customer_support',
+    'messages',
+    'is_enabled',
+    'country',
+    'name',
+    'iso_alpha_2',
+    'expert_list_filter_interval',
+    'agreement_urls',
+    'terms-of-service',
+    'social_media_links',
+  ];
   const words = ['rating_desc', 'live', 'gold', 'classic', 'x', '', '12'];
   const value = (depth: number): unknown => {
     const r = next();

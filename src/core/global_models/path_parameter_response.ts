@@ -56,7 +56,8 @@ function queryValue(link: string | null | undefined, name: string): string | nul
     const rawKey = eq < 0 ? pair : pair.slice(0, eq);
     const rawValue = eq < 0 ? '' : pair.slice(eq + 1);
     try {
-      if (decodeURIComponent(rawKey.replace(/\+/g, ' ')) === name) return decodeURIComponent(rawValue.replace(/\+/g, ' '));
+      if (decodeURIComponent(rawKey.replace(/\+/g, ' ')) === name)
+        return decodeURIComponent(rawValue.replace(/\+/g, ' '));
     } catch {
       // A broken escape makes the link unusable for this parameter.
       return null;

@@ -52,7 +52,9 @@ const guardFactories: Record<GuardName, (ref: Ref) => AutoRouteGuard> = {
 
 function queryOf(params: object | undefined): QueryParams {
   if (!params) return {};
-  return Object.fromEntries(Object.entries(params).filter(([k]) => !k.startsWith('__') && k !== 'screen' && k !== 'params'));
+  return Object.fromEntries(
+    Object.entries(params).filter(([k]) => !k.startsWith('__') && k !== 'screen' && k !== 'params'),
+  );
 }
 
 /** The one navigation table of the app over the root stack; every navigation passes the target's guard first. */
@@ -144,7 +146,11 @@ export class AppRouter {
         return;
       }
       this.dispatchOnRoot(
-        CommonActions.navigate(entry.parent, { screen: route.routeName, params: this.paramsFor(route) }, { merge: true, pop: true }),
+        CommonActions.navigate(
+          entry.parent,
+          { screen: route.routeName, params: this.paramsFor(route) },
+          { merge: true, pop: true },
+        ),
       );
       return;
     }
@@ -185,7 +191,9 @@ export class AppRouter {
     this.results.set(key, result);
     const otherPages = root.routes.filter((r) => r.key !== key && r.name !== DIALOG_ROUTE);
     if (route.name !== DIALOG_ROUTE && otherPages.length === 0) {
-      const routes = root.routes.map((r) => (r.key === key ? { name: SplashRoute.page } : { key: r.key, name: r.name, params: r.params }));
+      const routes = root.routes.map((r) =>
+        r.key === key ? { name: SplashRoute.page } : { key: r.key, name: r.name, params: r.params },
+      );
       this.dispatchOnRoot(CommonActions.reset({ index: routes.length - 1, routes }));
       return;
     }
@@ -235,12 +243,19 @@ export class AppRouter {
     if (!route) return;
     let admitted = false;
     try {
-      admitted = await this.admit(new PageRouteInfo(route.name, this.argsOf(route.name, route.params), queryOf(route.params)));
+      admitted = await this.admit(
+        new PageRouteInfo(route.name, this.argsOf(route.name, route.params), queryOf(route.params)),
+      );
     } catch (e) {
       LogManager.devLog(`AppRouter: ${route.name} cannot open: ${String(e)}`);
     }
     if (!this.rootRoutes().some((r) => r.key === key)) return;
-    if (admitted) this.nav.dispatch({ ...CommonActions.setParams({ [GATE_PARAM]: undefined }), source: key, target: this.rootState()?.key });
+    if (admitted)
+      this.nav.dispatch({
+        ...CommonActions.setParams({ [GATE_PARAM]: undefined }),
+        source: key,
+        target: this.rootState()?.key,
+      });
     else this.remove(key);
   }
 

@@ -34,7 +34,10 @@ export function DialogRouteView({ route, navigation }: Props) {
   );
   const close = (result?: unknown) => router.remove(route.key, result);
   return (
-    <View style={[StyleSheet.absoluteFill, { backgroundColor: entry?.barrierColor ?? 'transparent' }]} testID="dialog.barrier">
+    <View
+      style={[StyleSheet.absoluteFill, { backgroundColor: entry?.barrierColor ?? 'transparent' }]}
+      testID="dialog.barrier"
+    >
       {entry?.render(close)}
     </View>
   );

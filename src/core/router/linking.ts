@@ -9,7 +9,15 @@ import { Platform } from 'react-native';
 
 import { MainRoute, SplashRoute, type TabRoute } from './routes';
 import { PageRouteInfo, type QueryParams } from './route_info';
-import { DIALOG_ROUTE, needsArgsObject, redirectTarget, resolveArgs, rootEntries, routeEntry, tabEntries } from './route_table';
+import {
+  DIALOG_ROUTE,
+  needsArgsObject,
+  redirectTarget,
+  resolveArgs,
+  rootEntries,
+  routeEntry,
+  tabEntries,
+} from './route_table';
 
 type ParamList = Record<string, object | undefined>;
 type AnyState = NavigationState | PartialState<NavigationState>;
@@ -75,14 +83,19 @@ export function stateFromPath(path: string): PartialState<NavigationState> | und
   const entry = top && routeEntry(top.name);
   if (!state || !top || !entry || needsArgsObject(entry)) return { routes: [{ name: redirectTarget }] };
   if (!entry.guard) return state;
-  return { ...state, routes: state.routes.map((r) => (r === top ? { ...r, params: { ...r.params, [GATE_PARAM]: '1' } } : r)) };
+  return {
+    ...state,
+    routes: state.routes.map((r) => (r === top ? { ...r, params: { ...r.params, [GATE_PARAM]: '1' } } : r)),
+  };
 }
 
 function withoutPrivate(state: AnyState): AnyState {
   const pages = state.routes.filter((r) => r.name !== DIALOG_ROUTE);
   // A link to a dialog alone (the stack builds one per card) keeps its route.
   const routes = (pages.length > 0 ? pages : state.routes).map((r) => {
-    const params = r.params ? Object.fromEntries(Object.entries(r.params).filter(([k]) => !k.startsWith('__'))) : undefined;
+    const params = r.params
+      ? Object.fromEntries(Object.entries(r.params).filter(([k]) => !k.startsWith('__')))
+      : undefined;
     return { ...r, params, state: r.state ? withoutPrivate(r.state) : undefined };
   });
   return { ...state, routes, index: Math.min(state.index ?? routes.length - 1, routes.length - 1) } as AnyState;

@@ -1,11 +1,7 @@
 import { LogManager } from '@/core/managers/log_manager/log_manager';
 import { createContainer } from '@/core/providers';
 import { popupManager } from '@/core/managers/popup_manager/popup_manager';
-import {
-  _NavigationObserver,
-  activeTabProvider,
-  currentRouteProvider,
-} from '@/core/router/navigation_observer';
+import { _NavigationObserver, activeTabProvider, currentRouteProvider } from '@/core/router/navigation_observer';
 import { ExpertProfileRoute, InboxRoute, LiveRoute, LoginRoute, MainRoute, ShopRoute } from '@/core/router/routes';
 import { createRouterFakes, navigate, renderApp, settle, signedIn } from '@test/router_app';
 
@@ -52,16 +48,25 @@ describe('screen views', () => {
   });
 
   it.each([
-    ['its route', (r: Awaited<ReturnType<typeof inMainShell>>['router']) => void r.push(new ExpertProfileRoute({ expertId: '7' }))],
-    ['its address', (r: Awaited<ReturnType<typeof inMainShell>>['router']) => void r.pushPath('/expertprofile?expert_id=7')],
-  ])('reports the expert profile sheet opened by %s to engagement and crash reports, not to analytics', async (_label, open) => {
-    const { router } = await inMainShell();
-    open(router);
-    await settle();
-    expect(names(engagement)).toEqual(['ExpertProfileRoute']);
-    expect(names(crash)).toEqual(['ExpertProfileRoute']);
-    expect(analytics).not.toHaveBeenCalled();
-  });
+    [
+      'its route',
+      (r: Awaited<ReturnType<typeof inMainShell>>['router']) => void r.push(new ExpertProfileRoute({ expertId: '7' })),
+    ],
+    [
+      'its address',
+      (r: Awaited<ReturnType<typeof inMainShell>>['router']) => void r.pushPath('/expertprofile?expert_id=7'),
+    ],
+  ])(
+    'reports the expert profile sheet opened by %s to engagement and crash reports, not to analytics',
+    async (_label, open) => {
+      const { router } = await inMainShell();
+      open(router);
+      await settle();
+      expect(names(engagement)).toEqual(['ExpertProfileRoute']);
+      expect(names(crash)).toEqual(['ExpertProfileRoute']);
+      expect(analytics).not.toHaveBeenCalled();
+    },
+  );
 
   it('reports the active tab, not the shell, when the live chat is popped', async () => {
     const { router } = await inMainShell();
@@ -106,7 +111,17 @@ describe('current route and active tab', () => {
   it('writes the values in microtasks after the navigation: a reader in the same turn sees the old ones', async () => {
     const ref = createContainer();
     const observer = new _NavigationObserver(ref);
-    const main = { key: 'm', name: 'MainRoute', state: { index: 1, routes: [{ key: 'h', name: 'HomeRoute' }, { key: 's', name: 'ShopRoute' }] } };
+    const main = {
+      key: 'm',
+      name: 'MainRoute',
+      state: {
+        index: 1,
+        routes: [
+          { key: 'h', name: 'HomeRoute' },
+          { key: 's', name: 'ShopRoute' },
+        ],
+      },
+    };
     observer.didChangeState({ index: 0, routes: [{ key: 'w', name: 'WelcomeRoute' }] } as never);
     expect(ref.read(currentRouteProvider)).toBeNull();
     await Promise.resolve();

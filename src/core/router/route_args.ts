@@ -47,7 +47,9 @@ export class ExpertProfileRouteArgs extends RouteArgs {
   }
   static fromQuery(q: QueryParams): ExpertProfileRouteArgs | undefined {
     const expertId = queryText(q, 'expert_id');
-    return expertId === undefined ? undefined : new ExpertProfileRouteArgs({ expertId, service: queryText(q, 'service') });
+    return expertId === undefined
+      ? undefined
+      : new ExpertProfileRouteArgs({ expertId, service: queryText(q, 'service') });
   }
   protected fields(): [string, unknown][] {
     return [

@@ -52,7 +52,12 @@ export function CupertinoBottomSheetContainer({ children }: { children: ReactNod
     <View style={styles.fill}>
       {/* The stack already moves the sheet down by the status bar and 10; these 4 complete the strip. */}
       <Pressable testID="sheet.top_strip" style={styles.strip} onPress={() => router.pop()} />
-      <View style={[styles.sheet, { backgroundColor: background, borderTopLeftRadius: r(sheetRadius), borderTopRightRadius: r(sheetRadius) }]}>
+      <View
+        style={[
+          styles.sheet,
+          { backgroundColor: background, borderTopLeftRadius: r(sheetRadius), borderTopRightRadius: r(sheetRadius) },
+        ]}
+      >
         <SafeAreaInsetsContext.Provider value={{ ...insets, top: 0 }}>{children}</SafeAreaInsetsContext.Provider>
       </View>
     </View>

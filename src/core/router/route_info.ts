@@ -30,6 +30,7 @@ export class MissingRequiredParameterError extends Error {
 
 /** The text form of an argument object: "Name{key: k, field: value, ...}". */
 export function argsText(typeName: string, key: string | undefined, fields: readonly [string, unknown][]): string {
-  const show = (v: unknown) => (v === undefined || v === null ? 'null' : v instanceof Date ? v.toISOString() : String(v));
+  const show = (v: unknown) =>
+    v === undefined || v === null ? 'null' : v instanceof Date ? v.toISOString() : String(v);
   return `${typeName}{key: ${show(key)}${fields.map(([name, value]) => `, ${name}: ${show(value)}`).join('')}}`;
 }

@@ -18,7 +18,11 @@ export function RoutePlaceholder({ route, args = {} }: { route: string; args?: R
     <ScrollView testID={`${route}.placeholder`} style={styles.page} contentContainerStyle={styles.content}>
       <CustomText.title text={route} testID={`${route}.placeholder.name`} />
       {Object.entries(args).map(([name, value]) => (
-        <CustomText.subheadRegular key={name} text={`${name}: ${shown(value)}`} testID={`${route}.placeholder.${name}`} />
+        <CustomText.subheadRegular
+          key={name}
+          text={`${name}: ${shown(value)}`}
+          testID={`${route}.placeholder.${name}`}
+        />
       ))}
     </ScrollView>
   );

@@ -15,7 +15,15 @@ import {
   SettingsRoute,
   ShopRoute,
 } from '@/core/router/routes';
-import { createRouterFakes, navigate, renderApp, settle, signedIn, stackNames, type RouterFakes } from '@test/router_app';
+import {
+  createRouterFakes,
+  navigate,
+  renderApp,
+  settle,
+  signedIn,
+  stackNames,
+  type RouterFakes,
+} from '@test/router_app';
 
 /** A complete signed-in user, so that every guard lets the navigation through. */
 async function renderSignedIn() {
@@ -32,8 +40,16 @@ describe('opening a route by its address', () => {
     ['/loginwithemail', 'LoginWithEmailRoute', 'undefined'],
     ['/login', 'LoginRoute', 'undefined'],
     ['/otp', 'OtpRoute', 'OtpRouteArgs{key: null, phone: null, countryCode: null, user: null}'],
-    ['/expertprofile?expert_id=7&service=tarot', 'ExpertProfileRoute', 'ExpertProfileRouteArgs{key: null, expertId: 7, service: tarot}'],
-    ['/expertprofile?expert_id=7', 'ExpertProfileRoute', 'ExpertProfileRouteArgs{key: null, expertId: 7, service: null}'],
+    [
+      '/expertprofile?expert_id=7&service=tarot',
+      'ExpertProfileRoute',
+      'ExpertProfileRouteArgs{key: null, expertId: 7, service: tarot}',
+    ],
+    [
+      '/expertprofile?expert_id=7',
+      'ExpertProfileRoute',
+      'ExpertProfileRouteArgs{key: null, expertId: 7, service: null}',
+    ],
     ['/searchexpert', 'SearchExpertsRoute', 'undefined'],
     [
       '/expertlist?max_price=abc&only_available=TRUE&method=chat',
@@ -45,7 +61,11 @@ describe('opening a route by its address', () => {
       'ExpertListRoute',
       'ExpertListRouteArgs{key: null, category: love, service: tarot, maxPrice: 120, minPrice: -5, onlyDiscounted: false, onlyAvailable: null, languages: tr, serviceType: null}',
     ],
-    ['/expertlist?max_price=0x1A&min_price=1.5', 'ExpertListRoute', expect.stringContaining('maxPrice: null, minPrice: null')],
+    [
+      '/expertlist?max_price=0x1A&min_price=1.5',
+      'ExpertListRoute',
+      expect.stringContaining('maxPrice: null, minPrice: null'),
+    ],
     ['/favouriteexperts', 'FavouriteExpertsRoute', 'undefined'],
     ['/changephone', 'ChangePhoneRoute', 'undefined'],
     ['/main', 'MainRoute', 'MainRouteArgs{key: null, onInit: null}'],
@@ -60,7 +80,11 @@ describe('opening a route by its address', () => {
     ['/nonlive', 'NonLiveRoute', 'undefined'],
     ['/nonliveeditprofile', 'NonLiveEditProfileRoute', 'undefined'],
     ['/orderdetail?order_id=9', 'OrderDetailRoute', 'OrderDetailRouteArgs{key: null, orderId: 9}'],
-    ['/web?url=https%3A%2F%2Fexample.com%2Fa%3Fb%3D1', 'AppWebRoute', 'AppWebRouteArgs{key: null, url: https://example.com/a?b=1}'],
+    [
+      '/web?url=https%3A%2F%2Fexample.com%2Fa%3Fb%3D1',
+      'AppWebRoute',
+      'AppWebRouteArgs{key: null, url: https://example.com/a?b=1}',
+    ],
     ['/onboarding', 'OnboardingRoute', 'undefined'],
     ['/onboardingAiExpert', 'AiExpertRoute', 'undefined'],
     ['/contactus', 'CustomerSupportRoute', 'undefined'],
@@ -81,15 +105,23 @@ describe('opening a route by its address', () => {
     expect(address()).toBe('/main/store');
   });
 
-  it.each(['/fullscreenvideo', '/expertlistfilter', '/livebigphoto', '/reportexpert', '/webstore', '/customcamera', '/live', '/orderdetail', '/web', '/expertprofile?service=tarot'])(
-    '%s without its argument fails with the missing-parameter error and shows nothing new',
-    async (path) => {
-      const { router } = await renderSignedIn();
-      await expect(navigate(() => router.pushPath(path))).rejects.toThrow(MissingRequiredParameterError);
-      await expect(router.pushPath(path)).rejects.toThrow('Missing or invalid required parameter');
-      expect(stackNames(router)).toEqual(['WelcomeRoute']);
-    },
-  );
+  it.each([
+    '/fullscreenvideo',
+    '/expertlistfilter',
+    '/livebigphoto',
+    '/reportexpert',
+    '/webstore',
+    '/customcamera',
+    '/live',
+    '/orderdetail',
+    '/web',
+    '/expertprofile?service=tarot',
+  ])('%s without its argument fails with the missing-parameter error and shows nothing new', async (path) => {
+    const { router } = await renderSignedIn();
+    await expect(navigate(() => router.pushPath(path))).rejects.toThrow(MissingRequiredParameterError);
+    await expect(router.pushPath(path)).rejects.toThrow('Missing or invalid required parameter');
+    expect(stackNames(router)).toEqual(['WelcomeRoute']);
+  });
 
   it('opens the splash screen for an address that is not in the table', async () => {
     const { router, fakes } = await renderSignedIn();

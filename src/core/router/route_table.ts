@@ -56,7 +56,9 @@ export const routeTable: readonly RouteEntry[] = [
     args: { type: ExpertProfileRouteArgs, fromQuery: ExpertProfileRouteArgs.fromQuery },
   }),
   e('SearchExpertsRoute', '/searchexpert', 'standard'),
-  e('ExpertListRoute', '/expertlist', 'page', { args: { type: ExpertListRouteArgs, fromQuery: ExpertListRouteArgs.fromQuery } }),
+  e('ExpertListRoute', '/expertlist', 'page', {
+    args: { type: ExpertListRouteArgs, fromQuery: ExpertListRouteArgs.fromQuery },
+  }),
   e('ExpertListFilterRoute', '/expertlistfilter', 'sheet', { args: { type: ExpertListFilterRouteArgs } }),
   e('FavouriteExpertsRoute', '/favouriteexperts', 'standard', { guard: 'auth' }),
   e('ChangePhoneRoute', '/changephone', 'standard', { guard: 'auth' }),
@@ -84,7 +86,9 @@ export const routeTable: readonly RouteEntry[] = [
   e('NonLiveRoute', '/nonlive', 'standard', { guard: 'auth' }),
   e('CustomCameraRoute', '/customcamera', 'standard', { args: { type: CustomCameraRouteArgs } }),
   e('NonLiveEditProfileRoute', '/nonliveeditprofile', 'sheet'),
-  e('OrderDetailRoute', '/orderdetail', 'standard', { args: { type: OrderDetailRouteArgs, fromQuery: OrderDetailRouteArgs.fromQuery } }),
+  e('OrderDetailRoute', '/orderdetail', 'standard', {
+    args: { type: OrderDetailRouteArgs, fromQuery: OrderDetailRouteArgs.fromQuery },
+  }),
   e('AppWebRoute', '/web', 'standard', { args: { type: AppWebRouteArgs, fromQuery: AppWebRouteArgs.fromQuery } }),
   e('OnboardingRoute', '/onboarding', 'standard'),
   e('AiExpertRoute', '/onboardingAiExpert', 'standard'),

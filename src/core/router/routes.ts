@@ -65,7 +65,11 @@ export class OtpRoute extends PageRouteInfo<OtpRouteArgs> {
 export class ExpertProfileRoute extends PageRouteInfo<ExpertProfileRouteArgs> {
   static readonly page = 'ExpertProfileRoute';
   constructor(a: { key?: string; expertId: string; service?: string }) {
-    super(ExpertProfileRoute.page, new ExpertProfileRouteArgs(a), withoutEmpty({ expert_id: a.expertId, service: a.service }));
+    super(
+      ExpertProfileRoute.page,
+      new ExpertProfileRouteArgs(a),
+      withoutEmpty({ expert_id: a.expertId, service: a.service }),
+    );
   }
 }
 
@@ -171,7 +175,4 @@ export class AppWebRoute extends PageRouteInfo<AppWebRouteArgs> {
 
 /** A tab child of the main shell. */
 export type TabRoute =
-  | InstanceType<typeof HomeRoute>
-  | ShopRoute
-  | InstanceType<typeof InboxRoute>
-  | InstanceType<typeof AccountRoute>;
+  InstanceType<typeof HomeRoute> | ShopRoute | InstanceType<typeof InboxRoute> | InstanceType<typeof AccountRoute>;

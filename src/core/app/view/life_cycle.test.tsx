@@ -26,10 +26,20 @@ class StubAuth extends _AuthManager {
 
 describe('resume handling', () => {
   it.each([
-    ['a signed-in, phone-verified user', 'token', { user: { hasVerifiedPhone: true, isOnboardingCompleted: true, hasFreeRightUsed: false } }, 1],
+    [
+      'a signed-in, phone-verified user',
+      'token',
+      { user: { hasVerifiedPhone: true, isOnboardingCompleted: true, hasFreeRightUsed: false } },
+      1,
+    ],
     ['a guest', null, null, 0],
     ['a signed-in user not loaded yet', 'token', { user: null }, 0],
-    ['an unverified phone', 'token', { user: { hasVerifiedPhone: false, isOnboardingCompleted: true, hasFreeRightUsed: false } }, 0],
+    [
+      'an unverified phone',
+      'token',
+      { user: { hasVerifiedPhone: false, isOnboardingCompleted: true, hasFreeRightUsed: false } },
+      0,
+    ],
   ] as const)('%s gets %s inbox fetches per return', async (_label, token, user, calls) => {
     const getInboxInfo = jest.fn(async () => undefined);
     const { container } = await setUpTestApp();

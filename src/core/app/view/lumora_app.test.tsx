@@ -1,23 +1,15 @@
 import { act, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { startSimulator, type Simulator } from '@sim/server';
+import type { Simulator } from '@sim/server';
 import { renderWithProviders } from '@test/render';
-import { Env } from '@/env/env';
 
 import { LumoraApp } from './lumora_app';
+import { withSimulator } from '@test/simulator';
 
 let sim: Simulator;
-const settings = Env.settings;
 
-beforeAll(async () => {
-  sim = await startSimulator({ port: 0 });
-  Env.settings = { ...settings, devApiBaseUrl: sim.apiBase };
-});
-afterAll(async () => {
-  Env.settings = settings;
-  await sim.close();
-});
+withSimulator((s) => (sim = s));
 
 describe('LumoraApp', () => {
   it('opens on the splash screen, loads the configuration, then shows the welcome route', async () => {

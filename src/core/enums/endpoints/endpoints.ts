@@ -23,7 +23,12 @@ export interface Endpoint {
   readonly query?: Readonly<Record<string, string>>;
 }
 
-const get = (path: string, query?: Record<string, string>): Endpoint => ({ path, method: 'GET', operation: 'get', query });
+const get = (path: string, query?: Record<string, string>): Endpoint => ({
+  path,
+  method: 'GET',
+  operation: 'get',
+  query,
+});
 const post = (path: string): Endpoint => ({ path, method: 'POST', operation: 'post' });
 const postNoBody = (path: string): Endpoint => ({ path, method: 'POST', operation: 'postNoBody' });
 const multipart = (path: string): Endpoint => ({ path, method: 'POST', operation: 'multipart' });

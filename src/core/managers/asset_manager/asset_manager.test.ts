@@ -10,7 +10,9 @@ const turkey = { name: 'Turkey', iso_alpha_2: 'TR' };
 const cyprus = { name: 'Cyprus', iso_alpha_2: 'CY' };
 
 function assetsWith(files: Record<string, unknown>) {
-  const text = Object.fromEntries(Object.entries(files).map(([k, v]) => [k, typeof v === 'string' ? v : JSON.stringify(v)]));
+  const text = Object.fromEntries(
+    Object.entries(files).map(([k, v]) => [k, typeof v === 'string' ? v : JSON.stringify(v)]),
+  );
   const platform = createFakePlatform({ assets: new FakeAssets(text) });
   return createContainer([override(platformProvider, platform)]).read(assetManagerProvider);
 }
@@ -29,7 +31,9 @@ describe('the asset manager', () => {
     ['a single object, as a list of one', cyprus, [cyprus]],
   ])('reads models from %s', async (_label, content, expected) => {
     const assets = assetsWith({ 'a.json': content });
-    expect(await assets.getListDataFromAsset('a.json', Country.fromJson)).toEqual(expected.map((c) => Country.fromJson(c)));
+    expect(await assets.getListDataFromAsset('a.json', Country.fromJson)).toEqual(
+      expected.map((c) => Country.fromJson(c)),
+    );
   });
 
   it.each<[string, unknown, (a: ReturnType<typeof assetsWith>) => Promise<unknown>]>([

@@ -3,30 +3,25 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BoxKey, BoxType } from '@/core/managers/cache_manager/box_type';
 import { cacheManagerProvider } from '@/core/managers/cache_manager/cache_manager';
 import { OnboardingState } from '@/core/managers/cache_manager/model/onboarding_state';
-import { PurchasesListModel, VerifyPurchaseRequestModel } from '@/core/managers/cache_manager/model/purchases_list_model';
+import {
+  PurchasesListModel,
+  VerifyPurchaseRequestModel,
+} from '@/core/managers/cache_manager/model/purchases_list_model';
 import { LogManager } from '@/core/managers/log_manager/log_manager';
 import type { Ref } from '@/core/providers';
-import { startSimulator, type Simulator } from '@sim/server';
+import type { Simulator } from '@sim/server';
 import { SeedUsers } from '@sim/seed/users';
-import { Env } from '@/env/env';
 import { inboxBadgeCountProvider } from '@/ui/views/inbox/view_model/inbox_view_model';
 import { createFakePlatform, type FakePlatform } from '@test/fake_platform';
 import { flush, renderSimApp, simSession, storeSession } from '@test/sim_app';
 
 import { authManagerProvider, userFutureProvider } from './auth_manager';
+import { withSimulator } from '@test/simulator';
 
 let sim: Simulator;
 let platform: FakePlatform;
-const settings = Env.settings;
 
-beforeAll(async () => {
-  sim = await startSimulator({ port: 0 });
-  Env.settings = { ...settings, devApiBaseUrl: sim.apiBase };
-});
-afterAll(async () => {
-  Env.settings = settings;
-  await sim.close();
-});
+withSimulator((s) => (sim = s));
 beforeEach(async () => {
   sim.reset();
   LogManager.resetForTests();
@@ -48,23 +43,26 @@ describe('without a usable token', () => {
   it.each([
     ['no stored record', null, false],
     ['a stored empty token', '', true],
-  ])('with %s nobody counts as signed in and an action needing an account leads to sign-in', async (_label, token, asksForUser) => {
-    if (token !== null) await storeSession(platform, { accessToken: token, userSignedInOnce: true });
-    const { container } = await renderSimApp({ platform });
-    await flush();
-    const auth = container.read(authManagerProvider);
-    expect(auth.isAuthUser).toBe(false);
-    expect(auth.userSignedInOnce).toBe(token !== null);
-    const action = jest.fn();
-    await act(async () => auth.runIfAuthenticated(action));
-    await flush();
-    expect(action).not.toHaveBeenCalled();
-    expect(screen.getByTestId('login.screen')).toBeTruthy();
+  ])(
+    'with %s nobody counts as signed in and an action needing an account leads to sign-in',
+    async (_label, token, asksForUser) => {
+      if (token !== null) await storeSession(platform, { accessToken: token, userSignedInOnce: true });
+      const { container } = await renderSimApp({ platform });
+      await flush();
+      const auth = container.read(authManagerProvider);
+      expect(auth.isAuthUser).toBe(false);
+      expect(auth.userSignedInOnce).toBe(token !== null);
+      const action = jest.fn();
+      await act(async () => auth.runIfAuthenticated(action));
+      await flush();
+      expect(action).not.toHaveBeenCalled();
+      expect(screen.getByTestId('login.screen')).toBeTruthy();
 
-    sim.requests.length = 0;
-    await act(async () => container.refresh(userFutureProvider));
-    expect(requested('GET', 'user')).toHaveLength(asksForUser ? 1 : 0);
-  });
+      sim.requests.length = 0;
+      await act(async () => container.refresh(userFutureProvider));
+      expect(requested('GET', 'user')).toHaveLength(asksForUser ? 1 : 0);
+    },
+  );
 });
 
 describe('the stored session', () => {
@@ -72,10 +70,22 @@ describe('the stored session', () => {
     const { container } = await renderSimApp({ platform, firstScreen: 'welcome.screen' });
     const auth = container.read(authManagerProvider);
     await act(async () => auth.setAccessToken('fresh-token'));
-    expect(stored(container)).toMatchObject({ accessToken: 'fresh-token', userSignedInOnce: true, email: undefined, id: undefined });
+    expect(stored(container)).toMatchObject({
+      accessToken: 'fresh-token',
+      userSignedInOnce: true,
+      email: undefined,
+      id: undefined,
+    });
 
-    await act(async () => auth.updateUserInfo({ id: 7, email: 'e@x.io', isOnboardingCompleted: true, hasFreeRightUsed: false }));
-    expect(stored(container)).toMatchObject({ id: 7, email: 'e@x.io', accessToken: 'fresh-token', userSignedInOnce: true });
+    await act(async () =>
+      auth.updateUserInfo({ id: 7, email: 'e@x.io', isOnboardingCompleted: true, hasFreeRightUsed: false }),
+    );
+    expect(stored(container)).toMatchObject({
+      id: 7,
+      email: 'e@x.io',
+      accessToken: 'fresh-token',
+      userSignedInOnce: true,
+    });
     expect(auth.state?.accessToken).toBe('fresh-token');
   });
 
@@ -97,7 +107,13 @@ describe('the stored session', () => {
 
 describe('reading the user', () => {
   const base = { id: 9.8, email: 'a@b.co', has_verified_phone: true };
-  const membership = { type: 'gold', progress_percentage: 40.5, remaining_credits_bronze: 0, remaining_credits_silver: 10, remaining_credits_gold: 20 };
+  const membership = {
+    type: 'gold',
+    progress_percentage: 40.5,
+    remaining_credits_bronze: 0,
+    remaining_credits_silver: 10,
+    remaining_credits_gold: 20,
+  };
   const discount = {
     product_id: 3,
     title: 'Welcome',
@@ -112,9 +128,28 @@ describe('reading the user', () => {
   };
 
   it.each([
-    ['leaves the three flags false and the blocks absent', base, { id: 9, isProfileCompleted: false, isOnboardingCompleted: false, hasFreeRightUsed: false, membership: undefined, discount: undefined }],
-    ['cuts numbers to whole ones', { ...base, credit: 12.7, membership }, { credit: 12, membership: expect.objectContaining({ progressPercentage: 40 }) }],
-    ['keeps a discount price as sent', { ...base, discount }, { discount: expect.objectContaining({ priceNew: 9.99, endDate: new Date('2030-01-01T00:00:00Z') }) }],
+    [
+      'leaves the three flags false and the blocks absent',
+      base,
+      {
+        id: 9,
+        isProfileCompleted: false,
+        isOnboardingCompleted: false,
+        hasFreeRightUsed: false,
+        membership: undefined,
+        discount: undefined,
+      },
+    ],
+    [
+      'cuts numbers to whole ones',
+      { ...base, credit: 12.7, membership },
+      { credit: 12, membership: expect.objectContaining({ progressPercentage: 40 }) },
+    ],
+    [
+      'keeps a discount price as sent',
+      { ...base, discount },
+      { discount: expect.objectContaining({ priceNew: 9.99, endDate: new Date('2030-01-01T00:00:00Z') }) },
+    ],
   ])('%s', async (_label, body, expected) => {
     const { container } = await signedInApp();
     sim.setScenario('GET', 'user', { body });
@@ -144,7 +179,10 @@ describe('reading the user', () => {
 describe('signing out', () => {
   it('ends the session on the server and here, and keeps the onboarding answers', async () => {
     const { container } = await signedInApp();
-    await authBox(container).putValueToBox(BoxKey.purchases, new PurchasesListModel({ purchases: [new VerifyPurchaseRequestModel({ productId: 'p1' })] }));
+    await authBox(container).putValueToBox(
+      BoxKey.purchases,
+      new PurchasesListModel({ purchases: [new VerifyPurchaseRequestModel({ productId: 'p1' })] }),
+    );
     const onboarding = container.read(cacheManagerProvider(BoxType.onboardingBox));
     await onboarding.putValueToBox(BoxKey.onboardingInfo, new OnboardingState({ currentStep: 2, name: 'Ada' }));
     act(() => container.set(inboxBadgeCountProvider, 4));

@@ -45,7 +45,11 @@ export class _AuthManager extends Notifier<AuthUser | null> {
 
   async setAccessToken(token: string | null | undefined): Promise<void> {
     if (token === null || token === undefined) return;
-    const next = AuthUser.copyWith(this.state ?? AuthUser.empty(), { accessToken: token, userSignedInOnce: true, isComeback: false });
+    const next = AuthUser.copyWith(this.state ?? AuthUser.empty(), {
+      accessToken: token,
+      userSignedInOnce: true,
+      isComeback: false,
+    });
     this.state = next;
     await this.service.updateAccessTokenCacheUser(token, next);
   }
@@ -119,4 +123,3 @@ export const userFutureProvider = provider(
     })(),
   { name: 'userFutureProvider', autoDispose: true },
 );
-

@@ -62,7 +62,9 @@ describe('the local store', () => {
       box(BoxType.configBox).readValueFromBox(BoxKey.gatewayBaseUrl),
       box(BoxType.onboardingBox).readValueFromBox(BoxKey.onboardingInfo),
     ];
-    expect(valueEquals(read, [session, discount, purchases, config, 'https://remote.example/api', onboarding])).toBe(true);
+    expect(valueEquals(read, [session, discount, purchases, config, 'https://remote.example/api', onboarding])).toBe(
+      true,
+    );
   });
 
   it('opens the auth box alone encrypted, under a key made once and kept in secure storage', async () => {
@@ -134,17 +136,26 @@ describe('the local store', () => {
   });
 
   it.each([
-    ['a key of another box', () => start(createFakePlatform()).then((box) => box(BoxType.authBox).readValueFromBox(BoxKey.configInfo))],
-    ['a record of another type', async () => {
-      const box = await start(createFakePlatform());
-      getOpenBox(BoxType.authBox)?.set(BoxKey.authInfo, encodeValue(discount));
-      return box(BoxType.authBox).readValueFromBox(BoxKey.authInfo);
-    }],
-    ['a text where a record belongs', async () => {
-      const box = await start(createFakePlatform());
-      getOpenBox(BoxType.onboardingBox)?.set(BoxKey.onboardingInfo, 'not a record');
-      return box(BoxType.onboardingBox).readValueFromBox(BoxKey.onboardingInfo);
-    }],
+    [
+      'a key of another box',
+      () => start(createFakePlatform()).then((box) => box(BoxType.authBox).readValueFromBox(BoxKey.configInfo)),
+    ],
+    [
+      'a record of another type',
+      async () => {
+        const box = await start(createFakePlatform());
+        getOpenBox(BoxType.authBox)?.set(BoxKey.authInfo, encodeValue(discount));
+        return box(BoxType.authBox).readValueFromBox(BoxKey.authInfo);
+      },
+    ],
+    [
+      'a text where a record belongs',
+      async () => {
+        const box = await start(createFakePlatform());
+        getOpenBox(BoxType.onboardingBox)?.set(BoxKey.onboardingInfo, 'not a record');
+        return box(BoxType.onboardingBox).readValueFromBox(BoxKey.onboardingInfo);
+      },
+    ],
   ])('fails a read of %s with a type error', async (_label, read) => {
     await expect(read()).rejects.toThrow(StoreTypeError);
   });
@@ -157,9 +168,9 @@ describe('the local store', () => {
 
   it('refuses to put a value of another type under a key', async () => {
     const box = await start(createFakePlatform());
-    await expect(box(BoxType.authBox).putValueToBox(BoxKey.authInfo, discount as unknown as AuthCacheUser)).rejects.toThrow(
-      StoreTypeError,
-    );
+    await expect(
+      box(BoxType.authBox).putValueToBox(BoxKey.authInfo, discount as unknown as AuthCacheUser),
+    ).rejects.toThrow(StoreTypeError);
   });
 
   it('opens further boxes through the same store once it is up', async () => {

@@ -78,7 +78,13 @@ describe('app configuration', () => {
     served().social_media_links = {};
     const { config, cached } = await setUp();
     await config.getAppConfigData();
-    expect(cached()?.socialMediaLinks?.toJson()).toEqual({ instagram: null, facebook: null, youtube: null, x: null, spotify: null });
+    expect(cached()?.socialMediaLinks?.toJson()).toEqual({
+      instagram: null,
+      facebook: null,
+      youtube: null,
+      x: null,
+      spotify: null,
+    });
   });
 
   it('caches 60 when the answer has no interval, whatever the shipped file holds', async () => {
@@ -92,7 +98,10 @@ describe('app configuration', () => {
     ['a 500', () => sim.setScenario('GET', 'config/app', { status: 500, body: { message: 'down' } })],
     ['a body that is not JSON', () => sim.setScenario('GET', 'config/app', { rawBody: '<html>' })],
     ['a list body', () => sim.setScenario('GET', 'config/app', { body: [served()] })],
-    ['a filter order outside its names', () => ((served().expert_list_filter_default as Record<string, unknown>).order = 'newest')],
+    [
+      'a filter order outside its names',
+      () => ((served().expert_list_filter_default as Record<string, unknown>).order = 'newest'),
+    ],
     ['a dropped connection', () => sim.setScenario('GET', 'config/app', { drop: true })],
   ])('falls back to the shipped file, its interval included, on %s', async (_label, arrange) => {
     arrange();
@@ -175,7 +184,10 @@ describe('country list', () => {
 
 describe('getters', () => {
   beforeEach(() => {
-    served().jobs = [{ id: 3, title: 'Teacher' }, { id: 7, title: 'Doctor' }];
+    served().jobs = [
+      { id: 3, title: 'Teacher' },
+      { id: 7, title: 'Doctor' },
+    ];
     served().categories = [{ slug: 'fortune' }, { slug: 'tarot', title: 'Tarot' }];
   });
 
@@ -201,7 +213,13 @@ describe('getters', () => {
 
   it('answers empty before anything is cached, and from a damaged record', async () => {
     const { config, container } = await setUp();
-    const empty = () => [config.getJobs(), config.getLanguages(), config.getCategoriesBySlug('x'), config.getExpertListFilterDefault(), config.customerSupportProfile];
+    const empty = () => [
+      config.getJobs(),
+      config.getLanguages(),
+      config.getCategoriesBySlug('x'),
+      config.getExpertListFilterDefault(),
+      config.customerSupportProfile,
+    ];
     expect(empty()).toEqual([[], [], null, null, null]);
     const lines: string[] = [];
     jest.spyOn(LogManager, 'devLog').mockImplementation((line: string) => void lines.push(line));
@@ -214,7 +232,10 @@ describe('getters', () => {
 describe('remote configuration', () => {
   it('applies the fetch settings and stores both addresses', async () => {
     const { config, platform, container } = await setUp();
-    platform.remoteConfig.remote = { v5_gateway_base_url: 'https://gw.example/api', web_socket_url: 'wss://ws.example' };
+    platform.remoteConfig.remote = {
+      v5_gateway_base_url: 'https://gw.example/api',
+      web_socket_url: 'wss://ws.example',
+    };
     await config.fetchRemoteConfig();
     expect(platform.remoteConfig.settings).toEqual(REMOTE_CONFIG_SETTINGS);
     expect(REMOTE_CONFIG_SETTINGS).toEqual({ fetchTimeoutMillis: 60_000, minimumFetchIntervalMillis: 86_400_000 });

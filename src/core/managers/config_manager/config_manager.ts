@@ -135,10 +135,16 @@ export class _ConfigManager implements IConfigService {
       const response = await this.ref.read(networkManagerProvider).get(Endpoints.configApp.path);
       const server = AppConfig.fromJson(okBody(response), 'config/app');
       // A reload keeps the countries that the start-up load put in.
-      await this.cache.putValueToBox(BoxKey.configInfo, mergeOverShipped(server, shipped, this.getCacheConfig()?.countries));
+      await this.cache.putValueToBox(
+        BoxKey.configInfo,
+        mergeOverShipped(server, shipped, this.getCacheConfig()?.countries),
+      );
       return server;
     } catch {
-      await this.cache.putValueToBox(BoxKey.configInfo, CacheConfig.fromAppConfig(shipped, this.getCacheConfig()?.countries));
+      await this.cache.putValueToBox(
+        BoxKey.configInfo,
+        CacheConfig.fromAppConfig(shipped, this.getCacheConfig()?.countries),
+      );
       return shipped;
     }
   }

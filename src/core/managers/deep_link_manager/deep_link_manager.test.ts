@@ -100,7 +100,10 @@ describe('at the main shell', () => {
     ['lumora://conversations', InboxType.conversations],
     ['lumora://orders', InboxType.orders],
   ])('%s selects the inbox list first', async (link, type) => {
-    container.set(initialSelectedInboxTypeProvider, type === InboxType.orders ? InboxType.conversations : InboxType.orders);
+    container.set(
+      initialSelectedInboxTypeProvider,
+      type === InboxType.orders ? InboxType.conversations : InboxType.orders,
+    );
     await open(link);
     expect(container.read(initialSelectedInboxTypeProvider)).toBe(type);
   });
@@ -184,7 +187,11 @@ describe('above the main shell', () => {
   beforeEach(() => jest.useFakeTimers());
 
   it.each([
-    ['ExpertProfileRoute', 'lumora://expertprofile?expert_id=2', ['replaceAll MainRoute', 'push /expertprofile?expert_id=2']],
+    [
+      'ExpertProfileRoute',
+      'lumora://expertprofile?expert_id=2',
+      ['replaceAll MainRoute', 'push /expertprofile?expert_id=2'],
+    ],
     ['LiveRoute', 'lumora://orders', ['disconnect', 'replaceAll MainRoute', 'navigate InboxRoute']],
     ['SettingsRoute', 'lumora://homepage', ['replaceAll MainRoute']],
   ])('on %s it clears the stack and follows %s 500 ms later', async (top, link, calls) => {

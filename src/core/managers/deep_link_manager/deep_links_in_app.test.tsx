@@ -5,23 +5,12 @@ import { LumoraApp } from '@/core/app/view/lumora_app';
 import { authManagerProvider, type _AuthManager, type UserInfo } from '@/core/managers/auth_manager/auth_manager';
 import { LogManager } from '@/core/managers/log_manager/log_manager';
 import { override } from '@/core/providers';
-import { startSimulator, type Simulator } from '@sim/server';
 import { authServiceProvider, type IAuthService } from '@/ui/views/auth/service/auth_service';
-import { Env } from '@/env/env';
 import { createFakePlatform } from '@test/fake_platform';
 import { renderWithProviders } from '@test/render';
+import { withSimulator } from '@test/simulator';
 
-let sim: Simulator;
-const settings = Env.settings;
-
-beforeAll(async () => {
-  sim = await startSimulator({ port: 0 });
-  Env.settings = { ...settings, devApiBaseUrl: sim.apiBase };
-});
-afterAll(async () => {
-  Env.settings = settings;
-  await sim.close();
-});
+withSimulator(() => undefined);
 beforeEach(() => {
   LogManager.devSink = () => undefined;
 });

@@ -11,4 +11,7 @@ export class _LiveCallManager {
   }
 }
 
-export const liveCallManager = provider((ref) => new _LiveCallManager(ref), { name: 'liveCallManager', autoDispose: true });
+export const liveCallManager = provider((ref) => new _LiveCallManager(ref), {
+  name: 'liveCallManager',
+  autoDispose: true,
+});

@@ -1,4 +1,9 @@
-import type { AnalyticsHandle, AnalyticsItem, AnalyticsParameters, AnalyticsPort } from '@/core/platform/analytics/types';
+import type {
+  AnalyticsHandle,
+  AnalyticsItem,
+  AnalyticsParameters,
+  AnalyticsPort,
+} from '@/core/platform/analytics/types';
 
 import { devLog } from './dev_log';
 import type { FirebaseEventName } from './events/firebase_event_name';

@@ -57,7 +57,11 @@ export class InsiderLogManager {
     this.port?.tagEvent(name.value);
   }
 
-  async setUserIdentifierWithLogin(email?: string | null, phone?: string | null, userId?: string | null): Promise<void> {
+  async setUserIdentifierWithLogin(
+    email?: string | null,
+    phone?: string | null,
+    userId?: string | null,
+  ): Promise<void> {
     this.port?.login({ email: email ?? '', phoneNumber: phone ?? '', userId: userId ?? '' });
   }
 

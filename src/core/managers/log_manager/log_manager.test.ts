@@ -123,8 +123,15 @@ describe('screen views, events and purchases', () => {
 
   it('sends each to its service', async () => {
     await LogManager.firebaseAnalyticsLogManager.logScreenView(FirebaseEventName.storeScreenView);
-    await LogManager.firebaseAnalyticsLogManager.logEvent(FirebaseEventName.homeBannerOnTap, { parameters: { deeplink: '' } });
-    await LogManager.firebaseAnalyticsLogManager.logSelectItem({ itemId: 'sku1', itemName: '100', price: 9.99, currency: 'TRY' });
+    await LogManager.firebaseAnalyticsLogManager.logEvent(FirebaseEventName.homeBannerOnTap, {
+      parameters: { deeplink: '' },
+    });
+    await LogManager.firebaseAnalyticsLogManager.logSelectItem({
+      itemId: 'sku1',
+      itemName: '100',
+      price: 9.99,
+      currency: 'TRY',
+    });
     await LogManager.firebaseAnalyticsLogManager.logPurchase({ itemId: 'p1', price: 9.99, currency: 'TRY' }, 'GPA.1');
     await LogManager.firebaseCrashlyticsLogManager.logScreenView('ExpertProfileRoute');
     await LogManager.insiderLogManager.logScreenView('ExpertProfileRoute');
@@ -162,12 +169,36 @@ describe('screen views, events and purchases', () => {
   });
 
   it.each([
-    ['analytics screen view', () => LogManager.firebaseAnalyticsLogManager.logScreenView(FirebaseEventName.storeScreenView), 'FirebaseLogManager - Failed to log screen view: Error: boom'],
-    ['analytics event', () => LogManager.firebaseAnalyticsLogManager.logEvent(FirebaseEventName.nonLiveFormSubmit), 'FirebaseLogManager - Failed to log event: Error: boom'],
-    ['select item', () => LogManager.firebaseAnalyticsLogManager.logSelectItem({ itemId: 'a' }), 'FirebaseLogManager - Failed to log select item event: Error: boom'],
-    ['crash screen view', () => LogManager.firebaseCrashlyticsLogManager.logScreenView('HomeRoute'), 'CrashlyticsLogManager - Failed to log screen view: Error: boom'],
-    ['network request', async () => LogManager.logNetwork('Network Request: {}'), 'CrashlyticsLogManager - Failed to log network request: Error: boom'],
-    ['network error', async () => LogManager.logNetwork('Network Error: {}'), 'CrashlyticsLogManager - Failed to log network error: Error: boom'],
+    [
+      'analytics screen view',
+      () => LogManager.firebaseAnalyticsLogManager.logScreenView(FirebaseEventName.storeScreenView),
+      'FirebaseLogManager - Failed to log screen view: Error: boom',
+    ],
+    [
+      'analytics event',
+      () => LogManager.firebaseAnalyticsLogManager.logEvent(FirebaseEventName.nonLiveFormSubmit),
+      'FirebaseLogManager - Failed to log event: Error: boom',
+    ],
+    [
+      'select item',
+      () => LogManager.firebaseAnalyticsLogManager.logSelectItem({ itemId: 'a' }),
+      'FirebaseLogManager - Failed to log select item event: Error: boom',
+    ],
+    [
+      'crash screen view',
+      () => LogManager.firebaseCrashlyticsLogManager.logScreenView('HomeRoute'),
+      'CrashlyticsLogManager - Failed to log screen view: Error: boom',
+    ],
+    [
+      'network request',
+      async () => LogManager.logNetwork('Network Request: {}'),
+      'CrashlyticsLogManager - Failed to log network request: Error: boom',
+    ],
+    [
+      'network error',
+      async () => LogManager.logNetwork('Network Error: {}'),
+      'CrashlyticsLogManager - Failed to log network error: Error: boom',
+    ],
   ])('a failing %s writes one developer line', async (_label, call, line) => {
     platform.analytics.failWith = new Error('boom');
     platform.crashReports.failWith = new Error('boom');
@@ -223,7 +254,12 @@ describe('engagement notification click', () => {
     await new Promise((r) => setImmediate(r));
     expect(platform.engagement.handled).toHaveLength(1);
     const click = platform.engagement.events.find((e) => e.name === 'notification_click');
-    expect(click?.parameters).toMatchObject({ notification_id: 'n1', campaign_id: 'c1', campaign_name: '', message: 'Hi' });
+    expect(click?.parameters).toMatchObject({
+      notification_id: 'n1',
+      campaign_id: 'c1',
+      campaign_name: '',
+      message: 'Hi',
+    });
     expect(click?.parameters?.timestamp).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}$/);
     expect(devLines).toEqual([
       'insider event: notification_click n1',

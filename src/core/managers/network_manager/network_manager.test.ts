@@ -10,6 +10,7 @@ import { Env } from '@/env/env';
 
 import { networkManagerProvider } from './network_manager';
 import { RESPONSE_STORE_BOX } from './response_store';
+import { withSimulator } from '@test/simulator';
 
 const APP_HEADERS = [
   'accept',
@@ -26,14 +27,7 @@ let sim: Simulator;
 let app: TestApp;
 const settings = Env.settings;
 
-beforeAll(async () => {
-  sim = await startSimulator({ port: 0 });
-  Env.settings = { ...settings, devApiBaseUrl: sim.apiBase };
-});
-afterAll(async () => {
-  Env.settings = settings;
-  await sim.close();
-});
+withSimulator((s) => (sim = s));
 beforeEach(async () => {
   app = await setUpTestApp();
 });
@@ -170,7 +164,16 @@ describe('response cache', () => {
   // Only the clock is faked: sockets and the simulator keep their real timers.
   function freezeClock(at = T0) {
     jest.useFakeTimers({
-      doNotFake: ['nextTick', 'setImmediate', 'clearImmediate', 'setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'queueMicrotask'],
+      doNotFake: [
+        'nextTick',
+        'setImmediate',
+        'clearImmediate',
+        'setTimeout',
+        'clearTimeout',
+        'setInterval',
+        'clearInterval',
+        'queueMicrotask',
+      ],
     });
     jest.setSystemTime(at);
   }

@@ -86,7 +86,13 @@ function downloadAdapter(port: FileDownloadPort, savePath: string): AxiosAdapter
     };
     if (config.validateStatus && !config.validateStatus(answer.status)) {
       const code = answer.status >= 500 ? AxiosError.ERR_BAD_RESPONSE : AxiosError.ERR_BAD_REQUEST;
-      throw new AxiosError(`Request failed with status code ${answer.status}`, code, config, response.request, response);
+      throw new AxiosError(
+        `Request failed with status code ${answer.status}`,
+        code,
+        config,
+        response.request,
+        response,
+      );
     }
     return response;
   };
@@ -147,7 +153,11 @@ export class _NetworkManager {
     cache.interceptors.response.use(cache.responseInterceptor.onFulfilled, cache.responseInterceptor.onRejected);
   }
 
-  get<T = unknown>(path: string, queryParameters?: Query, options: { useCache?: boolean } = {}): Promise<AxiosResponse<T>> {
+  get<T = unknown>(
+    path: string,
+    queryParameters?: Query,
+    options: { useCache?: boolean } = {},
+  ): Promise<AxiosResponse<T>> {
     const client = options.useCache ? this.cachingClient : this.plainClient;
     return client.get<T>(withPath(path), { params: queryParameters });
   }

@@ -39,7 +39,11 @@ export const NotificationHelper = {
     });
   },
 
-  async showNotification(message: PushMessage, port: LocalNotificationsPort, now: () => number = Date.now): Promise<void> {
+  async showNotification(
+    message: PushMessage,
+    port: LocalNotificationsPort,
+    now: () => number = Date.now,
+  ): Promise<void> {
     const title = message.notification?.title ?? message.data.title ?? '';
     const body = message.notification?.body ?? message.data.body ?? '';
     const link = message.data.link ?? '';

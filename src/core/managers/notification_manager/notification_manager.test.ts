@@ -72,7 +72,11 @@ describe('pushes while the app runs', () => {
   });
 
   it('prefers the notification part and falls back to empty texts', async () => {
-    platform.messaging.deliverForeground({ messageId: 'a', data: { title: 'data title' }, notification: { title: 'N' } });
+    platform.messaging.deliverForeground({
+      messageId: 'a',
+      data: { title: 'data title' },
+      notification: { title: 'N' },
+    });
     platform.messaging.deliverForeground({ data: {} });
     await flush();
     expect(platform.localNotifications.history.map(({ title, body, payload }) => [title, body, payload])).toEqual([

@@ -31,7 +31,8 @@ beforeEach(() => {
         popups.push({ type, popupMessage: options.popupMessage });
         if (inSettings === 'close') return false;
         if (inSettings === 'grant') {
-          for (const p of ['camera', 'microphone', 'photos', 'notification'] as const) platform.permissions.states[p] = 'granted';
+          for (const p of ['camera', 'microphone', 'photos', 'notification'] as const)
+            platform.permissions.states[p] = 'granted';
         }
         return manager.receivedPermissionAfterAppSettings(type);
       },
@@ -105,9 +106,9 @@ describe('the notification check', () => {
   it('passes its message and runs the come-back action only after a grant in the settings', async () => {
     const comeback = jest.fn();
     platform.permissions.states.notification = 'permanentlyDenied';
-    expect(await manager.checkNotificationPermission({ popupMessage: 'Turn on', comebackActionFromAppSettings: comeback })).toBe(
-      true,
-    );
+    expect(
+      await manager.checkNotificationPermission({ popupMessage: 'Turn on', comebackActionFromAppSettings: comeback }),
+    ).toBe(true);
     await Promise.resolve();
     expect(popups).toEqual([{ type: PermissionType.notification, popupMessage: 'Turn on' }]);
     expect(comeback).toHaveBeenCalledTimes(1);

@@ -17,7 +17,9 @@ const permissions = {
 };
 
 async function renderPopups() {
-  const app = await renderApp(createRouterFakes(), [override(permissionManager, permissions as unknown as _PermissionManager)]);
+  const app = await renderApp(createRouterFakes(), [
+    override(permissionManager, permissions as unknown as _PermissionManager),
+  ]);
   return { ...app, popups: app.container.read(popupManager) };
 }
 
@@ -227,7 +229,9 @@ describe('go-to-settings pop-up', () => {
     let answer: boolean | undefined;
     void popups.openGoToSettingsPopup(PermissionType.camera).then((a) => (answer = a));
     await settle();
-    expect(screen.getByTestId('popup.go_to_settings.message')).toHaveTextContent('Allow camera access in the settings to take photos.');
+    expect(screen.getByTestId('popup.go_to_settings.message')).toHaveTextContent(
+      'Allow camera access in the settings to take photos.',
+    );
     fireEvent.press(screen.getByTestId('popup.go_to_settings.open'));
     await settle();
     expect(permissions.openAppSettings).toHaveBeenCalledTimes(1);
@@ -246,7 +250,9 @@ describe('go-to-settings pop-up', () => {
     permissions.receivedPermissionAfterAppSettings.mockResolvedValue(granted);
     const from = listenersSoFar();
     let answer: boolean | undefined;
-    void popups.openGoToSettingsPopup(PermissionType.notification, { popupMessage: 'Turn them on' }).then((a) => (answer = a));
+    void popups
+      .openGoToSettingsPopup(PermissionType.notification, { popupMessage: 'Turn them on' })
+      .then((a) => (answer = a));
     await settle();
     expect(screen.getByTestId('popup.go_to_settings.message')).toHaveTextContent('Turn them on');
     // Coming back without having left asks nothing.

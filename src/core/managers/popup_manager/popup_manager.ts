@@ -20,11 +20,15 @@ export class _PopupManager {
   constructor(private readonly ref: Ref) {}
 
   async openErrorPopup(message: string, options: ErrorPopupOptions = {}): Promise<void> {
-    await this.open('ErrorPopup', (close) => createElement(ErrorPopUpWidget, { ...options, message, close: () => close() }));
+    await this.open('ErrorPopup', (close) =>
+      createElement(ErrorPopUpWidget, { ...options, message, close: () => close() }),
+    );
   }
 
   async openInfoPopup(message: string, options: InfoPopupOptions = {}): Promise<void> {
-    await this.open('InfoPopup', (close) => createElement(InfoPopUpWidget, { ...options, message, close: () => close() }));
+    await this.open('InfoPopup', (close) =>
+      createElement(InfoPopUpWidget, { ...options, message, close: () => close() }),
+    );
   }
 
   /** Answers true when the permission was granted meanwhile, else false. */

@@ -15,7 +15,12 @@ describe('bytes over a text-only store', () => {
   it('reads back every byte value, invalid UTF-8 included', () => {
     const store = withTextBytes(textOnly());
     const all = Uint8Array.from({ length: 256 }, (_, i) => i);
-    for (const bytes of [all, new Uint8Array(0), Uint8Array.of(0xff, 0xfe, 0x80, 0xc0), new Uint8Array(33_000).fill(0xe9)]) {
+    for (const bytes of [
+      all,
+      new Uint8Array(0),
+      Uint8Array.of(0xff, 0xfe, 0x80, 0xc0),
+      new Uint8Array(33_000).fill(0xe9),
+    ]) {
       store.set('k', bytes);
       expect(store.getBytes('k')).toEqual(bytes);
     }

@@ -25,7 +25,10 @@ function fromAndroid(r: string): PermissionStatus {
   return r === PermissionsAndroid.RESULTS.NEVER_ASK_AGAIN ? 'permanentlyDenied' : 'denied';
 }
 
-const expoCalls: Record<Exclude<PlatformPermission, 'storage'>, [() => Promise<ExpoResponse>, () => Promise<ExpoResponse>]> = {
+const expoCalls: Record<
+  Exclude<PlatformPermission, 'storage'>,
+  [() => Promise<ExpoResponse>, () => Promise<ExpoResponse>]
+> = {
   camera: [Camera.getCameraPermissionsAsync, Camera.requestCameraPermissionsAsync],
   microphone: [getRecordingPermissionsAsync, requestRecordingPermissionsAsync],
   photos: [() => getMediaLibraryPermissionsAsync(false), () => requestMediaLibraryPermissionsAsync(false)],

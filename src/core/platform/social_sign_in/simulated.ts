@@ -10,7 +10,11 @@ export const SIMULATED_SOCIAL_EMAIL = 'complete@lumora.example';
  * records every call. The browser build and the tests use it.
  */
 export class SimulatedSocialSignIn implements SocialSignInPort {
-  google: GoogleSignInResult | Error = { kind: 'signedIn', email: SIMULATED_SOCIAL_EMAIL, accessToken: SIMULATED_GOOGLE_TOKEN };
+  google: GoogleSignInResult | Error = {
+    kind: 'signedIn',
+    email: SIMULATED_SOCIAL_EMAIL,
+    accessToken: SIMULATED_GOOGLE_TOKEN,
+  };
   facebook: FacebookLoginResult | Error = { status: 'success', accessToken: SIMULATED_FACEBOOK_TOKEN, email: null };
   readonly calls: string[] = [];
 

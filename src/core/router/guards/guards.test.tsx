@@ -84,7 +84,11 @@ describe('MainGuard', () => {
   });
 
   it.each([
-    ['without an e-mail, even with an unverified phone', 'CompleteAccountSetupRoute', { email: undefined, hasVerifiedPhone: false }],
+    [
+      'without an e-mail, even with an unverified phone',
+      'CompleteAccountSetupRoute',
+      { email: undefined, hasVerifiedPhone: false },
+    ],
     ['with an empty e-mail', 'CompleteAccountSetupRoute', { email: '' }],
     ['with an unverified phone', 'OtpRoute', { hasVerifiedPhone: false }],
     ['with no phone flag at all', 'OtpRoute', { hasVerifiedPhone: undefined }],

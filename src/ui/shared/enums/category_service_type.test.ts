@@ -33,9 +33,35 @@ describe('CategoryServiceType', () => {
   });
 
   it.each([
-    [CategoryServiceType.tarot, 78, true, [['celtic', 10], ['relation', 7], ['decision', 7]]],
-    [CategoryServiceType.katine, 65, true, [['emperor', 10], ['relation', 7], ['decision', 7]]],
-    [CategoryServiceType.cartomancy, 52, false, [['general', 10], ['relation', 7]]],
+    [
+      CategoryServiceType.tarot,
+      78,
+      true,
+      [
+        ['celtic', 10],
+        ['relation', 7],
+        ['decision', 7],
+      ],
+    ],
+    [
+      CategoryServiceType.katine,
+      65,
+      true,
+      [
+        ['emperor', 10],
+        ['relation', 7],
+        ['decision', 7],
+      ],
+    ],
+    [
+      CategoryServiceType.cartomancy,
+      52,
+      false,
+      [
+        ['general', 10],
+        ['relation', 7],
+      ],
+    ],
   ])('%s has a deck of %d, reversed %s, and its spreads', (member, deck, reversed, spreads) => {
     expect(member.cardCount).toBe(deck);
     expect(member.hasReversedCards).toBe(reversed);
@@ -53,7 +79,11 @@ describe('CategoryServiceType', () => {
   });
 
   it('gives services without cards no deck and no spreads', () => {
-    for (const member of [CategoryServiceType.coffeeCup, CategoryServiceType.dreamAnalysis, CategoryServiceType.other]) {
+    for (const member of [
+      CategoryServiceType.coffeeCup,
+      CategoryServiceType.dreamAnalysis,
+      CategoryServiceType.other,
+    ]) {
       expect([member.cardCount, member.hasReversedCards, member.spreads]).toEqual([undefined, undefined, undefined]);
     }
   });

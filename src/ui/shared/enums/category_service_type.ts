@@ -17,7 +17,8 @@ export class NonLiveValues {
 
   get hashCode(): number {
     let h = 17;
-    for (const c of `${this.photoCount}|${this.titleKey}|${this.descriptionKey}`) h = (Math.imul(h, 31) + c.charCodeAt(0)) | 0;
+    for (const c of `${this.photoCount}|${this.titleKey}|${this.descriptionKey}`)
+      h = (Math.imul(h, 31) + c.charCodeAt(0)) | 0;
     return h;
   }
 
@@ -83,7 +84,11 @@ export class CategoryServiceType {
       ['relation', 7, 'relation'],
     ]),
   });
-  static readonly dreamAnalysis = new CategoryServiceType('dreamAnalysis', 'dream-analysis', nonLive('dreamAnalysis', 0));
+  static readonly dreamAnalysis = new CategoryServiceType(
+    'dreamAnalysis',
+    'dream-analysis',
+    nonLive('dreamAnalysis', 0),
+  );
   static readonly clairvoyance = new CategoryServiceType('clairvoyance', 'clairvoyance', nonLive('clairvoyance', 0));
   static readonly oneQuestionAstro = new CategoryServiceType(
     'oneQuestionAstro',

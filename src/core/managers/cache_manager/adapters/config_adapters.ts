@@ -14,7 +14,10 @@ import { field, flag, int, listOf, RecordAdapter, requiredField, text, typed } f
 
 import { MembershipTypeAdapter, OrderTypeAdapter, ServiceTypeAdapter } from './enum_adapters';
 
-export const ServiceAdapter = new RecordAdapter(5, 'Service', Service, [field(0, 'slug', text), field(1, 'title', text)]);
+export const ServiceAdapter = new RecordAdapter(5, 'Service', Service, [
+  field(0, 'slug', text),
+  field(1, 'title', text),
+]);
 
 export const CategoryAdapter = new RecordAdapter(3, 'Category', Category, [
   field(0, 'slug', text),
@@ -43,18 +46,30 @@ export const LanguageAdapter = new RecordAdapter(7, 'Language', Language, [
 
 export const ExpertListFilterDefaultAdapter = new RecordAdapter(8, 'ExpertListFilterDefault', ExpertListFilterDefault, [
   requiredField(0, 'search', text),
-  field(1, 'order', typed(() => OrderTypeAdapter)),
+  field(
+    1,
+    'order',
+    typed(() => OrderTypeAdapter),
+  ),
   requiredField(2, 'minPrice', int),
   requiredField(3, 'maxPrice', int),
   requiredField(4, 'onlyAvailable', flag),
   requiredField(5, 'onlyDiscounted', flag),
-  field(6, 'serviceType', typed(() => ServiceTypeAdapter)),
+  field(
+    6,
+    'serviceType',
+    typed(() => ServiceTypeAdapter),
+  ),
   requiredField(7, 'languages', listOf(text)),
   field(8, 'secondInterval', int),
 ]);
 
 export const MembershipAdapter = new RecordAdapter(9, 'Membership', Membership, [
-  requiredField(0, 'type', typed(() => MembershipTypeAdapter)),
+  requiredField(
+    0,
+    'type',
+    typed(() => MembershipTypeAdapter),
+  ),
   field(1, 'name', text),
   field(2, 'title', text),
   field(3, 'description', text),
@@ -89,19 +104,40 @@ export const CustomerSupportAdapter = new RecordAdapter(22, 'CustomerSupport', C
 // The app configuration's fields in record order; the cached one inserts the countries at 2.
 const configFields = (shift: (i: number) => number) => [
   field(shift(0), 'categories', listOf(typed(() => CategoryAdapter))),
-  field(shift(1), 'agreementUrls', typed(() => AgreementUrlsAdapter)),
+  field(
+    shift(1),
+    'agreementUrls',
+    typed(() => AgreementUrlsAdapter),
+  ),
   field(shift(2), 'languages', listOf(typed(() => LanguageAdapter))),
-  field(shift(3), 'expertListFilterDefault', typed(() => ExpertListFilterDefaultAdapter)),
+  field(
+    shift(3),
+    'expertListFilterDefault',
+    typed(() => ExpertListFilterDefaultAdapter),
+  ),
   field(shift(4), 'membershipDetails', listOf(typed(() => MembershipAdapter))),
   field(shift(5), 'defaultDeepLink', text),
   field(shift(6), 'expertApplicationLink', text),
-  field(shift(7), 'socialMediaLinks', typed(() => SocialMediaLinksAdapter)),
+  field(
+    shift(7),
+    'socialMediaLinks',
+    typed(() => SocialMediaLinksAdapter),
+  ),
   field(shift(8), 'jobs', listOf(typed(() => JobAdapter))),
-  field(shift(9), 'customerSupport', typed(() => CustomerSupportAdapter)),
+  field(
+    shift(9),
+    'customerSupport',
+    typed(() => CustomerSupportAdapter),
+  ),
   requiredField(shift(10), 'expertListFilterInterval', int),
 ];
 
-export const AppConfigAdapter = new RecordAdapter(2, 'AppConfig', AppConfig, configFields((i) => i));
+export const AppConfigAdapter = new RecordAdapter(
+  2,
+  'AppConfig',
+  AppConfig,
+  configFields((i) => i),
+);
 
 export const CacheConfigAdapter = new RecordAdapter(1, 'CacheConfig', CacheConfig, [
   ...configFields((i) => (i < 2 ? i : i + 1)),

@@ -8,6 +8,10 @@ import { DiscountBottomSheetType, OrderType, ServiceType } from '../model/store_
 export const MembershipTypeAdapter = new EnumAdapter(10, 'MembershipType', MembershipType.values);
 export const RelationTypeAdapter = new EnumAdapter(16, 'RelationType', RelationType.values);
 export const GenderTypeAdapter = new EnumAdapter(19, 'GenderType', GenderType.values);
-export const DiscountBottomSheetTypeAdapter = new EnumAdapter(20, 'DiscountBottomSheetType', DiscountBottomSheetType.values);
+export const DiscountBottomSheetTypeAdapter = new EnumAdapter(
+  20,
+  'DiscountBottomSheetType',
+  DiscountBottomSheetType.values,
+);
 export const OrderTypeAdapter = new EnumAdapter(25, 'OrderType', OrderType.values);
 export const ServiceTypeAdapter = new EnumAdapter(26, 'ServiceType', ServiceType.values);

@@ -165,7 +165,21 @@ describe('record adapters', () => {
   it.each([
     ['a CacheConfig without index 11', record(CacheConfigAdapter.typeId, 0, () => undefined)],
     ['an AuthCacheUser without its flag', record(24, 1, (w) => (w.writeByte(0), w.writeInt(1)))],
-    ['an OnboardingState with a text step', record(15, 3, (w) => (w.writeByte(0), w.writeText('1'), w.writeByte(6), w.writeBool(false), w.writeByte(9), w.writeList([], () => undefined)))],
+    [
+      'an OnboardingState with a text step',
+      record(
+        15,
+        3,
+        (w) => (
+          w.writeByte(0),
+          w.writeText('1'),
+          w.writeByte(6),
+          w.writeBool(false),
+          w.writeByte(9),
+          w.writeList([], () => undefined)
+        ),
+      ),
+    ],
     ['a Job whose title is a number', record(17, 1, (w) => (w.writeByte(1), w.writeInt(3)))],
     ['a City whose country is a Job', record(18, 1, (w) => (w.writeByte(2), w.writeValue(new Job())))],
   ])('fails with a type error on %s', (_label, bytes) => {

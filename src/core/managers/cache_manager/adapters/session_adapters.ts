@@ -4,7 +4,18 @@ import { AuthCacheUser } from '../model/auth_cache_user';
 import { DiscountCacheModel } from '../model/discount_cache_model';
 import { OnboardingState } from '../model/onboarding_state';
 import { PurchasesListModel, VerifyPurchaseRequestModel } from '../model/purchases_list_model';
-import { date, field, flag, int, listOf, real, RecordAdapter, requiredField, text, typed } from '../codec/record_adapter';
+import {
+  date,
+  field,
+  flag,
+  int,
+  listOf,
+  real,
+  RecordAdapter,
+  requiredField,
+  text,
+  typed,
+} from '../codec/record_adapter';
 
 import { JobAdapter } from './config_adapters';
 import { DiscountBottomSheetTypeAdapter, GenderTypeAdapter, RelationTypeAdapter } from './enum_adapters';
@@ -20,17 +31,26 @@ export const AuthCacheUserAdapter = new RecordAdapter(24, 'AuthCacheUser', AuthC
 ]);
 
 export const DiscountCacheModelAdapter = new RecordAdapter(14, 'DiscountCacheModel', DiscountCacheModel, [
-  field(0, 'lastShownType', typed(() => DiscountBottomSheetTypeAdapter)),
+  field(
+    0,
+    'lastShownType',
+    typed(() => DiscountBottomSheetTypeAdapter),
+  ),
 ]);
 
-export const VerifyPurchaseRequestModelAdapter = new RecordAdapter(13, 'VerifyPurchaseRequestModel', VerifyPurchaseRequestModel, [
-  field(0, 'productId', text),
-  field(1, 'transactionId', text),
-  field(2, 'price', real),
-  field(3, 'currency', text),
-  field(4, 'purchaseToken', text),
-  field(5, 'receipt', text),
-]);
+export const VerifyPurchaseRequestModelAdapter = new RecordAdapter(
+  13,
+  'VerifyPurchaseRequestModel',
+  VerifyPurchaseRequestModel,
+  [
+    field(0, 'productId', text),
+    field(1, 'transactionId', text),
+    field(2, 'price', real),
+    field(3, 'currency', text),
+    field(4, 'purchaseToken', text),
+    field(5, 'receipt', text),
+  ],
+);
 
 export const PurchasesListModelAdapter = new RecordAdapter(12, 'PurchasesListModel', PurchasesListModel, [
   field(0, 'purchases', listOf(typed(() => VerifyPurchaseRequestModelAdapter))),
@@ -44,17 +64,37 @@ export const CountryOfCityAdapter = new RecordAdapter(27, 'CountryOfCity', Count
 export const CityAdapter = new RecordAdapter(18, 'City', City, [
   field(0, 'id', int),
   field(1, 'name', text),
-  field(2, 'country', typed(() => CountryOfCityAdapter)),
+  field(
+    2,
+    'country',
+    typed(() => CountryOfCityAdapter),
+  ),
 ]);
 
 // Index 8 was never used; the record still counts nine fields.
 export const OnboardingStateAdapter = new RecordAdapter(15, 'OnboardingState', OnboardingState, [
   requiredField(0, 'currentStep', int),
   field(1, 'name', text),
-  field(2, 'currentCity', typed(() => CityAdapter)),
-  field(3, 'gender', typed(() => GenderTypeAdapter)),
-  field(4, 'job', typed(() => JobAdapter)),
-  field(5, 'relationship', typed(() => RelationTypeAdapter)),
+  field(
+    2,
+    'currentCity',
+    typed(() => CityAdapter),
+  ),
+  field(
+    3,
+    'gender',
+    typed(() => GenderTypeAdapter),
+  ),
+  field(
+    4,
+    'job',
+    typed(() => JobAdapter),
+  ),
+  field(
+    5,
+    'relationship',
+    typed(() => RelationTypeAdapter),
+  ),
   requiredField(6, 'isLGBT', flag),
   field(7, 'birthDate', date),
   requiredField(9, 'onboardingSteps', listOf(int)),

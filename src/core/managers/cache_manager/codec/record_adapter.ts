@@ -106,7 +106,9 @@ function readField(kind: FieldKind, v: unknown, where: string, required: boolean
       if (Array.isArray(v)) return v.map((e, i) => readField(kind.of, e, `${where}[${i}]`, true));
       break;
   }
-  throw new StoreTypeError(`${where}: stored value is not ${kind.kind === 'type' ? kind.adapter().typeName : kind.kind}`);
+  throw new StoreTypeError(
+    `${where}: stored value is not ${kind.kind === 'type' ? kind.adapter().typeName : kind.kind}`,
+  );
 }
 
 /** Adapters are equal when they serve the same type. */

@@ -2,7 +2,15 @@ import { fullRecords } from '@test/store_records';
 
 import { StoreRegistrar } from '../store_registrar';
 
-import { decodeValue, encodeValue, NOT_ENOUGH_BYTES, StoreReadError, StoreTypeError, StoreWriter, Tag } from './store_codec';
+import {
+  decodeValue,
+  encodeValue,
+  NOT_ENOUGH_BYTES,
+  StoreReadError,
+  StoreTypeError,
+  StoreWriter,
+  Tag,
+} from './store_codec';
 
 StoreRegistrar.registerAdapters();
 
@@ -29,7 +37,10 @@ describe('store value encoding', () => {
   it.each<[string, unknown]>([
     ['null', null],
     ['flags', [true, false]],
-    ['small and large integers', [0, 1, -1, 63, -64, 64, 300, -300, 2 ** 31, Number.MAX_SAFE_INTEGER, Number.MIN_SAFE_INTEGER]],
+    [
+      'small and large integers',
+      [0, 1, -1, 63, -64, 64, 300, -300, 2 ** 31, Number.MAX_SAFE_INTEGER, Number.MIN_SAFE_INTEGER],
+    ],
     ['reals', [1.5, -0.25, 1e300, -1e-300, Infinity, -Infinity]],
     ['texts', ['', 'plain', 'Türkçe ğüşiöçİı', 'emoji 🇹🇷🔮', 'a\u0000b']],
     ['a date', new Date('2024-02-29T23:59:59.999Z')],
@@ -66,7 +77,15 @@ describe('store value encoding', () => {
     ['an unknown type id', [Tag.record, 23, 0]],
     ['bytes after the value', [Tag.nil, Tag.nil]],
     ['a length beyond the safe integers', [Tag.text, 0xff, 0xff, 0xff, 0xff, 0xff, 0xff, 0xff, 0xff, 0x7f]],
-    ['lists nested too deep', [...Array<number>(500).fill(0).flatMap(() => [Tag.list, 1]), Tag.nil]],
+    [
+      'lists nested too deep',
+      [
+        ...Array<number>(500)
+          .fill(0)
+          .flatMap(() => [Tag.list, 1]),
+        Tag.nil,
+      ],
+    ],
   ])('fails with a store error on %s', (_label, bytes) => {
     expect(() => decodeValue(Uint8Array.from(bytes))).toThrow(StoreReadError);
   });

@@ -81,7 +81,12 @@ export function readUtf8(bytes: Uint8Array, start: number, end: number): string 
         }
       }
     } else if (b >= 0xf0 && b <= 0xf4) {
-      if (i + 2 < end && (bytes[i] & 0xc0) === 0x80 && (bytes[i + 1] & 0xc0) === 0x80 && (bytes[i + 2] & 0xc0) === 0x80) {
+      if (
+        i + 2 < end &&
+        (bytes[i] & 0xc0) === 0x80 &&
+        (bytes[i + 1] & 0xc0) === 0x80 &&
+        (bytes[i + 2] & 0xc0) === 0x80
+      ) {
         const v = ((b & 0x07) << 18) | ((bytes[i] & 0x3f) << 12) | ((bytes[i + 1] & 0x3f) << 6) | (bytes[i + 2] & 0x3f);
         if (v >= 0x10000 && v <= 0x10ffff) {
           cp = v;

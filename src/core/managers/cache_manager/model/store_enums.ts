@@ -50,7 +50,10 @@ export class DiscountBottomSheetType {
   static readonly freeAi = new DiscountBottomSheetType('freeAi');
   static readonly welcome = new DiscountBottomSheetType('welcome');
 
-  static readonly values: readonly DiscountBottomSheetType[] = [DiscountBottomSheetType.freeAi, DiscountBottomSheetType.welcome];
+  static readonly values: readonly DiscountBottomSheetType[] = [
+    DiscountBottomSheetType.freeAi,
+    DiscountBottomSheetType.welcome,
+  ];
 
   private constructor(readonly name: string) {}
 

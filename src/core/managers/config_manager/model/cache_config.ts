@@ -56,7 +56,11 @@ export class CacheConfig extends ValueModel {
 
   /** A copy with the named fields replaced; a field given as undefined is cleared. */
   copyWith(changes: Partial<CacheConfigFields>): CacheConfig {
-    return new CacheConfig({ ...this, ...changes, expertListFilterInterval: changes.expertListFilterInterval ?? this.expertListFilterInterval });
+    return new CacheConfig({
+      ...this,
+      ...changes,
+      expertListFilterInterval: changes.expertListFilterInterval ?? this.expertListFilterInterval,
+    });
   }
 
   toJson(): JsonObject {

@@ -39,7 +39,11 @@ export class Category extends ValueModel {
 
   static fromJson(json: unknown, path = 'Category'): Category {
     const j = JsonObjectReader.of(json, path);
-    return new Category({ slug: j.string('slug'), title: j.string('title'), services: j.list('services', Service.fromJson) });
+    return new Category({
+      slug: j.string('slug'),
+      title: j.string('title'),
+      services: j.list('services', Service.fromJson),
+    });
   }
 
   toJson(): JsonObject {

@@ -97,7 +97,12 @@ describe('configuration models', () => {
   it('writes the JSON it reads, the cached form with the countries third', () => {
     const config = shippedCacheConfig();
     expect(AppConfig.fromJson(shippedEn).toJson()).toEqual(shippedEn);
-    expect(Object.keys(config.toJson()).slice(0, 4)).toEqual(['categories', 'agreement_urls', 'countries', 'languages']);
+    expect(Object.keys(config.toJson()).slice(0, 4)).toEqual([
+      'categories',
+      'agreement_urls',
+      'countries',
+      'languages',
+    ]);
     expect(config.toJson().countries).toEqual(shippedCountries);
   });
 

@@ -18,15 +18,33 @@ export class FirebaseEventName {
   static readonly registerOtpScreenView = new FirebaseEventName('registerOtpScreenView', 'otp', 'register');
   static readonly customerBotScreenView = new FirebaseEventName('customerBotScreenView', 'customer_bot');
   static readonly onboardingNameScreenView = new FirebaseEventName('onboardingNameScreenView', 'name', 'onboarding');
-  static readonly onboardingBirthDateScreenView = new FirebaseEventName('onboardingBirthDateScreenView', 'birth_date', 'onboarding');
+  static readonly onboardingBirthDateScreenView = new FirebaseEventName(
+    'onboardingBirthDateScreenView',
+    'birth_date',
+    'onboarding',
+  );
   static readonly onboardingCityScreenView = new FirebaseEventName('onboardingCityScreenView', 'city', 'onboarding');
-  static readonly onboardingGenderScreenView = new FirebaseEventName('onboardingGenderScreenView', 'gender', 'onboarding');
+  static readonly onboardingGenderScreenView = new FirebaseEventName(
+    'onboardingGenderScreenView',
+    'gender',
+    'onboarding',
+  );
   static readonly onboardingJobScreenView = new FirebaseEventName('onboardingJobScreenView', 'job', 'onboarding');
-  static readonly onboardingRelationScreenView = new FirebaseEventName('onboardingRelationScreenView', 'relation', 'onboarding');
-  static readonly firstFreeSessionScreenView = new FirebaseEventName('firstFreeSessionScreenView', 'first_free_session');
+  static readonly onboardingRelationScreenView = new FirebaseEventName(
+    'onboardingRelationScreenView',
+    'relation',
+    'onboarding',
+  );
+  static readonly firstFreeSessionScreenView = new FirebaseEventName(
+    'firstFreeSessionScreenView',
+    'first_free_session',
+  );
   static readonly nonLiveScreenView = new FirebaseEventName('nonLiveScreenView', 'non_live_forms');
   static readonly liveChatScreenView = new FirebaseEventName('liveChatScreenView', 'live_chat');
-  static readonly liveChatBuyCreditsScreenView = new FirebaseEventName('liveChatBuyCreditsScreenView', 'live_chat_buy_credits');
+  static readonly liveChatBuyCreditsScreenView = new FirebaseEventName(
+    'liveChatBuyCreditsScreenView',
+    'live_chat_buy_credits',
+  );
   static readonly homeStartChat = new FirebaseEventName('homeStartChat', 'home_start_chat');
   static readonly homeBannerOnTap = new FirebaseEventName('homeBannerOnTap', 'banner_click');
   static readonly advisorStartChat = new FirebaseEventName('advisorStartChat', 'advisor_start_chat');

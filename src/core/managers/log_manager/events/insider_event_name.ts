@@ -5,8 +5,14 @@ export class InsiderEventName {
   static readonly registrationCompleted = new InsiderEventName('registrationCompleted', 'registration_completed');
   static readonly onboardingStarted = new InsiderEventName('onboardingStarted', 'onboarding_started');
   static readonly onboardingCompleted = new InsiderEventName('onboardingCompleted', 'onboarding_completed');
-  static readonly firstFreeSessionStarted = new InsiderEventName('firstFreeSessionStarted', 'first_free_session_started');
-  static readonly firstFreeSessionCompleted = new InsiderEventName('firstFreeSessionCompleted', 'first_free_session_completed');
+  static readonly firstFreeSessionStarted = new InsiderEventName(
+    'firstFreeSessionStarted',
+    'first_free_session_started',
+  );
+  static readonly firstFreeSessionCompleted = new InsiderEventName(
+    'firstFreeSessionCompleted',
+    'first_free_session_completed',
+  );
 
   static readonly values: readonly InsiderEventName[] = [
     InsiderEventName.supportBotProfile,

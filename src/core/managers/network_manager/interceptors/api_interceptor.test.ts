@@ -63,7 +63,9 @@ describe('request headers', () => {
 
   it('goes without Authorization once the stored session has no token', async () => {
     await signIn('token-one');
-    await app.container.read(cacheManagerProvider(BoxType.authBox)).putValueToBox(BoxKey.authInfo, new AuthCacheUser({ userSignedInOnce: true }));
+    await app.container
+      .read(cacheManagerProvider(BoxType.authBox))
+      .putValueToBox(BoxKey.authInfo, new AuthCacheUser({ userSignedInOnce: true }));
     await manager().get('config/countries');
     expect(last().headers.authorization).toBeUndefined();
   });
@@ -77,7 +79,10 @@ describe('request headers', () => {
     const [a, b] = sim.requests.map((r) => r.headers['x-device-id']);
     expect(a).toMatch(/^[0-9a-f-]{36}$/);
     expect(b).not.toBe(a);
-    expect(devLines).toEqual([expect.stringMatching(/^Failed to get device id: /), expect.stringMatching(/^Failed to get device id: /)]);
+    expect(devLines).toEqual([
+      expect.stringMatching(/^Failed to get device id: /),
+      expect.stringMatching(/^Failed to get device id: /),
+    ]);
   });
 });
 
@@ -92,22 +97,34 @@ describe('network log lines', () => {
     sim.setScenario('POST', 'user/update', { body: { message: 'response-secret-1' } });
     await manager().post('user/update', { first_name: 'request-secret-1' });
     sim.setScenario('DELETE', 'order/delete', { status: 422, body: { message: 'response-secret-2' } });
-    await manager().delete('order/delete', { order_id: 'request-secret-2' }).catch(() => undefined);
+    await manager()
+      .delete('order/delete', { order_id: 'request-secret-2' })
+      .catch(() => undefined);
     sim.setScenario('GET', 'user', { status: 426, body: { message: 'response-secret-3' } });
-    await manager().get('user').catch(() => undefined);
+    await manager()
+      .get('user')
+      .catch(() => undefined);
     const form = new FormData();
     form.append('text', 'request-secret-3');
-    await manager().formDataPost('conversation/message', form).catch(() => undefined);
+    await manager()
+      .formDataPost('conversation/message', form)
+      .catch(() => undefined);
 
     for (const path of ['/user/update', '/order/delete', '/user', '/conversation/message']) {
       expect(lines).toContainEqual(expect.stringMatching(new RegExp(`^Network Request: \\{request_url: ${path},`)));
     }
-    expect(lines).toContainEqual(expect.stringMatching(/^Network Error: \{error_type: badResponse, .*response_data: <hidden>, response_status_code: 426/));
+    expect(lines).toContainEqual(
+      expect.stringMatching(
+        /^Network Error: \{error_type: badResponse, .*response_data: <hidden>, response_status_code: 426/,
+      ),
+    );
     for (const line of lines) {
       expect(line).not.toContain(token);
       expect(line).not.toContain(Env.apiKey);
       expect(line).not.toMatch(/(request|response)-secret/);
     }
-    expect(lines[0]).toMatch(/^Network Request: \{request_url: \/user\/update, request_method: POST, request_data: <hidden>, request_headers: \{.*Authorization: <hidden>.*\}, request_query_parameters: \{\}\}$/);
+    expect(lines[0]).toMatch(
+      /^Network Request: \{request_url: \/user\/update, request_method: POST, request_data: <hidden>, request_headers: \{.*Authorization: <hidden>.*\}, request_query_parameters: \{\}\}$/,
+    );
   });
 });

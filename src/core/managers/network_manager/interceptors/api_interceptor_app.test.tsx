@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { startSimulator, type Simulator } from '@sim/server';
+import type { Simulator } from '@sim/server';
 import { renderWithProviders } from '@test/render';
 import { LumoraApp } from '@/core/app/view/lumora_app';
 import { BoxKey, BoxType } from '@/core/managers/cache_manager/box_type';
@@ -18,20 +18,13 @@ import type { FakePlatform } from '@test/fake_platform';
 import { apiRequest, readMessage } from '../api_request';
 import type { ApiResult } from '../model/api_result';
 import { networkManagerProvider } from '../network_manager';
+import { withSimulator } from '@test/simulator';
 
 let sim: Simulator;
 let container: Container;
 let platform: FakePlatform;
-const settings = Env.settings;
 
-beforeAll(async () => {
-  sim = await startSimulator({ port: 0 });
-  Env.settings = { ...settings, devApiBaseUrl: sim.apiBase };
-});
-afterAll(async () => {
-  Env.settings = settings;
-  await sim.close();
-});
+withSimulator((s) => (sim = s));
 beforeEach(async () => {
   ({ container, platform } = await renderWithProviders(<LumoraApp />));
   expect(await screen.findByTestId('welcome.screen')).toBeTruthy();
@@ -52,7 +45,10 @@ async function callUserAnswering(status: number, body?: unknown): Promise<ApiRes
 describe('what the interceptor does with an answer', () => {
   it('on 401 keeps only the signed-in-before mark and leaves the stack on the sign-in screen', async () => {
     const authBox = container.read(cacheManagerProvider(BoxType.authBox));
-    await authBox.putValueToBox(BoxKey.authInfo, new AuthCacheUser({ id: 5, accessToken: 'expired', userSignedInOnce: true }));
+    await authBox.putValueToBox(
+      BoxKey.authInfo,
+      new AuthCacheUser({ id: 5, accessToken: 'expired', userSignedInOnce: true }),
+    );
     await authBox.putValueToBox(BoxKey.discountInfo, new DiscountCacheModel());
 
     const result = await callUserAnswering(401, { message: 'Unauthenticated.' });

@@ -1,11 +1,10 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { startSimulator, type Scenario, type Simulator } from '@sim/server';
+import type { Scenario, Simulator } from '@sim/server';
 import { setUpTestApp, type TestApp } from '@test/render';
 import { JsonObjectReader, JsonReadError } from '@/core/global_models/json_reader';
 import { translate } from '@/core/managers/locale_manager/localization';
-import { Env } from '@/env/env';
 
 import { apiRequest, readMessage } from '../api_request';
 import { networkManagerProvider } from '../network_manager';
@@ -13,19 +12,12 @@ import { networkManagerProvider } from '../network_manager';
 import { ApiError } from './api_error';
 import { ApiResult } from './api_result';
 import { NetworkExceptions } from './network_exceptions';
+import { withSimulator } from '@test/simulator';
 
 let sim: Simulator;
 let app: TestApp;
-const settings = Env.settings;
 
-beforeAll(async () => {
-  sim = await startSimulator({ port: 0 });
-  Env.settings = { ...settings, devApiBaseUrl: sim.apiBase };
-});
-afterAll(async () => {
-  Env.settings = settings;
-  await sim.close();
-});
+withSimulator((s) => (sim = s));
 beforeEach(async () => {
   app = await setUpTestApp();
 });
@@ -53,20 +45,45 @@ function failureIn(r: ApiResult<unknown>): NetworkExceptions {
 
 describe('answers with an error status', () => {
   it('keeps the message of a refused request and its HTTP status', async () => {
-    const result = await callUser({ status: 422, body: { status_code: 1, message: 'Phone already used', data: { field: 'phone' } } });
+    const result = await callUser({
+      status: 422,
+      body: { status_code: 1, message: 'Phone already used', data: { field: 'phone' } },
+    });
     const error = failureIn(result);
     expect(error.kind).toBe('defaultError');
-    expect(error.error).toEqual(new ApiError({ statusCode: 422, message: 'Phone already used', data: { field: 'phone' } }));
+    expect(error.error).toEqual(
+      new ApiError({ statusCode: 422, message: 'Phone already used', data: { field: 'phone' } }),
+    );
     expect(error.errorMessage).toBe('Phone already used');
     expect(result.errorStatusCode).toBe(422);
     expect(result.errorData).toEqual({ field: 'phone' });
   });
 
   it.each([
-    { status: 404, scenario: { status: 404, rawBody: '<html>Not Found</html>' }, kind: 'unexpectedError', key: 'generic_error' },
-    { status: 429, scenario: { status: 429, body: { message: 'Slow down' } }, kind: 'tooManyRequest', key: 'generic_error.try_again' },
-    { status: 500, scenario: { status: 500, body: { status_code: 500 } }, kind: 'internalServerError', key: 'generic_error' },
-    { status: 503, scenario: { status: 503, body: { status_code: 503 } }, kind: 'serviceUnavailable', key: 'generic_error' },
+    {
+      status: 404,
+      scenario: { status: 404, rawBody: '<html>Not Found</html>' },
+      kind: 'unexpectedError',
+      key: 'generic_error',
+    },
+    {
+      status: 429,
+      scenario: { status: 429, body: { message: 'Slow down' } },
+      kind: 'tooManyRequest',
+      key: 'generic_error.try_again',
+    },
+    {
+      status: 500,
+      scenario: { status: 500, body: { status_code: 500 } },
+      kind: 'internalServerError',
+      key: 'generic_error',
+    },
+    {
+      status: 503,
+      scenario: { status: 503, body: { status_code: 503 } },
+      kind: 'serviceUnavailable',
+      key: 'generic_error',
+    },
   ])('a $status answer gives $kind showing "$key"', async ({ scenario, kind, key }) => {
     const error = failureIn(await callUser(scenario));
     expect(error.kind).toBe(kind);
@@ -89,7 +106,10 @@ describe('failures without an answer', () => {
     await new Promise<void>((r) => closed.listen(0, '127.0.0.1', r));
     const { port } = closed.address() as AddressInfo;
     await new Promise<void>((r) => closed.close(() => r()));
-    const result = apiRequest(() => app.container.read(networkManagerProvider).get(`http://127.0.0.1:${port}/api/user`), readMessage);
+    const result = apiRequest(
+      () => app.container.read(networkManagerProvider).get(`http://127.0.0.1:${port}/api/user`),
+      readMessage,
+    );
     const error = failureIn(await result);
     expect(error.kind).toBe('noInternetConnection');
     expect(error.errorMessage).toBe('No internet connection');
@@ -147,7 +167,11 @@ describe('fromError', () => {
     ['a program error mentioning a subtype', new Error("'int' is not a subtype of 'String'"), 'unableToProcess'],
     ['any other error', new Error('boom'), 'unexpectedError'],
     ['a thrown text', 'nope', 'unexpectedError'],
-    ['a platform socket failure', Object.assign(new Error('connect ENETUNREACH'), { code: 'ENETUNREACH' }), 'noInternetConnection'],
+    [
+      'a platform socket failure',
+      Object.assign(new Error('connect ENETUNREACH'), { code: 'ENETUNREACH' }),
+      'noInternetConnection',
+    ],
   ])('maps %s', (_label, thrown, kind) => {
     expect(NetworkExceptions.fromError(thrown).kind).toBe(kind);
   });

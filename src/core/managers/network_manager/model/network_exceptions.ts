@@ -175,7 +175,8 @@ export class NetworkExceptions {
   }
 
   equals(other: unknown): boolean {
-    if (!(other instanceof NetworkExceptions) || other.kind !== this.kind || other.message !== this.message) return false;
+    if (!(other instanceof NetworkExceptions) || other.kind !== this.kind || other.message !== this.message)
+      return false;
     return this.error === null ? other.error === null : this.error.equals(other.error);
   }
 

@@ -31,14 +31,26 @@ export function ErrorPopUpWidget({
   return (
     <PopupFrame testID="popup.error">
       {withIcon ? (
-        <PopupIcon>{icon.svg({ width: w(40), height: w(40), testID: isSadFace ? 'popup.error.icon.sad' : 'popup.error.icon' })}</PopupIcon>
+        <PopupIcon>
+          {icon.svg({ width: w(40), height: w(40), testID: isSadFace ? 'popup.error.icon.sad' : 'popup.error.icon' })}
+        </PopupIcon>
       ) : null}
       <PopupTextBlock title={title} message={message} testID="popup.error" />
       {secondAction ? (
-        <PopupButton label={secondActionText} labelStyle={secondActionTextStyle} onPress={secondAction} testID="popup.error.second_action" />
+        <PopupButton
+          label={secondActionText}
+          labelStyle={secondActionTextStyle}
+          onPress={secondAction}
+          testID="popup.error.second_action"
+        />
       ) : null}
       {showActionButton ? (
-        <PopupButton label={actionText} labelStyle={actionTextStyle} onPress={action ?? close} testID="popup.error.action" />
+        <PopupButton
+          label={actionText}
+          labelStyle={actionTextStyle}
+          onPress={action ?? close}
+          testID="popup.error.action"
+        />
       ) : null}
     </PopupFrame>
   );

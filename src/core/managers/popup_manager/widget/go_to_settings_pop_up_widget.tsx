@@ -41,7 +41,9 @@ export function GoToSettingsPopUpWidget({ type, popupMessage, close }: GoToSetti
   return (
     <PopupFrame testID="popup.go_to_settings">
       <PopupIcon>
-        <View style={{ width: w(40), height: w(40), alignItems: 'center', justifyContent: 'center' }}>{type.popupIcon}</View>
+        <View style={{ width: w(40), height: w(40), alignItems: 'center', justifyContent: 'center' }}>
+          {type.popupIcon}
+        </View>
       </PopupIcon>
       <PopupTextBlock message={popupMessage ?? type.popupMessageKey} testID="popup.go_to_settings" />
       <PopupButton

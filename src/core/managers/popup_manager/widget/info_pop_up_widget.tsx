@@ -67,7 +67,9 @@ export function InfoPopUpWidget({
   const cancelTimer = useAutoClose(autoClose, close);
   return (
     <PopupFrame testID="popup.info">
-      {withIcon ? <PopupIcon>{Assets.icons.popupInfo.svg({ width: w(40), height: w(40), testID: 'popup.info.icon' })}</PopupIcon> : null}
+      {withIcon ? (
+        <PopupIcon>{Assets.icons.popupInfo.svg({ width: w(40), height: w(40), testID: 'popup.info.icon' })}</PopupIcon>
+      ) : null}
       <PopupTextBlock title={title} message={message} testID="popup.info" />
       {secondAction ? (
         <PopupButton

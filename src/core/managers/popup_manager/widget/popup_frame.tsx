@@ -24,7 +24,11 @@ export function PopupIcon({ children }: { children: ReactNode }) {
 export function PopupTextBlock({ title, message, testID }: { title?: string; message: string; testID: string }) {
   const { height } = useWindowDimensions();
   return (
-    <ScrollView style={{ maxHeight: height / 2, flexGrow: 0 }} contentContainerStyle={styles.texts} testID={`${testID}.texts`}>
+    <ScrollView
+      style={{ maxHeight: height / 2, flexGrow: 0 }}
+      contentContainerStyle={styles.texts}
+      testID={`${testID}.texts`}
+    >
       {title ? (
         <View style={styles.textInset}>
           <CustomText.headlineBold text={title} textAlign="center" testID={`${testID}.title`} />
@@ -65,7 +69,13 @@ export function PopupButton({
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 40, paddingVertical: 24 },
-  dialog: { alignSelf: 'stretch', backgroundColor: AppColors.white, borderRadius: 14, paddingTop: h(20), overflow: 'hidden' },
+  dialog: {
+    alignSelf: 'stretch',
+    backgroundColor: AppColors.white,
+    borderRadius: 14,
+    paddingTop: h(20),
+    overflow: 'hidden',
+  },
   icon: { alignItems: 'center', width: '100%', marginBottom: h(16) },
   texts: { paddingBottom: h(16) },
   textInset: { paddingHorizontal: w(16), paddingBottom: h(16) },

@@ -35,7 +35,9 @@ export const AppBarJustBackButton = {
   /** The arrow pops the current route. */
   withContext: (props: { testID?: string } = {}) => <Bar {...props} />,
   /** The arrow runs `customOnBack` and never pops by itself. */
-  withCustomBack: (customOnBack: () => void, props: { testID?: string } = {}) => <Bar customOnBack={customOnBack} {...props} />,
+  withCustomBack: (customOnBack: () => void, props: { testID?: string } = {}) => (
+    <Bar customOnBack={customOnBack} {...props} />
+  ),
 };
 
 const styles = StyleSheet.create({

@@ -22,7 +22,14 @@ function iconPadding(count: number): { paddingTop: number; paddingRight: number 
 }
 
 /** One tab: its icon with a count badge over the top-right corner, then the label. */
-export function BottomBarItem({ label, icon, gap = 8, isSelected, count = 0, testID = 'bottom_bar_item' }: BottomBarItemProps) {
+export function BottomBarItem({
+  label,
+  icon,
+  gap = 8,
+  isSelected,
+  count = 0,
+  testID = 'bottom_bar_item',
+}: BottomBarItemProps) {
   const many = count >= 100;
   return (
     <View testID={testID} style={styles.item}>
@@ -66,11 +73,20 @@ export function BottomBar({
   return (
     <View
       testID={testID}
-      style={[styles.bar, { borderTopLeftRadius: r(20), borderTopRightRadius: r(20), paddingHorizontal: w(34), paddingVertical: h(10) }]}
+      style={[
+        styles.bar,
+        { borderTopLeftRadius: r(20), borderTopRightRadius: r(20), paddingHorizontal: w(34), paddingVertical: h(10) },
+      ]}
     >
       <View style={[styles.row, { paddingBottom: h(8) }]}>
         {items.map((item, i) => (
-          <Pressable key={i} testID={`${testID}.tap.${i}`} accessibilityRole="tab" accessibilityState={{ selected: item.isSelected }} onPress={() => onTap(i)}>
+          <Pressable
+            key={i}
+            testID={`${testID}.tap.${i}`}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: item.isSelected }}
+            onPress={() => onTap(i)}
+          >
             <BottomBarItem testID={`${testID}.item.${i}`} {...item} />
           </Pressable>
         ))}
@@ -86,5 +102,12 @@ const styles = StyleSheet.create({
   },
   row: { flexDirection: 'row', justifyContent: 'space-between' },
   item: { alignItems: 'center', backgroundColor: 'transparent' },
-  badge: { position: 'absolute', top: 0, right: 0, backgroundColor: '#F95555', alignItems: 'center', justifyContent: 'center' },
+  badge: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    backgroundColor: '#F95555',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

@@ -63,11 +63,20 @@ export function AgreementBottomSheetWidget(props: AgreementBottomSheetProps) {
     );
 
   return (
-    <View testID="agreement_sheet" style={[styles.sheet, { height: screenHeight * 0.9, borderTopLeftRadius: r(12), borderTopRightRadius: r(12) }]}>
-      <View style={[styles.header, { paddingLeft: w(16), paddingTop: h(23), paddingRight: w(16), paddingBottom: h(14) }]}>
+    <View
+      testID="agreement_sheet"
+      style={[styles.sheet, { height: screenHeight * 0.9, borderTopLeftRadius: r(12), borderTopRightRadius: r(12) }]}
+    >
+      <View
+        style={[styles.header, { paddingLeft: w(16), paddingTop: h(23), paddingRight: w(16), paddingBottom: h(14) }]}
+      >
         {applyColorFilter(Assets.icons.arrowLeft.svg({ width: w(12), height: h(21) }))}
         <CustomText.headlineBold
-          text={isExplicitConsent ? 'agreements_bottom_sheet.explicit_consent_text' : 'agreements_bottom_sheet.user_clarification_text'}
+          text={
+            isExplicitConsent
+              ? 'agreements_bottom_sheet.explicit_consent_text'
+              : 'agreements_bottom_sheet.user_clarification_text'
+          }
         />
         <View />
         <View style={[styles.backTarget, { width: w(60) }]}>
@@ -90,7 +99,11 @@ export function AgreementBottomSheetWidget(props: AgreementBottomSheetProps) {
           />
           {pageFailed ? (
             <View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.center]}>
-              <CustomText.captionRegular testID="agreement_sheet.page_failed" text="generic_error.description" textAlign="center" />
+              <CustomText.captionRegular
+                testID="agreement_sheet.page_failed"
+                text="generic_error.description"
+                textAlign="center"
+              />
             </View>
           ) : null}
         </View>
@@ -104,7 +117,10 @@ export function AgreementBottomSheetWidget(props: AgreementBottomSheetProps) {
                   accessibilityState={{ checked: toggles[key] }}
                   onPress={() => setToggles((t) => ({ ...t, [key]: !t[key] }))}
                 >
-                  {(toggles[key] ? Assets.icons.checkboxPurple : Assets.icons.uncheckbox).svg({ width: w(16), height: w(16) })}
+                  {(toggles[key] ? Assets.icons.checkboxPurple : Assets.icons.uncheckbox).svg({
+                    width: w(16),
+                    height: w(16),
+                  })}
                 </Pressable>
                 <View style={[styles.flex, { marginLeft: w(8) }]}>
                   <CustomText.subheadRegular text={text} textAlign="left" />

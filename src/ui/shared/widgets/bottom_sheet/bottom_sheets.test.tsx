@@ -96,7 +96,8 @@ describe('CustomBottomSheet', () => {
 
   it('rises above an open keyboard', async () => {
     await renderWithProviders(<CustomBottomSheet {...sheet()} />);
-    const padding = () => StyleSheet.flatten(screen.getByTestId('custom_sheet').props.contentContainerStyle).paddingBottom;
+    const padding = () =>
+      StyleSheet.flatten(screen.getByTestId('custom_sheet').props.contentContainerStyle).paddingBottom;
     expect(padding()).toBe(0);
     await act(async () => DeviceEventEmitter.emit('keyboardDidShow', { endCoordinates: { height: 300 } }));
     expect(padding()).toBe(300);
@@ -105,34 +106,53 @@ describe('CustomBottomSheet', () => {
   });
 
   it.each([
-    ['drag off, handle on', { enableDrag: false, dragHandle: true }, { handle: false, cross: false, close: false, title: true }],
-    ['drag and handle on', { enableDrag: true, dragHandle: true }, { handle: true, cross: false, close: false, title: true }],
-    ['cross and close both on', { showCross: true, showClose: true }, { handle: false, cross: false, close: false, title: true }],
+    [
+      'drag off, handle on',
+      { enableDrag: false, dragHandle: true },
+      { handle: false, cross: false, close: false, title: true },
+    ],
+    [
+      'drag and handle on',
+      { enableDrag: true, dragHandle: true },
+      { handle: true, cross: false, close: false, title: true },
+    ],
+    [
+      'cross and close both on',
+      { showCross: true, showClose: true },
+      { handle: false, cross: false, close: false, title: true },
+    ],
     [
       'a custom header',
       { customHeader: <CustomText.title text="Mine" />, showCross: true, showSave: true },
       { handle: false, cross: false, close: false, title: false },
     ],
-  ] as [string, Partial<CustomBottomSheetProps>, Record<'handle' | 'cross' | 'close' | 'title', boolean>][])('with %s', async (_case, props, shown) => {
-    await renderWithProviders(<CustomBottomSheet {...sheet(props)} />, { language: 'en' });
-    expect(!!screen.queryByTestId('custom_sheet.handle')).toBe(shown.handle);
-    expect(!!screen.queryByTestId('custom_sheet.cross')).toBe(shown.cross);
-    expect(!!screen.queryByTestId('custom_sheet.close')).toBe(shown.close);
-    expect(!!screen.queryByText('Gender')).toBe(shown.title);
-    if (props.customHeader) expect(screen.queryByText('Save')).toBeNull();
-  });
+  ] as [string, Partial<CustomBottomSheetProps>, Record<'handle' | 'cross' | 'close' | 'title', boolean>][])(
+    'with %s',
+    async (_case, props, shown) => {
+      await renderWithProviders(<CustomBottomSheet {...sheet(props)} />, { language: 'en' });
+      expect(!!screen.queryByTestId('custom_sheet.handle')).toBe(shown.handle);
+      expect(!!screen.queryByTestId('custom_sheet.cross')).toBe(shown.cross);
+      expect(!!screen.queryByTestId('custom_sheet.close')).toBe(shown.close);
+      expect(!!screen.queryByText('Gender')).toBe(shown.title);
+      if (props.customHeader) expect(screen.queryByText('Save')).toBeNull();
+    },
+  );
 });
 
 describe('titled sheets', () => {
   it('showCustomBottomSheet closes by its button or a drag, never by the dimmed area', async () => {
     const ref = await mountHost();
-    const first = await open(() => showCustomBottomSheet(ref, { content: <Pick value="Tarot" />, height: 690, title: 'Categories' }));
+    const first = await open(() =>
+      showCustomBottomSheet(ref, { content: <Pick value="Tarot" />, height: 690, title: 'Categories' }),
+    );
     await act(async () => fireEvent.press(screen.getByTestId('sheet.1.barrier')));
     expect(first.settled()).toBe(false);
     await act(async () => fireEvent.press(screen.getByTestId('titled_sheet.close')));
     await expect(first.result).resolves.toBeUndefined();
 
-    const second = await open(() => showCustomBottomSheet(ref, { content: <Pick value="Tarot" />, height: 690, title: 'Categories' }));
+    const second = await open(() =>
+      showCustomBottomSheet(ref, { content: <Pick value="Tarot" />, height: 690, title: 'Categories' }),
+    );
     await act(async () => {
       fireGestureHandler(getByGestureTestId('sheet.2.drag'), [
         { state: State.BEGAN, translationY: 0 },
@@ -146,7 +166,9 @@ describe('titled sheets', () => {
 
   it('a short slow drag leaves the sheet open', async () => {
     const ref = await mountHost();
-    const { settled } = await open(() => showDraggableBottomSheetWithTitle(ref, { content: null, height: 690, title: 'Badges' }));
+    const { settled } = await open(() =>
+      showDraggableBottomSheetWithTitle(ref, { content: null, height: 690, title: 'Badges' }),
+    );
     await act(async () => {
       fireGestureHandler(getByGestureTestId('sheet.1.drag'), [
         { state: State.BEGAN, translationY: 0 },
@@ -162,22 +184,36 @@ describe('titled sheets', () => {
 describe('showAgreementBottomSheet', () => {
   const urls = { iysPermissions: 'https://lumora.example/iys', termsOfService: 'https://lumora.example/terms' };
   const withConfig = (agreementUrls: object | undefined) => ({
-    overrides: [override(configManagerProvider, { getCacheConfig: () => (agreementUrls ? { agreementUrls } : null) } as never)],
+    overrides: [
+      override(configManagerProvider, { getCacheConfig: () => (agreementUrls ? { agreementUrls } : null) } as never),
+    ],
   });
 
   it('returns the three starting values when accepted untouched, and a flipped one after a tap', async () => {
     const ref = await mountHost(withConfig(urls));
-    const untouched = await open(() => showAgreementBottomSheet(ref, { isExplicitConsent: true, userWhatsappPermission: false }));
+    const untouched = await open(() =>
+      showAgreementBottomSheet(ref, { isExplicitConsent: true, userWhatsappPermission: false }),
+    );
     expect(screen.getByTestId('agreement_sheet.page').props.source).toEqual({ uri: urls.iysPermissions });
     await act(async () => fireEvent.press(screen.getByTestId('agreement_sheet.accept')));
     const first = await untouched.result;
-    expect(first?.equals(new AgreementResult({ textAndSmsPermission: true, emailPermission: true, whatsappPermission: false }))).toBe(true);
+    expect(
+      first?.equals(
+        new AgreementResult({ textAndSmsPermission: true, emailPermission: true, whatsappPermission: false }),
+      ),
+    ).toBe(true);
 
     const flipped = await open(() => showAgreementBottomSheet(ref, { isExplicitConsent: true }));
     fireEvent.press(screen.getByTestId('agreement_sheet.toggle.email'));
-    expect(screen.getByTestId('agreement_sheet.toggle.email').props.accessibilityState).toMatchObject({ checked: false });
+    expect(screen.getByTestId('agreement_sheet.toggle.email').props.accessibilityState).toMatchObject({
+      checked: false,
+    });
     await act(async () => fireEvent.press(screen.getByTestId('agreement_sheet.accept')));
-    expect((await flipped.result)?.toJson()).toEqual({ textAndSmsPermission: true, emailPermission: false, whatsappPermission: true });
+    expect((await flipped.result)?.toJson()).toEqual({
+      textAndSmsPermission: true,
+      emailPermission: false,
+      whatsappPermission: true,
+    });
   });
 
   it('shows the terms alone and leaves only through the back arrow or the system back', async () => {

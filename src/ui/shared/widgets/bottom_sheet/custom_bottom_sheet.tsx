@@ -69,7 +69,13 @@ function Header({ showClose, showCross, showSave, title, onSave, testID }: Custo
 
 /** The frame of nearly every modal sheet: handle, header, divider and the caller's content. */
 export function CustomBottomSheet(props: CustomBottomSheetProps) {
-  const { enableDrag = true, dragHandle = false, headerDivider = false, expandContent = false, testID = 'custom_sheet' } = props;
+  const {
+    enableDrag = true,
+    dragHandle = false,
+    headerDivider = false,
+    expandContent = false,
+    testID = 'custom_sheet',
+  } = props;
   const { width } = useWindowDimensions();
   const keyboard = useKeyboardInset();
   return (
@@ -82,10 +88,15 @@ export function CustomBottomSheet(props: CustomBottomSheetProps) {
       <View style={props.height === undefined ? null : { height: props.height }}>
         {enableDrag ? <View style={{ height: h(5) }} /> : null}
         {enableDrag && dragHandle ? (
-          <View testID={`${testID}.handle`} style={{ height: h(5), marginHorizontal: width * 0.45, backgroundColor: lineColor }} />
+          <View
+            testID={`${testID}.handle`}
+            style={{ height: h(5), marginHorizontal: width * 0.45, backgroundColor: lineColor }}
+          />
         ) : null}
         {props.customHeader ?? <Header {...props} testID={testID} />}
-        {headerDivider ? <View testID={`${testID}.divider`} style={[styles.divider, { backgroundColor: lineColor }]} /> : null}
+        {headerDivider ? (
+          <View testID={`${testID}.divider`} style={[styles.divider, { backgroundColor: lineColor }]} />
+        ) : null}
         <View style={expandContent ? styles.expand : null}>{props.content}</View>
       </View>
     </ScrollView>

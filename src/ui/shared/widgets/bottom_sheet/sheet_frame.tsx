@@ -64,7 +64,12 @@ export function SheetFrame({
   const radius = r(options.topRadius);
 
   return (
-    <View style={StyleSheet.absoluteFill} testID={testID} accessibilityViewIsModal pointerEvents={closing ? 'none' : 'auto'}>
+    <View
+      style={StyleSheet.absoluteFill}
+      testID={testID}
+      accessibilityViewIsModal
+      pointerEvents={closing ? 'none' : 'auto'}
+    >
       <Pressable
         testID={`${testID}.barrier`}
         style={[StyleSheet.absoluteFill, styles.barrier]}

@@ -13,7 +13,8 @@ import { GroupButton } from './group_button';
 import { LMButtonTheme } from './lm_button_theme';
 import { LMElevatedButton } from './lm_elevated_button';
 
-const flat = (el: { props: Record<string, unknown> }) => StyleSheet.flatten(el.props.style as never) as Record<string, unknown>;
+const flat = (el: { props: Record<string, unknown> }) =>
+  StyleSheet.flatten(el.props.style as never) as Record<string, unknown>;
 
 beforeEach(() => setDesignScreen({ width: 375, height: 812 }));
 
@@ -72,7 +73,8 @@ describe('GroupButton', () => {
   it('shows no selection without a selected item, leaves out the last gap and reports a tap', async () => {
     const onSelected = jest.fn();
     await renderWithProviders(<GroupButton items={['Text', 'Audio', 'Live']} onSelected={onSelected} />);
-    for (const i of [0, 1, 2]) expect(flat(screen.getByTestId(`group_button.item.${i}`)).backgroundColor).toBe('#FFFFFF');
+    for (const i of [0, 1, 2])
+      expect(flat(screen.getByTestId(`group_button.item.${i}`)).backgroundColor).toBe('#FFFFFF');
     expect(flat(screen.getByTestId('group_button.gap.1')).paddingRight).toBe(10);
     expect(screen.getByTestId('group_button.gap.2').props.style).toBeNull();
     fireEvent.press(screen.getByText('Live'));
@@ -81,7 +83,10 @@ describe('GroupButton', () => {
 
   it('marks the item equal to the selected one', async () => {
     await renderWithProviders(<GroupButton items={[1, 2]} selectedItem={2} onSelected={() => undefined} />);
-    expect(flat(screen.getByTestId('group_button.item.1'))).toMatchObject({ backgroundColor: '#7657DB', borderColor: '#7657DB' });
+    expect(flat(screen.getByTestId('group_button.item.1'))).toMatchObject({
+      backgroundColor: '#7657DB',
+      borderColor: '#7657DB',
+    });
     expect(flat(screen.getByText('2')).color).toBe('#FFFFFF');
     expect(flat(screen.getByText('1')).color).toBe('#7657DB');
   });
@@ -90,7 +95,12 @@ describe('GroupButton', () => {
 describe('ExpertButtonWidget', () => {
   it('words a busy order with the people waiting', async () => {
     await renderWithProviders(
-      <ExpertButtonWidget type={ExpertButtonType.order} status={ActionStatus.busy} waitingCount={3} onPressed={() => undefined} />,
+      <ExpertButtonWidget
+        type={ExpertButtonType.order}
+        status={ActionStatus.busy}
+        waitingCount={3}
+        onPressed={() => undefined}
+      />,
       { language: 'en' },
     );
     expect(screen.getByText('Busy')).toBeTruthy();
@@ -103,7 +113,9 @@ describe('ExpertButtonWidget', () => {
     [ExpertButtonType.live, ActionStatus.unavailable, 'rgba(118, 87, 219, 0.3)', undefined, 'Start chat'],
     [ExpertButtonType.live, ActionStatus.online, '#7657DB', undefined, 'Start chat'],
   ])('%s while %s has background %s and border %s', async (type, status, background, border, label) => {
-    await renderWithProviders(<ExpertButtonWidget testID="e" type={type} status={status} waitingCount={0} />, { language: 'en' });
+    await renderWithProviders(<ExpertButtonWidget testID="e" type={type} status={status} waitingCount={0} />, {
+      language: 'en',
+    });
     const style = flat(screen.getByTestId('e'));
     expect(style.backgroundColor).toBe(background);
     expect(style.borderColor).toBe(border);

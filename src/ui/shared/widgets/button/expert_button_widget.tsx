@@ -47,7 +47,12 @@ export function ExpertButtonWidget(props: Props) {
       style={[styles.button, { borderRadius: r(8), backgroundColor: backgroundOf(props) }, border]}
     >
       {type === ExpertButtonType.live ? (
-        <CustomText.captionBold text="screens.reader.start_chat" overflow="ellipsis" maxLines={1} color={textColor ?? AppColors.white} />
+        <CustomText.captionBold
+          text="screens.reader.start_chat"
+          overflow="ellipsis"
+          maxLines={1}
+          color={textColor ?? AppColors.white}
+        />
       ) : (
         <View style={styles.column}>
           <CustomText.captionBold

@@ -10,7 +10,9 @@ type Equatable = { equals(other: unknown): boolean };
 
 function same(a: unknown, b: unknown): boolean {
   if (a === b) return true;
-  return typeof a === 'object' && a !== null && typeof (a as Equatable).equals === 'function' && (a as Equatable).equals(b);
+  return (
+    typeof a === 'object' && a !== null && typeof (a as Equatable).equals === 'function' && (a as Equatable).equals(b)
+  );
 }
 
 export function GroupItemButton({
@@ -76,13 +78,18 @@ export function GroupButton<T>({
   return (
     <View
       testID={testID}
-      style={[styles.wrap, { flexDirection: horizontal ? 'row' : 'column', alignItems: alignment, justifyContent: 'flex-start' }]}
+      style={[
+        styles.wrap,
+        { flexDirection: horizontal ? 'row' : 'column', alignItems: alignment, justifyContent: 'flex-start' },
+      ]}
     >
       {items.map((item, i) => (
         <View
           key={i}
           testID={`${testID}.gap.${i}`}
-          style={i < items.length - 1 ? (horizontal ? { paddingRight: w(spacing) } : { paddingBottom: h(spacing) }) : null}
+          style={
+            i < items.length - 1 ? (horizontal ? { paddingRight: w(spacing) } : { paddingBottom: h(spacing) }) : null
+          }
         >
           <GroupItemButton
             testID={`${testID}.item.${i}`}

@@ -21,7 +21,9 @@ describe('card fan geometry', () => {
   });
 
   it('keeps places by card number, so a laid card leaves its gap', () => {
-    const left = deck(78).filter((k) => k !== 12).map((k) => fanCardLeft(k, FAN_START_OFFSET));
+    const left = deck(78)
+      .filter((k) => k !== 12)
+      .map((k) => fanCardLeft(k, FAN_START_OFFSET));
     expect(left).not.toContain(fanCardLeft(12, FAN_START_OFFSET));
     expect(fanCardLeft(13, FAN_START_OFFSET) - fanCardLeft(11, FAN_START_OFFSET)).toBe(50);
   });

@@ -24,6 +24,13 @@ export function CardSelectionHeaderWidget({ title, onClose }: { title: string; o
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', padding: 16 },
-  close: { width: 30, height: 30, borderRadius: 15, backgroundColor: AppColors.text10, alignItems: 'center', justifyContent: 'center' },
+  close: {
+    width: 30,
+    height: 30,
+    borderRadius: 15,
+    backgroundColor: AppColors.text10,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   title: { flex: 1 },
 });

@@ -1,5 +1,12 @@
 import type { CardServiceInfo, CardSpreadInfo } from './card_types';
-import { changeSpread, deselectCardItem, initialSelection, isSelectionComplete, resumedSelection, selectCardItem } from './card_selection_state';
+import {
+  changeSpread,
+  deselectCardItem,
+  initialSelection,
+  isSelectionComplete,
+  resumedSelection,
+  selectCardItem,
+} from './card_selection_state';
 import { shuffleCards } from './shuffle_cards';
 import { getCardImage } from './card_image';
 
@@ -60,12 +67,15 @@ describe('shuffleCards', () => {
 
   it('never reverses a cartomancy card', () => {
     for (let seed = 1; seed <= 200; seed++) {
-      for (const c of shuffleCards(cartomancy, spread('relation', 7), mulberry32(seed))) expect(c).toBeLessThanOrEqual(52);
+      for (const c of shuffleCards(cartomancy, spread('relation', 7), mulberry32(seed)))
+        expect(c).toBeLessThanOrEqual(52);
     }
   });
 
   it('repeats a draw for the same seed and uses a fresh default source otherwise', () => {
-    expect(shuffleCards(tarot, spread('celtic', 10), mulberry32(7))).toEqual(shuffleCards(tarot, spread('celtic', 10), mulberry32(7)));
+    expect(shuffleCards(tarot, spread('celtic', 10), mulberry32(7))).toEqual(
+      shuffleCards(tarot, spread('celtic', 10), mulberry32(7)),
+    );
     expect(shuffleCards(tarot, spread('celtic', 10))).toHaveLength(10);
   });
 

@@ -8,7 +8,10 @@ import { SheetHost } from '@/ui/shared/widgets/bottom_sheet/sheet_host';
 import { renderWithProviders } from '@test/render';
 
 import { CardSelectionView } from './card_selection_view';
-import { CardSelectionWithoutSpreadSelectionWidget, RELAY_DELAY_MS } from './card_selection_without_spread_selection_widget';
+import {
+  CardSelectionWithoutSpreadSelectionWidget,
+  RELAY_DELAY_MS,
+} from './card_selection_without_spread_selection_widget';
 import { SelectCardSpreadWidget } from './select_card_spread_widget';
 
 // Host views in Jest share one measureInWindow mock; slots get a rect by their index.

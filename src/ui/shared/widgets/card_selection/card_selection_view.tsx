@@ -29,7 +29,12 @@ export interface CardSelectionViewProps<S extends CardSpreadInfo> {
 }
 
 /** The sheet the live session opens for a card reading. */
-export function CardSelectionView<S extends CardSpreadInfo>({ service, onSend, onClose, random }: CardSelectionViewProps<S>) {
+export function CardSelectionView<S extends CardSpreadInfo>({
+  service,
+  onSend,
+  onClose,
+  random,
+}: CardSelectionViewProps<S>) {
   const spreads = service.spreads ?? [];
   const [state, setState] = useState(() => initialSelection(service, spreads[0]));
   const { height: H } = useWindowDimensions();
@@ -73,7 +78,13 @@ export function CardSelectionView<S extends CardSpreadInfo>({ service, onSend, o
 }
 
 const styles = StyleSheet.create({
-  sheet: { flex: 1, backgroundColor: AppColors.white, borderTopLeftRadius: 16, borderTopRightRadius: 16, overflow: 'visible' },
+  sheet: {
+    flex: 1,
+    backgroundColor: AppColors.white,
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    overflow: 'visible',
+  },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.text10 },
   texts: { padding: 16, gap: 8 },
   slots: { marginTop: 16 },

@@ -7,7 +7,11 @@ import { CustomText } from '@/ui/shared/widgets/text/custom_text';
 
 import type { CardSpreadInfo } from './card_types';
 
-export function InformationPopupLine({ title, firstDescription, secondDescription }: {
+export function InformationPopupLine({
+  title,
+  firstDescription,
+  secondDescription,
+}: {
   title: string;
   firstDescription: string;
   secondDescription: string;
@@ -33,7 +37,11 @@ function Bullet({ text }: { text: string }) {
 }
 
 /** The spreads explained, one line each, in the order given. */
-export function SpreadInformationDialog({ spreads, visible, onClose }: {
+export function SpreadInformationDialog({
+  spreads,
+  visible,
+  onClose,
+}: {
   spreads: readonly CardSpreadInfo[];
   visible: boolean;
   onClose: () => void;

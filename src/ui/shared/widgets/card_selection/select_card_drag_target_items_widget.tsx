@@ -20,7 +20,15 @@ export function slotLayout(W: number, H: number, slotCount: number): { width: nu
   return H < 700 || slotCount > 8 ? { width: (W - 32 - 40) / 5, perRow: 5 } : { width: (W - 32 - 30) / 4, perRow: 4 };
 }
 
-function Slot({ index, filled, width, cardImage, onTap, onDrop, testID }: {
+function Slot({
+  index,
+  filled,
+  width,
+  cardImage,
+  onTap,
+  onDrop,
+  testID,
+}: {
   index: number;
   filled: boolean;
   width: number;

@@ -11,7 +11,11 @@ import { SpreadInformationDialog } from './information_popup_line';
 const SELECTED_FRAME = '#007B40';
 
 /** The spreads as framed entries; the caller decides what a tap leads to. */
-export function SelectCardSpreadWidget<S extends CardSpreadInfo>({ spreads, selectedSpread, onSelected }: {
+export function SelectCardSpreadWidget<S extends CardSpreadInfo>({
+  spreads,
+  selectedSpread,
+  onSelected,
+}: {
   spreads: readonly S[];
   selectedSpread?: S | null;
   onSelected: (spread: S) => void;

@@ -12,7 +12,10 @@ import { SpreadInformationDialog } from './information_popup_line';
 import { SpreadSelectBottomSheet } from './spread_select_bottom_sheet';
 
 /** The current spread with a chooser sheet, and the spreads' information. */
-export function SelectCardsTypeWithInfoWidget<S extends CardSpreadInfo>({ spreads, onChanged }: {
+export function SelectCardsTypeWithInfoWidget<S extends CardSpreadInfo>({
+  spreads,
+  onChanged,
+}: {
   spreads: readonly S[];
   onChanged: (spread: S) => void;
 }) {
@@ -20,7 +23,10 @@ export function SelectCardsTypeWithInfoWidget<S extends CardSpreadInfo>({ spread
   const [info, setInfo] = useState(false);
   const ref = useProviderRef();
   const choose = async () => {
-    const chosen = await showPickerSheet<S>(ref, <SpreadSelectBottomSheet spreads={spreads} selectedSpread={current} />);
+    const chosen = await showPickerSheet<S>(
+      ref,
+      <SpreadSelectBottomSheet spreads={spreads} selectedSpread={current} />,
+    );
     if (!chosen) return;
     setCurrent(chosen);
     onChanged(chosen);

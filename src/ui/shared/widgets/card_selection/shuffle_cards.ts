@@ -19,7 +19,11 @@ function shuffleInPlace(list: number[], random: RandomSource): void {
  * each reversed (+100) with probability one third where the deck allows it.
  * The cards the user laid play no part in the draw.
  */
-export function shuffleCards(service: CardServiceInfo, spread: CardSpreadInfo, random: RandomSource = Math.random): number[] {
+export function shuffleCards(
+  service: CardServiceInfo,
+  spread: CardSpreadInfo,
+  random: RandomSource = Math.random,
+): number[] {
   const deck = service.cardCount ?? 0;
   const list = Array.from({ length: deck }, (_, i) => i + 1);
   shuffleInPlace(list, random);

@@ -5,7 +5,10 @@ import { ListPicker } from '@/ui/shared/widgets/form/widgets/list_picker';
 import type { CardSpreadInfo } from './card_types';
 
 /** A wheel of the spreads; save closes with the one at the selection line. */
-export function SpreadSelectBottomSheet<S extends CardSpreadInfo>({ spreads, selectedSpread }: {
+export function SpreadSelectBottomSheet<S extends CardSpreadInfo>({
+  spreads,
+  selectedSpread,
+}: {
   spreads: readonly S[];
   selectedSpread: S;
 }) {

@@ -61,7 +61,10 @@ export function CarouselSliderWidget<T extends { source?: string | null }>({
   };
   return (
     <View testID={testID}>
-      <View testID={`${testID}.box`} style={{ width, height: width * BANNER_RATIO, borderRadius: r(10), overflow: 'hidden' }}>
+      <View
+        testID={`${testID}.box`}
+        style={{ width, height: width * BANNER_RATIO, borderRadius: r(10), overflow: 'hidden' }}
+      >
         <FlatList
           testID={`${testID}.pages`}
           data={contents as T[]}

@@ -10,13 +10,16 @@ import { CarouselSliderWidget } from '../carousel_slider/carousel_slider_widget'
 
 import { SeperatorColumn } from './seperator_column';
 
-const flat = (el: { props: Record<string, unknown> }) => StyleSheet.flatten(el.props.style as never) as Record<string, unknown>;
+const flat = (el: { props: Record<string, unknown> }) =>
+  StyleSheet.flatten(el.props.style as never) as Record<string, unknown>;
 
 /** The texts and lines of the column, in order. */
 function sequence(): string[] {
   return screen
     .getByTestId('seperator_column')
-    .findAll((n) => typeof n.type === 'string' && (n.props.testID === 'seperator_column.line' || String(n.type) === 'Text'))
+    .findAll(
+      (n) => typeof n.type === 'string' && (n.props.testID === 'seperator_column.line' || String(n.type) === 'Text'),
+    )
     .map((n) => (n.props.testID === 'seperator_column.line' ? '|' : String(n.props.children)));
 }
 
@@ -24,7 +27,10 @@ describe('SeperatorColumn', () => {
   it.each([
     [[], ['A', '|', 'B', '|', 'C']],
     [[0], ['A', 'B', '|', 'C']],
-    [[1, 2], ['A', '|', 'B', 'C']],
+    [
+      [1, 2],
+      ['A', '|', 'B', 'C'],
+    ],
   ])('without a line after %j shows %j', async (skip, expected) => {
     const texts = ['A', 'B', 'C'].map((t) => <CustomText.subheadRegular key={t} text={t} />);
     await renderWithProviders(<SeperatorColumn noSeparatorIndexes={skip}>{texts}</SeperatorColumn>);
@@ -33,7 +39,9 @@ describe('SeperatorColumn', () => {
 
   it('gives no line to the last child wherever it repeats', async () => {
     const last = <CustomText.subheadRegular text="Z" />;
-    await renderWithProviders(<SeperatorColumn>{[last, <CustomText.subheadRegular key="a" text="A" />, last]}</SeperatorColumn>);
+    await renderWithProviders(
+      <SeperatorColumn>{[last, <CustomText.subheadRegular key="a" text="A" />, last]}</SeperatorColumn>,
+    );
     expect(sequence()).toEqual(['Z', 'A', '|', 'Z']);
   });
 });
@@ -71,7 +79,9 @@ describe('CarouselSliderWidget', () => {
     expect(flat(screen.getByTestId('carousel.page.1')).padding).toBe(8);
 
     await act(async () => {
-      fireEvent(screen.getByTestId('carousel.pages'), 'momentumScrollEnd', { nativeEvent: { contentOffset: { x: 343, y: 0 } } });
+      fireEvent(screen.getByTestId('carousel.pages'), 'momentumScrollEnd', {
+        nativeEvent: { contentOffset: { x: 343, y: 0 } },
+      });
     });
     expect(flat(screen.getByTestId('carousel.dot.1')).width).toBe(18);
     expect(flat(screen.getByTestId('carousel.dot.0')).width).toBe(6);

@@ -29,7 +29,11 @@ afterAll(async () => {
 
 const cityRequests = () => sim.requests.filter((r) => r.path === 'world/cities');
 
-async function setUp(popup: { openErrorPopup: jest.Mock<Promise<void>, [string]> } = { openErrorPopup: jest.fn<Promise<void>, [string]>(async () => undefined) }) {
+async function setUp(
+  popup: { openErrorPopup: jest.Mock<Promise<void>, [string]> } = {
+    openErrorPopup: jest.fn<Promise<void>, [string]>(async () => undefined),
+  },
+) {
   const controller = new TextEditingController();
   const onSelected = jest.fn();
   await renderWithProviders(<LmCityTextField controller={controller} title="City" onSelected={onSelected} />, {
@@ -123,8 +127,16 @@ describe('LmCityTextField', () => {
   it.each([
     ['an empty list shows no box', { data: [] }, null],
     ['no list shows no box', {}, null],
-    ['five cities give a box as high as its rows', { data: Array.from({ length: 5 }, (_, i) => ({ id: i, name: `City ${i}` })) }, undefined],
-    ['six cities give 30 % of the screen', { data: Array.from({ length: 6 }, (_, i) => ({ id: i, name: `City ${i}` })) }, 0.3],
+    [
+      'five cities give a box as high as its rows',
+      { data: Array.from({ length: 5 }, (_, i) => ({ id: i, name: `City ${i}` })) },
+      undefined,
+    ],
+    [
+      'six cities give 30 % of the screen',
+      { data: Array.from({ length: 6 }, (_, i) => ({ id: i, name: `City ${i}` })) },
+      0.3,
+    ],
   ])('%s', async (_name, body, heightShare) => {
     sim.setScenario('GET', 'world/cities', { body });
     const { type } = await setUp();

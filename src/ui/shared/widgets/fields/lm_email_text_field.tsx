@@ -70,7 +70,11 @@ export function LmEmailTextField({
         hintStyle={captionStyle}
         keyboardType="email-address"
         maxLines={1}
-        suffixIcon={isValid ? Assets.icons.inputValidate.svg({ width: w(20), height: w(20), testID: `${testID}.valid` }) : undefined}
+        suffixIcon={
+          isValid
+            ? Assets.icons.inputValidate.svg({ width: w(20), height: w(20), testID: `${testID}.valid` })
+            : undefined
+        }
         onSend={updateSuggestions}
       />
       {suggestions.length > 0 ? (

@@ -97,7 +97,13 @@ export function LMTextField(props: LMTextFieldProps) {
     contentPadding: props.contentPadding,
   });
   const error = validator ? validator(text) : null;
-  const border = focused ? (error ? theme.focusedErrorBorder : theme.focusedBorder) : error ? theme.errorBorder : theme.enabledBorder;
+  const border = focused
+    ? error
+      ? theme.focusedErrorBorder
+      : theme.focusedBorder
+    : error
+      ? theme.errorBorder
+      : theme.enabledBorder;
   const editable = enabled && !isReadOnly;
   const hintStyle = props.hintStyle ?? theme.hintStyle;
   const multiline = maxLines !== 1;
@@ -115,7 +121,10 @@ export function LMTextField(props: LMTextFieldProps) {
     <View testID={testID}>
       {title ? (
         <View style={{ marginBottom: h(8) }}>
-          <CustomText.custom text={title} style={props.titleStyle ?? { ...ThemeFonts.subHeadRegular, color: AppColors.divider }} />
+          <CustomText.custom
+            text={title}
+            style={props.titleStyle ?? { ...ThemeFonts.subHeadRegular, color: AppColors.divider }}
+          />
         </View>
       ) : null}
       <View style={styles.row}>
@@ -127,7 +136,15 @@ export function LMTextField(props: LMTextFieldProps) {
         >
           <View style={styles.fill}>
             {text === '' && hint ? (
-              <View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.hint, theme.contentPadding, { paddingLeft: w(16) + leftPadding }]}>
+              <View
+                pointerEvents="none"
+                style={[
+                  StyleSheet.absoluteFill,
+                  styles.hint,
+                  theme.contentPadding,
+                  { paddingLeft: w(16) + leftPadding },
+                ]}
+              >
                 <CustomText.custom text={hint} style={hintStyle} maxLines={multiline ? undefined : 1} />
               </View>
             ) : null}

@@ -28,7 +28,11 @@ export function PasteCodeDialog({
             <Pressable testID={`${testID}.cancel`} onPress={onCancel} style={{ padding: w(8) }}>
               <CustomText.subheadSemiBold text="Cancel" color={AppColors.primary} />
             </Pressable>
-            <Pressable testID={`${testID}.paste`} onPress={() => code !== null && onPaste(code)} style={{ padding: w(8) }}>
+            <Pressable
+              testID={`${testID}.paste`}
+              onPress={() => code !== null && onPaste(code)}
+              style={{ padding: w(8) }}
+            >
               <CustomText.subheadSemiBold text="Paste" color={AppColors.primary} />
             </Pressable>
           </View>

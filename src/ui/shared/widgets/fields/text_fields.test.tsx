@@ -13,7 +13,8 @@ import { emailSuggestions, LmEmailTextField } from './lm_email_text_field';
 import { LMPinCodeField, pinCellSide } from './lm_pin_code_field';
 import { LMTextField } from './lm_text_field';
 
-const flat = (el: { props: Record<string, unknown> }) => StyleSheet.flatten(el.props.style as never) as Record<string, unknown>;
+const flat = (el: { props: Record<string, unknown> }) =>
+  StyleSheet.flatten(el.props.style as never) as Record<string, unknown>;
 
 beforeEach(() => setDesignScreen({ width: 375, height: 812 }));
 
@@ -33,8 +34,14 @@ describe('LMTextField', () => {
   });
 
   it('fills with its background colour and borders in it, until focused', async () => {
-    await renderWithProviders(<LMTextField testID="f" controller={new TextEditingController()} backgroundColor="#F6F6F7" />);
-    expect(flat(screen.getByTestId('f.box'))).toMatchObject({ backgroundColor: '#F6F6F7', borderColor: '#F6F6F7', borderRadius: 8 });
+    await renderWithProviders(
+      <LMTextField testID="f" controller={new TextEditingController()} backgroundColor="#F6F6F7" />,
+    );
+    expect(flat(screen.getByTestId('f.box'))).toMatchObject({
+      backgroundColor: '#F6F6F7',
+      borderColor: '#F6F6F7',
+      borderRadius: 8,
+    });
     fireEvent(screen.getByTestId('f.input'), 'focus');
     expect(flat(screen.getByTestId('f.box')).borderColor).toBe('#7657DB');
   });
@@ -44,7 +51,12 @@ describe('LMTextField', () => {
     [true, 'This field is required'],
   ])('an invalid focused field is red; with showErrorText %s its message is %j', async (show, message) => {
     await renderWithProviders(
-      <LMTextField testID="f" controller={new TextEditingController()} validator={Validators.required()} showErrorText={show} />,
+      <LMTextField
+        testID="f"
+        controller={new TextEditingController()}
+        validator={Validators.required()}
+        showErrorText={show}
+      />,
       { language: 'en' },
     );
     expect(flat(screen.getByTestId('f.box')).borderColor).toBe('rgba(43, 33, 75, 0.1)');
@@ -58,7 +70,11 @@ describe('LMTextField', () => {
     const controller = new TextEditingController();
     const onSend = jest.fn();
     await renderWithProviders(
-      <LMTextField controller={controller} onSend={onSend} inputFormatters={[filteringTextInputFormatter(/[0-9]/, true)]} />,
+      <LMTextField
+        controller={controller}
+        onSend={onSend}
+        inputFormatters={[filteringTextInputFormatter(/[0-9]/, true)]}
+      />,
     );
     fireEvent.changeText(screen.getByTestId('text_field.input'), '5a3');
     expect(controller.text).toBe('53');
@@ -119,10 +135,19 @@ describe('LMPinCodeField', () => {
   it('takes digits only, reports each change and lets go of the keyboard at the last digit', async () => {
     const onChanged = jest.fn();
     await renderWithProviders(
-      <LMPinCodeField length={6} onChanged={onChanged} inputFormatters={[filteringTextInputFormatter(/[0-9]/, true)]} />,
+      <LMPinCodeField
+        length={6}
+        onChanged={onChanged}
+        inputFormatters={[filteringTextInputFormatter(/[0-9]/, true)]}
+      />,
     );
     const input = screen.getByTestId('pin_code.input');
-    expect(input.props).toMatchObject({ keyboardType: 'number-pad', autoFocus: true, textContentType: 'oneTimeCode', autoComplete: 'sms-otp' });
+    expect(input.props).toMatchObject({
+      keyboardType: 'number-pad',
+      autoFocus: true,
+      textContentType: 'oneTimeCode',
+      autoComplete: 'sms-otp',
+    });
     const blur = jest.spyOn(TextInput.prototype, 'blur');
     fireEvent.changeText(input, '12a45');
     expect(onChanged).toHaveBeenLastCalledWith('1245');
@@ -159,7 +184,9 @@ describe('LMPinCodeField', () => {
   });
 
   it('offers nothing for an empty clipboard', async () => {
-    await renderWithProviders(<LMPinCodeField length={6} onChanged={() => undefined} readClipboard={async () => '  '} />);
+    await renderWithProviders(
+      <LMPinCodeField length={6} onChanged={() => undefined} readClipboard={async () => '  '} />,
+    );
     await act(async () => {
       fireEvent(screen.getByTestId('pin_code.cells'), 'longPress');
     });

@@ -52,7 +52,11 @@ function Harness({
 async function scrollToEnd() {
   await act(async () => {
     fireEvent.scroll(screen.getByTestId('pagination_list.list'), {
-      nativeEvent: { contentOffset: { x: 0, y: 900 }, contentSize: { width: 375, height: 1600 }, layoutMeasurement: { width: 375, height: 700 } },
+      nativeEvent: {
+        contentOffset: { x: 0, y: 900 },
+        contentSize: { width: 375, height: 1600 },
+        layoutMeasurement: { width: 375, height: 700 },
+      },
     });
   });
 }
@@ -60,7 +64,13 @@ async function scrollToEnd() {
 async function setUp(initial: number, pageSize: number, sizes: number[]) {
   const requests: { page: number; finish: () => void }[] = [];
   await renderWithProviders(
-    <Harness initial={initial} pageSize={pageSize} sizes={sizes} requests={requests} controller={new ScrollController()} />,
+    <Harness
+      initial={initial}
+      pageSize={pageSize}
+      sizes={sizes}
+      requests={requests}
+      controller={new ScrollController()}
+    />,
   );
   return requests;
 }
@@ -140,7 +150,11 @@ describe('PaginationListWidget', () => {
       ),
     );
     const control = screen.getByTestId('pagination_list.list').props.refreshControl;
-    expect(control.props).toMatchObject({ colors: ['#BBBBDC'], progressBackgroundColor: '#F6F6F7', progressViewOffset: 40 });
+    expect(control.props).toMatchObject({
+      colors: ['#BBBBDC'],
+      progressBackgroundColor: '#F6F6F7',
+      progressViewOffset: 40,
+    });
     await act(async () => control.props.onRefresh());
     expect(onRefresh).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('pagination_list.list').props.refreshControl.props.refreshing).toBe(true);

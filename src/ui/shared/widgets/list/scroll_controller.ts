@@ -34,7 +34,8 @@ export class ScrollController {
     const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
     const next = contentOffset.y;
     // Only the finger gives a direction; a fling that carries on is idle.
-    if (this.dragging && next !== this.offset) this.userScrollDirection = next > this.offset ? 'towardsEnd' : 'towardsStart';
+    if (this.dragging && next !== this.offset)
+      this.userScrollDirection = next > this.offset ? 'towardsEnd' : 'towardsStart';
     else if (!this.dragging) this.userScrollDirection = 'idle';
     this.offset = next;
     this.maxScrollExtent = Math.max(0, contentSize.height - layoutMeasurement.height);

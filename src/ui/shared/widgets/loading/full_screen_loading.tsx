@@ -19,7 +19,12 @@ export function FullScreenLoading(props: {
   return (
     <View
       testID={props.testID}
-      style={{ flex: 1, backgroundColor: props.backgroundColor, alignItems: align, justifyContent: top ? 'flex-start' : 'center' }}
+      style={{
+        flex: 1,
+        backgroundColor: props.backgroundColor,
+        alignItems: align,
+        justifyContent: top ? 'flex-start' : 'center',
+      }}
     >
       <View
         style={{

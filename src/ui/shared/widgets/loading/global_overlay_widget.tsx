@@ -26,5 +26,12 @@ export function GlobalOverlayWidget() {
 
 const styles = StyleSheet.create({
   layer: { alignItems: 'center', justifyContent: 'center', zIndex: 1000, elevation: 1000 },
-  card: { width: 100, height: 100, borderRadius: 16, backgroundColor: AppColors.white, alignItems: 'center', justifyContent: 'center' },
+  card: {
+    width: 100,
+    height: 100,
+    borderRadius: 16,
+    backgroundColor: AppColors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

@@ -8,7 +8,8 @@ import { renderWithProviders } from '@test/render';
 
 import { OtpWidget, type OtpResendAnswer } from './otp_widget';
 
-const flat = (el: { props: Record<string, unknown> }) => StyleSheet.flatten(el.props.style as never) as Record<string, unknown>;
+const flat = (el: { props: Record<string, unknown> }) =>
+  StyleSheet.flatten(el.props.style as never) as Record<string, unknown>;
 const resendColour = () => flat(screen.getByText('Send it again')).color;
 const tick = (seconds: number) => act(() => jest.advanceTimersByTime(seconds * 1000));
 const type = (digits: string) => fireEvent.changeText(screen.getByTestId('otp.code.input'), digits);
@@ -65,21 +66,24 @@ describe('OtpWidget', () => {
     ['no answer', null, 6, ''],
     ['an answer without length or reference', {}, 6, ''],
     ['a length of 4 and a reference', { length: 4, reference: 'ref-2' }, 4, 'ref-2'],
-  ])('a resend with %s restarts the countdown and takes its length and reference', async (_case, answer, length, reference) => {
-    const { resendAction, verifyAction } = await open(answer);
-    await tick(121);
-    await act(async () => fireEvent.press(screen.getByTestId('otp.resend')));
-    expect(resendAction).toHaveBeenCalledTimes(1);
-    expect(screen.getByText('02:00')).toBeTruthy();
-    expect(screen.getAllByTestId(/^otp\.code\.cell\.\d+$/)).toHaveLength(length);
-    await tick(1);
-    expect(screen.getByText('01:59')).toBeTruthy();
+  ])(
+    'a resend with %s restarts the countdown and takes its length and reference',
+    async (_case, answer, length, reference) => {
+      const { resendAction, verifyAction } = await open(answer);
+      await tick(121);
+      await act(async () => fireEvent.press(screen.getByTestId('otp.resend')));
+      expect(resendAction).toHaveBeenCalledTimes(1);
+      expect(screen.getByText('02:00')).toBeTruthy();
+      expect(screen.getAllByTestId(/^otp\.code\.cell\.\d+$/)).toHaveLength(length);
+      await tick(1);
+      expect(screen.getByText('01:59')).toBeTruthy();
 
-    type('1234567'.slice(0, length));
-    expect(sendEnabled()).toBe(true);
-    fireEvent.press(screen.getByTestId('otp.send'));
-    expect(verifyAction).toHaveBeenCalledWith('1234567'.slice(0, length), reference);
-  });
+      type('1234567'.slice(0, length));
+      expect(sendEnabled()).toBe(true);
+      fireEvent.press(screen.getByTestId('otp.send'));
+      expect(verifyAction).toHaveBeenCalledWith('1234567'.slice(0, length), reference);
+    },
+  );
 
   it('goes back to the first page of the stack and stops its timer when it goes away', async () => {
     const { router } = await open();

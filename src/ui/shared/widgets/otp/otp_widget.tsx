@@ -132,7 +132,12 @@ export function OtpWidget({
           <View style={styles.row}>
             <View style={styles.inline}>
               <CustomText.subheadBold text="screens.otp.didntYouGetTheCode" />
-              <Pressable testID="otp.resend" accessibilityRole="button" accessibilityState={{ disabled: left !== 0 }} onPress={() => void resend()}>
+              <Pressable
+                testID="otp.resend"
+                accessibilityRole="button"
+                accessibilityState={{ disabled: left !== 0 }}
+                onPress={() => void resend()}
+              >
                 <CustomText.subheadBold
                   text="screens.otp.sendItAgain"
                   color={left === 0 ? AppColors.primary : AppColors.lightPrimary}

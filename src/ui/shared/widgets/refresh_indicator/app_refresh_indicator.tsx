@@ -1,4 +1,12 @@
-import React, { createContext, useCallback, useContext, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import React, {
+  createContext,
+  useCallback,
+  useContext,
+  useRef,
+  useState,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
 import { RefreshControl, type RefreshControlProps } from 'react-native';
 
 import { AppColors } from '@/core/managers/theme_manager/styles/colors';
@@ -40,5 +48,7 @@ function Indicator({ onRefresh, children }: { onRefresh: () => Promise<unknown>;
 
 /** The kit's pull-to-refresh: spins until the refresh action completes. */
 export const AppRefreshIndicator = {
-  withChild: (child: ReactNode, onRefresh: () => Promise<unknown>) => <Indicator onRefresh={onRefresh}>{child}</Indicator>,
+  withChild: (child: ReactNode, onRefresh: () => Promise<unknown>) => (
+    <Indicator onRefresh={onRefresh}>{child}</Indicator>
+  ),
 };

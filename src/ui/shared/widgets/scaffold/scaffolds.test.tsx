@@ -16,10 +16,15 @@ import { ScrollController } from '../list/scroll_controller';
 import { FixedTitleScrollActionsAppbarScaffold } from './fixed_title_scroll_actions_appbar_scaffold';
 import { ScrollActionsAppbarScaffold } from './scroll_actions_appbar_scaffold';
 
-const flat = (el: { props: Record<string, unknown> }) => StyleSheet.flatten(el.props.style as never) as Record<string, unknown>;
+const flat = (el: { props: Record<string, unknown> }) =>
+  StyleSheet.flatten(el.props.style as never) as Record<string, unknown>;
 const fakeRouter = () => ({ maybePop: jest.fn(() => true), popAll: jest.fn() });
 const scrollTo = (y: number) => ({
-  nativeEvent: { contentOffset: { x: 0, y }, contentSize: { width: 375, height: 2000 }, layoutMeasurement: { width: 375, height: 700 } },
+  nativeEvent: {
+    contentOffset: { x: 0, y },
+    contentSize: { width: 375, height: 2000 },
+    layoutMeasurement: { width: 375, height: 700 },
+  },
 });
 
 beforeEach(() => setDesignScreen({ width: 375, height: 812 }));
@@ -44,10 +49,18 @@ describe('ScrollActionsAppbarScaffold', () => {
   it('hides the large title while the user scrolls towards the end and brings it back towards the start', async () => {
     const controller = new ScrollController();
     await renderWithProviders(
-      <ScrollActionsAppbarScaffold scrollController={controller} areaFactor={0.4} title={<CustomText.title text="History" />} body={<List controller={controller} />} />,
+      <ScrollActionsAppbarScaffold
+        scrollController={controller}
+        areaFactor={0.4}
+        title={<CustomText.title text="History" />}
+        body={<List controller={controller} />}
+      />,
     );
     expect(screen.getByTestId('scroll_scaffold.large_title')).toBeTruthy();
-    expect(flat(screen.getByTestId('scroll_scaffold.small_title'))).toMatchObject({ opacity: 0, transitionDuration: 200 });
+    expect(flat(screen.getByTestId('scroll_scaffold.small_title'))).toMatchObject({
+      opacity: 0,
+      transitionDuration: 200,
+    });
     expect(flat(screen.getByTestId('scroll_scaffold.area')).height).toBeCloseTo(22.4);
 
     await drag(screen.getByTestId('list'), 0, 120);
@@ -63,7 +76,12 @@ describe('ScrollActionsAppbarScaffold', () => {
   it('treats a fling after the finger lifts as idle', async () => {
     const controller = new ScrollController();
     await renderWithProviders(
-      <ScrollActionsAppbarScaffold scrollController={controller} areaFactor={0.5} title={<CustomText.title text="History" />} body={<List controller={controller} />} />,
+      <ScrollActionsAppbarScaffold
+        scrollController={controller}
+        areaFactor={0.5}
+        title={<CustomText.title text="History" />}
+        body={<List controller={controller} />}
+      />,
     );
     await drag(screen.getByTestId('list'), 0, 120);
     await act(async () => {
@@ -121,7 +139,9 @@ describe('app bars', () => {
   it('withCustomBack runs its action and never pops', async () => {
     const router = fakeRouter();
     const back = jest.fn();
-    await renderWithProviders(AppBarJustBackButton.withCustomBack(back), { overrides: [override(routerProvider, router as never)] });
+    await renderWithProviders(AppBarJustBackButton.withCustomBack(back), {
+      overrides: [override(routerProvider, router as never)],
+    });
     fireEvent.press(screen.getByTestId('app_bar.back'));
     expect(back).toHaveBeenCalledTimes(1);
     expect(router.maybePop).not.toHaveBeenCalled();

@@ -46,10 +46,17 @@ export function ScrollActionsAppbarScaffold({
     <View testID={testID} style={[styles.page, { paddingBottom: resizeToAvoidBottomInset ? keyboard : 0 }]}>
       <View style={{ backgroundColor, paddingTop: top }}>
         <View style={[styles.toolbar, { height: h(TOOLBAR_HEIGHT) }]}>
-          <AppBarBackButton testID={`${testID}.back`} size={20} onPress={onBack ?? (() => ref.read(routerProvider).maybePop())} />
+          <AppBarBackButton
+            testID={`${testID}.back`}
+            size={20}
+            onPress={onBack ?? (() => ref.read(routerProvider).maybePop())}
+          />
           <Animated.View
             testID={`${testID}.small_title`}
-            style={[styles.centerTitle, { opacity: expanded ? 0 : 1, transitionProperty: 'opacity', transitionDuration: 200 }]}
+            style={[
+              styles.centerTitle,
+              { opacity: expanded ? 0 : 1, transitionProperty: 'opacity', transitionDuration: 200 },
+            ]}
           >
             {title}
           </Animated.View>

@@ -24,7 +24,9 @@ function named(slot: keyof TextTheme, changes: TextStyle = {}) {
     const style: TextStyle = {
       ...base,
       ...changes,
-      ...(changes.fontSize ? { lineHeight: (changes.fontSize as number) * ((base.lineHeight ?? 0) / (base.fontSize ?? 1)) } : null),
+      ...(changes.fontSize
+        ? { lineHeight: (changes.fontSize as number) * ((base.lineHeight ?? 0) / (base.fontSize ?? 1)) }
+        : null),
       ...(color ? { color } : null),
       ...(decoration ? { textDecorationLine: decoration, textDecorationColor: decorationColor } : null),
     };
@@ -45,7 +47,16 @@ function named(slot: keyof TextTheme, changes: TextStyle = {}) {
 }
 
 function Custom({ text, style, textAlign, maxLines, overflow, testID }: Base & { style?: TextStyle }) {
-  return <ICustomText text={text} style={style} textAlign={textAlign} maxLines={maxLines} overflow={overflow} testID={testID} />;
+  return (
+    <ICustomText
+      text={text}
+      style={style}
+      textAlign={textAlign}
+      maxLines={maxLines}
+      overflow={overflow}
+      testID={testID}
+    />
+  );
 }
 
 /** Every fixed text of the app, translated and in one of the theme's named styles. */

@@ -5,7 +5,14 @@ import { ThemeFonts } from '@/core/managers/theme_manager/styles/theme_fonts';
 
 import { phraseSpans } from './phrase_spans';
 
-function Spans({ text, phrases, plain, highlight, onPhrasePress, testID }: {
+function Spans({
+  text,
+  phrases,
+  plain,
+  highlight,
+  onPhrasePress,
+  testID,
+}: {
   text: string;
   phrases?: readonly string[];
   plain: TextStyle;
@@ -32,8 +39,24 @@ function Spans({ text, phrases, plain, highlight, onPhrasePress, testID }: {
 }
 
 /** Shows the phrases bold within a regular text. */
-export function RichTextContainsBold({ text, boldTexts, testID }: { text: string; boldTexts?: string[]; testID?: string }) {
-  return <Spans text={text} phrases={boldTexts} plain={ThemeFonts.subHeadRegular} highlight={ThemeFonts.subHeadBold} testID={testID} />;
+export function RichTextContainsBold({
+  text,
+  boldTexts,
+  testID,
+}: {
+  text: string;
+  boldTexts?: string[];
+  testID?: string;
+}) {
+  return (
+    <Spans
+      text={text}
+      phrases={boldTexts}
+      plain={ThemeFonts.subHeadRegular}
+      highlight={ThemeFonts.subHeadBold}
+      testID={testID}
+    />
+  );
 }
 
 /** Makes the phrases tappable; any of them calls the one action. */
@@ -67,5 +90,13 @@ export function CustomStylishText(props: {
   stylishStyle: TextStyle;
   testID?: string;
 }) {
-  return <Spans text={props.text} phrases={props.stylishTexts} plain={props.style} highlight={props.stylishStyle} testID={props.testID} />;
+  return (
+    <Spans
+      text={props.text}
+      phrases={props.stylishTexts}
+      plain={props.style}
+      highlight={props.stylishStyle}
+      testID={props.testID}
+    />
+  );
 }

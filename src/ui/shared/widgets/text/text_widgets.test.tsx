@@ -12,7 +12,8 @@ import { CustomText } from './custom_text';
 import { phraseSpans } from './phrase_spans';
 import { RichTextContainsLink } from './rich_texts';
 
-const flat = (el: { props: Record<string, unknown> }) => StyleSheet.flatten(el.props.style as never) as Record<string, unknown>;
+const flat = (el: { props: Record<string, unknown> }) =>
+  StyleSheet.flatten(el.props.style as never) as Record<string, unknown>;
 
 beforeEach(() => {
   setDesignScreen({ width: 375, height: 812 });
@@ -112,7 +113,13 @@ describe('PerMinuteText', () => {
     ['tr', false, '10 Credits'],
   ] as const)('in %s with the label %s reads %j', async (language, showLabel, expected) => {
     await renderWithProviders(
-      <PerMinuteText testID="price" texts={['10 Credits', 'per minute']} labelStyle={{}} priceStyle={{}} showLabel={showLabel} />,
+      <PerMinuteText
+        testID="price"
+        texts={['10 Credits', 'per minute']}
+        labelStyle={{}}
+        priceStyle={{}}
+        showLabel={showLabel}
+      />,
       { language },
     );
     const el = screen.getByTestId('price');

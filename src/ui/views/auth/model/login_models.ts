@@ -68,7 +68,10 @@ export class MagicLoginException {
   /** This device is already signed in. */
   static readonly userAlreadyAuth = new MagicLoginException('userAlreadyAuth', 403);
   static readonly other = new MagicLoginException('other', -1);
-  static readonly values: readonly MagicLoginException[] = [MagicLoginException.userAlreadyAuth, MagicLoginException.other];
+  static readonly values: readonly MagicLoginException[] = [
+    MagicLoginException.userAlreadyAuth,
+    MagicLoginException.other,
+  ];
 
   private constructor(
     readonly name: string,

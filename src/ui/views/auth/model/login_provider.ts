@@ -5,10 +5,32 @@ import { AppColors } from '@/core/managers/theme_manager/styles/colors';
 
 /** The ways in; `name` is what the sign-in request sends as "provider". */
 export class LoginProvider {
-  static readonly facebook = new LoginProvider('facebook', Endpoints.loginSocial, 'screens.start_login.facebook_login', Assets.icons.facebookCircle, '#1877F2');
-  static readonly google = new LoginProvider('google', Endpoints.loginSocial, 'screens.start_login.google_login', Assets.icons.googleColor);
-  static readonly apple = new LoginProvider('apple', Endpoints.loginSocial, 'screens.start_login.apple_login', Assets.icons.appleBlack);
-  static readonly email = new LoginProvider('email', Endpoints.loginEmail, 'screens.start_login.email_login', Assets.icons.mail, AppColors.primary);
+  static readonly facebook = new LoginProvider(
+    'facebook',
+    Endpoints.loginSocial,
+    'screens.start_login.facebook_login',
+    Assets.icons.facebookCircle,
+    '#1877F2',
+  );
+  static readonly google = new LoginProvider(
+    'google',
+    Endpoints.loginSocial,
+    'screens.start_login.google_login',
+    Assets.icons.googleColor,
+  );
+  static readonly apple = new LoginProvider(
+    'apple',
+    Endpoints.loginSocial,
+    'screens.start_login.apple_login',
+    Assets.icons.appleBlack,
+  );
+  static readonly email = new LoginProvider(
+    'email',
+    Endpoints.loginEmail,
+    'screens.start_login.email_login',
+    Assets.icons.mail,
+    AppColors.primary,
+  );
   static readonly passwordless = new LoginProvider(
     'passwordless',
     Endpoints.loginPasswordless,

@@ -101,4 +101,6 @@ export class _AuthService implements IAuthService {
   }
 }
 
-export const authServiceProvider = provider<IAuthService>((ref) => new _AuthService(ref), { name: 'authServiceProvider' });
+export const authServiceProvider = provider<IAuthService>((ref) => new _AuthService(ref), {
+  name: 'authServiceProvider',
+});

@@ -27,7 +27,8 @@ class _LoginService implements ILoginService {
 
   login(request: LoginRequestModel, provider: LoginProvider): Promise<ApiResult<LoginResponseModel>> {
     return apiRequest(
-      () => this.ref.read(networkManagerProvider).post(endpointPath(provider.endpoint), LoginRequestModel.toJson(request)),
+      () =>
+        this.ref.read(networkManagerProvider).post(endpointPath(provider.endpoint), LoginRequestModel.toJson(request)),
       (body) => LoginResponseModel.fromJson(body, provider.endpoint.path),
     );
   }
@@ -68,7 +69,11 @@ class _LoginService implements ILoginService {
     if (!result.accessToken) return { status: SocialProviderStatus.failed };
     return {
       status: SocialProviderStatus.success,
-      socialUserModel: { provider: LoginProvider.facebook, providerAccessToken: result.accessToken, providerEmail: result.email ?? '' },
+      socialUserModel: {
+        provider: LoginProvider.facebook,
+        providerAccessToken: result.accessToken,
+        providerEmail: result.email ?? '',
+      },
     };
   }
 

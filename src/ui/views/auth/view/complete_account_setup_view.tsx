@@ -12,7 +12,9 @@ export function CompleteAccountSetupView() {
   const ref = useProviderRef();
   return (
     <View style={{ flex: 1, backgroundColor: AppColors.white }}>
-      {AppBarJustBackButton.withCustomBack(() => void ref.read(authManagerProvider).logout(), { testID: 'complete_account.app_bar' })}
+      {AppBarJustBackButton.withCustomBack(() => void ref.read(authManagerProvider).logout(), {
+        testID: 'complete_account.app_bar',
+      })}
       <RoutePlaceholder route="CompleteAccountSetupRoute" />
     </View>
   );

@@ -16,7 +16,9 @@ export function OtpView({ user }: OtpViewProps) {
   const ref = useProviderRef();
   return (
     <View style={{ flex: 1, backgroundColor: AppColors.white }}>
-      {AppBarJustBackButton.withCustomBack(() => void ref.read(authManagerProvider).logout(), { testID: 'otp.app_bar' })}
+      {AppBarJustBackButton.withCustomBack(() => void ref.read(authManagerProvider).logout(), {
+        testID: 'otp.app_bar',
+      })}
       <RoutePlaceholder route="OtpRoute" args={{ user: user ? { id: user.id, email: user.email } : undefined }} />
     </View>
   );

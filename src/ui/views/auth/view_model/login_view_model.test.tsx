@@ -3,28 +3,20 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { authManagerProvider } from '@/core/managers/auth_manager/auth_manager';
 import { translate } from '@/core/managers/locale_manager/localization';
 import { LogManager } from '@/core/managers/log_manager/log_manager';
-import { startSimulator, type Simulator } from '@sim/server';
+import type { Simulator } from '@sim/server';
 import { SeedUsers } from '@sim/seed/users';
-import { Env } from '@/env/env';
 import { createFakePlatform, type FakePlatform } from '@test/fake_platform';
 import { flush, renderSimApp, simSession, storeSession } from '@test/sim_app';
 
 import { LoginProvider } from '../model/login_provider';
 import { loginViewModelProvider, MAIL_APP_INTENT } from './login_view_model';
+import { withSimulator } from '@test/simulator';
 
 let sim: Simulator;
 let platform: FakePlatform;
 let devLines: string[];
-const settings = Env.settings;
 
-beforeAll(async () => {
-  sim = await startSimulator({ port: 0 });
-  Env.settings = { ...settings, devApiBaseUrl: sim.apiBase };
-});
-afterAll(async () => {
-  Env.settings = settings;
-  await sim.close();
-});
+withSimulator((s) => (sim = s));
 beforeEach(async () => {
   sim.reset();
   LogManager.resetForTests();
@@ -46,7 +38,9 @@ async function openLinkOf(link: string | null) {
 function everythingOutsideTheAuthBox(): string {
   const boxes = [...platform.keyValue.disk.entries()]
     .filter(([id]) => id !== 'authBox')
-    .flatMap(([, box]) => [...box.values()].map((v) => (v instanceof Uint8Array ? Buffer.from(v).toString('latin1') : String(v))));
+    .flatMap(([, box]) =>
+      [...box.values()].map((v) => (v instanceof Uint8Array ? Buffer.from(v).toString('latin1') : String(v))),
+    );
   return [...devLines, ...platform.crashReports.lines, ...boxes].join('\n');
 }
 
@@ -121,7 +115,9 @@ describe('sign-in by e-mail link', () => {
     await openLinkOf(link);
     expect(posted('login/passwordless')[0].body).toEqual(body);
     expect(await screen.findByTestId('popup.error')).toBeTruthy();
-    expect(screen.getByTestId('popup.error.message')).toHaveTextContent('This sign-in link has expired or was already used.');
+    expect(screen.getByTestId('popup.error.message')).toHaveTextContent(
+      'This sign-in link has expired or was already used.',
+    );
     fireEvent.press(screen.getByTestId('popup.error.action'));
     await flush();
     // A device that never signed in still gets the way back to the welcome screen.
@@ -146,18 +142,44 @@ describe('sign-in by e-mail link', () => {
 
 describe('social sign-in', () => {
   it.each([
-    ['the Google account chooser is dismissed', () => (platform.socialSignIn.google = { kind: 'cancelled' }), LoginProvider.google, false],
-    ['the Facebook dialog is closed', () => (platform.socialSignIn.facebook = { status: 'cancelled', accessToken: null, email: null }), LoginProvider.facebook, false],
-    ['the Facebook client reports a failure', () => (platform.socialSignIn.facebook = { status: 'failed', accessToken: null, email: null }), LoginProvider.facebook, false],
-    ['the provider client throws', () => (platform.socialSignIn.google = new Error('play services')), LoginProvider.google, false],
-    ['the Google account has no access token', () => (platform.socialSignIn.google = { kind: 'signedIn', email: 'x@y.z', accessToken: null }), LoginProvider.google, true],
+    [
+      'the Google account chooser is dismissed',
+      () => (platform.socialSignIn.google = { kind: 'cancelled' }),
+      LoginProvider.google,
+      false,
+    ],
+    [
+      'the Facebook dialog is closed',
+      () => (platform.socialSignIn.facebook = { status: 'cancelled', accessToken: null, email: null }),
+      LoginProvider.facebook,
+      false,
+    ],
+    [
+      'the Facebook client reports a failure',
+      () => (platform.socialSignIn.facebook = { status: 'failed', accessToken: null, email: null }),
+      LoginProvider.facebook,
+      false,
+    ],
+    [
+      'the provider client throws',
+      () => (platform.socialSignIn.google = new Error('play services')),
+      LoginProvider.google,
+      false,
+    ],
+    [
+      'the Google account has no access token',
+      () => (platform.socialSignIn.google = { kind: 'signedIn', email: 'x@y.z', accessToken: null }),
+      LoginProvider.google,
+      true,
+    ],
   ])('sends nothing when %s', async (_label, arrange, provider, errorShown) => {
     const { container } = await renderSimApp({ platform, firstScreen: 'welcome.screen' });
     arrange();
     await act(async () => void container.read(loginViewModelProvider).startLogin(provider));
     await flush();
     expect(posted('login/social')).toHaveLength(0);
-    if (errorShown) expect(screen.getByTestId('popup.error.message')).toHaveTextContent(translate('generic_error.description'));
+    if (errorShown)
+      expect(screen.getByTestId('popup.error.message')).toHaveTextContent(translate('generic_error.description'));
     else expect(screen.queryByTestId('popup.error')).toBeNull();
     expect(screen.queryByTestId('app.overlay')).toBeNull();
   });
@@ -166,7 +188,8 @@ describe('social sign-in', () => {
     await renderSimApp({ platform, firstScreen: 'welcome.screen' });
     fireEvent.press(screen.getByTestId('welcome.buttons.login'));
     fireEvent.press(await screen.findByTestId('login.agreement.param2'));
-    for (const toggle of ['textAndSms', 'whatsapp']) fireEvent.press(await screen.findByTestId(`agreement_sheet.toggle.${toggle}`));
+    for (const toggle of ['textAndSms', 'whatsapp'])
+      fireEvent.press(await screen.findByTestId(`agreement_sheet.toggle.${toggle}`));
     await act(async () => void fireEvent.press(screen.getByTestId('agreement_sheet.accept')));
     await flush();
     await act(async () => void fireEvent.press(screen.getByTestId('login.provider.facebook')));

@@ -18,7 +18,11 @@ import { loginServiceProvider } from '../service/login_service';
 export const MAIL_APP_INTENT = { action: 'android.intent.action.MAIN', category: 'android.intent.category.APP_EMAIL' };
 
 /** What a rejected sign-in link leads to. */
-export async function magicLoginExceptionAction(exception: MagicLoginException, message: string, ref: Ref): Promise<void> {
+export async function magicLoginExceptionAction(
+  exception: MagicLoginException,
+  message: string,
+  ref: Ref,
+): Promise<void> {
   if (exception === MagicLoginException.userAlreadyAuth) {
     await ref.read(routerProvider).replaceAll([new MainRoute()]);
     return;
@@ -123,7 +127,9 @@ export class _LoginViewModel extends Notifier<LoginState> {
 
   async _openEmailBox(): Promise<void> {
     try {
-      await this.ref.read(platformProvider).intentLauncher.startActivity(MAIL_APP_INTENT.action, { category: MAIL_APP_INTENT.category });
+      await this.ref
+        .read(platformProvider)
+        .intentLauncher.startActivity(MAIL_APP_INTENT.action, { category: MAIL_APP_INTENT.category });
     } catch (e) {
       LogManager.devLog(`Error opening email app: ${String(e)}`);
     }
@@ -138,7 +144,11 @@ export class _LoginViewModel extends Notifier<LoginState> {
       await this.onSignedIn(result.value?.accessToken);
       return;
     }
-    await magicLoginExceptionAction(MagicLoginException.fromStatusCode(result.errorStatusCode), result.error.errorMessage, this.ref);
+    await magicLoginExceptionAction(
+      MagicLoginException.fromStatusCode(result.errorStatusCode),
+      result.error.errorMessage,
+      this.ref,
+    );
   }
 
   /** Stored before the navigation, so the main guard finds the token. */
@@ -149,4 +159,7 @@ export class _LoginViewModel extends Notifier<LoginState> {
   }
 }
 
-export const loginViewModelProvider = provider((ref) => new _LoginViewModel(ref), { name: 'loginViewModelProvider', autoDispose: true });
+export const loginViewModelProvider = provider((ref) => new _LoginViewModel(ref), {
+  name: 'loginViewModelProvider',
+  autoDispose: true,
+});

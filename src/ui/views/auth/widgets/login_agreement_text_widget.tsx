@@ -38,7 +38,12 @@ export function LoginAgreementTextWidget({ testID = 'login.agreement' }: { testI
         const link = word === PARAM1 ? 'param1' : word === PARAM2 ? 'param2' : null;
         if (!link) return <CustomText.captionRegular key={i} text={word} color={AppColors.divider} />;
         return (
-          <Pressable key={i} testID={`${testID}.${link}`} accessibilityRole="link" onPress={link === 'param1' ? openAgreements : () => void openConsents()}>
+          <Pressable
+            key={i}
+            testID={`${testID}.${link}`}
+            accessibilityRole="link"
+            onPress={link === 'param1' ? openAgreements : () => void openConsents()}
+          >
             <CustomText.custom
               text={`screens.register.agreement.${link}`}
               style={{ ...ThemeFonts.captionRegular, color: AppColors.primary, textDecorationLine: 'underline' }}

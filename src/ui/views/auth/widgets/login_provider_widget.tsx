@@ -8,7 +8,13 @@ import { CustomText } from '@/ui/shared/widgets/text/custom_text';
 import type { LoginProvider } from '../model/login_provider';
 
 /** One way in: the provider's icon and name in a bordered box. */
-export function LoginProviderWidget({ provider, onTap }: { provider: LoginProvider; onTap: (provider: LoginProvider) => void }) {
+export function LoginProviderWidget({
+  provider,
+  onTap,
+}: {
+  provider: LoginProvider;
+  onTap: (provider: LoginProvider) => void;
+}) {
   const size = { width: w(20), height: w(20) };
   return (
     <Pressable

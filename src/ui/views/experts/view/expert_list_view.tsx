@@ -14,6 +14,20 @@ export interface ExpertListViewProps {
   serviceType?: string;
 }
 
-export function ExpertListView({ category, service, maxPrice, minPrice, onlyDiscounted, onlyAvailable, languages, serviceType }: ExpertListViewProps) {
-  return <RoutePlaceholder route="ExpertListRoute" args={{ category, service, maxPrice, minPrice, onlyDiscounted, onlyAvailable, languages, serviceType }} />;
+export function ExpertListView({
+  category,
+  service,
+  maxPrice,
+  minPrice,
+  onlyDiscounted,
+  onlyAvailable,
+  languages,
+  serviceType,
+}: ExpertListViewProps) {
+  return (
+    <RoutePlaceholder
+      route="ExpertListRoute"
+      args={{ category, service, maxPrice, minPrice, onlyDiscounted, onlyAvailable, languages, serviceType }}
+    />
+  );
 }

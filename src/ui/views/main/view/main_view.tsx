@@ -13,8 +13,16 @@ function PlaceholderTabBar({ state, navigation }: BottomTabBarProps) {
   return (
     <View style={styles.bar} testID="main.tab_bar">
       {state.routes.map((route, index) => (
-        <Pressable key={route.key} style={styles.item} testID={`main.tab_bar.${index}`} onPress={() => navigation.navigate(route.name)}>
-          <CustomText.captionRegular text={route.name} color={index === state.index ? AppColors.primary : AppColors.divider} />
+        <Pressable
+          key={route.key}
+          style={styles.item}
+          testID={`main.tab_bar.${index}`}
+          onPress={() => navigation.navigate(route.name)}
+        >
+          <CustomText.captionRegular
+            text={route.name}
+            color={index === state.index ? AppColors.primary : AppColors.divider}
+          />
         </Pressable>
       ))}
     </View>

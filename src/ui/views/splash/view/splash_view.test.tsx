@@ -6,24 +6,16 @@ import { _ConfigManager, configManagerProvider } from '@/core/managers/config_ma
 import { LogManager } from '@/core/managers/log_manager/log_manager';
 import { PurchaseManager, purchaseManagerProvider } from '@/core/managers/purchase_manager/purchase_manager';
 import { createContainer, override } from '@/core/providers';
-import { startSimulator, type Simulator } from '@sim/server';
+import type { Simulator } from '@sim/server';
 import { SeedUsers } from '@sim/seed/users';
-import { Env } from '@/env/env';
 import { createFakePlatform } from '@test/fake_platform';
 import { renderWithProviders, setUpTestApp } from '@test/render';
 import { simSession, storeSession } from '@test/sim_app';
+import { withSimulator } from '@test/simulator';
 
 let sim: Simulator;
-const settings = Env.settings;
 
-beforeAll(async () => {
-  sim = await startSimulator({ port: 0 });
-  Env.settings = { ...settings, devApiBaseUrl: sim.apiBase };
-});
-afterAll(async () => {
-  Env.settings = settings;
-  await sim.close();
-});
+withSimulator((s) => (sim = s));
 beforeEach(() => {
   sim.reset();
   LogManager.devSink = () => undefined;
@@ -42,10 +34,15 @@ describe('SplashView', () => {
     ['a device that has had a signed-in user', 'login.screen', 'once'],
   ])('after %s lands on %s and retries the unverified purchases', async (_label, landing, session) => {
     const platform = createFakePlatform();
-    if (session === 'token') await storeSession(platform, { accessToken: simSession(sim, SeedUsers.complete), userSignedInOnce: true });
+    if (session === 'token')
+      await storeSession(platform, { accessToken: simSession(sim, SeedUsers.complete), userSignedInOnce: true });
     if (session === 'once') await storeSession(platform, { userSignedInOnce: true });
     const purchases = purchaseSpy();
-    await renderWithProviders(<LumoraApp />, { platform, language: 'en', overrides: [override(purchaseManagerProvider, purchases)] });
+    await renderWithProviders(<LumoraApp />, {
+      platform,
+      language: 'en',
+      overrides: [override(purchaseManagerProvider, purchases)],
+    });
     expect(await screen.findByTestId(landing, {}, { timeout: 5000 })).toBeTruthy();
     expect(screen.queryByTestId('welcome.screen') !== null).toBe(landing === 'welcome.screen');
     expect(purchases.checkUnVerifiedPurchases).toHaveBeenCalledTimes(1);
@@ -68,7 +65,11 @@ describe('SplashView', () => {
     config.initializeRemoteConfig = jest.fn(async () => {
       throw new Error('remote configuration unavailable');
     });
-    await renderWithProviders(<LumoraApp />, { platform, language: 'en', overrides: [override(configManagerProvider, config)] });
+    await renderWithProviders(<LumoraApp />, {
+      platform,
+      language: 'en',
+      overrides: [override(configManagerProvider, config)],
+    });
     expect(await screen.findByTestId('welcome.screen', {}, { timeout: 5000 })).toBeTruthy();
   });
 

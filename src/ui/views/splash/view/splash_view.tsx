@@ -15,11 +15,23 @@ export function SplashView() {
   const ref = useProviderRef();
   const { i18n } = useTranslation();
   useAsyncEffect(() => void ref.read(splashViewModelProvider).init(), []);
-  const logo = i18n.language?.startsWith('tr') ? Assets.icons.whiteLumoraLogoWTypeTr : Assets.icons.whiteLumoraLogoWTypeEn;
+  const logo = i18n.language?.startsWith('tr')
+    ? Assets.icons.whiteLumoraLogoWTypeTr
+    : Assets.icons.whiteLumoraLogoWTypeEn;
   return (
     <View testID="splash.screen" style={styles.page}>
-      <CustomLinearGradient begin={Alignment.topCenter} end={Alignment.bottomCenter} startColor="#AE90EF" color="#7657DB" style={StyleSheet.absoluteFill} />
-      {logo.svg({ width: w(200), height: h(80), testID: i18n.language?.startsWith('tr') ? 'splash.logo.tr' : 'splash.logo.en' })}
+      <CustomLinearGradient
+        begin={Alignment.topCenter}
+        end={Alignment.bottomCenter}
+        startColor="#AE90EF"
+        color="#7657DB"
+        style={StyleSheet.absoluteFill}
+      />
+      {logo.svg({
+        width: w(200),
+        height: h(80),
+        testID: i18n.language?.startsWith('tr') ? 'splash.logo.tr' : 'splash.logo.en',
+      })}
     </View>
   );
 }

@@ -21,4 +21,6 @@ class _WelcomeService implements IWelcomeService {
   }
 }
 
-export const welcomeServiceProvider = provider<IWelcomeService>((ref) => new _WelcomeService(ref), { name: 'welcomeServiceProvider' });
+export const welcomeServiceProvider = provider<IWelcomeService>((ref) => new _WelcomeService(ref), {
+  name: 'welcomeServiceProvider',
+});

@@ -15,10 +15,18 @@ import { LoginAndGetStartedFreeButtonsWidget } from '../widgets/login_and_get_st
 import { WelcomeSlider, precacheImage } from '../widgets/welcome_slider';
 
 /** The pure screen: logo, slider and the two ways on. */
-export function WelcomeBody({ items, precache = precacheImage }: { items: readonly WelcomeDataItem[]; precache?: (url: string) => Promise<void> }) {
+export function WelcomeBody({
+  items,
+  precache = precacheImage,
+}: {
+  items: readonly WelcomeDataItem[];
+  precache?: (url: string) => Promise<void>;
+}) {
   return (
     <SafeAreaView testID="welcome.screen" style={styles.page} edges={['top', 'bottom']}>
-      <View style={[styles.logo, { marginTop: h(16) }]}>{Assets.icons.pLumoraLogo.svg({ width: w(75), height: h(20), testID: 'welcome.logo' })}</View>
+      <View style={[styles.logo, { marginTop: h(16) }]}>
+        {Assets.icons.pLumoraLogo.svg({ width: w(75), height: h(20), testID: 'welcome.logo' })}
+      </View>
       <View style={styles.fill}>
         <WelcomeSlider items={items} precache={precache} />
       </View>

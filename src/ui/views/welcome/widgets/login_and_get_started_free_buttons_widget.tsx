@@ -21,14 +21,29 @@ export function LoginAndGetStartedFreeButtonsWidget({ testID = 'welcome.buttons'
   const router = () => ref.read(routerProvider);
   return (
     <View testID={testID} style={[styles.column, { paddingHorizontal: w(16), paddingBottom: height * 0.045 }]}>
-      <CustomLinearGradient begin={Alignment.topCenter} end={Alignment.bottomCenter} startColor="#FFFFFF00" color="#FFFFFF" style={styles.fade} />
+      <CustomLinearGradient
+        begin={Alignment.topCenter}
+        end={Alignment.bottomCenter}
+        startColor="#FFFFFF00"
+        color="#FFFFFF"
+        style={styles.fade}
+      />
       <LMElevatedButton
         testID={`${testID}.get_started_free`}
         title={translate('screens.welcome.get_started_free')}
-        theme={LMButtonTheme.byDefault({ primaryColor: BRAND, borderRadius: 8, size: { width: Number.POSITIVE_INFINITY, height: 56 } })}
+        theme={LMButtonTheme.byDefault({
+          primaryColor: BRAND,
+          borderRadius: 8,
+          size: { width: Number.POSITIVE_INFINITY, height: 56 },
+        })}
         onPressed={() => void router().replaceAll([new MainRoute()])}
       />
-      <Pressable testID={`${testID}.login`} accessibilityRole="button" onPress={() => void router().replaceAll([new LoginRoute()])} style={[styles.line, { marginTop: h(16) }]}>
+      <Pressable
+        testID={`${testID}.login`}
+        accessibilityRole="button"
+        onPress={() => void router().replaceAll([new LoginRoute()])}
+        style={[styles.line, { marginTop: h(16) }]}
+      >
         <CustomText.subheadRegular text="screens.welcome.already_have_an_account" />
         <CustomText.subheadBold text="screens.welcome.login" color={AppColors.primary} />
       </Pressable>

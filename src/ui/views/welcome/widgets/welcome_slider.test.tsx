@@ -7,14 +7,20 @@ import type { WelcomeDataItem } from '../model/welcome_data_item';
 import { WelcomeBody } from '../view/welcome_view';
 import { WELCOME_SLIDE_MS } from './welcome_slider';
 
-const page = (n: number): WelcomeDataItem => ({ image: `https://img.example/${n}.png`, title: `Title ${n}`, description: `Text ${n}` });
+const page = (n: number): WelcomeDataItem => ({
+  image: `https://img.example/${n}.png`,
+  title: `Title ${n}`,
+  description: `Text ${n}`,
+});
 
 async function renderSlider(
   items: WelcomeDataItem[],
   precache: jest.Mock<Promise<void>, [string]> = jest.fn(async (_url: string) => undefined),
 ) {
   await renderWithProviders(<WelcomeBody items={items} precache={precache} />);
-  fireEvent(screen.getByTestId('welcome.slider.pages'), 'layout', { nativeEvent: { layout: { width: 375, height: 500, x: 0, y: 0 } } });
+  fireEvent(screen.getByTestId('welcome.slider.pages'), 'layout', {
+    nativeEvent: { layout: { width: 375, height: 500, x: 0, y: 0 } },
+  });
   await act(async () => undefined);
   return precache;
 }
@@ -40,7 +46,9 @@ describe('WelcomeSlider', () => {
   it('gives a page reached by a swipe its full 5 s', async () => {
     await renderSlider([page(1), page(2), page(3)]);
     await tick(3000);
-    fireEvent(screen.getByTestId('welcome.slider.pages'), 'momentumScrollEnd', { nativeEvent: { contentOffset: { x: 375, y: 0 } } });
+    fireEvent(screen.getByTestId('welcome.slider.pages'), 'momentumScrollEnd', {
+      nativeEvent: { contentOffset: { x: 375, y: 0 } },
+    });
     expect(currentDot()).toBe('welcome.slider.dot.1.current');
     await tick(WELCOME_SLIDE_MS - 100);
     expect(currentDot()).toBe('welcome.slider.dot.1.current');
@@ -64,7 +72,11 @@ describe('WelcomeSlider', () => {
   });
 
   it('shows empty texts for missing fields and precaches only pictures that are given, in order', async () => {
-    const precache = await renderSlider([{ image: 'https://img.example/a.png' }, { title: 'Only a title', image: '' }, page(3)]);
+    const precache = await renderSlider([
+      { image: 'https://img.example/a.png' },
+      { title: 'Only a title', image: '' },
+      page(3),
+    ]);
     expect(screen.getByTestId('welcome.slider.page.0.title')).toHaveTextContent('');
     expect(screen.getByTestId('welcome.slider.page.1.description')).toHaveTextContent('');
     expect(precache.mock.calls).toEqual([['https://img.example/a.png'], ['https://img.example/3.png']]);

@@ -23,7 +23,17 @@ export async function precacheImage(url: string): Promise<void> {
   }
 }
 
-function Page({ item, width, current, testID }: { item: WelcomeDataItem; width: number; current: boolean; testID: string }) {
+function Page({
+  item,
+  width,
+  current,
+  testID,
+}: {
+  item: WelcomeDataItem;
+  width: number;
+  current: boolean;
+  testID: string;
+}) {
   return (
     <View testID={testID} style={{ width }}>
       <CustomText.title text={item.title ?? ''} textAlign="center" testID={`${testID}.title`} />
@@ -112,7 +122,9 @@ export function WelcomeSlider({
         keyExtractor={(_, i) => String(i)}
         getItemLayout={(_, i) => ({ length: width, offset: width * i, index: i })}
         onMomentumScrollEnd={(e) => pageChanged(Math.round(e.nativeEvent.contentOffset.x / width))}
-        renderItem={({ item, index: i }) => <Page item={item} width={width} current={i === current} testID={`${testID}.page.${i}`} />}
+        renderItem={({ item, index: i }) => (
+          <Page item={item} width={width} current={i === current} testID={`${testID}.page.${i}`} />
+        )}
       />
       {items.length > 0 ? (
         <View testID={`${testID}.dots`} style={[styles.dots, { marginVertical: h(12), columnGap: w(8) }]}>

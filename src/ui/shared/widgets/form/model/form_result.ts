@@ -27,7 +27,9 @@ export class FormResult {
   static fromItems(items: readonly FormControllerState[]): FormResult {
     const data: Record<string, unknown> = {};
     for (const item of items) {
-      data[item.formItemType] = CHOICE_KINDS.has(item.formItemType) ? item.formInputObject : (item.controller?.text ?? '');
+      data[item.formItemType] = CHOICE_KINDS.has(item.formItemType)
+        ? item.formInputObject
+        : (item.controller?.text ?? '');
     }
     return FormResult.success(data);
   }

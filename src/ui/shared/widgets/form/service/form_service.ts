@@ -19,7 +19,9 @@ class _FormService implements IFormService {
     try {
       // The text goes as a query value so the client encodes it.
       const endpoint = Endpoints.worldCities;
-      const response = await this.ref.read(networkManagerProvider).get(endpointPath(endpoint), { [endpoint.query?.q ?? 'q']: text });
+      const response = await this.ref
+        .read(networkManagerProvider)
+        .get(endpointPath(endpoint), { [endpoint.query?.q ?? 'q']: text });
       return ApiResult.success(Cities.fromJson(response.data).data ?? []);
     } catch (error) {
       return ApiResult.failure(NetworkExceptions.fromError(error));
@@ -27,4 +29,6 @@ class _FormService implements IFormService {
   }
 }
 
-export const formServiceProvider = provider<IFormService>((ref) => new _FormService(ref), { name: 'formServiceProvider' });
+export const formServiceProvider = provider<IFormService>((ref) => new _FormService(ref), {
+  name: 'formServiceProvider',
+});

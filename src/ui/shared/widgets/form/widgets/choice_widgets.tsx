@@ -6,7 +6,13 @@ import { AppColors } from '@/core/managers/theme_manager/styles/colors';
 import { CustomText } from '@/ui/shared/widgets/text/custom_text';
 
 /** Female and male side by side; keeps its own selection after the first build. */
-export function GenderRadioFormWidget({ gender, onChanged }: { gender?: GenderType | null; onChanged: (g: GenderType) => void }) {
+export function GenderRadioFormWidget({
+  gender,
+  onChanged,
+}: {
+  gender?: GenderType | null;
+  onChanged: (g: GenderType) => void;
+}) {
   const [selected, setSelected] = useState<GenderType | null>(gender ?? null);
   const width = (Dimensions.get('window').width - 50) / 2;
   return (
@@ -36,7 +42,12 @@ export function GenderRadioFormWidget({ gender, onChanged }: { gender?: GenderTy
   );
 }
 
-function CheckBox({ value, onChanged, label, testID }: {
+function CheckBox({
+  value,
+  onChanged,
+  label,
+  testID,
+}: {
   value?: boolean | null;
   onChanged: (v: boolean) => void;
   label: string;
@@ -89,7 +100,14 @@ const styles = StyleSheet.create({
   dot: { width: 10, height: 10, borderRadius: 5 },
   gap: { width: 8 },
   checkRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start' },
-  box: { width: 24, height: 24, borderRadius: 4, backgroundColor: AppColors.white, alignItems: 'center', justifyContent: 'center' },
+  box: {
+    width: 24,
+    height: 24,
+    borderRadius: 4,
+    backgroundColor: AppColors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   boxOn: { borderWidth: 1.5, borderColor: AppColors.primary },
   boxOff: { borderWidth: 1, borderColor: AppColors.lightPrimary },
   square: { width: 16, height: 16, borderRadius: 4 },

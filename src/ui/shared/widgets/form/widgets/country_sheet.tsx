@@ -37,7 +37,9 @@ export function CountrySheet({ lang }: { lang: string }) {
   return (
     <View testID="form.country_sheet" style={styles.sheet}>
       <View style={styles.search}>
-        <View style={styles.icon}>{Assets.icons.search.svg({ width: 20, height: 20, colorFilter: AppColors.divider })}</View>
+        <View style={styles.icon}>
+          {Assets.icons.search.svg({ width: 20, height: 20, colorFilter: AppColors.divider })}
+        </View>
         <TextInput
           testID="form.country_sheet.search"
           value={query}
@@ -55,7 +57,11 @@ export function CountrySheet({ lang }: { lang: string }) {
           item === 'divider' ? (
             <View style={styles.divider} />
           ) : (
-            <Pressable testID={`form.country_sheet.country.${item.isoCode}`} style={styles.row} onPress={() => sheet.close(item)}>
+            <Pressable
+              testID={`form.country_sheet.country.${item.isoCode}`}
+              style={styles.row}
+              onPress={() => sheet.close(item)}
+            >
               <CustomText.headlineRegular text={`${item.flagEmoji}  ${item.name}`} />
             </Pressable>
           )
@@ -78,7 +84,9 @@ const countrySheetOptions: SheetOptions = {
  * and `onClose` runs whenever the sheet closes.
  */
 export function showCountryPicker(ref: Ref, onClose: () => void, onSelect: (country: PhoneCountry) => void): void {
-  const closed = ref.read(sheetHostProvider).show<PhoneCountry>(<CountrySheet lang={currentLocale().languageCode} />, countrySheetOptions);
+  const closed = ref
+    .read(sheetHostProvider)
+    .show<PhoneCountry>(<CountrySheet lang={currentLocale().languageCode} />, countrySheetOptions);
   void closed.then((country) => {
     if (country) onSelect(country);
     onClose();

@@ -47,7 +47,14 @@ export function FormTextField({ item, testID, textStyle, contentPadding, readOnl
 }
 
 /** A job, relationship or birth-date item: the field takes no touches, a tap opens its sheet. */
-export function PickField({ item, testID, textStyle, contentPadding, readOnly, onPress }: Props & {
+export function PickField({
+  item,
+  testID,
+  textStyle,
+  contentPadding,
+  readOnly,
+  onPress,
+}: Props & {
   readOnly?: boolean;
   onPress: () => void;
 }) {
@@ -85,7 +92,14 @@ export function PickField({ item, testID, textStyle, contentPadding, readOnly, o
  * The phone item: the country chip beside the number. The chip sits outside the text field so
  * that it stays tappable when the number is read-only.
  */
-export function PhoneField({ item, testID, textStyle, contentPadding, chip, inputRef }: Props & {
+export function PhoneField({
+  item,
+  testID,
+  textStyle,
+  contentPadding,
+  chip,
+  inputRef,
+}: Props & {
   chip: ReactNode;
   inputRef: RefObject<TextInput | null>;
 }) {
@@ -93,7 +107,10 @@ export function PhoneField({ item, testID, textStyle, contentPadding, chip, inpu
     <View testID={`${testID}.field`} style={styles.column}>
       {item.title ? (
         <View style={styles.title}>
-          <CustomText.custom text={item.title} style={item.titleStyle ?? { ...ThemeFonts.subHeadRegular, color: AppColors.divider }} />
+          <CustomText.custom
+            text={item.title}
+            style={item.titleStyle ?? { ...ThemeFonts.subHeadRegular, color: AppColors.divider }}
+          />
         </View>
       ) : null}
       <View style={styles.row}>

@@ -30,7 +30,13 @@ async function renderForm(items: FormControllerState[], extra: { showSubmitButto
   const onSubmit = jest.fn<void, [FormResult, string]>();
   await renderWithProviders(
     <>
-      <FormWidget items={items} isValid={isValid} onChanged={onChanged} onSubmit={onSubmit} showSubmitButton={extra.showSubmitButton ?? false} />
+      <FormWidget
+        items={items}
+        isValid={isValid}
+        onChanged={onChanged}
+        onSubmit={onSubmit}
+        showSubmitButton={extra.showSubmitButton ?? false}
+      />
       <SheetHost />
     </>,
     { overrides: [override(configManagerProvider, fakeConfig as never)] },

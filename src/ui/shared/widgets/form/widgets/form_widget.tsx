@@ -117,7 +117,10 @@ export function FormWidget(props: FormWidgetProps) {
       form.updateJobController(job);
       if (controller) controller.text = job.title ?? '';
     } else if (item.formItemType === FormItemType.birthDate) {
-      const date = await showPickerSheet<Date>(ref, <DatePickerWidget date={item.formInputObject as Date | undefined} />);
+      const date = await showPickerSheet<Date>(
+        ref,
+        <DatePickerWidget date={item.formInputObject as Date | undefined} />,
+      );
       if (!date) return;
       form.updateBirthDateController(date);
       if (controller) controller.text = formattedDate(date);
@@ -202,14 +205,25 @@ export function FormWidget(props: FormWidgetProps) {
           <View testID={id}>
             {item.title ? (
               <View style={{ marginBottom: 8 }}>
-                <CustomText.custom text={item.title} style={item.titleStyle ?? { ...ThemeFonts.subHeadRegular, color: AppColors.divider }} />
+                <CustomText.custom
+                  text={item.title}
+                  style={item.titleStyle ?? { ...ThemeFonts.subHeadRegular, color: AppColors.divider }}
+                />
               </View>
             ) : null}
-            <GenderRadioFormWidget gender={item.formInputObject as never} onChanged={(g) => form.updateGenderTypeController(g)} />
+            <GenderRadioFormWidget
+              gender={item.formInputObject as never}
+              onChanged={(g) => form.updateGenderTypeController(g)}
+            />
           </View>
         );
       case FormItemType.lgbt:
-        return <LgbtFormWidget value={item.formInputObject as boolean | undefined} onChanged={(v) => form.updateLgbtController(v)} />;
+        return (
+          <LgbtFormWidget
+            value={item.formInputObject as boolean | undefined}
+            onChanged={(v) => form.updateLgbtController(v)}
+          />
+        );
       case FormItemType.updateMyProfile:
         return (
           <UpdateMyProfileWidget
@@ -241,7 +255,10 @@ export function FormWidget(props: FormWidgetProps) {
   return (
     <View
       testID="form"
-      style={[{ width: Dimensions.get('window').width, backgroundColor: props.backgroundColor ?? AppColors.white }, props.padding]}
+      style={[
+        { width: Dimensions.get('window').width, backgroundColor: props.backgroundColor ?? AppColors.white },
+        props.padding,
+      ]}
     >
       <View style={styles.column}>
         {items.map((item, i) => (

@@ -18,7 +18,15 @@ export interface ListPickerProps<T> {
 }
 
 /** A wheel of items; save closes with the choice, or with the starting row when the wheel never turned. */
-export function ListPicker<T>({ items, labels, title, initialChoice, initialIndex, equals, testID }: ListPickerProps<T>) {
+export function ListPicker<T>({
+  items,
+  labels,
+  title,
+  initialChoice,
+  initialIndex,
+  equals,
+  testID,
+}: ListPickerProps<T>) {
   const sheet = useSheet();
   const [choice, setChoice] = useState<T | null>(initialChoice);
   const same = equals ?? ((a: T, b: T) => a === b);

@@ -6,7 +6,12 @@ import { CustomBottomSheet } from '@/ui/shared/widgets/bottom_sheet/custom_botto
 import { sheetHostProvider, type SheetOptions } from '@/ui/shared/widgets/bottom_sheet/sheet_host_manager';
 
 // Pickers open as plain modal sheets: a tap outside or a drag closes them with nothing.
-const pickerSheetOptions: SheetOptions = { isDismissible: true, enableDrag: true, isScrollControlled: false, topRadius: 16 };
+const pickerSheetOptions: SheetOptions = {
+  isDismissible: true,
+  enableDrag: true,
+  isScrollControlled: false,
+  topRadius: 16,
+};
 
 /** Opens a picker; resolves with the value it was saved with, or nothing. */
 export function showPickerSheet<T>(ref: Ref, picker: ReactElement): Promise<T | undefined> {
@@ -22,7 +27,12 @@ const HEADER_HEIGHT = 70;
 export const wheelHeight = (): number => pickerSheetHeight() - HEADER_HEIGHT;
 
 /** Close / title / save over a wheel, 40 % of the screen high. */
-export function PickerSheetFrame({ title, onSave, children, testID }: {
+export function PickerSheetFrame({
+  title,
+  onSave,
+  children,
+  testID,
+}: {
   title: string;
   onSave: () => void;
   children: ReactNode;

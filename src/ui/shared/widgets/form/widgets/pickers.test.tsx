@@ -27,7 +27,12 @@ const jobs = [
 
 describe('pickers return their value by closing with it', () => {
   const cases: [string, () => ReactElement, string, unknown][] = [
-    ['job with a current job', () => <JobPickerWidget jobs={jobs} job={{ id: 2, title: 'Engineer' }} />, 'picker.job', jobs[1]],
+    [
+      'job with a current job',
+      () => <JobPickerWidget jobs={jobs} job={{ id: 2, title: 'Engineer' }} />,
+      'picker.job',
+      jobs[1],
+    ],
     ['job without one', () => <JobPickerWidget jobs={jobs} />, 'picker.job', jobs[0]],
     ['relation', () => <RelationTypePickerWidget />, 'picker.relation', RelationType.married],
     ['subject', () => <SubjectTypePickerWidget />, 'picker.subject', SubjectType.payment],

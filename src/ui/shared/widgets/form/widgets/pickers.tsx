@@ -12,7 +12,12 @@ const sameJob = (a: JobLike, b: JobLike) => a === b || (valueEquals(a.id, b.id) 
 
 export function JobPickerWidget<J extends JobLike>({ jobs, job }: { jobs: readonly J[]; job?: J | null }) {
   const initial = job ?? jobs[0] ?? null;
-  const index = initial ? Math.max(0, jobs.findIndex((j) => sameJob(j, initial))) : 0;
+  const index = initial
+    ? Math.max(
+        0,
+        jobs.findIndex((j) => sameJob(j, initial)),
+      )
+    : 0;
   return (
     <ListPicker
       testID="picker.job"

@@ -10,4 +10,6 @@ export class SettingsViewModel {
   }
 }
 
-export const settingsViewModelProvider = provider((ref) => new SettingsViewModel(ref), { name: 'settingsViewModelProvider' });
+export const settingsViewModelProvider = provider((ref) => new SettingsViewModel(ref), {
+  name: 'settingsViewModelProvider',
+});
