@@ -1,6 +1,7 @@
 #!/usr/bin/env bash
-# Every test: type check, lint, translation keys and Jest, then the browser
-# tests. Installs what it needs first. Ends with "N passed, N failed".
+# Every test: type check, lint, formatting, translation keys and Jest, the
+# Android bundle, then the browser tests. Installs what it needs first.
+# Ends with "N passed, N failed".
 set -uo pipefail
 cd "$(dirname "$0")/.."
 source scripts/ensure-deps.sh
@@ -16,6 +17,8 @@ trap 'rm -rf "$work"' EXIT
 status=0
 
 npm test -- --json --outputFile="$work/jest.json" || status=1
+
+npm run bundle:android || status=1
 
 npm run test:e2e 2>&1 | tee "$work/e2e.log"
 [ "${PIPESTATUS[0]}" -eq 0 ] || status=1
