@@ -37,3 +37,7 @@ jest.mock('react-native-webview', () => {
   const WebView = React.forwardRef((props: object, ref: unknown) => React.createElement(View, { ...props, ref }));
   return { __esModule: true, default: WebView, WebView };
 });
+
+// Requests a test does not point at the simulator fail at once on a closed loopback port, never through DNS.
+const { Env } = require('./src/env/env');
+Env.settings = { ...Env.settings, devApiBaseUrl: 'http://127.0.0.1:9/api', devSocketUrl: 'http://127.0.0.1:9' };

@@ -9,8 +9,10 @@ import { authServiceProvider, type IAuthService } from '@/ui/views/auth/service/
 import { createFakePlatform } from '@test/fake_platform';
 import { renderWithProviders } from '@test/render';
 import { withSimulator } from '@test/simulator';
+import type { Simulator } from '@sim/server';
 
-withSimulator(() => undefined);
+let sim: Simulator;
+withSimulator((s) => (sim = s));
 beforeEach(() => {
   LogManager.devSink = () => undefined;
 });
@@ -45,6 +47,8 @@ function session(token: string | null) {
 it('follows a start link to an expert list once the main shell is up', async () => {
   const platform = createFakePlatform();
   platform.urlLauncher.initialURL = 'lumora://expertlist?category=tarot&only_available=true';
+  // Holds the configuration back briefly so the splash is surely on screen when the test looks for it.
+  sim.setScenario('GET', 'config/app', { delayMs: 300, times: 1 });
   await renderWithProviders(<LumoraApp />, { platform, overrides: session('token'), language: 'en' });
 
   expect(await screen.findByTestId('splash.screen')).toBeTruthy();
