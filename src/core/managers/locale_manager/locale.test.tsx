@@ -41,6 +41,16 @@ describe('start locale', () => {
 });
 
 describe('translations', () => {
+  it.each(['en', 'tr'] as const)('resolves the generic error texts to strings in %s', async (language) => {
+    await setUpTestApp({ language });
+    for (const key of ['generic_error', 'generic_error.description', 'generic_error.try_again']) {
+      const text = localization.t(key);
+      expect(typeof text).toBe('string');
+      expect(text).not.toBe(key);
+      expect(text).not.toMatch(/returned an object/);
+    }
+  });
+
   it('shows the key itself when the current language lacks it, never the English text', async () => {
     await setUpTestApp({ language: 'tr' });
     localization.addResource('en', 'translation', 'only.english', 'English only');
