@@ -21,26 +21,33 @@ interface Props {
 
 const noController = new TextEditingController();
 
+/** What every titled item field hands the kit's text field. */
+function itemFieldProps({ item, testID, textStyle, contentPadding }: Props, readOnly: boolean | undefined) {
+  return {
+    testID,
+    controller: item.controller ?? noController,
+    contentPadding,
+    textStyle,
+    showErrorText: item.showError,
+    trailing: item.trailing,
+    trailingGap: item.trailingGap ?? 0,
+    leadingGap: 0,
+    backgroundColor: item.fillColor,
+    title: item.title ?? '',
+    titleStyle: item.titleStyle,
+    hint: '',
+    validator: item.validator,
+    inputFormatters: item.inputFormatters,
+    isReadOnly: readOnly,
+  };
+}
+
 /** An e-mail or name item: the item's look and validator on the kit's text field. */
 export function FormTextField({ item, testID, textStyle, contentPadding, readOnly }: Props & { readOnly?: boolean }) {
   return (
     <LMTextField
-      testID={testID}
-      controller={item.controller ?? noController}
-      contentPadding={contentPadding}
-      textStyle={textStyle}
-      showErrorText={item.showError}
-      trailing={item.trailing}
-      trailingGap={item.trailingGap ?? 0}
-      leadingGap={0}
-      backgroundColor={item.fillColor}
-      title={item.title ?? ''}
-      titleStyle={item.titleStyle}
-      hint=""
+      {...itemFieldProps({ item, testID, textStyle, contentPadding }, readOnly)}
       maxLines={item.maxLines ?? 1}
-      validator={item.validator}
-      inputFormatters={item.inputFormatters}
-      isReadOnly={readOnly}
       textInputAction={item.textInputAction}
     />
   );
@@ -62,21 +69,7 @@ export function PickField({
     <Pressable testID={`${testID}.tap`} onPress={onPress}>
       <View pointerEvents="none">
         <LMTextField
-          testID={testID}
-          controller={item.controller ?? noController}
-          contentPadding={contentPadding}
-          textStyle={textStyle}
-          showErrorText={item.showError}
-          trailing={item.trailing}
-          trailingGap={item.trailingGap ?? 0}
-          leadingGap={0}
-          backgroundColor={item.fillColor}
-          title={item.title ?? ''}
-          titleStyle={item.titleStyle}
-          hint=""
-          validator={item.validator}
-          inputFormatters={item.inputFormatters}
-          isReadOnly={readOnly}
+          {...itemFieldProps({ item, testID, textStyle, contentPadding }, readOnly)}
           suffixIcon={
             <View style={styles.suffix}>
               {Assets.icons.arrowDown.svg({ width: 20, height: 20, colorFilter: AppColors.divider })}
