@@ -10,7 +10,7 @@ export const MainBuild = {
   build(child: ReactNode | null) {
     return (
       <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.fill}>
-        <View style={styles.fill}>
+        <View testID="app.layers" style={styles.fill}>
           {child ?? <View />}
           <SheetHost />
           <GlobalOverlayWidget />
