@@ -1,6 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { AppState, StyleSheet, View, type AppStateStatus } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { refreshAppProvider } from '@/core/app/app_rebuild';
@@ -16,6 +15,7 @@ import { FullScreenPlaceHolderWidget } from '@/ui/shared/widgets/place_holder/fu
 import { Env } from '@/env/env';
 
 import { DesignScaler } from './design_scaler';
+import { GestureRoot } from './gesture_root';
 import { applyFocusRule, dropFocus } from './focus_rule';
 import { MainBuild } from './main_build';
 
@@ -48,7 +48,7 @@ export function LumoraApp() {
   }, [ignoreFocus]);
 
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <SafeAreaProvider>
         <View
           style={styles.fill}
@@ -68,7 +68,7 @@ export function LumoraApp() {
           </DesignScaler>
         </View>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

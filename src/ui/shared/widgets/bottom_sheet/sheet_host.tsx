@@ -4,7 +4,7 @@ import { BackHandler, StyleSheet, View } from 'react-native';
 import { useNotifier } from '@/core/providers';
 
 import { SheetContext, type SheetHandle } from './sheet_context';
-import { SheetFrame } from './sheet_frame';
+import { SheetFrame } from './sheet_frame_loader';
 import { sheetHostProvider, type _SheetHostManager, type SheetEntry } from './sheet_host_manager';
 
 function HostedSheet({ entry, host }: { entry: SheetEntry; host: _SheetHostManager }) {

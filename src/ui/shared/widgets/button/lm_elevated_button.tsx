@@ -1,6 +1,5 @@
-import React from 'react';
+import React, { useState } from 'react';
 import { Pressable, StyleSheet, View, type DimensionValue } from 'react-native';
-import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
 import { h, r, w } from '@/core/extension/design_scaler';
 import { AppColors } from '@/core/managers/theme_manager/styles/colors';
@@ -27,28 +26,24 @@ export function LMElevatedButton({
   testID,
 }: LMButtonProps) {
   const enabled = onPressed !== undefined;
-  const progress = useSharedValue(0);
-  const run = (to: number) => {
-    progress.value = withTiming(to, { duration: animation.durationMs, easing: Easing.out(Easing.ease) });
+  // Every button's press animation has no duration, so a press jumps between the two scales; no animation
+  // library is needed, which keeps it out of the first screens' code on the browser.
+  const [pressed, setPressed] = useState(false);
+  const pressStyle = {
+    transform: [{ scaleX: pressed ? animation.widthFactor : 1 }, { scaleY: pressed ? animation.heightFactor : 1 }],
   };
-  const pressStyle = useAnimatedStyle(() => ({
-    transform: [
-      { scaleX: 1 + (animation.widthFactor - 1) * progress.value },
-      { scaleY: 1 + (animation.heightFactor - 1) * progress.value },
-    ],
-  }));
   const width: DimensionValue = Number.isFinite(theme.size.width) ? w(theme.size.width) : '100%';
   const fontSize = theme.titleStyle.fontSize;
   return (
-    <Animated.View style={[{ width }, pressStyle]}>
+    <View style={[{ width }, pressStyle]}>
       <Pressable
         testID={testID}
         accessibilityRole="button"
         accessibilityState={{ disabled: !enabled }}
         disabled={!enabled}
         onPress={onPressed}
-        onPressIn={() => run(1)}
-        onPressOut={() => run(0)}
+        onPressIn={() => setPressed(true)}
+        onPressOut={() => setPressed(false)}
         style={[
           styles.button,
           {
@@ -63,14 +58,14 @@ export function LMElevatedButton({
             text={title}
             style={{
               ...theme.titleStyle,
-              fontSize: fontSize === undefined ? undefined : fontSize * animation.fontSizeFactor,
+              fontSize: fontSize === undefined || !pressed ? fontSize : fontSize * animation.fontSizeFactor,
               color: enabled ? AppColors.white : theme.disabledSecondaryColor,
             }}
             textAlign="center"
           />
         </View>
       </Pressable>
-    </Animated.View>
+    </View>
   );
 }
 

@@ -1,7 +1,6 @@
 import { Image, type ImageContentFit } from 'expo-image';
-import React, { useEffect, useState, type ReactNode } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import React, { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Animated, Easing, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { svgWithColor } from '@/core/extension/svg_extension';
 import { Assets } from '@/core/gen/assets.gen';
@@ -42,14 +41,19 @@ function CachedImageBody({
   testID = 'network_image',
 }: NetworkCachedImageProps) {
   const [load, setLoad] = useState<LoadState>('loading');
-  const placeholder = useSharedValue(1);
+  const placeholder = useRef(new Animated.Value(1)).current;
 
   useEffect(() => {
     if (load !== 'loaded') return;
-    placeholder.value = withTiming(0, { duration: PLACEHOLDER_FADE_MS, easing: Easing.bezier(0, 0, 0.58, 1) });
+    Animated.timing(placeholder, {
+      toValue: 0,
+      duration: PLACEHOLDER_FADE_MS,
+      easing: Easing.bezier(0, 0, 0.58, 1),
+      useNativeDriver: false,
+    }).start();
   }, [load, placeholder]);
 
-  const placeholderFade = useAnimatedStyle(() => ({ opacity: placeholder.value }));
+  const placeholderFade = { opacity: placeholder };
 
   const box: ViewStyle = { width, height };
   if (load === 'failed') {

@@ -1,13 +1,5 @@
-import React, { useEffect, useId, useState } from 'react';
-import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import Animated, {
-  cancelAnimation,
-  Easing,
-  useAnimatedStyle,
-  useSharedValue,
-  withRepeat,
-  withTiming,
-} from 'react-native-reanimated';
+import React, { useEffect, useId, useRef, useState } from 'react';
+import { Animated, Easing, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import Svg, { LinearGradient, Rect, Stop } from 'react-native-svg';
 
 export const SHIMMER_BASE = '#E0E0E0';
@@ -17,17 +9,22 @@ const PERIOD_MS = 1500;
 /** A grey box with a light band sweeping over it from left to right, while `running`. */
 export function ShimmerPlaceholder({ running = true, testID }: { running?: boolean; testID?: string }) {
   const [width, setWidth] = useState(0);
-  const progress = useSharedValue(0);
+  const progress = useRef(new Animated.Value(0)).current;
   const id = `shimmer${useId().replace(/[^a-zA-Z0-9]/g, '')}`;
 
   useEffect(() => {
     if (!running || width === 0) return;
-    progress.value = 0;
-    progress.value = withRepeat(withTiming(1, { duration: PERIOD_MS, easing: Easing.linear }), -1, false);
-    return () => cancelAnimation(progress);
+    progress.setValue(0);
+    const sweep = Animated.loop(
+      Animated.timing(progress, { toValue: 1, duration: PERIOD_MS, easing: Easing.linear, useNativeDriver: false }),
+    );
+    sweep.start();
+    return () => sweep.stop();
   }, [running, width, progress]);
 
-  const band = useAnimatedStyle(() => ({ transform: [{ translateX: (progress.value * 2 - 1) * width }] }));
+  const band = {
+    transform: [{ translateX: progress.interpolate({ inputRange: [0, 1], outputRange: [-width, width] }) }],
+  };
 
   return (
     <View

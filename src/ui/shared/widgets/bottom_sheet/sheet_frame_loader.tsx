@@ -1,0 +1,1 @@
+export { SheetFrame } from './sheet_frame';
