@@ -4,6 +4,8 @@ import type { ExpoConfig } from 'expo/config';
 const appName = process.env.EXPO_PUBLIC_APP_NAME ?? 'Lumora';
 const androidPackage = process.env.EXPO_PUBLIC_ANDROID_PACKAGE ?? 'com.lumora.app';
 
+const nunito = './node_modules/@expo-google-fonts/nunito';
+
 const config: ExpoConfig = {
   name: appName,
   slug: 'lumora',
@@ -17,13 +19,32 @@ const config: ExpoConfig = {
   },
   web: {
     bundler: 'metro',
+    themeColor: '#7657DB',
     output: 'single',
   },
   plugins: [
     'expo-localization',
     'expo-secure-store',
     'expo-asset',
-    'expo-font',
+    [
+      'expo-font',
+      {
+        // One family with a file per weight, so that "Nunito" with a font weight picks the right face.
+        android: {
+          fonts: [
+            {
+              fontFamily: 'Nunito',
+              fontDefinitions: [
+                { path: `${nunito}/400Regular/Nunito_400Regular.ttf`, weight: 400 },
+                { path: `${nunito}/500Medium/Nunito_500Medium.ttf`, weight: 500 },
+                { path: `${nunito}/600SemiBold/Nunito_600SemiBold.ttf`, weight: 600 },
+                { path: `${nunito}/700Bold/Nunito_700Bold.ttf`, weight: 700 },
+              ],
+            },
+          ],
+        },
+      },
+    ],
     'expo-image',
     'expo-video',
     'expo-audio',

@@ -3,6 +3,7 @@ import { AppState, StyleSheet, View, type AppStateStatus } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { refreshAppProvider } from '@/core/app/app_rebuild';
+import { hideStartScreen } from '@/core/app/start_screen';
 import { ignoreFocusNodeProvider } from '@/core/global_providers/global_providers';
 import { useDeepLinks } from '@/core/managers/deep_link_manager/use_deep_links';
 import { lifeCyleManager } from '@/core/managers/life_cycle_manager/life_cycle_manager';
@@ -42,6 +43,12 @@ export function LumoraApp() {
   useLifeCycle();
   useDeepLinks();
 
+  // The splash screen takes the page's start screen down; a first screen other than the splash does it here.
+  useEffect(() => {
+    const t = setTimeout(hideStartScreen, START_SCREEN_MAX_MS);
+    return () => clearTimeout(t);
+  }, []);
+
   useEffect(() => {
     if (ignoreFocus) return;
     dropFocus();
@@ -71,5 +78,7 @@ export function LumoraApp() {
     </GestureRoot>
   );
 }
+
+const START_SCREEN_MAX_MS = 400;
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -23,7 +23,11 @@ export function LoginProviderWidget({
       onPress={() => onTap(provider)}
       style={[styles.box, { height: h(52), borderRadius: r(12), columnGap: w(12) }]}
     >
-      {provider.icon.svg(provider.iconColor ? { ...size, colorFilter: provider.iconColor } : size)}
+      {provider.icon.svg({
+        ...size,
+        ...(provider.iconColor ? { colorFilter: provider.iconColor } : {}),
+        testID: `login.provider.${provider.name}.icon`,
+      })}
       <CustomText.subheadSemiBold text={provider.text} />
     </Pressable>
   );

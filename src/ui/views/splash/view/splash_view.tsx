@@ -1,7 +1,8 @@
-import React from 'react';
+import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
+import { hideStartScreen } from '@/core/app/start_screen';
 import { h, w } from '@/core/extension/design_scaler';
 import { Assets } from '@/core/gen/assets.gen';
 import { useAsyncEffect } from '@/core/hooks/use_async_effect';
@@ -15,6 +16,7 @@ export function SplashView() {
   const ref = useProviderRef();
   const { i18n } = useTranslation();
   useAsyncEffect(() => void ref.read(splashViewModelProvider).init(), []);
+  useEffect(hideStartScreen, []);
   const logo = i18n.language?.startsWith('tr')
     ? Assets.icons.whiteLumoraLogoWTypeTr
     : Assets.icons.whiteLumoraLogoWTypeEn;
@@ -27,15 +29,19 @@ export function SplashView() {
         color="#7657DB"
         style={StyleSheet.absoluteFill}
       />
-      {logo.svg({
-        width: w(200),
-        height: h(80),
-        testID: i18n.language?.startsWith('tr') ? 'splash.logo.tr' : 'splash.logo.en',
-      })}
+      {/* A view of its own lifts the logo above the gradient: a bare drawing is painted below positioned layers. */}
+      <View style={styles.logo}>
+        {logo.svg({
+          width: w(200),
+          height: h(80),
+          testID: i18n.language?.startsWith('tr') ? 'splash.logo.tr' : 'splash.logo.en',
+        })}
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  logo: { position: 'relative' },
 });

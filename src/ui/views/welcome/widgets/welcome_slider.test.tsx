@@ -5,7 +5,7 @@ import { renderWithProviders } from '@test/render';
 
 import type { WelcomeDataItem } from '../model/welcome_data_item';
 import { WelcomeBody } from '../view/welcome_view';
-import { WELCOME_SLIDE_MS } from './welcome_slider';
+import { WELCOME_SLIDE_MS, dotWindow } from './welcome_slider';
 
 const page = (n: number): WelcomeDataItem => ({
   image: `https://img.example/${n}.png`,
@@ -89,5 +89,27 @@ describe('WelcomeSlider', () => {
     await renderSlider([page(1), page(2)], precache);
     await tick(WELCOME_SLIDE_MS);
     expect(currentDot()).toBe('welcome.slider.dot.1.current');
+  });
+
+  it('keeps a very long list light: a bounded indicator, a few pictures fetched, a few pages drawn', async () => {
+    const items = Array.from({ length: 100_000 }, (_, i) => page(i));
+    const precache = await renderSlider(items);
+    const dots = () => screen.getAllByTestId(/^welcome\.slider\.dot\.\d+/).length;
+    expect(dots()).toBeLessThanOrEqual(10);
+    expect(precache.mock.calls.length).toBeLessThanOrEqual(3);
+    expect(screen.queryAllByTestId(/^welcome\.slider\.page\.\d+$/).length).toBeLessThanOrEqual(5);
+    await tick(WELCOME_SLIDE_MS);
+    expect(currentDot()).toBe('welcome.slider.dot.1.current');
+    expect(dots()).toBeLessThanOrEqual(10);
+  });
+
+  it.each([
+    [3, 0, [0, 1, 2]],
+    [7, 6, [0, 1, 2, 3, 4, 5, 6]],
+    [100_000, 0, [0, 1, 2, 3, 4, 5, 6]],
+    [100_000, 500, [497, 498, 499, 500, 501, 502, 503]],
+    [100_000, 99_999, [99_993, 99_994, 99_995, 99_996, 99_997, 99_998, 99_999]],
+  ])('of %i pages with page %i current draws the dots of %j', (count, current, expected) => {
+    expect(dotWindow(count, current)).toEqual(expected);
   });
 });

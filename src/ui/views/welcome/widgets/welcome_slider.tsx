@@ -13,6 +13,17 @@ import type { WelcomeDataItem } from '../model/welcome_data_item';
 export const WELCOME_SLIDE_MS = 5000;
 const BRAND = '#7657DB';
 const DOT = 6;
+/** The indicator draws at most this many dots: a window that follows the current page through a long list. */
+export const MAX_DOTS = 7;
+/** Pictures fetched ahead before the slider starts; the others load when their page comes near. */
+export const PRECACHE_AHEAD = 3;
+
+/** The pages whose dots are drawn: all of them, or a window of MAX_DOTS around the current one. */
+export function dotWindow(count: number, current: number): number[] {
+  const size = Math.min(count, MAX_DOTS);
+  const first = Math.max(0, Math.min(current - Math.floor(MAX_DOTS / 2), count - size));
+  return Array.from({ length: size }, (_, i) => first + i);
+}
 
 /** Loads a picture into the image cache; a failure only means its page shows the error view later. */
 export async function precacheImage(url: string): Promise<void> {
@@ -26,16 +37,19 @@ export async function precacheImage(url: string): Promise<void> {
 function Page({
   item,
   width,
+  height,
   current,
   testID,
 }: {
   item: WelcomeDataItem;
   width: number;
+  height: number | undefined;
   current: boolean;
   testID: string;
 }) {
+  // The page takes the list's height, so the picture below the texts gets the rest of it.
   return (
-    <View testID={testID} style={{ width }}>
+    <View testID={testID} style={{ width, height }}>
       <CustomText.title text={item.title ?? ''} textAlign="center" testID={`${testID}.title`} />
       <View style={{ height: h(8) }} />
       <CustomText.subheadRegular text={item.description ?? ''} textAlign="center" testID={`${testID}.description`} />
@@ -58,6 +72,7 @@ export function WelcomeSlider({
 }) {
   const { width: screenWidth } = useWindowDimensions();
   const [width, setWidth] = useState(screenWidth);
+  const [height, setHeight] = useState<number | undefined>(undefined);
   const [current, setCurrent] = useState(0);
   const list = useRef<FlatList<WelcomeDataItem>>(null);
   const laidOut = useRef(false);
@@ -97,7 +112,8 @@ export function WelcomeSlider({
   useAsyncEffect(async () => {
     if (items.length === 0) return;
     // One after the other; a picture that fails stops neither the loop nor the timer.
-    for (const item of items) if (item.image) await precache(item.image).catch(() => undefined);
+    for (const item of items.slice(0, PRECACHE_AHEAD))
+      if (item.image) await precache(item.image).catch(() => undefined);
     start();
   }, [items]);
 
@@ -106,6 +122,7 @@ export function WelcomeSlider({
   const onLayout = (e: LayoutChangeEvent) => {
     laidOut.current = true;
     if (e.nativeEvent.layout.width > 0) setWidth(e.nativeEvent.layout.width);
+    if (e.nativeEvent.layout.height > 0) setHeight(e.nativeEvent.layout.height);
   };
 
   return (
@@ -121,14 +138,18 @@ export function WelcomeSlider({
         showsHorizontalScrollIndicator={false}
         keyExtractor={(_, i) => String(i)}
         getItemLayout={(_, i) => ({ length: width, offset: width * i, index: i })}
+        // Only the pages near the current one are drawn, so only their pictures load.
+        initialNumToRender={2}
+        maxToRenderPerBatch={1}
+        windowSize={3}
         onMomentumScrollEnd={(e) => pageChanged(Math.round(e.nativeEvent.contentOffset.x / width))}
         renderItem={({ item, index: i }) => (
-          <Page item={item} width={width} current={i === current} testID={`${testID}.page.${i}`} />
+          <Page item={item} width={width} height={height} current={i === current} testID={`${testID}.page.${i}`} />
         )}
       />
       {items.length > 0 ? (
         <View testID={`${testID}.dots`} style={[styles.dots, { marginVertical: h(12), columnGap: w(8) }]}>
-          {items.map((_, i) => (
+          {dotWindow(items.length, current).map((i) => (
             <View
               key={i}
               testID={`${testID}.dot.${i}${i === current ? '.current' : ''}`}

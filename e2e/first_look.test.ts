@@ -1,0 +1,53 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import { byTestId, useHarness } from './harness';
+import { assertDrawn, fontLoaded, saveScreenshot } from './visible';
+
+const wait = { state: 'visible' as const, timeout: 15_000 };
+
+describe('first look', () => {
+  const h = useHarness();
+
+  for (const [locale, lang] of [
+    ['en-US', 'en'],
+    ['tr-TR', 'tr'],
+  ] as const) {
+    it(`draws splash, welcome, sign-in and e-mail sign-in in ${locale}, in the app's font`, async () => {
+      // A slow configuration keeps the splash screen up long enough to look at it.
+      h.sim.setScenario('GET', 'config/app', { delayMs: 2500 });
+      const page = await h.open({ locale });
+
+      const logo = byTestId(page, `splash.logo.${lang}`);
+      await logo.waitFor(wait);
+      await assertDrawn(page, logo, 'the splash logo');
+      await saveScreenshot(page, `splash.${lang}`);
+
+      await byTestId(page, 'welcome.screen').waitFor(wait);
+      const picture = byTestId(page, 'welcome.slider.page.0.image.image');
+      await assertDrawn(page, picture, 'the first welcome picture');
+      assert.ok(await fontLoaded(page, 'Nunito'), 'a Nunito face has loaded');
+      await saveScreenshot(page, `welcome.${lang}`);
+
+      await byTestId(page, 'welcome.buttons.login').click();
+      await byTestId(page, 'login.screen').waitFor(wait);
+      for (const provider of ['facebook', 'google', 'email']) {
+        await assertDrawn(page, byTestId(page, `login.provider.${provider}`), `the ${provider} sign-in button`);
+        await assertDrawn(page, byTestId(page, `login.provider.${provider}.icon`), `the ${provider} icon`);
+      }
+      await saveScreenshot(page, `sign_in.${lang}`);
+
+      await byTestId(page, 'login.provider.email').click();
+      const field = byTestId(page, 'login_email.email.field.input');
+      await field.waitFor(wait);
+      await field.click();
+      await field.fill('ada@');
+      const outline = await field.evaluate((el) => {
+        const style = getComputedStyle(el);
+        return style.outlineStyle === 'none' || style.outlineWidth === '0px';
+      });
+      assert.ok(outline, 'the focused field draws no square outline of its own');
+      await saveScreenshot(page, `email_sign_in.${lang}`);
+    });
+  }
+});

@@ -1,0 +1,47 @@
+// Whether a user can really see an element: a box that is not empty, and pixels in that box that change
+// when the element is hidden. A layer that takes no touches can still lie over an element and hide it.
+import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+import type { Locator, Page } from 'playwright-core';
+
+import { repoRoot } from '../scripts/build-web';
+
+export async function assertDrawn(page: Page, element: Locator, what: string): Promise<void> {
+  await element.waitFor({ state: 'visible', timeout: 15_000 });
+  const box = await element.boundingBox();
+  assert.ok(box && box.width >= 1 && box.height >= 1, `${what} has an empty box (${JSON.stringify(box)})`);
+  const viewport = page.viewportSize() ?? { width: 375, height: 812 };
+  const x = Math.max(0, Math.floor(box.x));
+  const y = Math.max(0, Math.floor(box.y));
+  const clip = {
+    x,
+    y,
+    width: Math.max(1, Math.min(viewport.width, Math.ceil(box.x + box.width)) - x),
+    height: Math.max(1, Math.min(viewport.height, Math.ceil(box.y + box.height)) - y),
+  };
+  const shown = await page.screenshot({ clip, animations: 'disabled' });
+  await element.evaluate((el: HTMLElement) => el.style.setProperty('visibility', 'hidden', 'important'));
+  try {
+    const hidden = await page.screenshot({ clip, animations: 'disabled' });
+    assert.ok(!shown.equals(hidden), `${what} is not drawn: its box looks the same with it hidden`);
+  } finally {
+    await element.evaluate((el: HTMLElement) => el.style.removeProperty('visibility'));
+  }
+}
+
+/** Whether a face of the family is in the page's font set and has loaded (document.fonts.check says yes to any). */
+export function fontLoaded(page: Page, family: string): Promise<boolean> {
+  return page.evaluate(async (name) => {
+    await document.fonts.ready;
+    return [...document.fonts].some((f) => f.family.replace(/["']/g, '') === name && f.status === 'loaded');
+  }, family);
+}
+
+const shotsDir = path.join(repoRoot, 'test-results', 'screens');
+
+/** Saves the page as test-results/screens/<name>.png, for a person to look at. */
+export async function saveScreenshot(page: Page, name: string): Promise<void> {
+  mkdirSync(shotsDir, { recursive: true });
+  await page.screenshot({ path: path.join(shotsDir, `${name}.png`), animations: 'disabled' });
+}

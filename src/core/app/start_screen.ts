@@ -1,0 +1,2 @@
+/** The phone shows its own launch screen; nothing to take down. */
+export function hideStartScreen(): void {}
