@@ -247,3 +247,49 @@ it.each(['nope', 'config/app/extra', ''])('answers an unknown API path "%s" with
   expect(res.status).toBe(404);
   expect(res.json()).toEqual({ status_code: 404, message: 'Not found' });
 });
+
+describe('media host', () => {
+  function bytes(url: string): Promise<{ status: number; type: string | undefined; body: Buffer }> {
+    return new Promise((resolve, reject) => {
+      http
+        .get(url, (res) => {
+          const parts: Buffer[] = [];
+          res.on('data', (c: Buffer) => parts.push(c));
+          res.on('end', () =>
+            resolve({ status: res.statusCode ?? 0, type: res.headers['content-type'], body: Buffer.concat(parts) }),
+          );
+        })
+        .on('error', reject);
+    });
+  }
+
+  it.each([
+    ['welcome_1.png', 'image/png', '89504e47'],
+    ['expert_1.jpg', 'image/jpeg', 'ffd8ff'],
+    ['banner_2.jpg', 'image/jpeg', 'ffd8ff'],
+    ['voice_tr.ogg', 'audio/ogg', '4f676753'],
+    // A voice message of any name is the one recording.
+    ['message-981.ogg', 'audio/ogg', '4f676753'],
+  ])('serves %s as %s with its real bytes', async (name, type, magic) => {
+    const answer = await bytes(`${sim.mediaBase}/${name}`);
+    expect(answer.status).toBe(200);
+    expect(answer.type).toBe(type);
+    expect(answer.body.subarray(0, magic.length / 2).toString('hex')).toBe(magic);
+    expect(answer.body.length).toBeGreaterThan(1000);
+  });
+
+  it.each(['missing.png', 'notes.txt', '..%2Fserver.ts'])('answers 404 for %s', async (name) => {
+    expect((await bytes(`${sim.mediaBase}/${name}`)).status).toBe(404);
+  });
+
+  it.each([
+    ['tr-TR,tr;q=0.9', 'İlk seans bizden'],
+    ['en-US', 'Your first session is on us'],
+    ['de-DE', 'Your first session is on us'],
+  ])('gives the welcome pages in the language of %s, with pictures it serves', async (language, third) => {
+    const answer = await call(`${sim.apiBase}/config/welcome-page`, { headers: { 'Accept-Language': language } });
+    const pages = answer.json() as { image: string; title: string }[];
+    expect(pages.map((p) => p.title)[2]).toBe(third);
+    expect((await bytes(pages[0].image)).type).toBe('image/png');
+  });
+});

@@ -4,6 +4,7 @@ import { URL } from 'node:url';
 import { Server } from 'socket.io';
 
 import { parseBody, readBody } from './body';
+import { mediaFile } from './media';
 import { matchPath, SimRouter, type SimRequest, type SimResponse } from './router';
 import { registerRoutes } from './routes';
 import { createSeedState, restoreSeed, type SimState } from './state';
@@ -30,7 +31,7 @@ export interface Simulator {
   url: string;
   /** `url` + "/api" */
   apiBase: string;
-  /** `url` + "/media": any file name under it answers `MEDIA_BODY`; its requests are logged as "media/<name>". */
+  /** `url` + "/media": the pictures and voice messages of `mediaFile`; its requests are logged as "media/<name>". */
   mediaBase: string;
   socketUrl: string;
   io: Server;
@@ -49,7 +50,6 @@ const API_PREFIX = '/api/';
 const CONTROL_PREFIX = '/__sim/';
 /** Files outside the API base (voice messages and the like), as a media host would serve them. */
 const MEDIA_PREFIX = '/media/';
-export const MEDIA_BODY = 'OggS simulated audio';
 
 const ALLOWED_HEADERS = [
   'Accept',
@@ -206,7 +206,13 @@ export async function startSimulator(opts: { port?: number; host?: string } = {}
       send(res, cors, { status: scenario.status ?? 200, body: scenario.body, rawBody: scenario.rawBody });
       return;
     }
-    send(res, cors, { rawBody: MEDIA_BODY, headers: { 'Content-Type': 'audio/ogg' } });
+    const file = mediaFile(path.slice('media/'.length));
+    if (!file) {
+      send(res, cors, { status: 404, body: { status_code: 404, message: 'Not found' } });
+      return;
+    }
+    res.writeHead(200, { ...cors, 'Content-Type': file.contentType, 'Content-Length': String(file.bytes.length) });
+    res.end(file.bytes);
   }
 
   async function handleControl(

@@ -1,5 +1,5 @@
 import { seedAppConfig, seedCountries, type Lang } from './seed/config';
-import { seedSocialTokens, seedUsers, seedWelcomePages, type SimUser } from './seed/users';
+import { seedSocialTokens, seedUsers, seedWelcomePages, type SimUser, type WelcomePage } from './seed/users';
 
 /**
  * The service's data. Routes read and change it; `Simulator.reset()` puts the
@@ -13,7 +13,7 @@ export interface SimState {
     /** The answer to "config/countries". */
     countries: Record<string, unknown>[];
     /** The answer to "config/welcome-page"; images relative to the simulator's address. */
-    welcomePages: { image: string | null; title: string | null; description: string | null }[];
+    welcomePages: { en: WelcomePage[]; tr: WelcomePage[] };
   };
   auth: {
     users: SimUser[];

@@ -119,7 +119,11 @@ export function register(r: SimRouter): void {
     return { body: { ...user, profile_photo: null, membership: null, discount: null } };
   });
 
-  r.get('config/welcome-page', (req, state) => ({
-    body: state.config.welcomePages.map((p) => ({ ...p, image: mediaAddress(req, p.image) })),
-  }));
+  r.get('config/welcome-page', (req, state) => {
+    // The pages in the language the app asks in; English for any other.
+    const pages = /^tr\b/i.test(String(req.headers['accept-language'] ?? ''))
+      ? state.config.welcomePages.tr
+      : state.config.welcomePages.en;
+    return { body: pages.map((p) => ({ ...p, image: mediaAddress(req, p.image) })) };
+  });
 }

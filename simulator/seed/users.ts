@@ -67,14 +67,36 @@ export function seedSocialTokens(): Record<string, number> {
   };
 }
 
-export function seedWelcomePages(): { image: string | null; title: string | null; description: string | null }[] {
-  return [
-    {
-      image: 'media/welcome_1.png',
-      title: 'Readings by real experts',
-      description: 'Coffee cup, tarot and more, whenever you like.',
-    },
-    { image: 'media/welcome_2.png', title: 'Chat live', description: 'Ask your question and get an answer at once.' },
-    { image: 'media/welcome_3.png', title: 'Your first session is on us', description: 'Try an expert for free.' },
-  ];
+export interface WelcomePage {
+  image: string | null;
+  title: string | null;
+  description: string | null;
+}
+
+/** The introduction pages in each language the service speaks; the pictures are the same. */
+export function seedWelcomePages(): { en: WelcomePage[]; tr: WelcomePage[] } {
+  return {
+    en: [
+      {
+        image: 'media/welcome_1.png',
+        title: 'Readings by real experts',
+        description: 'Coffee cup, tarot and more, whenever you like.',
+      },
+      { image: 'media/welcome_2.png', title: 'Chat live', description: 'Ask your question and get an answer at once.' },
+      { image: 'media/welcome_3.png', title: 'Your first session is on us', description: 'Try an expert for free.' },
+    ],
+    tr: [
+      {
+        image: 'media/welcome_1.png',
+        title: 'Gerçek uzmanlardan yorumlar',
+        description: 'Kahve falı, tarot ve daha fazlası, dilediğin zaman.',
+      },
+      {
+        image: 'media/welcome_2.png',
+        title: 'Canlı sohbet',
+        description: 'Sorunu sor, yanıtını hemen al.',
+      },
+      { image: 'media/welcome_3.png', title: 'İlk seans bizden', description: 'Bir uzmanı ücretsiz dene.' },
+    ],
+  };
 }

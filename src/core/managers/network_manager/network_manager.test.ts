@@ -1,7 +1,8 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { MEDIA_BODY, startSimulator, type Simulator } from '@sim/server';
+import { mediaFile } from '@sim/media';
+import { startSimulator, type Simulator } from '@sim/server';
 import { setUpTestApp, type TestApp } from '@test/render';
 import { configManagerProvider } from '@/core/managers/config_manager/config_manager';
 import { LogManager } from '@/core/managers/log_manager/log_manager';
@@ -120,7 +121,7 @@ describe('operations', () => {
 
     expect(last().path).toBe('media/42.ogg');
     for (const name of APP_HEADERS) expect(last().headers[name]).toBeUndefined();
-    expect(new TextDecoder().decode(app.platform.fileDownload.files.get(path))).toBe(MEDIA_BODY);
+    expect(Buffer.from(app.platform.fileDownload.files.get(path) ?? [])).toEqual(mediaFile('42.ogg')?.bytes);
     expect(lines.map((l) => l.slice(0, l.indexOf(':')))).toEqual(['Network Request', 'Network Response']);
     expect(lines[0]).toContain(`request_url: ${sim.mediaBase}/42.ogg`);
   });
