@@ -27,6 +27,11 @@ describe('first look', () => {
       const picture = byTestId(page, 'welcome.slider.page.0.image.image');
       await assertDrawn(page, picture, 'the first welcome picture');
       assert.ok(await fontLoaded(page, 'Nunito'), 'a Nunito face has loaded');
+      // The picture's placeholder fades out over a second once the picture is in.
+      await page.waitForFunction(() => {
+        const layer = document.querySelector('[data-testid="welcome.slider.page.0.image.placeholder_layer"]');
+        return layer !== null && getComputedStyle(layer).opacity === '0';
+      });
       await saveScreenshot(page, `welcome.${lang}`);
 
       await byTestId(page, 'welcome.buttons.login').click();
@@ -42,12 +47,20 @@ describe('first look', () => {
       await field.waitFor(wait);
       await field.click();
       await field.fill('ada@');
-      const outline = await field.evaluate((el) => {
-        const style = getComputedStyle(el);
-        return style.outlineStyle === 'none' || style.outlineWidth === '0px';
-      });
-      assert.ok(outline, 'the focused field draws no square outline of its own');
+      const outline = await field.evaluate((el) => getComputedStyle(el).outlineStyle);
+      assert.equal(outline, 'none', 'the focused field draws no square outline inside its rounded border');
       await saveScreenshot(page, `email_sign_in.${lang}`);
     });
   }
+
+  it("shows the agreement sheet's own failure view when the agreement page cannot be reached", async () => {
+    const page = await h.open();
+    await byTestId(page, 'welcome.buttons.login').click();
+    await byTestId(page, 'login.agreement.param1').click();
+    await byTestId(page, 'agreement_sheet.page').waitFor({ state: 'attached', timeout: 15_000 });
+    // The seeded agreement address is on a host that does not answer here.
+    await assertDrawn(page, byTestId(page, 'agreement_sheet.page_failed'), 'the failure message');
+    await byTestId(page, 'app.overlay').waitFor({ state: 'detached', timeout: 15_000 });
+    await saveScreenshot(page, 'agreement_failed.en');
+  });
 });

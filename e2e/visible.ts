@@ -9,7 +9,7 @@ import { repoRoot } from '../scripts/build-web';
 
 export async function assertDrawn(page: Page, element: Locator, what: string): Promise<void> {
   await element.waitFor({ state: 'visible', timeout: 15_000 });
-  const box = await element.boundingBox();
+  const box = await settledBox(page, element);
   assert.ok(box && box.width >= 1 && box.height >= 1, `${what} has an empty box (${JSON.stringify(box)})`);
   const viewport = page.viewportSize() ?? { width: 375, height: 812 };
   const x = Math.max(0, Math.floor(box.x));
@@ -28,6 +28,18 @@ export async function assertDrawn(page: Page, element: Locator, what: string): P
   } finally {
     await element.evaluate((el: HTMLElement) => el.style.removeProperty('visibility'));
   }
+}
+
+/** The element's box once it has stopped moving (a sheet slides in, a page scrolls into place). */
+async function settledBox(page: Page, element: Locator) {
+  let box = await element.boundingBox();
+  for (let i = 0; i < 40; i++) {
+    await page.waitForTimeout(100);
+    const next = await element.boundingBox();
+    if (JSON.stringify(next) === JSON.stringify(box)) return next;
+    box = next;
+  }
+  return box;
 }
 
 /** Whether a face of the family is in the page's font set and has loaded (document.fonts.check says yes to any). */

@@ -83,18 +83,17 @@ class Canvas {
   }
 }
 
-const LAVENDER = hex('#F1ECFF');
 const WHITE = hex('#FFFFFF');
 
 // Welcome slides: 480 x 480, the brand's colours on a light ground.
-new Canvas(480, 480, LAVENDER, WHITE)
+new Canvas(480, 480, WHITE, WHITE)
   .fill(circle(240, 250, 170), '#E3D9FF')
   .fill(minus(circle(240, 240, 110), circle(290, 200, 100)), '#7657DB')
   .fill(sparkle(340, 140, 34), '#DE5D7C')
   .fill(sparkle(150, 340, 22), '#AE90EF')
   .fill(sparkle(360, 330, 16), '#7657DB')
   .png('welcome_1.png');
-new Canvas(480, 480, LAVENDER, WHITE)
+new Canvas(480, 480, WHITE, WHITE)
   .fill(circle(240, 250, 170), '#E3D9FF')
   .fill(box(90, 130, 310, 250, 36), '#7657DB')
   .fill(box(170, 270, 390, 370, 36), '#DE5D7C')
@@ -103,7 +102,7 @@ new Canvas(480, 480, LAVENDER, WHITE)
   .fill(circle(250, 190, 12), '#FFFFFF')
   .fill(box(205, 308, 355, 330, 11), '#FFFFFF', 0.85)
   .png('welcome_2.png');
-new Canvas(480, 480, LAVENDER, WHITE)
+new Canvas(480, 480, WHITE, WHITE)
   .fill(circle(240, 250, 170), '#E3D9FF')
   .fill(box(130, 210, 350, 370, 20), '#7657DB')
   .fill(box(115, 170, 365, 225, 16), '#AE90EF')

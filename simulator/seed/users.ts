@@ -64,6 +64,9 @@ export function seedSocialTokens(): Record<string, number> {
     'sim-google-unverified': 2,
     'sim-google-onboarding': 3,
     'sim-facebook-noemail': 4,
+    'sim-facebook-unverified': 2,
+    'sim-facebook-onboarding': 3,
+    'sim-google-noemail': 4,
   };
 }
 

@@ -98,7 +98,7 @@ export function AgreementBottomSheetWidget(props: AgreementBottomSheetProps) {
             onError={() => setPageFailed(true)}
           />
           {pageFailed ? (
-            <View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.center]}>
+            <View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.center, styles.failed]}>
               <CustomText.captionRegular
                 testID="agreement_sheet.page_failed"
                 text="generic_error.description"
@@ -142,6 +142,8 @@ export function AgreementBottomSheetWidget(props: AgreementBottomSheetProps) {
 }
 
 const styles = StyleSheet.create({
+  // Opaque, so that whatever the failed page drew stays hidden under the message.
+  failed: { backgroundColor: AppColors.white },
   sheet: { backgroundColor: '#F6F6F7', overflow: 'hidden' },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   backTarget: { position: 'absolute', left: 0, top: 0, bottom: 0, justifyContent: 'center' },

@@ -81,7 +81,11 @@ function CachedImageBody({
         onError={() => setLoad('failed')}
         testID={`${testID}.image`}
       />
-      <Animated.View style={[StyleSheet.absoluteFill, placeholderFade]} pointerEvents="none">
+      <Animated.View
+        style={[StyleSheet.absoluteFill, placeholderFade]}
+        pointerEvents="none"
+        testID={`${testID}.placeholder_layer`}
+      >
         <ShimmerPlaceholder
           running={load === 'loading'}
           testID={load === 'loading' ? `${testID}.placeholder` : undefined}

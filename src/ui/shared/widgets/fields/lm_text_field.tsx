@@ -195,7 +195,6 @@ const styles = StyleSheet.create({
   box: { flex: 1, flexDirection: 'row', alignItems: 'center', overflow: 'hidden' },
   fill: { flex: 1, justifyContent: 'center' },
   hint: { justifyContent: 'center' },
-  // The rounded border shows the focus; the browser's own square outline would sit inside it.
-  input: { margin: 0, outlineWidth: 0 },
+  input: { margin: 0 },
   suffix: { justifyContent: 'center' },
 });
