@@ -1,8 +1,11 @@
-// Start-up figures of the browser build, each against a blank React Native web
-// page built with the same toolchain in the same run (bench/blank):
-// bundle size raw and gzip, and the times from navigation to the splash
-// screen's first paint and to the welcome screen's, the median of 5 runs.
-import { mkdirSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+// Start-up figures of the browser build, each against a blank React Native web page built with the same
+// toolchain in the same run (bench/blank), both served compressed as a production host would:
+// - the first paint of the brand (the page's start screen or the splash screen), the splash screen with its
+//   logo, and the welcome screen with its first picture shown: median of 9 runs with the spread, and the
+//   ratio to the blank page's first paint;
+// - the JavaScript the welcome screen needs (every script fetched until its first picture shows), gzip;
+// - the whole bundle's size, raw and gzip.
+import { mkdirSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Browser } from 'playwright-core';
@@ -13,57 +16,89 @@ import { benchCodec } from './bench_codec';
 import { buildWeb, repoRoot } from './build-web';
 import { startStaticServer } from './static-server';
 
-const RUNS = 5;
-const BENCH_SIM_PORT = 4012;
+const RUNS = 9;
+// BENCH_SIM_PORT lets two runs on one machine keep apart.
+const BENCH_SIM_PORT = Number(process.env.BENCH_SIM_PORT ?? 4012);
 const workDir = path.join(repoRoot, '.bench');
 
-function mainBundle(dir: string): string {
+function jsFiles(dir: string): string[] {
   const jsDir = path.join(dir, '_expo', 'static', 'js', 'web');
   const files = readdirSync(jsDir)
     .filter((f) => f.endsWith('.js'))
     .map((f) => path.join(jsDir, f));
   if (files.length === 0) throw new Error(`no JS bundle in ${jsDir}`);
-  return files.sort((a, b) => statSync(b).size - statSync(a).size)[0];
+  return files;
 }
 
-function bundleSizes(dir: string): { raw: number; gzip: number } {
-  const bytes = readFileSync(mainBundle(dir));
-  return { raw: bytes.length, gzip: gzipSync(bytes).length };
+function bundleSizes(dir: string): { raw: number; gzip: number; files: number } {
+  const files = jsFiles(dir);
+  let raw = 0;
+  let gzip = 0;
+  for (const f of files) {
+    const bytes = readFileSync(f);
+    raw += bytes.length;
+    gzip += gzipSync(bytes, { level: 9 }).length;
+  }
+  return { raw, gzip, files: files.length };
 }
 
-// Records, for each test id, the time after navigation at which the element
-// was first in the page and a frame had been drawn with it. A string, so that
-// the transpiler's helpers never end up in the page.
-function paintProbe(ids: string[]): string {
+/** What a user sees, each as a condition on the page; a string, so no transpiler helper ends up in it. */
+const MARKS: Record<string, string> = {
+  blank: `!!document.querySelector('[data-testid="blank.screen"]')`,
+  brand: `!!document.querySelector('[data-testid="start.screen"], [data-testid="splash.screen"]')`,
+  splashLogo: `!!document.querySelector('[data-testid^="splash.logo."]')`,
+  welcomePicture: `(() => {
+    const img = document.querySelector('[data-testid="welcome.slider.page.0.image.image"] img');
+    return !!img && img.complete && img.naturalWidth > 0;
+  })()`,
+};
+
+// Checks the marks on every frame and keeps, for each, the time of the first frame drawn with it true.
+function paintProbe(names: string[]): string {
+  const checks = names.map((n) => `[${JSON.stringify(n)}, () => ${MARKS[n]}]`).join(',');
   return `(() => {
-    const ids = ${JSON.stringify(ids)};
+    const checks = [${checks}];
     window.__paint = {};
-    const check = () => {
-      for (const id of ids) {
-        if (window.__paint[id] === undefined && document.querySelector('[data-testid="' + id + '"]')) {
-          window.__paint[id] = -1;
-          requestAnimationFrame(() => setTimeout(() => { window.__paint[id] = performance.now(); }, 0));
-        }
+    const frame = () => {
+      for (const [name, seen] of checks) {
+        if (window.__paint[name] === undefined && seen()) window.__paint[name] = -1;
       }
+      for (const [name] of checks) {
+        if (window.__paint[name] === -1) window.__paint[name] = 'next';
+        else if (window.__paint[name] === 'next') window.__paint[name] = performance.now();
+      }
+      if (checks.some(([name]) => typeof window.__paint[name] !== 'number')) requestAnimationFrame(frame);
     };
-    new MutationObserver(check).observe(document, { childList: true, subtree: true });
+    requestAnimationFrame(frame);
   })();`;
 }
 
-async function measure(browser: Browser, url: string, ids: string[]): Promise<Record<string, number>> {
+interface Run {
+  marks: Record<string, number>;
+  /** Gzip bytes of the scripts fetched before the last mark. */
+  jsGzip: number;
+}
+
+async function measure(browser: Browser, url: string, names: string[], gzipOf: (p: string) => number): Promise<Run> {
   const context = await browser.newContext({ viewport: VIEWPORT, locale: 'en-US' });
   try {
     const page = await context.newPage();
-    await page.addInitScript(paintProbe(ids));
+    const scripts = new Set<string>();
+    page.on('request', (r) => {
+      const p = new URL(r.url()).pathname;
+      if (p.endsWith('.js')) scripts.add(p);
+    });
+    await page.addInitScript(paintProbe(names));
     await page.goto(url);
-    const done = `${JSON.stringify(ids)}.every((id) => (window.__paint[id] || -1) > 0)`;
+    const done = `${JSON.stringify(names)}.every((n) => typeof window.__paint[n] === 'number')`;
     try {
-      await page.waitForFunction(done, undefined, { timeout: 30_000 });
+      await page.waitForFunction(done, undefined, { timeout: 30_000, polling: 50 });
     } catch {
       const seen = await page.evaluate('JSON.stringify(window.__paint)');
-      throw new Error(`${url}: not all of ${ids.join(', ')} were painted within 30 s (seen: ${String(seen)})`);
+      throw new Error(`${url}: not all of ${names.join(', ')} were seen within 30 s (seen: ${String(seen)})`);
     }
-    return (await page.evaluate('window.__paint')) as Record<string, number>;
+    const marks = (await page.evaluate('window.__paint')) as Record<string, number>;
+    return { marks, jsGzip: [...scripts].reduce((sum, p) => sum + gzipOf(p), 0) };
   } finally {
     await context.close();
   }
@@ -76,6 +111,19 @@ function median(values: number[]): number {
 }
 
 const ratio = (a: number, b: number) => (b > 0 ? (a / b).toFixed(2) : 'n/a');
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
+
+function gzipSizes(dir: string): (urlPath: string) => number {
+  const sizes = new Map<string, number>();
+  return (urlPath) => {
+    let size = sizes.get(urlPath);
+    if (size === undefined) {
+      size = gzipSync(readFileSync(path.join(dir, urlPath)), { level: 9 }).length;
+      sizes.set(urlPath, size);
+    }
+    return size;
+  };
+}
 
 async function run(): Promise<void> {
   rmSync(workDir, { recursive: true, force: true });
@@ -96,35 +144,40 @@ async function run(): Promise<void> {
 
   const app = bundleSizes(appDir);
   const blank = bundleSizes(blankDir);
-  console.log(`web bundle raw: ${app.raw} bytes (blank ${blank.raw} bytes, ratio ${ratio(app.raw, blank.raw)})`);
-  console.log(`web bundle gzip: ${app.gzip} bytes (blank ${blank.gzip} bytes, ratio ${ratio(app.gzip, blank.gzip)})`);
+  console.log(
+    `web bundle, all ${app.files} scripts: raw ${kb(app.raw)} (blank ${kb(blank.raw)}, ratio ${ratio(app.raw, blank.raw)}), ` +
+      `gzip ${kb(app.gzip)} (blank ${kb(blank.gzip)}, ratio ${ratio(app.gzip, blank.gzip)})`,
+  );
 
   const sim = await startSimulator({ port: BENCH_SIM_PORT });
   const appServer = await startStaticServer({ dir: appDir });
   const blankServer = await startStaticServer({ dir: blankDir });
   const browser = await launchChromium();
   try {
-    const splash: number[] = [];
-    const welcome: number[] = [];
-    const blankPaint: number[] = [];
+    const series: Record<string, number[]> = { blank: [], brand: [], splashLogo: [], welcomePicture: [] };
+    const welcomeJs: number[] = [];
+    const appGzip = gzipSizes(appDir);
+    const blankGzip = gzipSizes(blankDir);
     for (let i = 0; i < RUNS; i++) {
       // Alternate the two pages so that any drift of the machine hits both alike.
-      const b = await measure(browser, blankServer.url, ['blank.screen']);
-      blankPaint.push(b['blank.screen']);
-      const a = await measure(browser, appServer.url, ['splash.screen', 'welcome.screen']);
-      splash.push(a['splash.screen']);
-      welcome.push(a['welcome.screen']);
+      const b = await measure(browser, blankServer.url, ['blank'], blankGzip);
+      series.blank.push(b.marks.blank);
+      const a = await measure(browser, appServer.url, ['brand', 'splashLogo', 'welcomePicture'], appGzip);
+      for (const name of ['brand', 'splashLogo', 'welcomePicture']) series[name].push(a.marks[name]);
+      welcomeJs.push(a.jsGzip);
       sim.reset();
     }
-    const base = median(blankPaint);
-    const s = median(splash);
-    const w = median(welcome);
-    console.log(
-      `splash first paint: ${s.toFixed(0)} ms median of ${RUNS} (blank first paint ${base.toFixed(0)} ms, ratio ${ratio(s, base)})`,
-    );
-    console.log(
-      `welcome first paint: ${w.toFixed(0)} ms median of ${RUNS} (blank first paint ${base.toFixed(0)} ms, ratio ${ratio(w, base)})`,
-    );
+    const base = median(series.blank);
+    const line = (label: string, values: number[]) => {
+      const m = median(values);
+      const spread = `${Math.min(...values).toFixed(0)}-${Math.max(...values).toFixed(0)} ms`;
+      return `${label}: ${m.toFixed(0)} ms median of ${RUNS} (spread ${spread}; blank first paint ${base.toFixed(0)} ms, ratio ${ratio(m, base)})`;
+    };
+    console.log(line('blank page first paint', series.blank));
+    console.log(line('first brand paint', series.brand));
+    console.log(line('splash with its logo', series.splashLogo));
+    console.log(line('welcome with its first picture', series.welcomePicture));
+    console.log(`JS the welcome needs: ${kb(median(welcomeJs))} gzip (blank ${kb(blank.gzip)})`);
   } finally {
     await browser.close();
     await appServer.close();
