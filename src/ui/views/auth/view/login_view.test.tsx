@@ -22,7 +22,7 @@ describe('LoginBody', () => {
   it('offers Facebook, Google and e-mail in this order and reports the tapped one', async () => {
     const tapped: LoginProvider[] = [];
     await renderWithProviders(<LoginBody onProvider={(p) => tapped.push(p)} />);
-    const ids = screen.getAllByTestId(/^login\.provider\./).map((e) => e.props.testID);
+    const ids = screen.getAllByTestId(/^login\.provider\.\w+$/).map((e) => e.props.testID);
     expect(ids).toEqual(['login.provider.facebook', 'login.provider.google', 'login.provider.email']);
     fireEvent.press(screen.getByTestId('login.provider.google'));
     expect(tapped).toEqual([LoginProvider.google]);
