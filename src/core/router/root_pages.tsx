@@ -1,38 +1,5 @@
 import React from 'react';
 
-import { ChangePhoneView } from '@/ui/views/account/view/change_phone_view';
-import { EditProfileView } from '@/ui/views/account/view/edit_profile_view';
-import { SettingsView } from '@/ui/views/account/view/settings_view';
-import { TransactionHistoryView } from '@/ui/views/account/view/transaction_history_view';
-import { UserMembershipView } from '@/ui/views/account/view/user_membership_view';
-import { AppWebView } from '@/ui/views/app_web/view/app_web_view';
-import { CompleteAccountSetupView } from '@/ui/views/auth/view/complete_account_setup_view';
-import { LoginView } from '@/ui/views/auth/view/login_view';
-import { LoginWithEmailView } from '@/ui/views/auth/view/login_with_email_view';
-import { OtpView } from '@/ui/views/auth/view/otp_view';
-import { CustomerSupportView } from '@/ui/views/customer_support/view/customer_support_view';
-import { BlockedExpertsView } from '@/ui/views/experts/view/blocked_experts_view';
-import { ExpertListFilterView } from '@/ui/views/experts/view/expert_list_filter_view';
-import { ExpertListView } from '@/ui/views/experts/view/expert_list_view';
-import { ExpertProfileView } from '@/ui/views/experts/view/expert_profile_view';
-import { FavouriteExpertsView } from '@/ui/views/experts/view/favourite_experts_view';
-import { ReportExpertView } from '@/ui/views/experts/view/report_expert_view';
-import { SearchExpertsView } from '@/ui/views/experts/view/search_experts_view';
-import { AppNotificationsView } from '@/ui/views/inbox/view/app_notifications_view';
-import { LiveBigPhotoView } from '@/ui/views/live/view/live_big_photo_view';
-import { LiveView } from '@/ui/views/live/view/live_view';
-import { MainView } from '@/ui/views/main/view/main_view';
-import { CustomCameraView } from '@/ui/views/non_live/view/custom_camera_view';
-import { NonLiveEditProfileView } from '@/ui/views/non_live/view/non_live_edit_profile_view';
-import { NonLiveView } from '@/ui/views/non_live/view/non_live_view';
-import { AiExpertView } from '@/ui/views/onboarding/view/ai_expert_view';
-import { OnboardingView } from '@/ui/views/onboarding/view/onboarding_view';
-import { OrderDetailView } from '@/ui/views/orders/view/order_detail_view';
-import { WebStoreView } from '@/ui/views/shop/view/web_store_view';
-import { SplashView } from '@/ui/views/splash/view/splash_view';
-import { WelcomeView } from '@/ui/views/welcome/view/welcome_view';
-import { FullScreenVideoView } from '@/ui/shared/widgets/video/full_screen_video_view';
-
 import type {
   AppWebRouteArgs,
   CustomCameraRouteArgs,
@@ -48,6 +15,40 @@ import type {
   WebStoreRouteArgs,
 } from './route_args';
 import type { PageBuilder } from './route_page';
+import {
+  AiExpertView,
+  AppNotificationsView,
+  AppWebView,
+  BlockedExpertsView,
+  ChangePhoneView,
+  CompleteAccountSetupView,
+  CustomCameraView,
+  CustomerSupportView,
+  EditProfileView,
+  ExpertListFilterView,
+  ExpertListView,
+  ExpertProfileView,
+  FavouriteExpertsView,
+  FullScreenVideoView,
+  LiveBigPhotoView,
+  LiveView,
+  LoginView,
+  LoginWithEmailView,
+  MainView,
+  NonLiveEditProfileView,
+  NonLiveView,
+  OnboardingView,
+  OrderDetailView,
+  OtpView,
+  ReportExpertView,
+  SearchExpertsView,
+  SettingsView,
+  SplashView,
+  TransactionHistoryView,
+  UserMembershipView,
+  WebStoreView,
+  WelcomeView,
+} from './root_views';
 
 /** What each root route builds from its arguments. */
 export const rootPages: Record<string, PageBuilder> = {
