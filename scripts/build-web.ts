@@ -2,7 +2,7 @@
 // time, so the server a bundle talks to is fixed by the environment given here.
 import { spawn } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { mkdirSync } from 'node:fs';
+import { copyFileSync, mkdirSync } from 'node:fs';
 import path from 'node:path';
 
 export const repoRoot = path.resolve(__dirname, '..');
@@ -33,7 +33,24 @@ function cacheDirFor(env: NodeJS.ProcessEnv): string {
   return dir;
 }
 
-export function buildWeb(opts: BuildOptions): Promise<void> {
+/** The app's font faces, which the page (public/index.html) declares and preloads from /fonts/. */
+const PAGE_FONTS = ['400Regular', '500Medium', '600SemiBold', '700Bold'];
+
+function copyPageFonts(outDir: string): void {
+  const from = path.join(repoRoot, 'node_modules', '@expo-google-fonts', 'nunito');
+  const to = path.join(path.resolve(outDir), 'fonts');
+  mkdirSync(to, { recursive: true });
+  for (const face of PAGE_FONTS)
+    copyFileSync(path.join(from, face, `Nunito_${face}.ttf`), path.join(to, `Nunito_${face}.ttf`));
+}
+
+export async function buildWeb(opts: BuildOptions): Promise<void> {
+  await exportWeb(opts);
+  // Fetched with the page, beside the scripts, so the font is in before the first screen needs it.
+  if ((opts.projectDir ?? repoRoot) === repoRoot) copyPageFonts(opts.outDir);
+}
+
+function exportWeb(opts: BuildOptions): Promise<void> {
   const projectDir = opts.projectDir ?? repoRoot;
   const env: NodeJS.ProcessEnv = {
     ...process.env,

@@ -42,7 +42,7 @@ function compressor() {
       const raw = readFileSync(file);
       body =
         encoding === 'br'
-          ? brotliCompressSync(raw, { params: { [zlib.BROTLI_PARAM_QUALITY]: 9 } })
+          ? brotliCompressSync(raw, { params: { [zlib.BROTLI_PARAM_QUALITY]: 5 } })
           : gzipSync(raw, { level: 9 });
       cache.set(key, body);
     }

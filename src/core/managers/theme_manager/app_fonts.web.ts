@@ -23,6 +23,13 @@ const FONT_WAIT_MS = 3000;
  */
 export async function loadAppFonts(): Promise<void> {
   if (typeof document === 'undefined') return;
+  // The page declares and preloads the faces itself; a page without them gets them here.
+  if (![...document.fonts].some((f) => f.family.replace(/["']/g, '') === fontFamily)) declareFaces();
+  const loads = appFontFaces.map(({ weight }) => document.fonts.load(`${weight} 16px '${fontFamily}'`));
+  await Promise.race([Promise.allSettled(loads), new Promise((r) => setTimeout(r, FONT_WAIT_MS))]);
+}
+
+function declareFaces(): void {
   const fallback = "local('Helvetica Neue'), local('Arial'), local('Roboto'), local('DejaVu Sans')";
   const rules = appFontFaces.map(
     ({ weight, file }) =>
@@ -30,9 +37,7 @@ export async function loadAppFonts(): Promise<void> {
       `src:url('${Asset.fromModule(file).uri}') format('truetype'),${fallback};}`,
   );
   const style = document.createElement('style');
-  style.id = 'app-fonts';
+  style.id = 'app-fonts-declared';
   style.textContent = rules.join('\n');
   document.head.appendChild(style);
-  const loads = appFontFaces.map(({ weight }) => document.fonts.load(`${weight} 16px '${fontFamily}'`));
-  await Promise.race([Promise.allSettled(loads), new Promise((r) => setTimeout(r, FONT_WAIT_MS))]);
 }
