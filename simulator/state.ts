@@ -1,4 +1,11 @@
 import { seedAppConfig, seedCountries, type Lang } from './seed/config';
+import {
+  seedSessionRefusals,
+  seedUserDetails,
+  type SessionRefusal,
+  type SimOrderSession,
+  type SimUserDetail,
+} from './seed/order_sessions';
 import { seedSocialTokens, seedUsers, seedWelcomePages, type SimUser } from './seed/users';
 
 /**
@@ -26,6 +33,16 @@ export interface SimState {
     /** Provider access tokens "login/social" accepts, with their user's id. */
     socialTokens: Record<string, number>;
   };
+  orderSessions: {
+    /** Every session granted, cancelled ones included. */
+    sessions: SimOrderSession[];
+    nextId: number;
+    /** Experts whose session requests are refused, and how; a test may add or remove entries. */
+    refusals: Record<number, SessionRefusal>;
+    /** The time every new session grants. */
+    remainingTime: { minutes: number; seconds: number };
+    userDetails: Record<number, SimUserDetail>;
+  };
 }
 
 export function createSeedState(): SimState {
@@ -36,6 +53,13 @@ export function createSeedState(): SimState {
       welcomePages: seedWelcomePages(),
     },
     auth: { users: seedUsers(), sessions: {}, loginHashes: {}, lastLoginLink: null, socialTokens: seedSocialTokens() },
+    orderSessions: {
+      sessions: [],
+      nextId: 501,
+      refusals: seedSessionRefusals(),
+      remainingTime: { minutes: 10, seconds: 0 },
+      userDetails: seedUserDetails(),
+    },
   };
 }
 
