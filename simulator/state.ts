@@ -1,4 +1,5 @@
 import { seedAppConfig, seedCountries, type Lang } from './seed/config';
+import { seedExpertProfiles, seedReportOptions, type SimExpert } from './seed/expert_profiles';
 import { seedSocialTokens, seedUsers, seedWelcomePages, type SimUser } from './seed/users';
 
 /**
@@ -26,6 +27,15 @@ export interface SimState {
     /** Provider access tokens "login/social" accepts, with their user's id. */
     socialTokens: Record<string, number>;
   };
+  expertProfiles: {
+    experts: SimExpert[];
+    /** Expert ids each user marked as favourite, by user id. */
+    favourites: Record<number, number[]>;
+    /** Expert ids each user blocked, by user id. */
+    blocks: Record<number, number[]>;
+    reportOptions: Record<Lang, string[]>;
+    reports: { userId: number; expertId: number; reason: string }[];
+  };
 }
 
 export function createSeedState(): SimState {
@@ -36,6 +46,14 @@ export function createSeedState(): SimState {
       welcomePages: seedWelcomePages(),
     },
     auth: { users: seedUsers(), sessions: {}, loginHashes: {}, lastLoginLink: null, socialTokens: seedSocialTokens() },
+    expertProfiles: {
+      experts: seedExpertProfiles(),
+      favourites: {},
+      // The complete user has blocked one expert already.
+      blocks: { 1: [103] },
+      reportOptions: seedReportOptions(),
+      reports: [],
+    },
   };
 }
 
