@@ -1,4 +1,5 @@
 import { seedAppConfig, seedCountries, type Lang } from './seed/config';
+import { seedExpertProfiles, seedReportOptions, type SimExpert } from './seed/expert_profiles';
 import {
   seedSessionRefusals,
   seedUserDetails,
@@ -33,6 +34,15 @@ export interface SimState {
     /** Provider access tokens "login/social" accepts, with their user's id. */
     socialTokens: Record<string, number>;
   };
+  expertProfiles: {
+    experts: SimExpert[];
+    /** Expert ids each user marked as favourite, by user id. */
+    favourites: Record<number, number[]>;
+    /** Expert ids each user blocked, by user id. */
+    blocks: Record<number, number[]>;
+    reportOptions: Record<Lang, string[]>;
+    reports: { userId: number; expertId: number; reason: string }[];
+  };
   orderSessions: {
     /** Every session granted, cancelled ones included. */
     sessions: SimOrderSession[];
@@ -53,6 +63,14 @@ export function createSeedState(): SimState {
       welcomePages: seedWelcomePages(),
     },
     auth: { users: seedUsers(), sessions: {}, loginHashes: {}, lastLoginLink: null, socialTokens: seedSocialTokens() },
+    expertProfiles: {
+      experts: seedExpertProfiles(),
+      favourites: {},
+      // The complete user has blocked one expert already.
+      blocks: { 1: [103] },
+      reportOptions: seedReportOptions(),
+      reports: [],
+    },
     orderSessions: {
       sessions: [],
       nextId: 501,

@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 
+import { mediaAddress } from '../pictures';
 import type { SimRouter, SimRequest, SimResponse } from '../router';
 import type { SimUser } from '../seed/users';
 import type { SimState } from '../state';
@@ -65,13 +66,6 @@ function userFor(state: SimState, email: string): SimUser {
   return created;
 }
 
-/** The address of the media host beside the API, for the welcome pictures. */
-function mediaAddress(req: SimRequest, path: string | null): string | null {
-  if (!path) return path;
-  const host = req.headers.host ?? '127.0.0.1';
-  return `http://${host}/${path}`;
-}
-
 export function register(r: SimRouter): void {
   r.post('login/email', (req, state) => {
     const email = field(req, 'email');
@@ -120,6 +114,6 @@ export function register(r: SimRouter): void {
   });
 
   r.get('config/welcome-page', (req, state) => ({
-    body: state.config.welcomePages.map((p) => ({ ...p, image: mediaAddress(req, p.image) })),
+    body: state.config.welcomePages.map((p) => ({ ...p, image: p.image ? mediaAddress(req, p.image) : p.image })),
   }));
 }

@@ -3,6 +3,7 @@ import type { SessionRefusal, SimOrderSession } from '../seed/order_sessions';
 import type { SimUser } from '../seed/users';
 import { requestLang, type SimState } from '../state';
 import { sessionUser } from './auth';
+import { expertJson as profileExpertJson } from './expert_profile';
 
 type Lang = 'en' | 'tr';
 
@@ -47,14 +48,29 @@ function field(req: SimRequest, name: string): unknown {
   return typeof req.body === 'object' && req.body !== null ? (req.body as Record<string, unknown>)[name] : undefined;
 }
 
-/** The expert as a session embeds it: from the expert data when the simulator holds any, else the id alone. */
-function expertJson(state: SimState, id: number): Record<string, unknown> {
-  const experts = (state as unknown as { experts?: { list?: Record<string, unknown>[] } }).experts?.list ?? [];
-  const known = experts.find((e) => e.id === id);
-  return known ? { ...known } : { expert_id: id, name: `Expert ${id}`, status: 'online' };
+/** The expert as a session embeds it: the seeded profile when there is one, else the id alone. */
+function expertJson(req: SimRequest, state: SimState, id: number): Record<string, unknown> {
+  const known = state.expertProfiles.experts.find((e) => e.id === id);
+  if (!known) return { expert_id: id, name: `Expert ${id}`, status: 'online' };
+  const { id: expertId, ...rest } = profileExpertJson(req, state, known);
+  return { expert_id: expertId, ...rest };
 }
 
-function sessionJson(state: SimState, user: SimUser, session: SimOrderSession): Record<string, unknown> {
+/** The refusal set for this expert, or a seeded expert who is busy. */
+function refusalOf(state: SimState, userId: number, expertId: number): SessionRefusal | undefined {
+  const set = state.orderSessions.refusals[expertId];
+  if (set) return set;
+  const known = state.expertProfiles.experts.find((e) => e.id === expertId);
+  if (known?.status !== 'busy') return undefined;
+  return (state.expertProfiles.favourites[userId] ?? []).includes(expertId) ? 'busyFavourite' : 'busy';
+}
+
+function sessionJson(
+  req: SimRequest,
+  state: SimState,
+  user: SimUser,
+  session: SimOrderSession,
+): Record<string, unknown> {
   const detail = state.orderSessions.userDetails[user.id];
   return {
     order_session_id: session.id,
@@ -75,7 +91,7 @@ function sessionJson(state: SimState, user: SimUser, session: SimOrderSession): 
       profile_photo: null,
       ...(detail ?? { gender: null, lgbt: null, city: null, job_id: null, birth_date: null, relation: null }),
     },
-    expert: expertJson(state, session.expertId),
+    expert: expertJson(req, state, session.expertId),
   };
 }
 
@@ -91,14 +107,14 @@ function createSession(req: SimRequest, state: SimState, freeRight: boolean): Si
   const open = state.orderSessions.sessions.find((s) => s.userId === user.id && s.status === 'open');
   if (open) {
     // Asking again for the open session's expert and service goes on with it.
-    if (open.expertId === expertId && open.service === service) return { body: sessionJson(state, user, open) };
+    if (open.expertId === expertId && open.service === service) return { body: sessionJson(req, state, user, open) };
     return fail(409, messages.open[lang], {
       expert_id: open.expertId,
       order_session_id: open.id,
       service: open.service,
     });
   }
-  const refusal = state.orderSessions.refusals[expertId];
+  const refusal = refusalOf(state, user.id, expertId);
   if (refusal) {
     const data =
       refusal === 'busy' || refusal === 'busyFavourite' ? { is_favorite: refusal === 'busyFavourite' } : undefined;
@@ -114,7 +130,7 @@ function createSession(req: SimRequest, state: SimState, freeRight: boolean): Si
     status: 'open',
   };
   state.orderSessions.sessions.push(session);
-  return { body: sessionJson(state, user, session) };
+  return { body: sessionJson(req, state, user, session) };
 }
 
 export function register(r: SimRouter): void {

@@ -21,8 +21,8 @@ export interface SimUserDetail {
 }
 
 /**
- * Experts whose session requests are refused, by expert id. Every other expert grants a session;
- * a user with an open session is refused with 409 whichever expert is asked.
+ * Experts whose session requests are refused, by expert id. A seeded expert who is busy refuses too (400); every
+ * other expert grants a session. A user with an open session is refused with 409 whichever expert is asked.
  */
 export function seedSessionRefusals(): Record<number, SessionRefusal> {
   return { 9001: 'busy', 9002: 'busyFavourite', 9003: 'noCredit', 9004: 'unavailable' };
