@@ -114,18 +114,16 @@ describe('moving through the wizard', () => {
     expect(container.read(expertListViewModelProvider).state.isRefreshCancelled).toBe(false);
   });
 
-  it('keeps the wizard and the question open when the server refuses the cancellation', async () => {
+  it('cancels a session without an id as 0 and, refused, keeps the wizard and the question open', async () => {
+    sim.setScenario('POST', 'order/session/create', { body: { service: 'clairvoyance' } });
     const { container, router } = await renderSignedInApp(sim);
     await start(container, CategoryServiceType.clairvoyance, 7);
     await until(() => shown('non_live.step.question'));
-    sim.setScenario('POST', 'order/session/cancel', {
-      status: 404,
-      body: { status_code: 404, message: 'There is no open session with this id.' },
-    });
     fireEvent.press(screen.getByTestId('non_live.app_bar.back'));
     await until(() => shown('popup.info'));
     fireEvent.press(screen.getByTestId('popup.info.second_action'));
     await until(() => shown('popup.error'));
+    expect(posted('order/session/cancel')[0].body).toEqual({ order_session_id: 0 });
     expect(messageOf('error')).toBe('There is no open session with this id.');
     fireEvent.press(screen.getByTestId('popup.error.action'));
     await until(() => !shown('popup.error'));

@@ -55,13 +55,20 @@ export class UserUpdateRequestModel extends ValueModel {
     return new UserUpdateRequestModel({ ...this, ...changes });
   }
 
-  /** The body of the profile update. */
-  toJsonForUpdateProfile(): JsonObject {
+  /** The four keys every form begins with; the birth date as the given text. */
+  private head(birthDate: string | null): JsonObject {
     return {
       first_name: this.firstName,
       last_name: toJsonValue(this.lastName),
-      birth_date: formattedYYMMDDAsString(this.birthDate) ?? null,
+      birth_date: birthDate,
       gender: toJsonValue(this.gender),
+    };
+  }
+
+  /** The body of the profile update. */
+  toJsonForUpdateProfile(): JsonObject {
+    return {
+      ...this.head(formattedYYMMDDAsString(this.birthDate) ?? null),
       lgbt: toJsonValue(this.lgbt),
       job_id: toJsonValue(this.jobId),
       city_id: toJsonValue(this.city?.id),
@@ -72,10 +79,7 @@ export class UserUpdateRequestModel extends ValueModel {
   /** The personal information of an order: no job and no city, and a plain yes or no for lgbt. */
   toJsonForCreateOrder(): JsonObject {
     return {
-      first_name: this.firstName,
-      last_name: toJsonValue(this.lastName),
-      birth_date: formattedYYMMDDAsString(this.birthDate) ?? null,
-      gender: toJsonValue(this.gender),
+      ...this.head(formattedYYMMDDAsString(this.birthDate) ?? null),
       lgbt: this.lgbt === true,
       relation: toJsonValue(this.relation),
     };
@@ -83,10 +87,7 @@ export class UserUpdateRequestModel extends ValueModel {
 
   toJson(): JsonObject {
     return {
-      first_name: this.firstName,
-      last_name: toJsonValue(this.lastName),
-      birth_date: localIsoText(this.birthDate),
-      gender: toJsonValue(this.gender),
+      ...this.head(localIsoText(this.birthDate)),
       job_id: toJsonValue(this.jobId),
       city: toJsonValue(this.city),
       lgbt: toJsonValue(this.lgbt),
