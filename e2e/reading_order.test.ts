@@ -70,6 +70,22 @@ describe('a reading order in the browser', () => {
     });
   }
 
+  it('ends the wizard when the time runs out, with no request to the server', async () => {
+    h.sim.state.orderSessions.remainingTime = { minutes: 0, seconds: 2 };
+    const page = await (await h.newContext()).newPage();
+    await signIn(h, page);
+    await page.goto(h.appUrl + profileLink);
+    await byTestId(page, 'expert_profile.action.order').click({ timeout: 15_000 });
+    await byTestId(page, 'non_live.screen').waitFor(wait);
+    await byTestId(page, 'popup.error').waitFor(wait);
+    await settle(page);
+    assert.equal((await byTestId(page, 'non_live.timer').innerText()).trim(), '00:00');
+    await page.screenshot({ path: path.join(shots, 'reading_order_session_over_en.png') });
+    await byTestId(page, 'popup.error.action').click();
+    await byTestId(page, 'non_live.screen').waitFor({ state: 'detached', timeout: 15_000 });
+    assert.equal(h.sim.requests.filter((r) => r.path === 'order/session/cancel').length, 0);
+  });
+
   it('shows the no-credit refusal and leaves it for the shop', async () => {
     h.sim.state.orderSessions.refusals[101] = 'noCredit';
     const page = await (await h.newContext()).newPage();
