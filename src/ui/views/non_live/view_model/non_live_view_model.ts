@@ -21,7 +21,7 @@ import { SessionException, SessionExceptionData } from '../model/session_excepti
 import { CancelSessionRequestModel, CreateSessionRequestModel } from '../model/session_request_models';
 import { nonLiveServiceProvider } from '../service/non_live_service';
 import { _NonLiveTimerNotifier } from './non_live_timer_notifier';
-import { popupLabelStyles, sessionExceptionAction, type SessionRefusalHandler } from './session_exception_action';
+import { popupLabelStyles, SessionExceptionExtension, type SessionRefusalHandler } from './session_exception_action';
 
 export interface CreateSessionOptions {
   /** The onboarding's free first reading. */
@@ -97,7 +97,7 @@ export class NonLiveViewModel extends Notifier<NonLiveState> implements SessionR
     } catch (e) {
       LogManager.devLog(`NonLiveViewModel: unreadable refusal data: ${String(e)}`);
     }
-    await sessionExceptionAction(kind, {
+    await SessionExceptionExtension.action(kind, {
       data,
       message: result.error.errorMessage,
       expertId,

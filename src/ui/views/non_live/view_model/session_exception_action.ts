@@ -44,7 +44,7 @@ export const popupLabelStyles = {
 };
 
 /** Shows the dialog of a refused session request and runs the answer the user picks. */
-export async function sessionExceptionAction(kind: SessionException, refusal: SessionRefusal): Promise<void> {
+async function action(kind: SessionException, refusal: SessionRefusal): Promise<void> {
   const { data, message, expertId, service, ref, viewModel } = refusal;
   const popups = ref.read(popupManager);
   const router = ref.read(routerProvider);
@@ -110,3 +110,5 @@ export async function sessionExceptionAction(kind: SessionException, refusal: Se
       await popups.openErrorPopup(translate('generic_error.description'));
   }
 }
+
+export const SessionExceptionExtension = { action };
