@@ -5,6 +5,7 @@ import { Server } from 'socket.io';
 
 import { parseBody, readBody } from './body';
 import { mediaFile } from './media';
+import { pictureSvg } from './pictures';
 import { matchPath, SimRouter, type SimRequest, type SimResponse } from './router';
 import { registerRoutes } from './routes';
 import { createSeedState, restoreSeed, type SimState } from './state';
@@ -50,6 +51,7 @@ const API_PREFIX = '/api/';
 const CONTROL_PREFIX = '/__sim/';
 /** Files outside the API base (voice messages and the like), as a media host would serve them. */
 const MEDIA_PREFIX = '/media/';
+const PICTURE_HEADERS = { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'max-age=3600' };
 
 const ALLOWED_HEADERS = [
   'Accept',
@@ -207,12 +209,16 @@ export async function startSimulator(opts: { port?: number; host?: string } = {}
       return;
     }
     const file = mediaFile(path.slice('media/'.length));
-    if (!file) {
-      send(res, cors, { status: 404, body: { status_code: 404, message: 'Not found' } });
+    if (file) {
+      res.writeHead(200, { ...cors, 'Content-Type': file.contentType, 'Content-Length': String(file.bytes.length) });
+      res.end(file.bytes);
       return;
     }
-    res.writeHead(200, { ...cors, 'Content-Type': file.contentType, 'Content-Length': String(file.bytes.length) });
-    res.end(file.bytes);
+    if (path.endsWith('.svg')) {
+      send(res, cors, { rawBody: pictureSvg(path.slice(MEDIA_PREFIX.length - 1)), headers: PICTURE_HEADERS });
+      return;
+    }
+    send(res, cors, { status: 404, body: { status_code: 404, message: 'Not found' } });
   }
 
   async function handleControl(

@@ -1,4 +1,12 @@
 import { seedAppConfig, seedCountries, type Lang } from './seed/config';
+import { seedExpertProfiles, seedReportOptions, type SimExpert } from './seed/expert_profiles';
+import {
+  seedSessionRefusals,
+  seedUserDetails,
+  type SessionRefusal,
+  type SimOrderSession,
+  type SimUserDetail,
+} from './seed/order_sessions';
 import { seedSocialTokens, seedUsers, seedWelcomePages, type SimUser, type WelcomePage } from './seed/users';
 
 /**
@@ -26,6 +34,25 @@ export interface SimState {
     /** Provider access tokens "login/social" accepts, with their user's id. */
     socialTokens: Record<string, number>;
   };
+  expertProfiles: {
+    experts: SimExpert[];
+    /** Expert ids each user marked as favourite, by user id. */
+    favourites: Record<number, number[]>;
+    /** Expert ids each user blocked, by user id. */
+    blocks: Record<number, number[]>;
+    reportOptions: Record<Lang, string[]>;
+    reports: { userId: number; expertId: number; reason: string }[];
+  };
+  orderSessions: {
+    /** Every session granted, cancelled ones included. */
+    sessions: SimOrderSession[];
+    nextId: number;
+    /** Experts whose session requests are refused, and how; a test may add or remove entries. */
+    refusals: Record<number, SessionRefusal>;
+    /** The time every new session grants. */
+    remainingTime: { minutes: number; seconds: number };
+    userDetails: Record<number, SimUserDetail>;
+  };
 }
 
 export function createSeedState(): SimState {
@@ -36,6 +63,21 @@ export function createSeedState(): SimState {
       welcomePages: seedWelcomePages(),
     },
     auth: { users: seedUsers(), sessions: {}, loginHashes: {}, lastLoginLink: null, socialTokens: seedSocialTokens() },
+    expertProfiles: {
+      experts: seedExpertProfiles(),
+      favourites: {},
+      // The complete user has blocked one expert already.
+      blocks: { 1: [103] },
+      reportOptions: seedReportOptions(),
+      reports: [],
+    },
+    orderSessions: {
+      sessions: [],
+      nextId: 501,
+      refusals: seedSessionRefusals(),
+      remainingTime: { minutes: 10, seconds: 0 },
+      userDetails: seedUserDetails(),
+    },
   };
 }
 

@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 
+import { mediaAddress } from '../pictures';
 import type { SimRouter, SimRequest, SimResponse } from '../router';
 import type { SimUser } from '../seed/users';
 import type { SimState } from '../state';
@@ -63,13 +64,6 @@ function userFor(state: SimState, email: string): SimUser {
   };
   state.auth.users.push(created);
   return created;
-}
-
-/** The address of the media host beside the API, for the welcome pictures. */
-function mediaAddress(req: SimRequest, path: string | null): string | null {
-  if (!path) return path;
-  const host = req.headers.host ?? '127.0.0.1';
-  return `http://${host}/${path}`;
 }
 
 export function register(r: SimRouter): void {

@@ -1,13 +1,44 @@
 import React from 'react';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { RoutePlaceholder } from '@/core/router/route_placeholder';
+import { r } from '@/core/extension/design_scaler';
+import { useOnInit } from '@/core/hooks/use_on_init';
+import { useNotifier } from '@/core/providers';
+import { RoundedAppBarWithCrossButton } from '@/ui/shared/widgets/app_bar/rounded_app_bar_with_cross_button';
 
-// Stands in until the screen itself is built.
+import { expertProfileViewModelProvider } from '../view_model/expert_profile_view_model';
+import { ExpertProfileWidget } from '../widgets/expert_profile_widget';
+import { ProfileColors } from '../widgets/profile_colors';
+
 export interface ExpertProfileViewProps {
   expertId: string;
   service?: string;
 }
 
-export function ExpertProfileView({ expertId, service }: ExpertProfileViewProps) {
-  return <RoutePlaceholder route="ExpertProfileRoute" args={{ expertId, service }} />;
+/** The route's expert id as a number; anything but a whole number loads expert 0. */
+export function expertIdFromRoute(text: string | undefined): number {
+  return text !== undefined && /^\d+$/.test(text.trim()) ? Number(text.trim()) : 0;
 }
+
+/** The profile sheet: 93 % of the screen high, over the current screen. */
+export function ExpertProfileView({ expertId, service }: ExpertProfileViewProps) {
+  const [state, vm] = useNotifier(expertProfileViewModelProvider);
+  const { height } = useWindowDimensions();
+  useOnInit(() => void vm.getExpertById(expertIdFromRoute(expertId), service));
+  return (
+    <View style={styles.backdrop}>
+      <View
+        testID="expert_profile.sheet"
+        style={[styles.sheet, { height: height * 0.93, borderTopLeftRadius: r(10), borderTopRightRadius: r(10) }]}
+      >
+        <RoundedAppBarWithCrossButton testID="expert_profile.app_bar" />
+        <ExpertProfileWidget vm={vm} state={state} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'transparent' },
+  sheet: { overflow: 'hidden', backgroundColor: ProfileColors.pageBackground },
+});

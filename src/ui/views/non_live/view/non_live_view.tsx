@@ -1,8 +1,42 @@
-import React from 'react';
+import { useNavigation } from '@react-navigation/native';
+import React, { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import { RoutePlaceholder } from '@/core/router/route_placeholder';
+import { AppColors } from '@/core/managers/theme_manager/styles/colors';
+import { useNotifier } from '@/core/providers';
+import { CategoryServiceType } from '@/ui/shared/enums/category_service_type';
 
-// Stands in until the screen itself is built.
-export function NonLiveView() {
-  return <RoutePlaceholder route="NonLiveRoute" />;
+import { nonLiveViewModelProvider } from '../view_model/non_live_view_model';
+import { AppBarWidget } from '../widgets/app_bar_widget';
+import { buildStepWidgets } from './non_live_steps';
+
+/** The system back leaves no step; only the bar's arrow and the dialogs do. */
+function useRefuseSystemBack(): void {
+  const navigation = useNavigation();
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', (e) => {
+        if (e.data.action.type === 'GO_BACK') e.preventDefault();
+      }),
+    [navigation],
+  );
 }
+
+/** The reading wizard: the current step of the session's service under the progress bar. */
+export function NonLiveView() {
+  useRefuseSystemBack();
+  const [state, viewModel] = useNotifier(nonLiveViewModelProvider);
+  const steps = buildStepWidgets(CategoryServiceType.fromSlug(state.session?.service ?? ''));
+  const Step = state.session ? steps[state.currentStep] : undefined;
+  return (
+    <View style={styles.screen} testID="non_live.screen">
+      <AppBarWidget stepCount={steps.length} currentStep={state.currentStep} onBack={() => void viewModel.onBack()} />
+      <View style={styles.body}>{Step ? <Step key={state.currentStep} /> : null}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColors.white },
+  body: { flex: 1 },
+});

@@ -1,0 +1,131 @@
+import { JsonObjectReader, toJsonValue, type JsonObject } from '@/core/global_models/json_reader';
+import { ValueModel } from '@/core/global_models/value_model';
+
+export interface CustomerReviewFields {
+  name?: string;
+  content?: string;
+  rating?: number;
+  date?: Date;
+}
+
+export class CustomerReview extends ValueModel {
+  static override readonly typeName = 'CustomerReview';
+  readonly name?: string;
+  readonly content?: string;
+  readonly rating?: number;
+  readonly date?: Date;
+
+  constructor(p: CustomerReviewFields = {}) {
+    super();
+    this.name = p.name;
+    this.content = p.content;
+    this.rating = p.rating;
+    this.date = p.date;
+  }
+
+  static fromJson(json: unknown, path = 'CustomerReview'): CustomerReview {
+    const j = JsonObjectReader.of(json, path);
+    return new CustomerReview({
+      name: j.string('name'),
+      content: j.string('content'),
+      rating: j.int('rating'),
+      date: j.date('date'),
+    });
+  }
+
+  toJson(): JsonObject {
+    return {
+      name: toJsonValue(this.name),
+      content: toJsonValue(this.content),
+      rating: toJsonValue(this.rating),
+      date: toJsonValue(this.date),
+    };
+  }
+}
+
+export interface ReviewsResponseFields {
+  currentPage?: number;
+  data?: readonly CustomerReview[];
+  firstPageUrl?: string;
+  from?: number;
+  lastPage?: number;
+  lastPageUrl?: string;
+  nextPageUrl?: string;
+  path?: string;
+  perPage?: number;
+  prevPageUrl?: string;
+  to?: number;
+  total?: number;
+}
+
+/** One page of reviews as the server pages them; a present `nextPageUrl` means there is a further page. */
+export class ReviewsResponseModel extends ValueModel {
+  static override readonly typeName = 'ReviewsResponseModel';
+  readonly currentPage?: number;
+  readonly data?: readonly CustomerReview[];
+  readonly firstPageUrl?: string;
+  readonly from?: number;
+  readonly lastPage?: number;
+  readonly lastPageUrl?: string;
+  readonly nextPageUrl?: string;
+  readonly path?: string;
+  readonly perPage?: number;
+  readonly prevPageUrl?: string;
+  readonly to?: number;
+  readonly total?: number;
+
+  constructor(p: ReviewsResponseFields = {}) {
+    super();
+    this.currentPage = p.currentPage;
+    this.data = p.data === undefined ? undefined : Object.freeze([...p.data]);
+    this.firstPageUrl = p.firstPageUrl;
+    this.from = p.from;
+    this.lastPage = p.lastPage;
+    this.lastPageUrl = p.lastPageUrl;
+    this.nextPageUrl = p.nextPageUrl;
+    this.path = p.path;
+    this.perPage = p.perPage;
+    this.prevPageUrl = p.prevPageUrl;
+    this.to = p.to;
+    this.total = p.total;
+  }
+
+  copyWith(p: ReviewsResponseFields): ReviewsResponseModel {
+    return new ReviewsResponseModel({ ...this, ...p });
+  }
+
+  static fromJson(json: unknown, path = 'ReviewsResponseModel'): ReviewsResponseModel {
+    const j = JsonObjectReader.of(json, path);
+    return new ReviewsResponseModel({
+      currentPage: j.int('current_page'),
+      data: j.list('data', CustomerReview.fromJson),
+      firstPageUrl: j.string('first_page_url'),
+      from: j.int('from'),
+      lastPage: j.int('last_page'),
+      lastPageUrl: j.string('last_page_url'),
+      nextPageUrl: j.string('next_page_url'),
+      path: j.string('path'),
+      perPage: j.int('per_page'),
+      prevPageUrl: j.string('prev_page_url'),
+      to: j.int('to'),
+      total: j.int('total'),
+    });
+  }
+
+  toJson(): JsonObject {
+    return {
+      current_page: toJsonValue(this.currentPage),
+      data: toJsonValue(this.data),
+      first_page_url: toJsonValue(this.firstPageUrl),
+      from: toJsonValue(this.from),
+      last_page: toJsonValue(this.lastPage),
+      last_page_url: toJsonValue(this.lastPageUrl),
+      next_page_url: toJsonValue(this.nextPageUrl),
+      path: toJsonValue(this.path),
+      per_page: toJsonValue(this.perPage),
+      prev_page_url: toJsonValue(this.prevPageUrl),
+      to: toJsonValue(this.to),
+      total: toJsonValue(this.total),
+    };
+  }
+}

@@ -1,0 +1,34 @@
+import { Endpoints } from '@/core/enums/endpoints/endpoints';
+import { apiRequest, readMessage } from '@/core/managers/network_manager/api_request';
+import type { ApiResult } from '@/core/managers/network_manager/model/api_result';
+import { networkManagerProvider } from '@/core/managers/network_manager/network_manager';
+import { provider, type Ref } from '@/core/providers';
+
+import type { Expert } from '../model/expert';
+import type { ExpertRequestModel } from '../model/expert_request_model';
+import { readExpertList } from './expert_list_reader';
+
+export interface IBlockedExpertsService {
+  getBlockedExperts(): Promise<ApiResult<Expert[]>>;
+  unblockExpert(request: ExpertRequestModel): Promise<ApiResult<string>>;
+}
+
+class _BlockedExpertsService implements IBlockedExpertsService {
+  constructor(private readonly ref: Ref) {}
+
+  getBlockedExperts(): Promise<ApiResult<Expert[]>> {
+    return apiRequest(() => this.ref.read(networkManagerProvider).get(Endpoints.expertBlockList.path), readExpertList);
+  }
+
+  unblockExpert(request: ExpertRequestModel): Promise<ApiResult<string>> {
+    return apiRequest(
+      () => this.ref.read(networkManagerProvider).delete(Endpoints.expertBlockDelete.path, request.toJson()),
+      readMessage,
+    );
+  }
+}
+
+export const blockedExpertsServiceProvider = provider<IBlockedExpertsService>(
+  (ref) => new _BlockedExpertsService(ref),
+  { name: 'blockedExpertsServiceProvider' },
+);

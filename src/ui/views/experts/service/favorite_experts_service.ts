@@ -1,0 +1,28 @@
+import { Endpoints } from '@/core/enums/endpoints/endpoints';
+import { apiRequest } from '@/core/managers/network_manager/api_request';
+import type { ApiResult } from '@/core/managers/network_manager/model/api_result';
+import { networkManagerProvider } from '@/core/managers/network_manager/network_manager';
+import { provider, type Ref } from '@/core/providers';
+
+import type { Expert } from '../model/expert';
+import { readExpertList } from './expert_list_reader';
+
+export interface IFavoriteExpertsService {
+  getFavoriteExperts(): Promise<ApiResult<Expert[]>>;
+}
+
+class _FavoriteExpertsService implements IFavoriteExpertsService {
+  constructor(private readonly ref: Ref) {}
+
+  getFavoriteExperts(): Promise<ApiResult<Expert[]>> {
+    return apiRequest(
+      () => this.ref.read(networkManagerProvider).get(Endpoints.expertFavoriteList.path),
+      readExpertList,
+    );
+  }
+}
+
+export const favoriteExpertsServiceProvider = provider<IFavoriteExpertsService>(
+  (ref) => new _FavoriteExpertsService(ref),
+  { name: 'favoriteExpertsServiceProvider' },
+);

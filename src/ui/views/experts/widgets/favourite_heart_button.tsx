@@ -1,0 +1,40 @@
+import React, { useCallback } from 'react';
+
+import { w } from '@/core/extension/design_scaler';
+import { Assets } from '@/core/gen/assets.gen';
+import { AppColors } from '@/core/managers/theme_manager/styles/colors';
+import { useProviderRef } from '@/core/providers';
+import { CircleButtonWidget } from '@/ui/shared/widgets/button/circle_button_widget';
+
+import { toggleFavouriteExpert, type FavouriteTarget } from '../view_model/favourite_toggle';
+
+/** The heart as drawn: filled red for a favourite, an outlined dark heart otherwise. */
+export function FavouriteHeartIcon({ isFavorite, size = 20 }: { isFavorite: boolean; size?: number }) {
+  return isFavorite
+    ? Assets.icons.heartFillRed.svg({ width: w(size), height: w(size) })
+    : Assets.icons.heart.svg({ width: w(size), height: w(size), colorFilter: AppColors.black });
+}
+
+/**
+ * A round heart button that adds or removes the expert as a favourite (a guest is sent to sign-in).
+ * `onChanged` hears the new flag after a successful request; `onTap` replaces the whole action when given.
+ */
+export function FavouriteHeartButton({
+  expert,
+  onChanged,
+  onTap,
+  testID = 'expert.favourite',
+}: {
+  expert: FavouriteTarget | undefined;
+  onChanged?: (isFavorite: boolean) => void;
+  onTap?: () => Promise<unknown>;
+  testID?: string;
+}) {
+  const ref = useProviderRef();
+  const toggle = useCallback(
+    () => onTap?.() ?? toggleFavouriteExpert(ref, expert, (isFavorite) => onChanged?.(isFavorite)),
+    [ref, expert, onChanged, onTap],
+  );
+  const isFavorite = expert?.isFavorite === true;
+  return <CircleButtonWidget testID={testID} onTap={toggle} icon={<FavouriteHeartIcon isFavorite={isFavorite} />} />;
+}

@@ -1,0 +1,284 @@
+import { toDateTime } from '@/core/extension/string_extension';
+import { authManagerProvider } from '@/core/managers/auth_manager/auth_manager';
+import { globalOverlayProvider } from '@/core/managers/globla_overlay_manager/global_overlay_manager';
+import { translate } from '@/core/managers/locale_manager/localization';
+import { LogManager } from '@/core/managers/log_manager/log_manager';
+import type { ApiResult } from '@/core/managers/network_manager/model/api_result';
+import { popupManager } from '@/core/managers/popup_manager/popup_manager';
+import { Notifier, provider, type Ref } from '@/core/providers';
+import { routerProvider } from '@/core/router/app_router';
+import { NonLiveRoute } from '@/core/router/routes';
+import { CategoryServiceType } from '@/ui/shared/enums/category_service_type';
+import { UserUpdateRequestModel } from '@/ui/views/account/subs/edit_profile/model/user_update_request_model';
+import { ExpertRequestModel } from '@/ui/views/experts/model/expert_request_model';
+import { expertProfileServiceProvider } from '@/ui/views/experts/service/expert_profile_service';
+import { expertListViewModelProvider } from '@/ui/views/experts/view_model/expert_list_view_model';
+
+import { CreateOrderRequestModel } from '../model/create_order_request_model';
+import { NonLiveState } from '../model/non_live_state';
+import type { Session } from '../model/session';
+import { SessionException, SessionExceptionData } from '../model/session_exception';
+import { CancelSessionRequestModel, CreateSessionRequestModel } from '../model/session_request_models';
+import { nonLiveServiceProvider } from '../service/non_live_service';
+import { _NonLiveTimerNotifier } from './non_live_timer_notifier';
+import { popupLabelStyles, SessionExceptionExtension, type SessionRefusalHandler } from './session_exception_action';
+
+export interface CreateSessionOptions {
+  /** The onboarding's free first reading. */
+  isFreeRight?: boolean;
+}
+
+const wizardRoute = NonLiveRoute.page;
+
+/** A birth date the server wrote in a form we cannot read is left out rather than failing the session. */
+function readBirthDate(text: string | undefined): Date | undefined {
+  try {
+    return toDateTime(text);
+  } catch (e) {
+    LogManager.devLog(`NonLiveViewModel: unreadable birth date: ${String(e)}`);
+    return undefined;
+  }
+}
+
+/** The reading wizard: starts an order session, moves between the steps and ends the session. Lives as long as the app. */
+export class NonLiveViewModel extends Notifier<NonLiveState> implements SessionRefusalHandler {
+  /** The session-over dialog is on screen; a second display reaching zero must not open another. */
+  private sessionOverOpen = false;
+
+  constructor(private readonly ref: Ref) {
+    super(NonLiveState.initial());
+  }
+
+  private get router() {
+    return this.ref.read(routerProvider);
+  }
+
+  private get service() {
+    return this.ref.read(nonLiveServiceProvider);
+  }
+
+  setLoading(value: boolean): void {
+    this.ref.read(globalOverlayProvider).isLoading(value);
+  }
+
+  /** Asks the server for a session and opens the wizard; every outcome is shown to the user. A guest goes to sign-in. */
+  async createSession(
+    service: CategoryServiceType,
+    expertId: number,
+    { isFreeRight = false }: CreateSessionOptions = {},
+  ): Promise<void> {
+    await this.ref.read(authManagerProvider).runIfAuthenticated(async () => {
+      this.state = NonLiveState.initial();
+      this.setLoading(true);
+      const result = await this.service.createSession(
+        new CreateSessionRequestModel({ expertId, service: service.slug }),
+        isFreeRight,
+      );
+      this.setLoading(false);
+      if (result.kind === 'failure') {
+        await this.showRefusal(result, expertId, service);
+        return;
+      }
+      // The reader of a session always gives one; a success without a body reads as an empty session.
+      const session = result.value as Session;
+      this.resetTimer();
+      this.setInitialSessionValues(session, isFreeRight);
+      this.openWizard();
+    });
+  }
+
+  private async showRefusal(result: ApiResult<Session>, expertId: number, service: CategoryServiceType) {
+    if (result.kind !== 'failure') return;
+    const kind = SessionException.fromStatusCode(result.errorStatusCode);
+    const rawData = result.errorData;
+    let data: SessionExceptionData | undefined;
+    try {
+      data = rawData === null || rawData === undefined ? undefined : SessionExceptionData.fromJson(rawData);
+    } catch (e) {
+      LogManager.devLog(`NonLiveViewModel: unreadable refusal data: ${String(e)}`);
+    }
+    await SessionExceptionExtension.action(kind, {
+      data,
+      message: result.error.errorMessage,
+      expertId,
+      service,
+      ref: this.ref,
+      viewModel: this,
+    });
+  }
+
+  private resetTimer(): void {
+    if (this.ref.container.has(nonLiveTimerProvider)) this.ref.read(nonLiveTimerProvider).resetTime();
+  }
+
+  private openWizard(): void {
+    const list = this.ref.read(expertListViewModelProvider);
+    list.setRefreshCancelled(true);
+    // However the wizard closes, the list refreshes again.
+    void this.router.push(new NonLiveRoute()).finally(() => list.setRefreshCancelled(false));
+  }
+
+  /** Fills the wizard's state from a new session. */
+  private setInitialSessionValues(session: Session, isFreeRight: boolean): void {
+    const detail = session.userDetail;
+    const personalInformation = new UserUpdateRequestModel({
+      firstName: detail?.firstName ?? '',
+      lastName: detail?.lastName ?? '',
+      birthDate: readBirthDate(detail?.birthDate),
+      gender: detail?.gender,
+      jobId: detail?.jobId,
+      city: detail?.city,
+      lgbt: detail?.lgbt,
+      relation: detail?.relation,
+    });
+    const photoCount = CategoryServiceType.fromSlug(session.service ?? '').nonLiveValues.photoCount;
+    const order = new CreateOrderRequestModel({
+      orderSessionId: session.orderSessionId,
+      expertId: session.expert?.id ?? 0,
+      serviceType: session.serviceTypes?.[0],
+      languageId: session.languages?.[0]?.id,
+      personalInformation,
+      cityId: detail?.city?.id,
+      jobId: detail?.jobId,
+      photos: Array.from({ length: photoCount }, () => null),
+      updateUserProfile: false,
+    });
+    this.state = this.state.copyWith({
+      session,
+      createOrderRequestModel: order,
+      selectedLanguage: session.languages?.[0],
+      selectedCardSpread: undefined,
+      selectedSelectableCardsIndexes: undefined,
+      isFreeRight,
+    });
+    this.state = this.state.copyWith({ isCompletedProfile: this.isComplitedProfile() });
+  }
+
+  /** Whether the order's personal information holds everything an expert needs. */
+  private isComplitedProfile(): boolean {
+    const info = this.state.createOrderRequestModel.personalInformation;
+    if (!info || info.firstName === '') return false;
+    return (
+      info.jobId !== undefined &&
+      info.city !== undefined &&
+      info.birthDate !== undefined &&
+      info.gender !== undefined &&
+      info.relation !== undefined
+    );
+  }
+
+  /** Cancels the user's open session, then asks for one with this expert and service. */
+  async cancelOldSessionAndCreateNewOne(
+    expertId: number,
+    orderSessionId: number,
+    service: CategoryServiceType,
+  ): Promise<void> {
+    this.setLoading(true);
+    const result = await this.service.cancelSession(new CancelSessionRequestModel({ orderSessionId }));
+    if (result.kind === 'failure') {
+      this.setLoading(false);
+      await this.ref.read(popupManager).openErrorPopup(result.error.errorMessage);
+      return;
+    }
+    await this.createSession(service, expertId);
+  }
+
+  /** Adds the busy expert to the favourites; the result's button closes it and the dialog beneath. */
+  async addFavouriteExpert(expertId: number): Promise<void> {
+    this.setLoading(true);
+    const result = await this.ref
+      .read(expertProfileServiceProvider)
+      .addFavoriteExpert(new ExpertRequestModel({ expertId }));
+    const popups = this.ref.read(popupManager);
+    const closeBoth = () => {
+      this.router.pop();
+      this.router.pop();
+    };
+    const shown =
+      result.kind === 'success'
+        ? popups.openInfoPopup(result.value ?? '', { withIcon: true, action: closeBoth })
+        : popups.openErrorPopup(result.error.errorMessage, { action: closeBoth });
+    this.setLoading(false);
+    void shown;
+  }
+
+  nextStep(): void {
+    this.state = this.state.copyWith({ currentStep: this.state.currentStep + 1 });
+  }
+
+  previousStep(): void {
+    this.state = this.state.copyWith({ currentStep: this.state.currentStep - 1 });
+  }
+
+  /** The wizard's back arrow: the first step asks whether to end the session, later steps go one back. */
+  async onBack(): Promise<void> {
+    if (this.state.currentStep < 1) await this.onBackPage();
+    else this.previousStep();
+  }
+
+  /** Asks whether to end the session. */
+  async onBackPage(): Promise<void> {
+    await this.ref.read(popupManager).openInfoPopup(translate('screens.non_live.want_to_end_session'), {
+      secondAction: () => void this.cancelSession(),
+      secondActionText: 'screens.non_live.yes',
+      secondActionTextStyle: popupLabelStyles.yes,
+      actionText: 'screens.non_live.no',
+      actionTextStyle: popupLabelStyles.no,
+    });
+  }
+
+  /** Cancels the session on the server and closes the wizard; a refusal leaves both the wizard and the question open. */
+  async cancelSession(): Promise<void> {
+    this.setLoading(true);
+    const result = await this.service.cancelSession(
+      new CancelSessionRequestModel({ orderSessionId: this.state.session?.orderSessionId ?? 0 }),
+    );
+    this.setLoading(false);
+    if (result.kind === 'failure') {
+      await this.ref.read(popupManager).openErrorPopup(result.error.errorMessage);
+      return;
+    }
+    this.closeWizard();
+  }
+
+  /**
+   * The time is up: one dialog, whose button closes the wizard with whatever lies above it (after a stay in the
+   * background that may be a sheet too). The session is left to the server.
+   */
+  async timerFinished(_options: { timerFinishedWhenAppBackground?: boolean } = {}): Promise<void> {
+    if (this.sessionOverOpen || !this.router.stack.some((r) => r.name === wizardRoute)) return;
+    this.sessionOverOpen = true;
+    try {
+      await this.ref.read(popupManager).openErrorPopup(translate('screens.non_live.your_session_is_over'), {
+        action: () => this.closeWizard(),
+      });
+    } finally {
+      this.sessionOverOpen = false;
+    }
+  }
+
+  /** Closes the wizard and everything above it (its dialogs and sheets), never the page beneath. */
+  private closeWizard(): void {
+    const router = this.router;
+    const wizard = [...router.stack].reverse().find((r) => r.name === wizardRoute);
+    if (!wizard) {
+      router.pop();
+      return;
+    }
+    const isOpen = () => router.stack.some((r) => r.key === wizard.key);
+    for (let guard = 0; guard < 50 && isOpen(); guard++) if (!router.pop()) break;
+  }
+}
+
+export const nonLiveViewModelProvider = provider<NonLiveViewModel>((ref) => new NonLiveViewModel(ref), {
+  name: 'nonLiveViewModelProvider',
+});
+
+/** The seconds left in the session; a fresh countdown for every wizard, from the session it opens with. */
+export const nonLiveTimerProvider = provider(
+  (ref) =>
+    new _NonLiveTimerNotifier(
+      ref.read(nonLiveViewModelProvider).state.session?.sessionRemainingTime?.totalSeconds ?? 0,
+    ),
+  { name: 'nonLiveTimerProvider', autoDispose: true },
+);
