@@ -29,6 +29,11 @@ describe('expert profile and favourites in the browser', () => {
       await byTestId(page, 'expert_profile.review.0').waitFor(wait);
       await page.waitForTimeout(600);
       await shot(page, `profile_services_${lang}`);
+      await page.mouse.move(187, 500);
+      await page.mouse.wheel(0, 650);
+      await page.waitForTimeout(500);
+      await shot(page, `profile_reviews_${lang}`);
+      await page.mouse.wheel(0, -2000);
 
       await byTestId(page, 'expert_profile.favourite').click();
       await byTestId(page, 'popup.info').waitFor(wait);
