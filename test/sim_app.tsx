@@ -10,9 +10,11 @@ import { createContainer, override } from '@/core/providers';
 import { platformProvider } from '@/core/platform/platform_provider';
 import { routerProvider } from '@/core/router/app_router';
 import type { Simulator } from '@sim/server';
+import { LogManager } from '@/core/managers/log_manager/log_manager';
 
 import { createFakePlatform, type FakePlatform } from './fake_platform';
 import { renderWithProviders } from './render';
+import { withSimulator } from './simulator';
 
 /** A session stored on the device before the app starts, as an earlier run would leave it. */
 export async function storeSession(platform: FakePlatform, fields: AuthCacheUserFields): Promise<void> {
@@ -44,4 +46,21 @@ export async function renderSimApp(
 /** Lets pending requests, guards and navigations finish. */
 export async function flush(rounds = 5): Promise<void> {
   for (let i = 0; i < rounds; i++) await act(async () => new Promise((r) => setTimeout(r, 10)));
+}
+
+/**
+ * The simulator for the file's tests, reset before each test, with a fresh fake platform whose log sinks are
+ * started and whose developer lines are dropped.
+ */
+export function withSimApp(): { readonly sim: Simulator; readonly platform: FakePlatform } {
+  const live = {} as { sim: Simulator; platform: FakePlatform };
+  withSimulator((s) => (live.sim = s));
+  beforeEach(async () => {
+    live.sim.reset();
+    LogManager.resetForTests();
+    LogManager.devSink = () => undefined;
+    live.platform = createFakePlatform();
+    await LogManager.initialize(live.platform);
+  });
+  return live;
 }

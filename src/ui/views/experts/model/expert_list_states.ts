@@ -3,8 +3,8 @@ import { ValueModel } from '@/core/global_models/value_model';
 
 import type { Expert } from './expert';
 
-export class FavoriteExpertsState extends ValueModel {
-  static override readonly typeName = 'FavoriteExpertsState';
+/** A screen's list of experts, compared element by element. */
+abstract class ExpertsListState extends ValueModel {
   readonly experts: readonly Expert[];
 
   constructor(p: { experts: readonly Expert[] }) {
@@ -17,16 +17,10 @@ export class FavoriteExpertsState extends ValueModel {
   }
 }
 
-export class BlockedExpertsState extends ValueModel {
+export class FavoriteExpertsState extends ExpertsListState {
+  static override readonly typeName = 'FavoriteExpertsState';
+}
+
+export class BlockedExpertsState extends ExpertsListState {
   static override readonly typeName = 'BlockedExpertsState';
-  readonly experts: readonly Expert[];
-
-  constructor(p: { experts: readonly Expert[] }) {
-    super();
-    this.experts = Object.freeze([...p.experts]);
-  }
-
-  toJson(): JsonObject {
-    return { experts: toJsonValue(this.experts) };
-  }
 }

@@ -1,26 +1,17 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { LogManager } from '@/core/managers/log_manager/log_manager';
 import { BlockedExpertsRoute, FavouriteExpertsRoute, ReportExpertRoute } from '@/core/router/routes';
 import type { Simulator } from '@sim/server';
 import { SeedUsers } from '@sim/seed/users';
-import { createFakePlatform, type FakePlatform } from '@test/fake_platform';
-import { flush, renderSimApp, simSession, storeSession } from '@test/sim_app';
-import { withSimulator } from '@test/simulator';
+import type { FakePlatform } from '@test/fake_platform';
+import { flush, renderSimApp, simSession, storeSession, withSimApp } from '@test/sim_app';
 
 import { Expert } from '../model/expert';
 
+const live = withSimApp();
 let sim: Simulator;
 let platform: FakePlatform;
-
-withSimulator((s) => (sim = s));
-beforeEach(async () => {
-  sim.reset();
-  LogManager.resetForTests();
-  LogManager.devSink = () => undefined;
-  platform = createFakePlatform();
-  await LogManager.initialize(platform);
-});
+beforeEach(() => ({ sim, platform } = live));
 
 async function app() {
   await storeSession(platform, { accessToken: simSession(sim, SeedUsers.complete), userSignedInOnce: true });

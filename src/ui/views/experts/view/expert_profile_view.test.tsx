@@ -1,27 +1,18 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { LogManager } from '@/core/managers/log_manager/log_manager';
 import { ExpertProfileRoute } from '@/core/router/routes';
 import type { Simulator } from '@sim/server';
 import { SeedUsers } from '@sim/seed/users';
-import { createFakePlatform, type FakePlatform } from '@test/fake_platform';
-import { flush, renderSimApp, simSession, storeSession } from '@test/sim_app';
-import { withSimulator } from '@test/simulator';
+import type { FakePlatform } from '@test/fake_platform';
+import { flush, renderSimApp, simSession, storeSession, withSimApp } from '@test/sim_app';
 
 import { expertListViewModelProvider } from '../view_model/expert_list_view_model';
 import { openExpertProfileFromList } from '../view_model/open_expert_profile';
 
+const live = withSimApp();
 let sim: Simulator;
 let platform: FakePlatform;
-
-withSimulator((s) => (sim = s));
-beforeEach(async () => {
-  sim.reset();
-  LogManager.resetForTests();
-  LogManager.devSink = () => undefined;
-  platform = createFakePlatform();
-  await LogManager.initialize(platform);
-});
+beforeEach(() => ({ sim, platform } = live));
 
 const requests = (method: string, pattern: RegExp) =>
   sim.requests.filter((r) => r.method === method && pattern.test(r.path));
