@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { BlockedExpertsRoute, FavouriteExpertsRoute, ReportExpertRoute } from '@/core/router/routes';
 import type { Simulator } from '@sim/server';
@@ -44,6 +44,8 @@ describe('favourite experts', () => {
     fireEvent.press(screen.getByTestId('favourites.explore'));
     await flush();
     expect(platform.urlLauncher.opened).toEqual(['lumora://expertlist']);
+    // The app's own link comes back in and opens the list once the stack is back at the shell.
+    await waitFor(() => expect(router.topRouteName).toBe('ExpertListRoute'), { timeout: 3000 });
   });
 
   it.each([
@@ -56,10 +58,10 @@ describe('favourite experts', () => {
       const { router } = await app();
       await act(async () => void router.push(route()));
       await screen.findByTestId('popup.error');
+      await flush();
       fireEvent.press(screen.getByTestId('popup.error.action'));
       await flush();
-      expect(screen.getByTestId(`${id}.back`)).toBeTruthy();
-      fireEvent.press(screen.getByTestId(`${id}.back`));
+      fireEvent.press(await screen.findByTestId(`${id}.back`, {}, { timeout: 3000 }));
       await flush();
       expect(router.topRouteName).toBe('MainRoute');
     },
