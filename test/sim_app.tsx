@@ -6,7 +6,7 @@ import { BoxKey, BoxType } from '@/core/managers/cache_manager/box_type';
 import { cacheManagerProvider } from '@/core/managers/cache_manager/cache_manager';
 import { AuthCacheUser, type AuthCacheUserFields } from '@/core/managers/cache_manager/model/auth_cache_user';
 import { storeEnsureInitialized } from '@/core/managers/cache_manager/store';
-import { createContainer, override } from '@/core/providers';
+import { createContainer, override, type Override } from '@/core/providers';
 import { platformProvider } from '@/core/platform/platform_provider';
 import { routerProvider } from '@/core/router/app_router';
 import type { Simulator } from '@sim/server';
@@ -34,10 +34,19 @@ export function simSession(sim: Simulator, email: string): string {
 
 /** The whole app against the simulator, run until the first screen after the splash is shown. */
 export async function renderSimApp(
-  options: { platform?: FakePlatform; language?: 'en' | 'tr'; firstScreen?: string } = {},
+  options: {
+    platform?: FakePlatform;
+    language?: 'en' | 'tr';
+    firstScreen?: string;
+    overrides?: Override<unknown>[];
+  } = {},
 ) {
   const platform = options.platform ?? createFakePlatform();
-  const rendered = await renderWithProviders(<LumoraApp />, { platform, language: options.language ?? 'en' });
+  const rendered = await renderWithProviders(<LumoraApp />, {
+    platform,
+    language: options.language ?? 'en',
+    overrides: options.overrides,
+  });
   const router = rendered.container.read(routerProvider);
   if (options.firstScreen) await screen.findByTestId(options.firstScreen, {}, { timeout: 5000 });
   return { ...rendered, platform, router };

@@ -1,6 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { shareSheetProvider } from '@/core/managers/share_manager/share_manager';
+import { override } from '@/core/providers';
 import { ExpertProfileRoute } from '@/core/router/routes';
+import { Env } from '@/env/env';
 import type { Simulator } from '@sim/server';
 import { SeedUsers } from '@sim/seed/users';
 import type { FakePlatform } from '@test/fake_platform';
@@ -17,10 +20,16 @@ beforeEach(() => ({ sim, platform } = live));
 const requests = (method: string, pattern: RegExp) =>
   sim.requests.filter((r) => r.method === method && pattern.test(r.path));
 
+const shared: [string, string | undefined][] = [];
+const shareSheet = override(shareSheetProvider, {
+  share: async (text: string, subject?: string) => void shared.push([text, subject]),
+});
+beforeEach(() => (shared.length = 0));
+
 async function app({ signedIn = true } = {}) {
   if (signedIn)
     await storeSession(platform, { accessToken: simSession(sim, SeedUsers.complete), userSignedInOnce: true });
-  return renderSimApp({ platform, firstScreen: signedIn ? 'main.tab_bar' : 'welcome.screen' });
+  return renderSimApp({ platform, firstScreen: signedIn ? 'main.tab_bar' : 'welcome.screen', overrides: [shareSheet] });
 }
 
 async function openProfile(router: Awaited<ReturnType<typeof app>>['router'], expertId = '101') {
@@ -132,6 +141,25 @@ describe('reviews', () => {
     await flush();
     expect(reviewNames()).toHaveLength(20);
     expect(requests('GET', /reviews$/).map((r) => r.query.get('page'))).toEqual(['1', '2', '2']);
+  });
+});
+
+describe('sharing', () => {
+  it('shares the web address of the expert and the selected service, with the name as subject', async () => {
+    const { router } = await app();
+    await act(async () => void router.push(new ExpertProfileRoute({ expertId: '101', service: 'coffee' })));
+    await screen.findByTestId('expert_profile.detail');
+    await act(async () => fireEvent.press(screen.getByTestId('expert_profile.share')));
+    await flush();
+    expect(shared).toEqual([[`${Env.webSiteUrl}/expert/101/coffee`, 'Ayla']]);
+  });
+
+  it('sends a guest to sign-in and shares nothing', async () => {
+    const { router } = await app({ signedIn: false });
+    await openProfile(router);
+    await act(async () => fireEvent.press(screen.getByTestId('expert_profile.share')));
+    await screen.findByTestId('login.screen');
+    expect(shared).toEqual([]);
   });
 });
 
