@@ -1,31 +1,9 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import type { Page } from 'playwright-core';
 
 import { SeedUsers } from '../simulator/seed/users';
-import { byTestId, useHarness, type Harness } from './harness';
-
-const wait = { state: 'visible' as const, timeout: 15_000 };
-
-/** Asks for a sign-in link on the e-mail screen and answers the link the simulator mailed. */
-async function requestLink(h: Harness, page: Page, email: string): Promise<string> {
-  await byTestId(page, 'welcome.buttons.login').click();
-  await byTestId(page, 'login.provider.email').click();
-  await byTestId(page, 'login_email.email.field.input').fill(email);
-  await byTestId(page, 'login_email.continue').click();
-  await byTestId(page, 'popup.info').waitFor(wait);
-  await byTestId(page, 'popup.info.action').click();
-  await byTestId(page, 'login_email.resend').waitFor(wait);
-  // The control endpoint is how a tester outside the process reads the mailed link.
-  const answer = (await (await fetch(`${h.sim.url}/__sim/last-login-link`)).json()) as { link: string | null };
-  assert.ok(answer.link, 'the simulator mailed a link');
-  return answer.link;
-}
-
-/** Opens the mailed link the way the browser build takes one: in its page address. */
-function openLink(h: Harness, page: Page, link: string) {
-  return page.goto(`${h.appUrl}/?link=${encodeURIComponent(link)}`);
-}
+import { byTestId, useHarness } from './harness';
+import { openLink, requestLink, wait } from './session';
 
 describe('sign-in and sign-out in the browser', () => {
   const h = useHarness();

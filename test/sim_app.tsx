@@ -6,13 +6,15 @@ import { BoxKey, BoxType } from '@/core/managers/cache_manager/box_type';
 import { cacheManagerProvider } from '@/core/managers/cache_manager/cache_manager';
 import { AuthCacheUser, type AuthCacheUserFields } from '@/core/managers/cache_manager/model/auth_cache_user';
 import { storeEnsureInitialized } from '@/core/managers/cache_manager/store';
-import { createContainer, override } from '@/core/providers';
+import { createContainer, override, type Override } from '@/core/providers';
 import { platformProvider } from '@/core/platform/platform_provider';
 import { routerProvider } from '@/core/router/app_router';
 import type { Simulator } from '@sim/server';
+import { LogManager } from '@/core/managers/log_manager/log_manager';
 
 import { createFakePlatform, type FakePlatform } from './fake_platform';
 import { renderWithProviders } from './render';
+import { withSimulator } from './simulator';
 
 /** A session stored on the device before the app starts, as an earlier run would leave it. */
 export async function storeSession(platform: FakePlatform, fields: AuthCacheUserFields): Promise<void> {
@@ -32,10 +34,19 @@ export function simSession(sim: Simulator, email: string): string {
 
 /** The whole app against the simulator, run until the first screen after the splash is shown. */
 export async function renderSimApp(
-  options: { platform?: FakePlatform; language?: 'en' | 'tr'; firstScreen?: string } = {},
+  options: {
+    platform?: FakePlatform;
+    language?: 'en' | 'tr';
+    firstScreen?: string;
+    overrides?: Override<unknown>[];
+  } = {},
 ) {
   const platform = options.platform ?? createFakePlatform();
-  const rendered = await renderWithProviders(<LumoraApp />, { platform, language: options.language ?? 'en' });
+  const rendered = await renderWithProviders(<LumoraApp />, {
+    platform,
+    language: options.language ?? 'en',
+    overrides: options.overrides,
+  });
   const router = rendered.container.read(routerProvider);
   if (options.firstScreen) await screen.findByTestId(options.firstScreen, {}, { timeout: 5000 });
   return { ...rendered, platform, router };
@@ -44,4 +55,21 @@ export async function renderSimApp(
 /** Lets pending requests, guards and navigations finish. */
 export async function flush(rounds = 5): Promise<void> {
   for (let i = 0; i < rounds; i++) await act(async () => new Promise((r) => setTimeout(r, 10)));
+}
+
+/**
+ * The simulator for the file's tests, reset before each test, with a fresh fake platform whose log sinks are
+ * started and whose developer lines are dropped.
+ */
+export function withSimApp(): { readonly sim: Simulator; readonly platform: FakePlatform } {
+  const live = {} as { sim: Simulator; platform: FakePlatform };
+  withSimulator((s) => (live.sim = s));
+  beforeEach(async () => {
+    live.sim.reset();
+    LogManager.resetForTests();
+    LogManager.devSink = () => undefined;
+    live.platform = createFakePlatform();
+    await LogManager.initialize(live.platform);
+  });
+  return live;
 }

@@ -1,4 +1,5 @@
 import { JsonObjectReader, toJsonValue, type JsonObject } from '@/core/global_models/json_reader';
+import { pageJson, readPageFields, type PageFields } from '@/core/global_models/page_fields';
 import { ValueModel } from '@/core/global_models/value_model';
 
 export interface CustomerReviewFields {
@@ -43,19 +44,8 @@ export class CustomerReview extends ValueModel {
   }
 }
 
-export interface ReviewsResponseFields {
-  currentPage?: number;
+export interface ReviewsResponseFields extends PageFields {
   data?: readonly CustomerReview[];
-  firstPageUrl?: string;
-  from?: number;
-  lastPage?: number;
-  lastPageUrl?: string;
-  nextPageUrl?: string;
-  path?: string;
-  perPage?: number;
-  prevPageUrl?: string;
-  to?: number;
-  total?: number;
 }
 
 /** One page of reviews as the server pages them; a present `nextPageUrl` means there is a further page. */
@@ -96,36 +86,10 @@ export class ReviewsResponseModel extends ValueModel {
 
   static fromJson(json: unknown, path = 'ReviewsResponseModel'): ReviewsResponseModel {
     const j = JsonObjectReader.of(json, path);
-    return new ReviewsResponseModel({
-      currentPage: j.int('current_page'),
-      data: j.list('data', CustomerReview.fromJson),
-      firstPageUrl: j.string('first_page_url'),
-      from: j.int('from'),
-      lastPage: j.int('last_page'),
-      lastPageUrl: j.string('last_page_url'),
-      nextPageUrl: j.string('next_page_url'),
-      path: j.string('path'),
-      perPage: j.int('per_page'),
-      prevPageUrl: j.string('prev_page_url'),
-      to: j.int('to'),
-      total: j.int('total'),
-    });
+    return new ReviewsResponseModel({ ...readPageFields(j), data: j.list('data', CustomerReview.fromJson) });
   }
 
   toJson(): JsonObject {
-    return {
-      current_page: toJsonValue(this.currentPage),
-      data: toJsonValue(this.data),
-      first_page_url: toJsonValue(this.firstPageUrl),
-      from: toJsonValue(this.from),
-      last_page: toJsonValue(this.lastPage),
-      last_page_url: toJsonValue(this.lastPageUrl),
-      next_page_url: toJsonValue(this.nextPageUrl),
-      path: toJsonValue(this.path),
-      per_page: toJsonValue(this.perPage),
-      prev_page_url: toJsonValue(this.prevPageUrl),
-      to: toJsonValue(this.to),
-      total: toJsonValue(this.total),
-    };
+    return pageJson(this, toJsonValue(this.data));
   }
 }

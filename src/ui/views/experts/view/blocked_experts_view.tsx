@@ -1,8 +1,72 @@
-import React from 'react';
+import React, { useMemo } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
 
-import { RoutePlaceholder } from '@/core/router/route_placeholder';
+import { h, r, w } from '@/core/extension/design_scaler';
+import { Assets } from '@/core/gen/assets.gen';
+import { AppColors } from '@/core/managers/theme_manager/styles/colors';
+import { useNotifier } from '@/core/providers';
+import { ScrollController } from '@/ui/shared/widgets/list/scroll_controller';
+import { FullScreenLoading } from '@/ui/shared/widgets/loading/full_screen_loading';
+import { ScrollActionsAppbarScaffold } from '@/ui/shared/widgets/scaffold/scroll_actions_appbar_scaffold';
+import { CustomText } from '@/ui/shared/widgets/text/custom_text';
 
-// Stands in until the screen itself is built.
-export function BlockedExpertsView() {
-  return <RoutePlaceholder route="BlockedExpertsRoute" />;
+import { blockedExpertsViewModelProvider } from '../view_model/blocked_experts_view_model';
+import { ExpertRowWidget } from '../widgets/expert_row_widget';
+
+function BlockedExpertsNotFoundWidget() {
+  return (
+    <View testID="blocked.empty" style={styles.center}>
+      {Assets.icons.blockedExpertsNotFound.svg({ width: w(120), height: w(120) })}
+      <View style={{ height: h(16) }} />
+      <CustomText.subheadBold text="screens.blocked_advisors.there_are_no_blocked_advisors" textAlign="center" />
+    </View>
+  );
 }
+
+export function BlockedExpertsView() {
+  const [state, vm] = useNotifier(blockedExpertsViewModelProvider);
+  const controller = useMemo(() => new ScrollController(), []);
+  let body: React.ReactNode = null;
+  if (state.status === 'loading')
+    body = (
+      <FullScreenLoading backgroundColor={AppColors.white} cardSize={w(80)} animationSize={w(50)} radius={r(12)} />
+    );
+  else if (state.status === 'data' && state.value === null)
+    body = (
+      <View testID="blocked.error" style={styles.center}>
+        <CustomText.captionRegular text="generic_error.description" textAlign="center" />
+      </View>
+    );
+  else if (state.status === 'data' && state.value)
+    body =
+      state.value.experts.length === 0 ? (
+        <BlockedExpertsNotFoundWidget />
+      ) : (
+        <FlatList
+          testID="blocked.list"
+          data={state.value.experts}
+          keyExtractor={(e, i) => `${e.id ?? 'x'}-${i}`}
+          {...controller.scrollProps}
+          renderItem={({ item, index }) => (
+            <ExpertRowWidget
+              testID={`blocked.row.${index}`}
+              expert={item}
+              onUnblock={() => void vm.unblockExpert(item.id)}
+            />
+          )}
+        />
+      );
+  return (
+    <ScrollActionsAppbarScaffold
+      testID="blocked"
+      scrollController={controller}
+      areaFactor={0.4}
+      title={<CustomText.title text="screens.blocked_advisors.blocked_advisors" />}
+      body={body}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32 },
+});

@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { r } from '@/core/extension/design_scaler';
 import { useOnInit } from '@/core/hooks/use_on_init';
@@ -20,16 +20,18 @@ export function expertIdFromRoute(text: string | undefined): number {
   return text !== undefined && /^\d+$/.test(text.trim()) ? Number(text.trim()) : 0;
 }
 
-/** The profile sheet: 93 % of the screen high, over the current screen. */
+/**
+ * The profile sheet over the current screen. The router's sheet frame already holds it below a strip of the
+ * screen underneath, so the page fills that frame.
+ */
 export function ExpertProfileView({ expertId, service }: ExpertProfileViewProps) {
   const [state, vm] = useNotifier(expertProfileViewModelProvider);
-  const { height } = useWindowDimensions();
   useOnInit(() => void vm.getExpertById(expertIdFromRoute(expertId), service));
   return (
     <View style={styles.backdrop}>
       <View
         testID="expert_profile.sheet"
-        style={[styles.sheet, { height: height * 0.93, borderTopLeftRadius: r(10), borderTopRightRadius: r(10) }]}
+        style={[styles.sheet, { borderTopLeftRadius: r(10), borderTopRightRadius: r(10) }]}
       >
         <RoundedAppBarWithCrossButton testID="expert_profile.app_bar" />
         <ExpertProfileWidget vm={vm} state={state} />
@@ -40,5 +42,5 @@ export function ExpertProfileView({ expertId, service }: ExpertProfileViewProps)
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'transparent' },
-  sheet: { overflow: 'hidden', backgroundColor: ProfileColors.pageBackground },
+  sheet: { flex: 1, overflow: 'hidden', backgroundColor: ProfileColors.pageBackground },
 });

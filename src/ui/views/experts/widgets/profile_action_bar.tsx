@@ -28,13 +28,15 @@ function ActionColumn({
         <CustomText.captionBold text={String(price)} textAlign="center" color={AppColors.text} />
       ) : null}
       <View style={{ height: w(4) }} />
-      <ExpertButtonWidget
-        testID={`expert_profile.action.${type}`}
-        type={type}
-        status={item.actionStatus}
-        waitingCount={waitingCount}
-        onPressed={onPressed}
-      />
+      <View style={{ height: w(48) }}>
+        <ExpertButtonWidget
+          testID={`expert_profile.action.${type}`}
+          type={type}
+          status={item.actionStatus}
+          waitingCount={waitingCount}
+          onPressed={onPressed}
+        />
+      </View>
     </View>
   );
 }

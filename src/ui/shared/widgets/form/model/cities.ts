@@ -1,5 +1,6 @@
 import { JsonObjectReader } from '@/core/global_models/json_reader';
 import { City, CountryOfCity } from '@/core/global_models/city';
+import { pageJson, readPageFields } from '@/core/global_models/page_fields';
 import { ValueModel } from '@/core/global_models/value_model';
 
 export { City, CountryOfCity };
@@ -38,36 +39,10 @@ export class Cities extends ValueModel {
 
   static fromJson(json: unknown, path = 'Cities'): Cities {
     const j = JsonObjectReader.of(json, path);
-    return new Cities({
-      currentPage: j.int('current_page'),
-      data: j.list('data', City.fromJson),
-      firstPageUrl: j.string('first_page_url'),
-      from: j.int('from'),
-      lastPage: j.int('last_page'),
-      lastPageUrl: j.string('last_page_url'),
-      nextPageUrl: j.string('next_page_url'),
-      path: j.string('path'),
-      perPage: j.int('per_page'),
-      prevPageUrl: j.string('prev_page_url'),
-      to: j.int('to'),
-      total: j.int('total'),
-    });
+    return new Cities({ ...readPageFields(j), data: j.list('data', City.fromJson) });
   }
 
   toJson() {
-    return {
-      current_page: this.currentPage ?? null,
-      data: this.data?.map((c) => c.toJson()) ?? null,
-      first_page_url: this.firstPageUrl ?? null,
-      from: this.from ?? null,
-      last_page: this.lastPage ?? null,
-      last_page_url: this.lastPageUrl ?? null,
-      next_page_url: this.nextPageUrl ?? null,
-      path: this.path ?? null,
-      per_page: this.perPage ?? null,
-      prev_page_url: this.prevPageUrl ?? null,
-      to: this.to ?? null,
-      total: this.total ?? null,
-    };
+    return pageJson(this, this.data?.map((c) => c.toJson()) ?? null);
   }
 }

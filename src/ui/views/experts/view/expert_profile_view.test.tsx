@@ -1,0 +1,214 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { shareSheetProvider } from '@/core/managers/share_manager/share_manager';
+import { override } from '@/core/providers';
+import { ExpertProfileRoute } from '@/core/router/routes';
+import { Env } from '@/env/env';
+import type { Simulator } from '@sim/server';
+import { SeedUsers } from '@sim/seed/users';
+import type { FakePlatform } from '@test/fake_platform';
+import { flush, renderSimApp, simSession, storeSession, withSimApp } from '@test/sim_app';
+
+import { expertListViewModelProvider } from '../view_model/expert_list_view_model';
+import { openExpertProfileFromList } from '../view_model/open_expert_profile';
+
+const live = withSimApp();
+let sim: Simulator;
+let platform: FakePlatform;
+beforeEach(() => ({ sim, platform } = live));
+
+const requests = (method: string, pattern: RegExp) =>
+  sim.requests.filter((r) => r.method === method && pattern.test(r.path));
+
+const shared: [string, string | undefined][] = [];
+const shareSheet = override(shareSheetProvider, {
+  share: async (text: string, subject?: string) => void shared.push([text, subject]),
+});
+beforeEach(() => (shared.length = 0));
+
+async function app({ signedIn = true } = {}) {
+  if (signedIn)
+    await storeSession(platform, { accessToken: simSession(sim, SeedUsers.complete), userSignedInOnce: true });
+  return renderSimApp({ platform, firstScreen: signedIn ? 'main.tab_bar' : 'welcome.screen', overrides: [shareSheet] });
+}
+
+async function openProfile(router: Awaited<ReturnType<typeof app>>['router'], expertId = '101') {
+  await act(async () => void router.push(new ExpertProfileRoute({ expertId })));
+  await screen.findByTestId('expert_profile.name', {}, { timeout: 3000 });
+  await flush();
+}
+
+const reviewNames = () =>
+  screen
+    .queryAllByTestId(/^expert_profile\.review\.\d+$/)
+    .map((row) => within(row).queryAllByText(/#\d+$/)[0]?.props.children);
+
+function scrollToEnd() {
+  fireEvent(screen.getByTestId('expert_profile.scroll'), 'momentumScrollEnd', {
+    nativeEvent: { contentOffset: { y: 5000 }, contentSize: { height: 5600 }, layoutMeasurement: { height: 600 } },
+  });
+}
+
+describe('opening the profile', () => {
+  it('pauses the list refresh while opened from a list row and resumes it when closed', async () => {
+    const { container } = await app();
+    const list = container.read(expertListViewModelProvider);
+    let done = false;
+    await act(async () => void openExpertProfileFromList(container, { expertId: 101 }).then(() => (done = true)));
+    await screen.findByTestId('expert_profile.name');
+    expect(list.state.isRefreshCancelled).toBe(true);
+
+    fireEvent.press(screen.getByTestId('expert_profile.app_bar.cross'));
+    await flush();
+    expect(done).toBe(true);
+    expect(list.state.isRefreshCancelled).toBe(false);
+  });
+
+  it.each([
+    ['a plain id', '/expertprofile?expert_id=102', ['expert/102']],
+    ['an id that tries to leave its segment', '/expertprofile?expert_id=101%2F..%2Ffavorite%2Flist', ['expert/0']],
+  ])('from its link with %s asks only for that expert', async (_label, path, asked) => {
+    const { router } = await app();
+    sim.requests.length = 0;
+    await act(async () => void router.pushPath(path));
+    await flush(10);
+    expect(requests('GET', /^expert\/[^/]+$/).map((r) => r.path)).toEqual(asked);
+    expect(requests('GET', /^expert\/favorite/)).toHaveLength(0);
+  });
+
+  it('shows name, status, favourite count and the first service with its figures', async () => {
+    const { router } = await app();
+    await openProfile(router);
+    expect(screen.getByText('Tarot Reader Ayla')).toBeTruthy();
+    expect(screen.getByText('30 people added to favourites')).toBeTruthy();
+    expect(screen.getByTestId('expert_profile.assets.dots')).toBeTruthy();
+    expect(screen.getByText('2140')).toBeTruthy();
+    expect(screen.getByText('1.5K minutes')).toBeTruthy();
+    expect(screen.getByTestId('expert_profile.action_bar')).toBeTruthy();
+    expect(requests('GET', /^expert\/101\/tarot\/reviews$/).map((r) => r.query.get('page'))).toEqual(['1']);
+  });
+});
+
+describe('reviews', () => {
+  it("pages to the end by the server's next page, without duplicates, and asks nothing past the last page", async () => {
+    const { router } = await app();
+    await openProfile(router);
+    expect(reviewNames()).toHaveLength(10);
+    for (let i = 0; i < 3; i++) {
+      await act(async () => scrollToEnd());
+      await flush();
+    }
+    const names = reviewNames();
+    expect(names).toHaveLength(23);
+    expect(new Set(names).size).toBe(23);
+    expect(requests('GET', /reviews$/).map((r) => r.query.get('page'))).toEqual(['1', '2', '3']);
+  });
+
+  it('drops a page that arrives after the list was loaded anew, so no row shows twice', async () => {
+    const { router } = await app();
+    await openProfile(router);
+    sim.setScenario('GET', 'expert/101/tarot/reviews', { delayMs: 300, times: 1 });
+    await act(async () => scrollToEnd());
+    // A second scroll end while page 2 is on its way asks for nothing more.
+    await act(async () => scrollToEnd());
+    expect(screen.getByTestId('expert_profile.reviews.loading')).toBeTruthy();
+    // Meanwhile the user goes to the about tab and back, which loads the detail and page 1 again.
+    fireEvent.press(screen.getByTestId('expert_profile.tab.about'));
+    fireEvent.press(screen.getByTestId('expert_profile.tab.services'));
+    await act(async () => new Promise((r) => setTimeout(r, 400)));
+    await flush();
+    expect(reviewNames()).toHaveLength(10);
+    expect(screen.queryByTestId('expert_profile.reviews.loading')).toBeNull();
+
+    await act(async () => scrollToEnd());
+    await flush();
+    const names = reviewNames();
+    expect(names).toHaveLength(20);
+    expect(new Set(names).size).toBe(20);
+  });
+
+  it('keeps page 1 when page 2 fails and asks for page 2 again at the next scroll end', async () => {
+    const { router } = await app();
+    await openProfile(router);
+    sim.setScenario('GET', 'expert/101/tarot/reviews', { status: 500, times: 1 });
+    await act(async () => scrollToEnd());
+    await flush();
+    expect(screen.getByTestId('popup.error')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('popup.error.action'));
+    await flush();
+    expect(reviewNames()).toHaveLength(10);
+    await act(async () => scrollToEnd());
+    await flush();
+    expect(reviewNames()).toHaveLength(20);
+    expect(requests('GET', /reviews$/).map((r) => r.query.get('page'))).toEqual(['1', '2', '2']);
+  });
+});
+
+describe('sharing', () => {
+  it('shares the web address of the expert and the selected service, with the name as subject', async () => {
+    const { router } = await app();
+    await act(async () => void router.push(new ExpertProfileRoute({ expertId: '101', service: 'coffee' })));
+    await screen.findByTestId('expert_profile.detail');
+    await act(async () => fireEvent.press(screen.getByTestId('expert_profile.share')));
+    await flush();
+    expect(shared).toEqual([[`${Env.webSiteUrl}/expert/101/coffee`, 'Ayla']]);
+  });
+
+  it('sends a guest to sign-in and shares nothing', async () => {
+    const { router } = await app({ signedIn: false });
+    await openProfile(router);
+    await act(async () => fireEvent.press(screen.getByTestId('expert_profile.share')));
+    await screen.findByTestId('login.screen');
+    expect(shared).toEqual([]);
+  });
+});
+
+describe('the heart', () => {
+  it('sends a guest to sign-in and sends nothing', async () => {
+    const { router } = await app({ signedIn: false });
+    await openProfile(router);
+    await act(async () => fireEvent.press(screen.getByTestId('expert_profile.favourite')));
+    await screen.findByTestId('login.screen');
+    expect(requests('POST', /^expert\/favorite/)).toHaveLength(0);
+  });
+
+  it('adds, checks the notification permission once after the pop-up, then removes', async () => {
+    platform.permissions.states.notification = 'denied';
+    const { router } = await app();
+    await openProfile(router);
+    // Entering the main shell registered for pushes already.
+    const asked = () => platform.permissions.requested.length - before;
+    const before = platform.permissions.requested.length;
+
+    await act(async () => fireEvent.press(screen.getByTestId('expert_profile.favourite')));
+    await flush();
+    expect(requests('POST', /^expert\/favorite\/add$/).map((r) => r.body)).toEqual([{ expert_id: 101 }]);
+    expect(screen.getByText('Ayla was added to your favourites.')).toBeTruthy();
+    expect(asked()).toBe(0);
+    fireEvent.press(screen.getByTestId('popup.info.action'));
+    await flush();
+    expect(asked()).toBe(1);
+    expect(screen.getByText('31 people added to favourites')).toBeTruthy();
+
+    await act(async () => fireEvent.press(screen.getByTestId('expert_profile.favourite')));
+    await flush();
+    expect(requests('DELETE', /^expert\/favorite\/delete$/).map((r) => r.body)).toEqual([{ expert_id: 101 }]);
+    fireEvent.press(screen.getByTestId('popup.info.action'));
+    await flush();
+    expect(asked()).toBe(1);
+    expect(screen.getByText('30 people added to favourites')).toBeTruthy();
+  });
+
+  it('shows the generic error when the add is refused and keeps the heart as it was', async () => {
+    const { router } = await app();
+    await openProfile(router);
+    sim.setScenario('POST', 'expert/favorite/add', { status: 500, body: { message: 'Database down' }, times: 1 });
+    await act(async () => fireEvent.press(screen.getByTestId('expert_profile.favourite')));
+    await flush();
+    expect(screen.getByText('Something went wrong. Please try again.')).toBeTruthy();
+    expect(screen.queryByText('Database down')).toBeNull();
+    fireEvent.press(screen.getByTestId('popup.error.action'));
+    await flush();
+    expect(screen.getByText('30 people added to favourites')).toBeTruthy();
+  });
+});
