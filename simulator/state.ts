@@ -1,4 +1,5 @@
 import { seedAppConfig, seedCountries, type Lang } from './seed/config';
+import { seedDiscountCodes, seedProducts, seedPromoCodes, type SimProduct } from './seed/products';
 import { seedSocialTokens, seedUsers, seedWelcomePages, type SimUser } from './seed/users';
 
 /**
@@ -26,6 +27,21 @@ export interface SimState {
     /** Provider access tokens "login/social" accepts, with their user's id. */
     socialTokens: Record<string, number>;
   };
+  shop: {
+    products: SimProduct[];
+    /** true: the packages are bought through the store; false: on the web checkout. */
+    inReview: boolean;
+    /** Discount codes with their percentage, and the percentage each user has applied. */
+    discountCodes: Record<string, number>;
+    appliedDiscounts: Record<number, number>;
+    /** Promo codes with their credit, and the codes each user has redeemed. */
+    promoCodes: Record<string, number>;
+    redeemedPromos: Record<number, string[]>;
+    /** Store purchase tokens already verified; each counts once. */
+    usedTokens: string[];
+    /** Checkout link tokens handed out, with their user's id. */
+    magicLinks: Record<string, number>;
+  };
 }
 
 export function createSeedState(): SimState {
@@ -36,6 +52,16 @@ export function createSeedState(): SimState {
       welcomePages: seedWelcomePages(),
     },
     auth: { users: seedUsers(), sessions: {}, loginHashes: {}, lastLoginLink: null, socialTokens: seedSocialTokens() },
+    shop: {
+      products: seedProducts(),
+      inReview: false,
+      discountCodes: { ...seedDiscountCodes },
+      appliedDiscounts: {},
+      promoCodes: { ...seedPromoCodes },
+      redeemedPromos: {},
+      usedTokens: [],
+      magicLinks: {},
+    },
   };
 }
 
