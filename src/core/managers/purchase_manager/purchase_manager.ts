@@ -118,11 +118,9 @@ export class PurchaseManager {
           case 'pending':
             // The store finishes it later and sends it again as purchased; the shop stays usable meanwhile.
             this.overlay(false);
-            void this.ref
-              .read(popupManager)
-              .openInfoPopup(translate('screens.shop.payment_pending_desc'), {
-                title: translate('screens.shop.payment_pending'),
-              });
+            void this.ref.read(popupManager).openInfoPopup(translate('screens.shop.payment_pending_desc'), {
+              title: translate('screens.shop.payment_pending'),
+            });
             break;
           case 'restored':
             break;
@@ -179,7 +177,8 @@ export class PurchaseManager {
       currency: product?.currencyCode ?? '',
       purchaseToken: update.serverVerificationData,
       receipt: update.serverVerificationData,
-      ownerId: this.ref.read(authManagerProvider).state?.user?.id ?? this.ref.read(authServiceProvider).getAuthCacheUser()?.id,
+      ownerId:
+        this.ref.read(authManagerProvider).state?.user?.id ?? this.ref.read(authServiceProvider).getAuthCacheUser()?.id,
     });
   }
 

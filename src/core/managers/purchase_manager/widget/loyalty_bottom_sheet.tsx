@@ -43,7 +43,11 @@ export function LoyaltyBottomSheet({ message }: { message: MembershipGreetingMes
       <View style={styles.animation} pointerEvents="none">
         {Assets.lottie.congrats.lottie({ width, height: height * 0.3, repeat: false })}
       </View>
-      <LMElevatedButton title={translate('screens.shop.ok')} onPressed={() => sheet.close()} testID="loyalty_sheet.ok" />
+      <LMElevatedButton
+        title={translate('screens.shop.ok')}
+        onPressed={() => sheet.close()}
+        testID="loyalty_sheet.ok"
+      />
     </View>
   );
 }
