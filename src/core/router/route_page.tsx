@@ -1,4 +1,4 @@
-import { useIsFocused, type RouteProp } from '@react-navigation/native';
+import { useNavigationState, type RouteProp } from '@react-navigation/native';
 import React, { useMemo, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -48,9 +48,10 @@ export function routePage(entry: RouteEntry, build: PageBuilder) {
 /** Builds a tab page; a page that is not kept alive exists only while its tab is shown. */
 export function tabPage(entry: RouteEntry, build: PageBuilder) {
   function TabPage({ route }: Props) {
-    const focused = useIsFocused();
+    // The selected tab, not focus: a pop-up above the shell takes the focus but leaves the tab shown.
+    const selected = useNavigationState((s) => s.routes[s.index]?.key === route.key);
     const page = usePage(entry, build, route);
-    if (!entry.keepAlive && !focused) return null;
+    if (!entry.keepAlive && !selected) return null;
     return (
       <View style={styles.fill} testID={`main.tab.${entry.path}`}>
         {page ?? <FullScreenPlaceHolderWidget />}

@@ -9,7 +9,6 @@ import { CustomText } from '@/ui/shared/widgets/text/custom_text';
 export function DiscountLabel({ text, testID }: { text: string; testID?: string }) {
   return (
     <View
-      testID={testID}
       style={{
         backgroundColor: AppColors.primary,
         borderRadius: r(6),
@@ -18,7 +17,7 @@ export function DiscountLabel({ text, testID }: { text: string; testID?: string 
         alignSelf: 'flex-start',
       }}
     >
-      <CustomText.overLineBold text={text} color={AppColors.white} />
+      <CustomText.overLineBold text={text} color={AppColors.white} testID={testID} />
     </View>
   );
 }
