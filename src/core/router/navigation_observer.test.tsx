@@ -1,11 +1,8 @@
 import { LogManager } from '@/core/managers/log_manager/log_manager';
-import { ApiResult } from '@/core/managers/network_manager/model/api_result';
-import { createContainer, override } from '@/core/providers';
+import { createContainer } from '@/core/providers';
 import { popupManager } from '@/core/managers/popup_manager/popup_manager';
 import { _NavigationObserver, activeTabProvider, currentRouteProvider } from '@/core/router/navigation_observer';
 import { ExpertProfileRoute, InboxRoute, LiveRoute, LoginRoute, MainRoute, ShopRoute } from '@/core/router/routes';
-import { ProductListResponseModel } from '@/ui/views/shop/model/product_model';
-import { shopServiceProvider, type IShopService } from '@/ui/views/shop/service/shop_service';
 import { createRouterFakes, navigate, renderApp, settle, signedIn } from '@test/router_app';
 
 let analytics: jest.SpyInstance;
@@ -21,15 +18,10 @@ afterEach(() => jest.restoreAllMocks());
 
 const names = (spy: jest.SpyInstance) => spy.mock.calls.map((c) => c[0]);
 
-const quietShop = {
-  getProductList: async () => ApiResult.success(new ProductListResponseModel({ data: [] })),
-} as unknown as IShopService;
-
 async function inMainShell() {
   const fakes = createRouterFakes();
   signedIn(fakes);
-  // The shop's list answers at once and empty, so that no pop-up stands between the routes.
-  const app = await renderApp(fakes, [override(shopServiceProvider, quietShop)]);
+  const app = await renderApp(fakes);
   await navigate(() => app.router.replaceAll([new MainRoute()]));
   for (const spy of [analytics, engagement, crash]) spy.mockClear();
   return app;

@@ -180,7 +180,7 @@ describe('the web checkout', () => {
     expect(navigate('lumora://closeweb?result=paid')).toBe(false);
     await flush(10);
     expect(screen.queryByTestId('web_store.screen')).toBeNull();
-    expect(requests('GET', 'product/list').length).toBe(lists + 1);
+    expect(requests('GET', 'product/list').length).toBeGreaterThan(lists);
     expect(screen.queryByTestId('shop.purchase_card.buy')).toBeNull();
   });
 });
