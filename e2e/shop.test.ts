@@ -10,7 +10,11 @@ import { byTestId, useHarness, type Harness } from './harness';
 const wait = { state: 'visible' as const, timeout: 15_000 };
 const shots = path.join(__dirname, '..', 'test-results', 'shop');
 mkdirSync(shots, { recursive: true });
-const shot = (page: Page, name: string) => page.screenshot({ path: path.join(shots, `${name}.png`) });
+/** Saves what the user sees once the pop-up and sheet transitions have ended. */
+async function shot(page: Page, name: string) {
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: path.join(shots, `${name}.png`) });
+}
 
 /** Signs the complete user in with the simulated Google account and opens the shop tab. */
 async function signedInShop(h: Harness, locale = 'en-US'): Promise<Page> {

@@ -15,9 +15,9 @@ function randomPart(): string {
 
 /** A price of the store's own for any product id, so that store prices differ from the server's. */
 export function simulatedPrice(id: string): number {
-  let h = 0;
-  for (let i = 0; i < id.length; i++) h = (h * 31 + id.charCodeAt(i)) % 997;
-  return 4.99 + (h % 20) * 5;
+  // A number in the id (a package's credit) sets the price: ten credits a dollar, just under.
+  const credit = Number(/\d+/.exec(id)?.[0] ?? 100);
+  return Math.round(credit * 10 - 1) / 100;
 }
 
 /**

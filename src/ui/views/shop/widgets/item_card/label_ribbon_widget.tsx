@@ -1,32 +1,46 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { w } from '@/core/extension/design_scaler';
+import { r, w } from '@/core/extension/design_scaler';
 import { Assets } from '@/core/gen/assets.gen';
 import { AppColors } from '@/core/managers/theme_manager/styles/colors';
 import { CustomText } from '@/ui/shared/widgets/text/custom_text';
 
-/** The badge over a card's top-left corner, turned 45 degrees anticlockwise. */
-export function LabelRibbonWidget({ text, testID, offset = 0 }: { text: string; testID?: string; offset?: number }) {
-  const size = w(64);
+const badgeColor = '#DE5D7C';
+
+/** A band across the card's top-left corner, turned 45 degrees anticlockwise, with the badge and a white text. */
+export function LabelRibbonWidget({ text, testID }: { text: string; testID?: string }) {
+  const corner = w(96);
+  const band = w(20);
+  const along = w(150);
+  const inset = w(24);
   return (
     <View
       pointerEvents="none"
       testID={testID}
-      style={[styles.corner, { width: size, height: size, top: -w(6) + offset, left: -w(6) + offset }]}
+      style={[styles.corner, { width: corner, height: corner, top: -w(6), left: -w(6), borderTopLeftRadius: r(16) }]}
     >
-      <View style={[styles.turned, { width: size, height: size }]}>
-        {Assets.icons.bestSellerBadge.svg({ width: size, height: w(20) })}
-        <View style={[StyleSheet.absoluteFill, styles.center]}>
-          <CustomText.overLineBold text={text} color={AppColors.white} />
-        </View>
+      <View
+        style={[
+          styles.band,
+          { width: along, height: band, top: inset - band / 2, left: inset - along / 2, columnGap: w(2) },
+        ]}
+      >
+        {Assets.icons.bestSellerBadge.svg({ width: w(12), height: w(12), colorFilter: AppColors.white })}
+        <CustomText.overLineBold text={text} color={AppColors.white} />
       </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  corner: { position: 'absolute', zIndex: 2 },
-  turned: { transform: [{ rotate: '-45deg' }], alignItems: 'center', justifyContent: 'center' },
-  center: { alignItems: 'center', justifyContent: 'center' },
+  corner: { position: 'absolute', overflow: 'hidden', zIndex: 2 },
+  band: {
+    position: 'absolute',
+    backgroundColor: badgeColor,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    transform: [{ rotate: '-45deg' }],
+  },
 });

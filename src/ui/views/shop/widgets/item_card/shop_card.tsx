@@ -77,6 +77,7 @@ export function ShopCard({ product, selected, fromStore, onTap, testID }: ShopCa
       {noDiscount && product.isProfitable ? (
         <LabelRibbonWidget text={translate('screens.shop.special')} testID={`${testID}.special`} />
       ) : null}
+      {/* Drawn last: a best seller's ribbon lies over the special one. */}
       {noDiscount && product.isBestseller ? (
         <LabelRibbonWidget text={translate('screens.shop.best_seller')} testID={`${testID}.best_seller`} />
       ) : null}
