@@ -9,10 +9,13 @@ import { storeEnsureInitialized } from '@/core/managers/cache_manager/store';
 import { createContainer, override } from '@/core/providers';
 import { platformProvider } from '@/core/platform/platform_provider';
 import { routerProvider } from '@/core/router/app_router';
+import { LogManager } from '@/core/managers/log_manager/log_manager';
 import type { Simulator } from '@sim/server';
+import { SeedUsers } from '@sim/seed/users';
 
 import { createFakePlatform, type FakePlatform } from './fake_platform';
 import { renderWithProviders } from './render';
+import { withSimulator } from './simulator';
 
 /** A session stored on the device before the app starts, as an earlier run would leave it. */
 export async function storeSession(platform: FakePlatform, fields: AuthCacheUserFields): Promise<void> {
@@ -44,4 +47,24 @@ export async function renderSimApp(
 /** Lets pending requests, guards and navigations finish. */
 export async function flush(rounds = 5): Promise<void> {
   for (let i = 0; i < rounds; i++) await act(async () => new Promise((r) => setTimeout(r, 10)));
+}
+
+/** For each test: a clean simulator, fresh fakes with the log sinks on them, and the complete user signed in. */
+export function withSignedInSimApp(): { sim: Simulator; platform: FakePlatform } {
+  const app = {} as { sim: Simulator; platform: FakePlatform };
+  withSimulator((s) => (app.sim = s));
+  beforeEach(async () => {
+    app.sim.reset();
+    LogManager.resetForTests();
+    LogManager.devSink = () => undefined;
+    app.platform = createFakePlatform();
+    await LogManager.initialize(app.platform);
+    const id = app.sim.state.auth.users.find((u) => u.email === SeedUsers.complete)?.id;
+    await storeSession(app.platform, {
+      id,
+      accessToken: simSession(app.sim, SeedUsers.complete),
+      userSignedInOnce: true,
+    });
+  });
+  return app;
 }

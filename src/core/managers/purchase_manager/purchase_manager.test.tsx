@@ -7,29 +7,23 @@ import {
   VerifyPurchaseRequestModel,
 } from '@/core/managers/cache_manager/model/purchases_list_model';
 import { globalOverlayProvider } from '@/core/managers/globla_overlay_manager/global_overlay_manager';
-import { LogManager } from '@/core/managers/log_manager/log_manager';
 import { simulatedPrice } from '@/core/platform/in_app_purchase/simulated';
 import type { Ref } from '@/core/providers';
 import { ShopRoute } from '@/core/router/routes';
 import type { Simulator } from '@sim/server';
 import { SeedUsers } from '@sim/seed/users';
-import { createFakePlatform, type FakePlatform } from '@test/fake_platform';
-import { flush, renderSimApp, simSession, storeSession } from '@test/sim_app';
-import { withSimulator } from '@test/simulator';
+import type { FakePlatform } from '@test/fake_platform';
+import { flush, renderSimApp, withSignedInSimApp } from '@test/sim_app';
 
 import { purchaseManagerProvider } from './purchase_manager';
 
 let sim: Simulator;
 let platform: FakePlatform;
 
-withSimulator((s) => (sim = s));
-beforeEach(async () => {
-  sim.reset();
+const app = withSignedInSimApp();
+beforeEach(() => {
+  ({ sim, platform } = app);
   sim.state.shop.inReview = true;
-  LogManager.resetForTests();
-  LogManager.devSink = () => undefined;
-  platform = createFakePlatform();
-  await LogManager.initialize(platform);
 });
 
 const SKU_250 = 'lumora.credits.250';
@@ -53,14 +47,6 @@ async function buy(cardId: number) {
   await act(async () => fireEvent.press(screen.getByTestId('shop.purchase_card.buy')));
   await flush();
 }
-
-beforeEach(async () => {
-  await storeSession(platform, {
-    id: user(SeedUsers.complete).id,
-    accessToken: simSession(sim, SeedUsers.complete),
-    userSignedInOnce: true,
-  });
-});
 
 describe('a store purchase', () => {
   it('is verified once with the exact body, completed with the store only then, and credits the user', async () => {

@@ -1,13 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
-import { LogManager } from '@/core/managers/log_manager/log_manager';
 import { ShopRoute } from '@/core/router/routes';
 import type { Simulator } from '@sim/server';
-import { SeedUsers } from '@sim/seed/users';
-import { createFakePlatform, type FakePlatform } from '@test/fake_platform';
-import { flush, renderSimApp, simSession, storeSession } from '@test/sim_app';
-import { withSimulator } from '@test/simulator';
+import type { FakePlatform } from '@test/fake_platform';
+import { flush, renderSimApp, withSignedInSimApp } from '@test/sim_app';
 
 import { PromoCodeActionSheet } from '../widgets/promo_code_action_sheet';
 import { webBaseOf } from '../view_model/shop_view_model';
@@ -15,15 +12,8 @@ import { webBaseOf } from '../view_model/shop_view_model';
 let sim: Simulator;
 let platform: FakePlatform;
 
-withSimulator((s) => (sim = s));
-beforeEach(async () => {
-  sim.reset();
-  LogManager.resetForTests();
-  LogManager.devSink = () => undefined;
-  platform = createFakePlatform();
-  await LogManager.initialize(platform);
-  await storeSession(platform, { accessToken: simSession(sim, SeedUsers.complete), userSignedInOnce: true });
-});
+const app = withSignedInSimApp();
+beforeEach(() => ({ sim, platform } = app));
 
 const requests = (method: string, path: string) => sim.requests.filter((r) => r.method === method && r.path === path);
 const text = (id: string) => screen.getByTestId(id).props.children as string;
