@@ -76,6 +76,22 @@ describe('a store purchase', () => {
     expect(screen.queryByTestId('shop.purchase_card.buy')).toBeNull();
   });
 
+  it('opens the membership greeting after the pop-up when the answer carries one', async () => {
+    sim.setScenario('POST', 'in-app/verify-purchase', {
+      body: {
+        message: 'ok',
+        membership_greeting_message: { title: 'Welcome to Gold', gift_message: '50 gift credits' },
+      },
+    });
+    await startInShop();
+    await buy(3);
+    await screen.findByTestId('popup.info');
+    expect(screen.queryByTestId('loyalty_sheet')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByTestId('popup.info.action')));
+    expect(await screen.findByText('Welcome to Gold')).toBeTruthy();
+    expect(screen.getByText('50 gift credits')).toBeTruthy();
+  });
+
   it('that fails verification is kept without being completed, and re-sent at each start until it succeeds', async () => {
     failVerification();
     const first = await startInShop();

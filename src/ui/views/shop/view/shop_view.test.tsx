@@ -72,6 +72,31 @@ describe('the package cards in web mode', () => {
   });
 });
 
+describe('store mode', () => {
+  it('fails the list when the store misses one package, though it knows the others', async () => {
+    sim.state.shop.inReview = true;
+    platform.inAppPurchase.missingIds.add('lumora.credits.500');
+    const app = await renderSimApp({ platform, firstScreen: 'main.tab_bar' });
+    await act(async () => app.router.navigate(new ShopRoute()));
+    expect(await screen.findByTestId('shop.error', {}, { timeout: 5000 })).toBeTruthy();
+    expect(screen.queryByTestId('shop.card.3')).toBeNull();
+  });
+
+  it('prices every package by the store and buys a welcome pack under its own product id', async () => {
+    sim.state.shop.inReview = true;
+    await openShop();
+    expect(text('shop.card.1.price')).toBe('$4.99');
+    expect(screen.queryByTestId('shop.card.1.total_price')).toBeNull();
+    expect(text('shop.card.1.label')).toBe('Welcome offer');
+    platform.inAppPurchase.outcomes.push('cancel');
+    fireEvent.press(screen.getByTestId('shop.card.1'));
+    await act(async () => fireEvent.press(screen.getByTestId('shop.purchase_card.buy')));
+    await flush();
+    expect(platform.inAppPurchase.asked.map((p) => p.id)).toEqual(['lumora.credits.50.welcome']);
+    expect(screen.queryByTestId('shop.purchase_card.discount_row')).toBeNull();
+  });
+});
+
 describe('discount codes', () => {
   it('shows a refusal under the field, then applies a code and undoes it', async () => {
     await openShop();
