@@ -6,6 +6,7 @@ import { Server } from 'socket.io';
 import { parseBody, readBody } from './body';
 import { mediaFile } from './media';
 import { pictureSvg } from './pictures';
+import { CHECKOUT_PREFIX, checkoutPage } from './checkout_page';
 import { matchPath, SimRouter, type SimRequest, type SimResponse } from './router';
 import { registerRoutes } from './routes';
 import { createSeedState, restoreSeed, type SimState } from './state';
@@ -260,6 +261,11 @@ export async function startSimulator(opts: { port?: number; host?: string } = {}
     }
   }
 
+  function handleCheckout(res: http.ServerResponse, url: URL, cors: Record<string, string>) {
+    const { status, html } = checkoutPage(url.pathname, url.searchParams, state);
+    send(res, cors, { status, rawBody: html, headers: { 'Content-Type': 'text/html; charset=utf-8' } });
+  }
+
   const server = http.createServer((req, res) => {
     const url = new URL(req.url ?? '/', 'http://sim.local');
     const cors = corsHeaders(req);
@@ -274,7 +280,9 @@ export async function startSimulator(opts: { port?: number; host?: string } = {}
         ? handleControl(req, res, url, cors)
         : url.pathname.startsWith(MEDIA_PREFIX)
           ? handleMedia(req, res, url, cors)
-          : Promise.resolve(send(res, cors, { status: 404, body: errorBody(404, 'Not found') }));
+          : url.pathname.startsWith(CHECKOUT_PREFIX)
+            ? Promise.resolve(handleCheckout(res, url, cors))
+            : Promise.resolve(send(res, cors, { status: 404, body: errorBody(404, 'Not found') }));
     work.catch((err: unknown) => {
       if (res.headersSent || res.destroyed) return;
       send(res, cors, { status: 500, body: errorBody(500, err instanceof Error ? err.message : String(err)) });

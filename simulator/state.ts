@@ -7,6 +7,7 @@ import {
   type SimOrderSession,
   type SimUserDetail,
 } from './seed/order_sessions';
+import { seedDiscountCodes, seedProducts, seedPromoCodes, type SimProduct } from './seed/products';
 import { seedSocialTokens, seedUsers, seedWelcomePages, type SimUser, type WelcomePage } from './seed/users';
 
 /**
@@ -53,6 +54,21 @@ export interface SimState {
     remainingTime: { minutes: number; seconds: number };
     userDetails: Record<number, SimUserDetail>;
   };
+  shop: {
+    products: SimProduct[];
+    /** true: the packages are bought through the store; false: on the web checkout. */
+    inReview: boolean;
+    /** Discount codes with their percentage, and the percentage each user has applied. */
+    discountCodes: Record<string, number>;
+    appliedDiscounts: Record<number, number>;
+    /** Promo codes with their credit, and the codes each user has redeemed. */
+    promoCodes: Record<string, number>;
+    redeemedPromos: Record<number, string[]>;
+    /** Store purchase tokens already verified; each counts once. */
+    usedTokens: string[];
+    /** Checkout link tokens handed out, with their user's id. */
+    magicLinks: Record<string, number>;
+  };
 }
 
 export function createSeedState(): SimState {
@@ -77,6 +93,16 @@ export function createSeedState(): SimState {
       refusals: seedSessionRefusals(),
       remainingTime: { minutes: 10, seconds: 0 },
       userDetails: seedUserDetails(),
+    },
+    shop: {
+      products: seedProducts(),
+      inReview: false,
+      discountCodes: { ...seedDiscountCodes },
+      appliedDiscounts: {},
+      promoCodes: { ...seedPromoCodes },
+      redeemedPromos: {},
+      usedTokens: [],
+      magicLinks: {},
     },
   };
 }

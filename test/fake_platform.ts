@@ -21,6 +21,8 @@ import { FakeSecureStorage } from '@/core/platform/secure_storage/fake';
 import { FakeUrlLauncher } from '@/core/platform/url_launcher/fake';
 import { FakeSocialSignIn } from '@/core/platform/social_sign_in/fake';
 import { FakeIntentLauncher } from '@/core/platform/intent_launcher/fake';
+import { FakeInAppPurchase } from '@/core/platform/in_app_purchase/fake';
+import { FakeAdvertisingId } from '@/core/platform/advertising_id/fake';
 import type { PlatformServices } from '@/core/platform/types';
 
 import { loopbackDownload } from './loopback_download';
@@ -48,6 +50,8 @@ export interface FakePlatform extends PlatformServices {
   urlLauncher: FakeUrlLauncher;
   socialSignIn: FakeSocialSignIn;
   intentLauncher: FakeIntentLauncher;
+  inAppPurchase: FakeInAppPurchase;
+  advertisingId: FakeAdvertisingId;
 }
 
 /** Every port with its fake; the shipped asset files are read as bundled unless given. */
@@ -75,6 +79,8 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
     urlLauncher: new FakeUrlLauncher(),
     socialSignIn: new FakeSocialSignIn(),
     intentLauncher: new FakeIntentLauncher(),
+    inAppPurchase: new FakeInAppPurchase(),
+    advertisingId: new FakeAdvertisingId(),
     ...overrides,
   };
 }

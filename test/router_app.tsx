@@ -13,6 +13,9 @@ import { createContainer, override, type Override, type Ref } from '@/core/provi
 import { routerProvider, type AppRouter } from '@/core/router/app_router';
 import { _AuthService, authServiceProvider } from '@/ui/views/auth/service/auth_service';
 import { _InboxViewModel, inboxViewModelProvider } from '@/ui/views/inbox/view_model/inbox_view_model';
+import { ApiResult } from '@/core/managers/network_manager/model/api_result';
+import { ProductListResponseModel } from '@/ui/views/shop/model/product_model';
+import { shopServiceProvider, type IShopService } from '@/ui/views/shop/service/shop_service';
 
 import { renderWithProviders } from './render';
 
@@ -81,8 +84,14 @@ function overridesOf(f: RouterFakes): Override<unknown>[] {
     override(configManagerProvider, f.config as unknown as _ConfigManager),
     override(notificationManagerProvider, notifications),
     override(inboxViewModelProvider, inbox),
+    override(shopServiceProvider, quietShop),
   ];
 }
+
+// The shell's tests run without a server: the shop's list answers at once and empty, so no pop-up comes up.
+const quietShop = {
+  getProductList: async () => ApiResult.success(new ProductListResponseModel({ data: [] })),
+} as unknown as IShopService;
 
 export function signedIn(f: RouterFakes, user: Partial<UserInfo> = {}): void {
   f.auth.token = 'token';

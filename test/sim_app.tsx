@@ -9,8 +9,9 @@ import { storeEnsureInitialized } from '@/core/managers/cache_manager/store';
 import { createContainer, override, type Override } from '@/core/providers';
 import { platformProvider } from '@/core/platform/platform_provider';
 import { routerProvider } from '@/core/router/app_router';
-import type { Simulator } from '@sim/server';
 import { LogManager } from '@/core/managers/log_manager/log_manager';
+import type { Simulator } from '@sim/server';
+import { SeedUsers } from '@sim/seed/users';
 
 import { createFakePlatform, type FakePlatform } from './fake_platform';
 import { renderWithProviders } from './render';
@@ -72,4 +73,18 @@ export function withSimApp(): { readonly sim: Simulator; readonly platform: Fake
     await LogManager.initialize(live.platform);
   });
   return live;
+}
+
+/** For each test: a clean simulator, fresh fakes with the log sinks on them, and the complete user signed in. */
+export function withSignedInSimApp(): { readonly sim: Simulator; readonly platform: FakePlatform } {
+  const app = withSimApp();
+  beforeEach(async () => {
+    const id = app.sim.state.auth.users.find((u) => u.email === SeedUsers.complete)?.id;
+    await storeSession(app.platform, {
+      id,
+      accessToken: simSession(app.sim, SeedUsers.complete),
+      userSignedInOnce: true,
+    });
+  });
+  return app;
 }

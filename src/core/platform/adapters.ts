@@ -19,6 +19,8 @@ import { remoteConfigPort } from './remote_config';
 import { secureStoragePort } from './secure_storage';
 import { socialSignInPort } from './social_sign_in';
 import { intentLauncherPort } from './intent_launcher';
+import { inAppPurchasePort } from './in_app_purchase';
+import { advertisingIdPort } from './advertising_id';
 import { urlLauncherPort } from './url_launcher';
 import type { PlatformServices } from './types';
 
@@ -47,5 +49,7 @@ export function platformAdapters(): PlatformServices {
     urlLauncher: urlLauncherPort,
     socialSignIn: socialSignInPort,
     intentLauncher: intentLauncherPort,
+    inAppPurchase: inAppPurchasePort,
+    advertisingId: advertisingIdPort,
   };
 }

@@ -1,5 +1,5 @@
-import { useIsFocused, type RouteProp } from '@react-navigation/native';
-import React, { useMemo, type ReactElement } from 'react';
+import { useIsFocused, useNavigation, type RouteProp } from '@react-navigation/native';
+import React, { useEffect, useMemo, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { LogManager } from '@/core/managers/log_manager/log_manager';
@@ -9,7 +9,7 @@ import { FullScreenPlaceHolderWidget } from '@/ui/shared/widgets/place_holder/fu
 import { routerProvider } from './app_router';
 import { GATE_PARAM } from './linking';
 import { CupertinoBottomSheetContainer } from './route_builders';
-import type { RouteEntry } from './route_table';
+import { DIALOG_ROUTE, type RouteEntry } from './route_table';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type PageBuilder = (args: any) => ReactElement;
@@ -49,8 +49,10 @@ export function routePage(entry: RouteEntry, build: PageBuilder) {
 export function tabPage(entry: RouteEntry, build: PageBuilder) {
   function TabPage({ route }: Props) {
     const focused = useIsFocused();
+    const covered = useCoveredByDialog();
     const page = usePage(entry, build, route);
-    if (!entry.keepAlive && !focused) return null;
+    // A pop-up above the shell takes the focus but leaves the tab on screen.
+    if (!entry.keepAlive && !focused && !covered) return null;
     return (
       <View style={styles.fill} testID={`main.tab.${entry.path}`}>
         {page ?? <FullScreenPlaceHolderWidget />}
@@ -59,6 +61,15 @@ export function tabPage(entry: RouteEntry, build: PageBuilder) {
   }
   TabPage.displayName = `${entry.name}Page`;
   return TabPage;
+}
+
+/** Whether a dialog lies on top of the root stack that holds the shell; read at each render, followed by events. */
+function useCoveredByDialog(): boolean {
+  const navigation = useNavigation();
+  const [, rerender] = useState(0);
+  useEffect(() => navigation.getParent()?.addListener('state', () => rerender((n) => n + 1)), [navigation]);
+  const s = navigation.getParent()?.getState();
+  return s?.routes[s.index]?.name === DIALOG_ROUTE;
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -177,7 +177,7 @@ describe('reading the user', () => {
 });
 
 describe('signing out', () => {
-  it('ends the session on the server and here, and keeps the onboarding answers', async () => {
+  it('ends the session on the server and here, and keeps the onboarding answers and the owed purchases', async () => {
     const { container } = await signedInApp();
     await authBox(container).putValueToBox(
       BoxKey.purchases,
@@ -197,7 +197,8 @@ describe('signing out', () => {
     expect(auth.accessToken).toBeNull();
     expect(auth.userSignedInOnce).toBe(true);
     expect(container.read(inboxBadgeCountProvider)).toBe(0);
-    expect(authBox(container).readValueFromBox(BoxKey.purchases)).toBeNull();
+    // Paid purchases still owed a verification outlive the session.
+    expect(authBox(container).readValueFromBox(BoxKey.purchases)?.purchases?.[0].productId).toBe('p1');
     expect(onboarding.readValueFromBox(BoxKey.onboardingInfo)?.name).toBe('Ada');
     expect(platform.socialSignIn.calls).toEqual(expect.arrayContaining(['googleDisconnect', 'facebookLogOut']));
     expect(platform.engagement.user).toBeNull();

@@ -1,6 +1,7 @@
 import { BoxKey, BoxType } from '@/core/managers/cache_manager/box_type';
 import { cacheManagerProvider } from '@/core/managers/cache_manager/cache_manager';
 import { AuthCacheUser } from '@/core/managers/cache_manager/model/auth_cache_user';
+import type { PurchasesListModel } from '@/core/managers/cache_manager/model/purchases_list_model';
 import { popupManager } from '@/core/managers/popup_manager/popup_manager';
 import { Notifier, provider, type Ref } from '@/core/providers';
 import { routerProvider } from '@/core/router/app_router';
@@ -98,15 +99,26 @@ export class _AuthManager extends Notifier<AuthUser | null> {
   /**
    * Forgets the session on this device: the state, the social accounts, the inbox badge, the whole auth box,
    * then a record that only remembers whether the user has signed in before; the stack ends on sign-in.
+   * Purchases still waiting for their verification are paid for: they stay, to be sent for their account later.
    */
   async deleteLocalUserData({ userSignedInOnce = true }: { userSignedInOnce?: boolean } = {}): Promise<void> {
     this.state = AuthUser.empty(userSignedInOnce);
     this.ref.read(loginServiceProvider).signOutFromAllSocialProviders();
     this.ref.set(inboxBadgeCountProvider, 0);
     const authBox = this.ref.read(cacheManagerProvider(BoxType.authBox));
+    const owed = readOwed(authBox);
     await authBox.clearBox();
+    if (owed) await authBox.putValueToBox(BoxKey.purchases, owed);
     await authBox.putValueToBox(BoxKey.authInfo, new AuthCacheUser({ userSignedInOnce }));
     await this.ref.read(routerProvider).replaceAll([new LoginRoute()]);
+  }
+}
+
+function readOwed(box: { readValueFromBox(key: BoxKey.purchases): PurchasesListModel | null }) {
+  try {
+    return box.readValueFromBox(BoxKey.purchases);
+  } catch {
+    return null;
   }
 }
 

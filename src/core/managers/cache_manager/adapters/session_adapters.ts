@@ -49,6 +49,7 @@ export const VerifyPurchaseRequestModelAdapter = new RecordAdapter(
     field(3, 'currency', text),
     field(4, 'purchaseToken', text),
     field(5, 'receipt', text),
+    field(6, 'ownerId', int),
   ],
 );
 

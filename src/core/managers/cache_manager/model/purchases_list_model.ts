@@ -8,6 +8,8 @@ export interface VerifyPurchaseRequestFields {
   currency?: string;
   purchaseToken?: string;
   receipt?: string;
+  /** The account that made the purchase; never sent, it picks the session the retry goes out with. */
+  ownerId?: number;
 }
 
 /** One store purchase in the form it is sent for verification. */
@@ -20,6 +22,7 @@ export class VerifyPurchaseRequestModel extends ValueModel {
   readonly currency?: string;
   readonly purchaseToken?: string;
   readonly receipt?: string;
+  readonly ownerId?: number;
 
   constructor(p: VerifyPurchaseRequestFields = {}) {
     super();
@@ -29,8 +32,10 @@ export class VerifyPurchaseRequestModel extends ValueModel {
     this.currency = p.currency;
     this.purchaseToken = p.purchaseToken;
     this.receipt = p.receipt;
+    this.ownerId = p.ownerId;
   }
 
+  /** The verification body: the six fields the service reads, without the owner. */
   toJson(): JsonObject {
     return {
       product_id: toJsonValue(this.productId),

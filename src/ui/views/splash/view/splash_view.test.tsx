@@ -5,6 +5,7 @@ import { LumoraApp } from '@/core/app/view/lumora_app';
 import { _ConfigManager, configManagerProvider } from '@/core/managers/config_manager/config_manager';
 import { LogManager } from '@/core/managers/log_manager/log_manager';
 import { PurchaseManager, purchaseManagerProvider } from '@/core/managers/purchase_manager/purchase_manager';
+import { platformProvider } from '@/core/platform/platform_provider';
 import { createContainer, override } from '@/core/providers';
 import type { Simulator } from '@sim/server';
 import { SeedUsers } from '@sim/seed/users';
@@ -22,7 +23,7 @@ beforeEach(() => {
 });
 
 function purchaseSpy() {
-  const manager = new PurchaseManager(createContainer());
+  const manager = new PurchaseManager(createContainer([override(platformProvider, createFakePlatform())]));
   manager.checkUnVerifiedPurchases = jest.fn();
   return manager;
 }

@@ -1,0 +1,138 @@
+import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+import { describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+
+import { SeedUsers } from '../simulator/seed/users';
+import { byTestId, useHarness, type Harness } from './harness';
+
+const wait = { state: 'visible' as const, timeout: 15_000 };
+const shots = path.join(__dirname, '..', 'test-results', 'shop');
+mkdirSync(shots, { recursive: true });
+/** Saves what the user sees once the pop-up and sheet transitions have ended. */
+async function shot(page: Page, name: string) {
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: path.join(shots, `${name}.png`) });
+}
+
+/** Signs the complete user in with the simulated Google account and opens the shop tab. */
+async function signedInShop(h: Harness, locale = 'en-US'): Promise<Page> {
+  const page = await h.open({ locale });
+  await byTestId(page, 'welcome.buttons.login').click();
+  await byTestId(page, 'login.provider.google').click();
+  await byTestId(page, 'main.tab_bar').waitFor(wait);
+  await byTestId(page, 'main.tab_bar.1').click();
+  await byTestId(page, 'shop.card.3').waitFor(wait);
+  return page;
+}
+
+const credit = (page: Page) => byTestId(page, 'shop.app_bar.credit');
+const user = (h: Harness) => h.sim.state.auth.users.find((u) => u.email === SeedUsers.complete)!;
+
+async function buyThroughStore(page: Page, card: number) {
+  await byTestId(page, `shop.card.${card}`).click();
+  await byTestId(page, 'shop.purchase_card.buy').click();
+  await byTestId(page, 'sim_store.dialog').waitFor(wait);
+}
+
+describe('the shop in the browser', () => {
+  const h = useHarness();
+
+  it('buys a package through the simulated store and shows the new credit', async () => {
+    h.sim.state.shop.inReview = true;
+    const page = await signedInShop(h);
+    await assert.doesNotReject(credit(page).filter({ hasText: '120' }).waitFor(wait));
+    await shot(page, 'store_mode_en');
+    await buyThroughStore(page, 3);
+    await shot(page, 'store_dialog_en');
+    await byTestId(page, 'sim_store.dialog.buy').click();
+    await byTestId(page, 'popup.info').waitFor(wait);
+    await shot(page, 'store_success_en');
+    await byTestId(page, 'popup.info.action').click();
+    await credit(page).filter({ hasText: '370' }).waitFor(wait);
+  });
+
+  it('keeps a purchase whose verification failed and verifies it at the next start', async () => {
+    h.sim.state.shop.inReview = true;
+    h.sim.setScenario('POST', 'in-app/verify-purchase', { status: 500, times: 1 });
+    const page = await signedInShop(h);
+    await buyThroughStore(page, 4);
+    await byTestId(page, 'sim_store.dialog.buy').click();
+    await byTestId(page, 'popup.error').waitFor(wait);
+    await shot(page, 'store_failed_en');
+    await byTestId(page, 'popup.error.action').click();
+    assert.equal(user(h).credit, 120);
+
+    await page.goto(h.appUrl);
+    await byTestId(page, 'main.tab_bar').waitFor(wait);
+    await byTestId(page, 'main.tab_bar.1').click();
+    await credit(page).filter({ hasText: '620' }).waitFor(wait);
+    assert.equal(h.sim.requests.filter((r) => r.path === 'in-app/verify-purchase').length, 2);
+  });
+
+  it('pays on the web checkout and comes back to a reloaded shop', async () => {
+    const page = await signedInShop(h);
+    await byTestId(page, 'shop.card.2').click();
+    await shot(page, 'web_mode_selected_en');
+    await byTestId(page, 'shop.purchase_card.buy').click();
+    await byTestId(page, 'web_store.screen').waitFor(wait);
+    const checkout = page.frameLocator('[data-testid="web_store.web"]');
+    await checkout.locator('[data-testid="checkout.title"]').waitFor(wait);
+    await shot(page, 'web_checkout_en');
+    // A link off the service's hosts stays unopened.
+    await checkout.locator('#terms').click();
+    await checkout.locator('#pay').click();
+    await checkout.locator('[data-testid="checkout.paid"]').waitFor(wait);
+    await checkout.locator('#done').click();
+    await byTestId(page, 'shop.screen').waitFor(wait);
+    assert.equal(await byTestId(page, 'web_store.screen').count(), 0);
+    await credit(page).filter({ hasText: '220' }).waitFor(wait);
+  });
+
+  it('applies a discount code and undoes it', async () => {
+    const page = await signedInShop(h);
+    await byTestId(page, 'shop.card.3').click();
+    await byTestId(page, 'shop.purchase_card.add_discount').click();
+    await byTestId(page, 'shop.discount_sheet.code.input').fill('WRONG');
+    await byTestId(page, 'shop.discount_sheet.code.apply').click();
+    await byTestId(page, 'shop.discount_sheet.code.error').waitFor(wait);
+    await shot(page, 'discount_refused_en');
+    await byTestId(page, 'shop.discount_sheet.code.input').fill('SPRING20');
+    await byTestId(page, 'shop.discount_sheet.code.apply').click();
+    await byTestId(page, 'shop.card.3.total_price').waitFor(wait);
+    await byTestId(page, 'shop.card.3').click();
+    await byTestId(page, 'shop.purchase_card.remove_discount').waitFor(wait);
+    await shot(page, 'discount_applied_en');
+    await byTestId(page, 'shop.purchase_card.remove_discount').click();
+    await byTestId(page, 'shop.card.3.total_price').waitFor({ state: 'detached', timeout: 15_000 });
+  });
+
+  it('redeems a promo link in Turkish', async () => {
+    user(h).language = 'tr';
+    const page = await signedInShop(h, 'tr-TR');
+    await shot(page, 'web_mode_tr');
+    await byTestId(page, 'shop.card.2').click();
+    await shot(page, 'web_mode_selected_tr');
+    await page.goto(`${h.appUrl}/?link=${encodeURIComponent('lumora://incode?code=WELCOME50')}`);
+    await byTestId(page, 'shop.promo_code_sheet').waitFor(wait);
+    await shot(page, 'promo_sheet_tr');
+    await byTestId(page, 'shop.promo_code_sheet.code.apply').click();
+    await byTestId(page, 'popup.info').waitFor(wait);
+    await shot(page, 'promo_redeemed_tr');
+    await byTestId(page, 'popup.info.action').click();
+    await credit(page).filter({ hasText: '170' }).waitFor(wait);
+    assert.equal(await byTestId(page, 'shop.promo_code_sheet').count(), 0);
+  });
+
+  it('shows the store dialog and the shop in Turkish', async () => {
+    user(h).language = 'tr';
+    h.sim.state.shop.inReview = true;
+    const page = await signedInShop(h, 'tr-TR');
+    await shot(page, 'store_mode_tr');
+    await buyThroughStore(page, 3);
+    await byTestId(page, 'sim_store.dialog.buy').click();
+    await byTestId(page, 'popup.info').waitFor(wait);
+    await shot(page, 'store_success_tr');
+  });
+});

@@ -1,0 +1,4 @@
+import type { AdvertisingIdPort } from './types';
+
+// A browser has no advertising identifier.
+export const advertisingIdPort: AdvertisingIdPort = { advertisingId: async () => null };

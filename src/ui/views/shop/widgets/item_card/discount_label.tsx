@@ -1,0 +1,23 @@
+import React from 'react';
+import { View } from 'react-native';
+
+import { h, r, w } from '@/core/extension/design_scaler';
+import { AppColors } from '@/core/managers/theme_manager/styles/colors';
+import { CustomText } from '@/ui/shared/widgets/text/custom_text';
+
+/** A primary tag with a short white text; `text` is already translated. */
+export function DiscountLabel({ text, testID }: { text: string; testID?: string }) {
+  return (
+    <View
+      style={{
+        backgroundColor: AppColors.primary,
+        borderRadius: r(6),
+        paddingHorizontal: w(6),
+        paddingVertical: h(2),
+        alignSelf: 'flex-start',
+      }}
+    >
+      <CustomText.overLineBold text={text} color={AppColors.white} testID={testID} />
+    </View>
+  );
+}

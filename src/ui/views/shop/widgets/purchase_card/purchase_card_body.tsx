@@ -1,0 +1,92 @@
+import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { h, w } from '@/core/extension/design_scaler';
+import { Assets } from '@/core/gen/assets.gen';
+import { translate } from '@/core/managers/locale_manager/localization';
+import { AppColors } from '@/core/managers/theme_manager/styles/colors';
+import { CustomText } from '@/ui/shared/widgets/text/custom_text';
+
+import { priceText } from '../../model/price_text';
+import type { ProductModel } from '../../model/product_model';
+import { PurchasePriceButton } from './purchase_price_button';
+
+const green = '#2EB67D';
+const grey = '#8D96AC';
+
+export interface PurchaseCardBodyProps {
+  product: ProductModel;
+  isWebMode: boolean;
+  discountPercentage: number;
+  savingText: string;
+  /** Absent while a discount action runs. */
+  onAddDiscount?: () => void;
+  onRemoveDiscount?: () => void;
+  onBuy: () => void;
+}
+
+/** The selected package: the discount row in web mode, its name and saving, and the price to pay. */
+export function PurchaseCardBody(props: PurchaseCardBodyProps) {
+  const { product, isWebMode, discountPercentage, savingText, onAddDiscount, onRemoveDiscount, onBuy } = props;
+  const applied = discountPercentage !== 0;
+  return (
+    <View style={{ rowGap: h(10) }}>
+      {isWebMode ? (
+        <View style={[styles.row, { columnGap: w(8) }]} testID="shop.purchase_card.discount_row">
+          {Assets.icons.discountCoupon.svg({
+            width: w(22),
+            height: w(22),
+            colorFilter: applied ? green : AppColors.primary,
+          })}
+          <View style={styles.grow}>
+            <CustomText.subheadSemiBold
+              text={
+                applied
+                  ? translate('screens.shop.discount_applied', { param: String(discountPercentage) })
+                  : translate('screens.shop.i_have_discount_code')
+              }
+              color={applied ? green : AppColors.primary}
+              testID="shop.purchase_card.discount_text"
+            />
+          </View>
+          {applied ? (
+            <Pressable
+              testID="shop.purchase_card.remove_discount"
+              onPress={onRemoveDiscount}
+              disabled={!onRemoveDiscount}
+            >
+              {Assets.icons.removeButton.svg({ width: w(24), height: w(24) })}
+            </Pressable>
+          ) : (
+            <Pressable testID="shop.purchase_card.add_discount" onPress={onAddDiscount} disabled={!onAddDiscount}>
+              {Assets.icons.addButton.svg({ width: w(24), height: w(24) })}
+            </Pressable>
+          )}
+        </View>
+      ) : null}
+      <View style={styles.divider} />
+      <View style={[styles.row, { columnGap: w(8) }]}>
+        <View style={styles.grow}>
+          <CustomText.subheadBold text={product.name ?? ''} testID="shop.purchase_card.name" />
+          {savingText !== '' ? (
+            <CustomText.captionRegular
+              text={translate('screens.shop.you_save', { param: savingText })}
+              color={grey}
+              testID="shop.purchase_card.saving"
+            />
+          ) : null}
+        </View>
+        <PurchasePriceButton
+          price={priceText(product.currencySymbol, product.totalPrice, !isWebMode)}
+          onPress={onBuy}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  grow: { flex: 1 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.text10 },
+});
