@@ -1,4 +1,5 @@
 import { seedAppConfig, seedCountries, type Lang } from './seed/config';
+import { seedConversations, seedLiveExperts, type SimConversation } from './seed/live';
 import { seedSocialTokens, seedUsers, seedWelcomePages, type SimUser } from './seed/users';
 
 /**
@@ -26,6 +27,15 @@ export interface SimState {
     /** Provider access tokens "login/social" accepts, with their user's id. */
     socialTokens: Record<string, number>;
   };
+  live: {
+    /** Experts a conversation can be started with. */
+    experts: Record<string, unknown>[];
+    conversations: SimConversation[];
+    /** Every acknowledgement of a pushed message, oldest first. */
+    acks: Record<string, unknown>[];
+    /** Every "event:user-typing" received, oldest first. */
+    typing: Record<string, unknown>[];
+  };
 }
 
 export function createSeedState(): SimState {
@@ -36,6 +46,7 @@ export function createSeedState(): SimState {
       welcomePages: seedWelcomePages(),
     },
     auth: { users: seedUsers(), sessions: {}, loginHashes: {}, lastLoginLink: null, socialTokens: seedSocialTokens() },
+    live: { experts: seedLiveExperts(), conversations: seedConversations(), acks: [], typing: [] },
   };
 }
 

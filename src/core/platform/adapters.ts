@@ -12,12 +12,14 @@ import { fileDownloadPort } from './file_download';
 import { globalErrorsPort } from './global_errors';
 import { keyValuePort } from './key_value';
 import { localNotificationsPort } from './local_notifications';
+import { mediaPort } from './media';
 import { messagingPort } from './messaging';
 import { orientationPort } from './orientation';
 import { permissionsPort } from './permissions';
 import { remoteConfigPort } from './remote_config';
 import { secureStoragePort } from './secure_storage';
 import { socialSignInPort } from './social_sign_in';
+import { storeReviewPort } from './store_review';
 import { intentLauncherPort } from './intent_launcher';
 import { urlLauncherPort } from './url_launcher';
 import type { PlatformServices } from './types';
@@ -47,5 +49,7 @@ export function platformAdapters(): PlatformServices {
     urlLauncher: urlLauncherPort,
     socialSignIn: socialSignInPort,
     intentLauncher: intentLauncherPort,
+    media: mediaPort,
+    storeReview: storeReviewPort,
   };
 }
