@@ -126,7 +126,6 @@ export async function startSimulator(opts: { port?: number; host?: string } = {}
   const state = createSeedState();
   const requests: SimRequest[] = [];
   let scenarios: ActiveScenario[] = [];
-  let live: LiveControl;
 
   const setScenario = (method: string, path: string, scenario: Scenario) => {
     const m = method.toUpperCase();
@@ -293,7 +292,7 @@ export async function startSimulator(opts: { port?: number; host?: string } = {}
   const { port } = server.address() as AddressInfo;
   const shownHost = host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host;
   const url = `http://${shownHost}:${port}`;
-  live = createLiveControl(io, state, url);
+  const live: LiveControl = createLiveControl(io, state, url);
 
   return {
     url,

@@ -19,8 +19,7 @@ export type MessageHandler = (response: SocketResponse) => void;
 export type TypingHandler = (isTyping: boolean) => void;
 
 /** Events the client's manager (the connection under the socket) reports, not the socket itself. */
-const MANAGER_EVENTS = ['error', 'reconnect_attempt', 'reconnect_error', 'reconnect_failed', 'ping'] as const;
-type ManagerEvent = (typeof MANAGER_EVENTS)[number];
+type ManagerEvent = 'error' | 'reconnect_attempt' | 'reconnect_error' | 'reconnect_failed' | 'ping';
 
 /**
  * The one socket, built for the token it carries. A build without a token stays failed until the token
