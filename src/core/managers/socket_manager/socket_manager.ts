@@ -29,6 +29,8 @@ export class SocketSlot {
   readonly socket: Socket | null;
   readonly error: Error | null;
   readonly managerHandlers = new Map<ManagerEvent, (...args: unknown[]) => void>();
+  /** The app closed the connection itself (not dropped by the server or the network). */
+  closedByApp = false;
   private unsubscribe: (() => void) | null = null;
 
   constructor(
@@ -54,6 +56,7 @@ export class SocketSlot {
 
   /** Closes the connection and drops every handler. */
   dispose(): void {
+    this.closedByApp = true;
     this.unsubscribe?.();
     this.unsubscribe = null;
     if (!this.socket) return;
@@ -123,6 +126,7 @@ export class _SocketManager {
     options: { conversationId?: number; onExpertTyping?: TypingHandler } = {},
   ): void {
     const socket = this.socket;
+    this.ref.read(socketProvider).closedByApp = false;
     if (!socket.connected) socket.connect();
     this.registerListeners({ onExpertOffline, onExpertOnline, onMessage, ...options });
   }
@@ -178,11 +182,17 @@ export class _SocketManager {
   /** Closes the connection and removes every handler; the same socket connects again later. */
   disconnect(): void {
     const socket = this.socket;
+    const slot = this.ref.read(socketProvider);
+    slot.closedByApp = true;
     socket.disconnect();
     socket.removeAllListeners();
-    const slot = this.ref.read(socketProvider);
     for (const [event, handler] of slot.managerHandlers) socket.io.off(event, handler);
     slot.managerHandlers.clear();
+  }
+
+  /** Whether the connection was last closed by the app itself. */
+  get closedByApp(): boolean {
+    return this.ref.read(socketProvider).closedByApp;
   }
 
   /** The socket now held, without building one; handlers use it so an event never builds a socket. */

@@ -16,6 +16,14 @@ function fileUri(path: string): string {
   return /^[a-z][a-z0-9+.-]*:/i.test(path) ? path : `file://${path}`;
 }
 
+function mimeOf(name: string): string {
+  const ext = name.slice(name.lastIndexOf('.') + 1).toLowerCase();
+  if (ext === 'png') return 'image/png';
+  if (ext === 'heic' || ext === 'heif') return `image/${ext}`;
+  if (ext === 'webp') return 'image/webp';
+  return 'image/jpeg';
+}
+
 export const mediaPort: MediaPort = {
   documentsDirectory() {
     const uri = documentDirectory ?? 'file:///';
@@ -56,6 +64,10 @@ export const mediaPort: MediaPort = {
     await deleteAsync(fileUri(path), { idempotent: true });
     await copyAsync({ from: saved.uri, to: fileUri(path) });
     await deleteAsync(saved.uri, { idempotent: true });
+  },
+  async formFile(path, fileName) {
+    // The native form streams the file from its address.
+    return { uri: fileUri(path), name: fileName, type: mimeOf(fileName) };
   },
   remoteImageSize(url) {
     return new Promise((resolve, reject) => {

@@ -37,6 +37,9 @@ export const mediaPort: MediaPort = {
   async resizeToPng() {
     // Photos stay as picked in the browser build.
   },
+  async formFile(path) {
+    return (await fetch(path)).blob();
+  },
   remoteImageSize(url) {
     return loadSize(url);
   },

@@ -59,6 +59,10 @@ export class MemoryMedia implements MediaPort {
     this.files.set(path, new Uint8Array([0x89, 0x50, 0x4e, 0x47]));
   }
 
+  async formFile(path: string): Promise<Blob> {
+    return new Blob([(await this.readBytes(path)) as BlobPart]);
+  }
+
   async remoteImageSize(url: string): Promise<PixelSize> {
     const size = this.sizes.get(url);
     if (!size) throw new Error(`Cannot load ${url}`);

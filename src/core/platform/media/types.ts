@@ -32,6 +32,8 @@ export interface MediaPort {
   imageSize(path: string): Promise<PixelSize>;
   /** Turns the photo upright, resizes it and writes it as PNG over the same file; off the UI thread. */
   resizeToPng(path: string, size: PixelSize): Promise<void>;
+  /** The file as a multipart form value, under its own file name. */
+  formFile(path: string, fileName: string): Promise<Blob | { uri: string; name: string; type: string }>;
   /** The pixel size of a remote photo's first frame; throws when it cannot be loaded. */
   remoteImageSize(url: string): Promise<PixelSize>;
 }
