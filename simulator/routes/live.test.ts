@@ -1,23 +1,7 @@
-import http from 'node:http';
 import { io, type Socket } from 'socket.io-client';
 
 import { startSimulator, type Simulator } from '../server';
-
-// node:http rather than fetch: the test environment replaces fetch with the app runtime's.
-function call(sim: Simulator, method: string, path: string, body?: unknown, token?: string) {
-  return new Promise<{ status: number; json: () => unknown }>((resolve, reject) => {
-    const headers: Record<string, string> = { 'Content-Type': 'application/json' };
-    if (token) headers.Authorization = `Bearer ${token}`;
-    const req = http.request(`${sim.url}${path}`, { method, headers }, (res) => {
-      let text = '';
-      res.setEncoding('utf8');
-      res.on('data', (c: string) => (text += c));
-      res.on('end', () => resolve({ status: res.statusCode ?? 0, json: () => JSON.parse(text) }));
-    });
-    req.on('error', reject);
-    req.end(body === undefined ? undefined : JSON.stringify(body));
-  });
-}
+import { call } from '../test_call';
 
 let sim: Simulator;
 let socket: Socket | undefined;
@@ -55,7 +39,9 @@ describe('live routes and the scripted expert', () => {
   });
 
   it('pages the history newest first', async () => {
-    const page2 = (await call(sim, 'GET', '/api/conversation/500/messages?page=2', undefined, TOKEN)).json() as {
+    const page2 = (
+      await call(sim, 'GET', '/api/conversation/500/messages?page=2', undefined, TOKEN)
+    ).json() as unknown as {
       data: { id: string }[];
       current_page: number;
       last_page: number;
@@ -82,7 +68,7 @@ describe('live routes and the scripted expert', () => {
     const step = await call(sim, 'POST', '/__sim/live/sendText', { conversationId: 500, content: 'hello' });
     expect(step.json()).toEqual({ acks: [{ id: expect.stringMatching(/^m-500-/), is_read: true }] });
     expect(received).toEqual(['text', 'text']);
-    expect(((await call(sim, 'GET', '/__sim/live/acks')).json() as unknown[]).length).toBe(2);
+    expect(((await call(sim, 'GET', '/__sim/live/acks')).json() as unknown as unknown[]).length).toBe(2);
     expect((await call(sim, 'POST', '/__sim/live/noSuchStep', {})).status).toBe(404);
   });
 });

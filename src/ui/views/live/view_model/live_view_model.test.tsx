@@ -324,12 +324,14 @@ describe('robustness', () => {
   it('messages pushed while the history loads are kept', async () => {
     const s = await openLiveSession(sim, { expertId: 102 });
     sim.setScenario('GET', `conversation/${s.conversationId}/messages`, { delayMs: 300, times: 1 });
-    const loading = act(() => s.vm.reconnectSocket());
+    const loading = s.vm.reconnectSocket();
     await until(() => sim.requests.some((r) => r.path === `conversation/${s.conversationId}/messages`));
     await act(
       async () => void (await sim.live.expert.sendText({ conversationId: s.conversationId, content: 'during' })),
     );
-    await loading;
+    await act(async () => {
+      await loading;
+    });
     await flush(2);
     const last = s.vm.state.messages.at(-1);
     expect(last?.data?.content).toBe('during');
