@@ -307,6 +307,11 @@ describe('robustness', () => {
     await flush(2);
     expect(s.vm.state.readingStatus).toBe(ReadingStatus.notReading);
     expect(kinds(s)).toEqual(['text']);
+    // Read while the live chat was the top page of the real router, unread under the photo page.
+    expect(sim.state.live.acks.map((a) => [a.id, a.is_read])).toEqual([
+      ['x-1', true],
+      ['x-2', false],
+    ]);
   });
 
   it('a message delivered twice is listed once', async () => {
