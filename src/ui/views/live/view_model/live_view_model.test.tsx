@@ -15,6 +15,7 @@ import { withSimulator } from '@test/simulator';
 
 import { ExpertStatus, ReadingStatus } from '../model/expert_status';
 import { CallStatus, CallUIMode } from '../model/live_state';
+import { MessageCallType } from '../model/message_request';
 
 let sim: Simulator;
 withSimulator((s) => (sim = s));
@@ -243,6 +244,59 @@ describe('the session state machine', () => {
     });
     await flush(2);
     expect(screen.queryByTestId('live.card_selection_sheet')).toBeNull();
+  });
+});
+
+describe('user actions post messages and change nothing until the server answers', () => {
+  it('posts a text unless it is empty, clearing the field first', async () => {
+    const s = await openLiveSession(sim);
+    const field = { text: '   ' };
+    await act(() => s.vm.sendTextMessage(field, ''));
+    expect([postedTypes(sim), field.text]).toEqual([[], '   ']);
+    await act(() => s.vm.sendTextMessage(field, '   '));
+    expect([postedTypes(sim), field.text]).toEqual([['text'], '']);
+    await until(() => s.vm.state.messages.length === 2);
+    expect(s.vm.state.messages[1].data?.content).toBe('   ');
+  });
+
+  it('uploads a picked photo as it is and deletes the local file; a refused permission sends nothing', async () => {
+    const s = await openLiveSession(sim);
+    s.platform.media.nextPicks.push([{ path: '/picked/one.jpg' }]);
+    await act(() => s.vm.sendImageMessage({ imageSource: 'camera' }));
+    expect(postedTypes(sim)).toEqual(['image']);
+    expect(s.platform.media.deleted).toEqual(['/picked/one.jpg']);
+    s.platform.permissions.states.microphone = 'denied';
+    await act(() => s.vm.sendCallRequest(MessageCallType.video));
+    expect(postedTypes(sim)).toEqual(['image']);
+    s.platform.permissions.states.microphone = 'granted';
+    await act(() => s.vm.sendCallRequest(MessageCallType.audio));
+    expect(sim.requests.at(-1)?.body).toMatchObject({ type: 'callRequestSent', call_type: 'audio' });
+  });
+
+  it('a user in the store clears the offer, posts, and hides the bubble; the greeting hides by its missing id', async () => {
+    const s = await openLiveSession(sim);
+    await act(async () => void (await sim.live.expert.offerCredit({ conversationId: s.conversationId })));
+    await flush(2);
+    const offer = s.vm.state.messages[1];
+    await act(() => s.vm.userInStore({ message: offer }));
+    expect(s.vm.state.isCreditDecreased).toBe(false);
+    expect(postedTypes(sim)).toEqual(['userInStore']);
+    expect(s.vm.state.messages[1].systemMessageStatus).toBe(MessageItemStatus.hide);
+    act(() => s.vm.hideMessageItemStatus(s.vm.state.messages[0]));
+    expect(s.vm.state.messages[0].systemMessageStatus).toBe(MessageItemStatus.hide);
+  });
+
+  it('sends the typing event with the conversation, and asks for notifications once, on the first expert message', async () => {
+    const s = await openLiveSession(sim);
+    act(() => s.vm.sendTyping());
+    await until(() => sim.state.live.typing.length === 1);
+    expect(sim.state.live.typing[0].payload).toEqual({ conversation_id: s.conversationId, user_id: 101 });
+    s.platform.permissions.states.notification = 'denied';
+    await act(async () => void (await sim.live.expert.approveReading({ conversationId: s.conversationId })));
+    await act(async () => void (await sim.live.expert.sendText({ conversationId: s.conversationId, content: 'a' })));
+    await act(async () => void (await sim.live.expert.sendText({ conversationId: s.conversationId, content: 'b' })));
+    await flush(3);
+    expect(s.platform.permissions.requested).toEqual(['notification']);
   });
 });
 
