@@ -302,17 +302,28 @@ describe('user actions post messages and change nothing until the server answers
 
 describe('leaving and dropped connections', () => {
   it.each([
-    ['ending the session', 'endSession', ['streamEnded', 'readingEnded']],
-    ['reconnecting', 'reconnectSocket', ['readingEnded', 'streamEnded']],
-  ] as const)('%s during a reading and a call posts %s in order', async (_label, operation, posts) => {
+    // leaving (with or without the confirmation, the call manager ends the session the same way)
+    ['endSession', true, true, ['streamEnded', 'readingEnded']],
+    ['endSession', true, false, ['readingEnded']],
+    ['endSession', false, true, ['streamEnded']],
+    ['endSession', false, false, []],
+    ['reconnectSocket', true, true, ['readingEnded', 'streamEnded']],
+    ['reconnectSocket', false, true, ['streamEnded']],
+  ] as const)('%s with a reading %s and a call %s posts %j', async (operation, reading, call, posts) => {
     const s = await openLiveSession(sim);
-    await act(async () => void (await sim.live.expert.approveReading({ conversationId: s.conversationId })));
-    await act(async () => void (await push('callRequestApproved', 1)(s)));
+    if (reading)
+      await act(async () => void (await sim.live.expert.approveReading({ conversationId: s.conversationId })));
+    if (call) await act(async () => void (await push('callRequestApproved', 1)(s)));
     await flush(2);
     sim.requests.length = 0;
     await act(() => s.vm[operation]());
+    await flush(2);
     expect(postedTypes(sim)).toEqual(posts);
-    expect(s.vm.state).toMatchObject({ readingStatus: ReadingStatus.notReading, callStatus: CallStatus.nonCall });
+    expect(s.vm.state).toMatchObject({
+      readingStatus: ReadingStatus.notReading,
+      callStatus: CallStatus.nonCall,
+      callViewUIMode: CallUIMode.small,
+    });
   });
 
   it('a drop while the live chat is on top reconnects and reloads once; a drop under another page does not', async () => {
