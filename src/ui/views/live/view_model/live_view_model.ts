@@ -1,13 +1,11 @@
 import { authManagerProvider } from '@/core/managers/auth_manager/auth_manager';
 import { globalOverlayProvider } from '@/core/managers/globla_overlay_manager/global_overlay_manager';
-import { translate } from '@/core/managers/locale_manager/localization';
 import { LogManager } from '@/core/managers/log_manager/log_manager';
 import { mediaManagerProvider } from '@/core/managers/media_manager/media_manager';
 import { permissionManager } from '@/core/managers/permission_manager/permission_manager';
 import { popupManager } from '@/core/managers/popup_manager/popup_manager';
-import { Data } from '@/core/managers/socket_manager/model/data';
-import { MessageResponse } from '@/core/managers/socket_manager/model/message_response';
-import { MessageItemStatus, MessageType, SenderType } from '@/core/managers/socket_manager/model/message_types';
+import type { MessageResponse } from '@/core/managers/socket_manager/model/message_response';
+import { MessageItemStatus } from '@/core/managers/socket_manager/model/message_types';
 import {
   SocketStatus,
   socketManagerProvider,
@@ -29,12 +27,10 @@ import { ExpertStatus, ReadingStatus } from '../model/expert_status';
 import { CallStatus, CallUIMode, LiveState, type LiveStateFields } from '../model/live_state';
 import { MessageRequest, type MessageCallType } from '../model/message_request';
 import { liveServiceProvider, type ILiveService } from '../service/live_service';
-import { handleLiveMessage, prepareForList, type LiveSession } from './live_message_handler';
-import { sortByCreation } from './message_order';
+import { handleLiveMessage, type LiveSession } from './live_message_handler';
+import { greetingMessage, idsOf, mergeOlderPage, prepareHistoryPage } from './live_history';
 
 const TYPING_MS = 3000;
-/** History kinds the chat list still shows; past requests and offers cannot be answered any more. */
-const SHOWN_HISTORY_KINDS = new Set([MessageType.text, MessageType.readingEnded, MessageType.selectedCards]);
 
 /** The one live session: its state, its start, its posts and the pushed messages that move it. */
 export class _LiveViewModel extends Notifier<LiveState> implements LiveSession {
@@ -181,32 +177,12 @@ export class _LiveViewModel extends Notifier<LiveState> implements LiveSession {
     this.patch({ status });
   }
 
-  private greeting(): MessageResponse {
-    return new MessageResponse({
-      senderType: SenderType.system.type,
-      messageType: MessageType.text,
-      data: new Data({ content: translate('screens.live.initial_system_message'), remainingCredit: 0 }),
-      createdAt: new Date(),
-      isRead: false,
-      systemMessageStatus: MessageItemStatus.show,
-    });
-  }
-
-  private async prepareHistory(message: MessageResponse): Promise<MessageResponse> {
-    const kind = message.messageType;
-    if (kind === MessageType.image || kind === MessageType.audio) return prepareForList(this.ref, message);
-    if (SHOWN_HISTORY_KINDS.has(kind)) return message;
-    return message.copyWith({ systemMessageStatus: MessageItemStatus.hide });
-  }
-
   /** The first page, oldest first; messages pushed while it loaded stay after it. */
   async setMessages(messages: readonly MessageResponse[]): Promise<void> {
     const generation = this.sessionGeneration;
-    const page = messages.length
-      ? await Promise.all([...messages].reverse().map((m) => this.prepareHistory(m)))
-      : [this.greeting()];
+    const page = messages.length ? await prepareHistoryPage(this.ref, messages) : [greetingMessage()];
     if (generation !== this.sessionGeneration) return;
-    const pageIds = new Set(page.map((m) => m.id).filter((id): id is string => id !== undefined));
+    const pageIds = idsOf(page);
     for (const id of pageIds) this.seenIds.add(id);
     const kept = this.arrivals.filter((m) => m.id === undefined || !pageIds.has(m.id));
     this.patch({ messages: [...page, ...kept] });
@@ -230,12 +206,9 @@ export class _LiveViewModel extends Notifier<LiveState> implements LiveSession {
   async addMessages(messages: readonly MessageResponse[]): Promise<void> {
     if (!messages.length) return;
     const generation = this.sessionGeneration;
-    const page = await Promise.all([...messages].reverse().map((m) => this.prepareHistory(m)));
+    const page = await prepareHistoryPage(this.ref, messages);
     if (generation !== this.sessionGeneration) return;
-    this.patch((s) => {
-      const listed = new Set(s.messages.map((m) => m.id).filter((id) => id !== undefined));
-      return { messages: sortByCreation([...s.messages, ...page.filter((m) => !m.id || !listed.has(m.id))]) };
-    });
+    this.patch((s) => ({ messages: mergeOlderPage(s.messages, page) }));
   }
 
   /** One pushed message; a message already taken in is not handled again. */
