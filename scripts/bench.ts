@@ -14,6 +14,7 @@ import { launchChromium, VIEWPORT } from '../e2e/browser';
 import { startSimulator } from '../simulator/server';
 import { benchCodec } from './bench_codec';
 import { buildWeb, repoRoot } from './build-web';
+import { benchLiveMessage } from './bench_live';
 import { startStaticServer } from './static-server';
 
 const RUNS = 9;
@@ -185,6 +186,7 @@ async function run(): Promise<void> {
     await sim.close();
   }
   for (const line of await benchCodec()) console.log(line);
+  for (const line of benchLiveMessage()) console.log(line);
 }
 
 run().catch((err: unknown) => {

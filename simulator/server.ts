@@ -7,6 +7,7 @@ import { parseBody, readBody } from './body';
 import { mediaFile } from './media';
 import { pictureSvg } from './pictures';
 import { CHECKOUT_PREFIX, checkoutPage } from './checkout_page';
+import { createLiveControl, handleLiveControl, type LiveControl } from './live/control';
 import { matchPath, SimRouter, type SimRequest, type SimResponse } from './router';
 import { registerRoutes } from './routes';
 import { createSeedState, restoreSeed, type SimState } from './state';
@@ -38,6 +39,8 @@ export interface Simulator {
   socketUrl: string;
   io: Server;
   state: SimState;
+  /** The scripted expert and the realtime side of live sessions. */
+  live: LiveControl;
   /** Every API request received (preflights left out), oldest first. */
   requests: SimRequest[];
   /** `path` may hold `:name` placeholders; a later scenario for the same method and path replaces the earlier one. */
@@ -50,6 +53,7 @@ export interface Simulator {
 
 const API_PREFIX = '/api/';
 const CONTROL_PREFIX = '/__sim/';
+const LIVE_CONTROL_PREFIX = '/__sim/live/';
 /** Files outside the API base (voice messages and the like), as a media host would serve them. */
 const MEDIA_PREFIX = '/media/';
 const PICTURE_HEADERS = { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'max-age=3600' };
@@ -231,6 +235,12 @@ export async function startSimulator(opts: { port?: number; host?: string } = {}
     const what = `${req.method} ${url.pathname.slice(CONTROL_PREFIX.length)}`;
     const raw = await readBody(req);
     const body = raw.length ? (JSON.parse(raw.toString('utf8')) as Record<string, unknown>) : {};
+    if (url.pathname.startsWith(LIVE_CONTROL_PREFIX)) {
+      const step = url.pathname.slice(LIVE_CONTROL_PREFIX.length);
+      const answer = await handleLiveControl(live, req.method ?? 'GET', step, body);
+      send(res, cors, answer ?? { status: 404, body: errorBody(404, 'Not found') });
+      return;
+    }
     switch (what) {
       case 'POST scenario': {
         const { method, path, ...scenario } = body as { method?: string; path?: string } & Scenario;
@@ -302,6 +312,7 @@ export async function startSimulator(opts: { port?: number; host?: string } = {}
   const { port } = server.address() as AddressInfo;
   const shownHost = host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host;
   const url = `http://${shownHost}:${port}`;
+  const live: LiveControl = createLiveControl(io, state, url);
 
   return {
     url,
@@ -310,6 +321,7 @@ export async function startSimulator(opts: { port?: number; host?: string } = {}
     socketUrl: url,
     io,
     state,
+    live,
     requests,
     setScenario,
     clearScenarios,

@@ -8,6 +8,7 @@ import {
   type SimUserDetail,
 } from './seed/order_sessions';
 import { seedDiscountCodes, seedProducts, seedPromoCodes, type SimProduct } from './seed/products';
+import { seedConversations, seedLiveExperts, type SimConversation } from './seed/live';
 import { seedSocialTokens, seedUsers, seedWelcomePages, type SimUser, type WelcomePage } from './seed/users';
 
 /**
@@ -69,6 +70,15 @@ export interface SimState {
     /** Checkout link tokens handed out, with their user's id. */
     magicLinks: Record<string, number>;
   };
+  live: {
+    /** Experts a conversation can be started with. */
+    experts: Record<string, unknown>[];
+    conversations: SimConversation[];
+    /** Every acknowledgement of a pushed message, oldest first. */
+    acks: Record<string, unknown>[];
+    /** Every "event:user-typing" received, oldest first. */
+    typing: Record<string, unknown>[];
+  };
 }
 
 export function createSeedState(): SimState {
@@ -104,6 +114,7 @@ export function createSeedState(): SimState {
       usedTokens: [],
       magicLinks: {},
     },
+    live: { experts: seedLiveExperts(), conversations: seedConversations(), acks: [], typing: [] },
   };
 }
 

@@ -13,6 +13,7 @@ import { FakeFileDownload } from '@/core/platform/file_download/fake';
 import { FakeGlobalErrors } from '@/core/platform/global_errors/fake';
 import { FakeKeyValue } from '@/core/platform/key_value/fake';
 import { FakeLocalNotifications } from '@/core/platform/local_notifications/fake';
+import { FakeMedia } from '@/core/platform/media/fake';
 import { FakeMessaging } from '@/core/platform/messaging/fake';
 import { FakeOrientation } from '@/core/platform/orientation/fake';
 import { FakePermissions } from '@/core/platform/permissions/fake';
@@ -20,6 +21,7 @@ import { FakeRemoteConfig } from '@/core/platform/remote_config/fake';
 import { FakeSecureStorage } from '@/core/platform/secure_storage/fake';
 import { FakeUrlLauncher } from '@/core/platform/url_launcher/fake';
 import { FakeSocialSignIn } from '@/core/platform/social_sign_in/fake';
+import { FakeStoreReview } from '@/core/platform/store_review/fake';
 import { FakeIntentLauncher } from '@/core/platform/intent_launcher/fake';
 import { FakeInAppPurchase } from '@/core/platform/in_app_purchase/fake';
 import { FakeAdvertisingId } from '@/core/platform/advertising_id/fake';
@@ -52,10 +54,13 @@ export interface FakePlatform extends PlatformServices {
   intentLauncher: FakeIntentLauncher;
   inAppPurchase: FakeInAppPurchase;
   advertisingId: FakeAdvertisingId;
+  media: FakeMedia;
+  storeReview: FakeStoreReview;
 }
 
 /** Every port with its fake; the shipped asset files are read as bundled unless given. */
 export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakePlatform {
+  const fileDownload = overrides.fileDownload ?? new FakeFileDownload(loopbackDownload);
   return {
     cloud: new FakeCloudPort(),
     remoteConfig: new FakeRemoteConfig(),
@@ -68,7 +73,7 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
     assets: bundledAssets,
     deviceInfo: new FakeDeviceInfo(),
     appInfo: new FakeAppInfo(),
-    fileDownload: new FakeFileDownload(loopbackDownload),
+    fileDownload,
     analytics: new FakeAnalytics(),
     crashReports: new FakeCrashReports(),
     errorTracking: new FakeErrorTracking(),
@@ -81,6 +86,9 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
     intentLauncher: new FakeIntentLauncher(),
     inAppPurchase: new FakeInAppPurchase(),
     advertisingId: new FakeAdvertisingId(),
+    // Downloaded files are the files the media tools read.
+    media: new FakeMedia(fileDownload.files),
+    storeReview: new FakeStoreReview(),
     ...overrides,
   };
 }

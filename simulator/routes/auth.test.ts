@@ -1,29 +1,6 @@
-import http from 'node:http';
-
 import { startSimulator, type Simulator } from '../server';
 import { SeedUsers } from '../seed/users';
-
-// node:http rather than fetch: the test environment replaces fetch with the app runtime's.
-function call(
-  sim: Simulator,
-  method: string,
-  path: string,
-  body?: unknown,
-  token?: string,
-): Promise<{ status: number; json: () => Record<string, string> }> {
-  return new Promise((resolve, reject) => {
-    const headers: Record<string, string> = { 'Content-Type': 'application/json' };
-    if (token) headers.Authorization = `Bearer ${token}`;
-    const req = http.request(`${sim.url}${path}`, { method, headers }, (res) => {
-      let text = '';
-      res.setEncoding('utf8');
-      res.on('data', (c: string) => (text += c));
-      res.on('end', () => resolve({ status: res.statusCode ?? 0, json: () => JSON.parse(text) }));
-    });
-    req.on('error', reject);
-    req.end(body === undefined ? undefined : JSON.stringify(body));
-  });
-}
+import { call } from '../test_call';
 
 let sim: Simulator;
 beforeAll(async () => {

@@ -12,12 +12,14 @@ import { fileDownloadPort } from './file_download';
 import { globalErrorsPort } from './global_errors';
 import { keyValuePort } from './key_value';
 import { localNotificationsPort } from './local_notifications';
+import { mediaPort } from './media';
 import { messagingPort } from './messaging';
 import { orientationPort } from './orientation';
 import { permissionsPort } from './permissions';
 import { remoteConfigPort } from './remote_config';
 import { secureStoragePort } from './secure_storage';
 import { socialSignInPort } from './social_sign_in';
+import { storeReviewPort } from './store_review';
 import { intentLauncherPort } from './intent_launcher';
 import { inAppPurchasePort } from './in_app_purchase';
 import { advertisingIdPort } from './advertising_id';
@@ -51,5 +53,7 @@ export function platformAdapters(): PlatformServices {
     intentLauncher: intentLauncherPort,
     inAppPurchase: inAppPurchasePort,
     advertisingId: advertisingIdPort,
+    media: mediaPort,
+    storeReview: storeReviewPort,
   };
 }

@@ -12,12 +12,14 @@ import type { FileDownloadPort } from './file_download/types';
 import type { GlobalErrorsPort } from './global_errors/types';
 import type { KeyValuePort } from './key_value/types';
 import type { LocalNotificationsPort } from './local_notifications/types';
+import type { MediaPort } from './media/types';
 import type { MessagingPort } from './messaging/types';
 import type { OrientationPort } from './orientation/types';
 import type { PermissionsPort } from './permissions/types';
 import type { RemoteConfigPort } from './remote_config/types';
 import type { SecureStoragePort } from './secure_storage/types';
 import type { SocialSignInPort } from './social_sign_in/types';
+import type { StoreReviewPort } from './store_review/types';
 import type { IntentLauncherPort } from './intent_launcher/types';
 import type { UrlLauncherPort } from './url_launcher/types';
 import type { InAppPurchasePort } from './in_app_purchase/types';
@@ -49,4 +51,6 @@ export interface PlatformServices {
   intentLauncher: IntentLauncherPort;
   inAppPurchase: InAppPurchasePort;
   advertisingId: AdvertisingIdPort;
+  media: MediaPort;
+  storeReview: StoreReviewPort;
 }

@@ -61,9 +61,12 @@ export class _AuthManager extends Notifier<AuthUser | null> {
     await this.service.updateCacheUserInfo(user);
   }
 
-  /** The credit the live session reports; 0 or none leaves the shown credit alone. The store is not touched. */
-  updateUserCredit(credit: number | null | undefined): void {
-    if (credit === null || credit === undefined || credit === 0) return;
+  /**
+   * The credit the live session reports; none, and 0 unless `keepZero`, leave the shown credit alone.
+   * The store is not touched.
+   */
+  updateUserCredit(credit: number | null | undefined, { keepZero = false }: { keepZero?: boolean } = {}): void {
+    if (credit === null || credit === undefined || (credit === 0 && !keepZero)) return;
     const current = this.state ?? AuthUser.empty();
     const user = current.user ? UserInfo.copyWith(current.user, { credit }) : current.user;
     this.state = AuthUser.copyWith(current, { user, isComeback: false });

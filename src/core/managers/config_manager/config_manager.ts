@@ -6,6 +6,7 @@ import { BoxKey, BoxType } from '@/core/managers/cache_manager/box_type';
 import { cacheManagerProvider } from '@/core/managers/cache_manager/cache_manager';
 import { localeProvider } from '@/core/managers/locale_manager/locale_manager';
 import { LogManager } from '@/core/managers/log_manager/log_manager';
+import { socketProvider } from '@/core/managers/socket_manager/socket_manager';
 import { networkManagerProvider } from '@/core/managers/network_manager/network_manager';
 import { platformProvider } from '@/core/platform/platform_provider';
 import { provider, type Ref } from '@/core/providers';
@@ -121,7 +122,7 @@ export class _ConfigManager implements IConfigService {
    */
   private rebuildAddressClients(): void {
     void refreshProvider(this.ref, networkManagerProvider);
-    // The socket provider is refreshed here as well once the socket manager exists.
+    void refreshProvider(this.ref, socketProvider);
   }
 
   private shippedConfig(): Promise<AppConfig> {

@@ -9,6 +9,11 @@ export class _LiveCallManager {
     void this.ref;
     void options;
   }
+
+  /** Ends the native call session. */
+  async endStreamSession(): Promise<void> {
+    void this.ref;
+  }
 }
 
 export const liveCallManager = provider((ref) => new _LiveCallManager(ref), {

@@ -1,0 +1,132 @@
+import { liveHub } from '../live/hub';
+import type { SimRouter, SimRequest, SimResponse } from '../router';
+import type { SimConversation } from '../seed/live';
+import type { SimState } from '../state';
+import { sessionUser } from './auth';
+
+const PER_PAGE = 20;
+const USER = 2;
+const SYSTEM = 3;
+
+function fail(status: number, message: string): SimResponse {
+  return { status, body: { status_code: status, message } };
+}
+
+function fields(req: SimRequest): Record<string, unknown> {
+  return typeof req.body === 'object' && req.body !== null ? (req.body as Record<string, unknown>) : {};
+}
+
+function ownConversation(req: SimRequest, state: SimState, id: unknown): SimConversation | SimResponse {
+  const user = sessionUser(req, state);
+  if (!user) return fail(401, 'Unauthenticated.');
+  const conversation = state.live.conversations.find((c) => c.id === Number(id));
+  if (!conversation || conversation.userId !== user.id) return fail(404, 'Conversation not found');
+  return conversation;
+}
+
+function isResponse(v: SimConversation | SimResponse): v is SimResponse {
+  return !('messages' in v);
+}
+
+/** What the service pushes back for each kind the user posts: sender and data. */
+function echo(conversation: SimConversation, kind: string, body: Record<string, unknown>, baseUrl: string) {
+  switch (kind) {
+    case 'text':
+      return { sender: USER, data: { content: body.content } };
+    case 'image':
+      return { sender: USER, data: { url: `${baseUrl}/media/upload_${Date.now()}.png` } };
+    case 'readingRequestApproved':
+      return { sender: SYSTEM, data: { ...conversation.product } };
+    case 'readingEnded':
+      return {
+        sender: SYSTEM,
+        data: { ...conversation.endedByUser, spent_minutes: 1, spent_seconds: 5, spent_credits: 20 },
+      };
+    case 'callRequestSent':
+      return {
+        sender: USER,
+        data: {
+          sessionId: `session-${conversation.id}`,
+          userToken: `user-call-token-${conversation.id}`,
+          expertToken: `expert-call-token-${conversation.id}`,
+          call_type: body.call_type,
+        },
+      };
+    case 'callRequestApproved':
+      return { sender: USER, data: { call_type: body.call_type ?? 'video' } };
+    case 'selectedCards':
+      return { sender: USER, data: { service: body.service, spread: body.spread, cards: body.cards } };
+    case 'callRequestRejected':
+    case 'streamEnded':
+    case 'userInStore':
+      return { sender: USER, data: [] };
+    default:
+      return null;
+  }
+}
+
+export function register(r: SimRouter): void {
+  r.post('conversation/start', (req, state) => {
+    const user = sessionUser(req, state);
+    if (!user) return fail(401, 'Unauthenticated.');
+    const expertId = fields(req).expert_id;
+    const expert = state.live.experts.find((e) => e.id === expertId);
+    if (typeof expertId !== 'number' || !expert) return fail(404, 'Expert not found');
+    let conversation = state.live.conversations.find((c) => c.userId === user.id && c.expertId === expertId);
+    if (!conversation) {
+      conversation = {
+        id: Math.max(500, ...state.live.conversations.map((c) => c.id)) + 1,
+        userId: user.id,
+        expertId,
+        messages: [],
+        product: { product_id: 7, product_credit: 100 },
+        endedByUser: { rate: false, order_id: null },
+      };
+      state.live.conversations.push(conversation);
+    }
+    return { body: { id: conversation.id, expert: { ...expert, conversation_id: conversation.id } } };
+  });
+
+  r.get('conversation/:id/messages', (req, state) => {
+    const found = ownConversation(req, state, req.params.id);
+    if (isResponse(found)) return found;
+    const newestFirst = [...found.messages].reverse();
+    const total = newestFirst.length;
+    const lastPage = Math.max(1, Math.ceil(total / PER_PAGE));
+    const page = Math.max(1, Number(req.query.get('page') ?? 1) || 1);
+    const slice = newestFirst.slice((page - 1) * PER_PAGE, page * PER_PAGE);
+    const path = `/api/conversation/${found.id}/messages`;
+    return {
+      body: {
+        current_page: page,
+        data: slice,
+        first_page_url: `${path}?page=1`,
+        from: slice.length ? (page - 1) * PER_PAGE + 1 : null,
+        last_page: lastPage,
+        last_page_url: `${path}?page=${lastPage}`,
+        next_page_url: page < lastPage ? `${path}?page=${page + 1}` : null,
+        path,
+        per_page: PER_PAGE,
+        prev_page_url: page > 1 ? `${path}?page=${page - 1}` : null,
+        to: slice.length ? (page - 1) * PER_PAGE + slice.length : null,
+        total,
+      },
+    };
+  });
+
+  r.post('conversation/message', async (req, state) => {
+    const body = fields(req);
+    const found = ownConversation(req, state, body.conversation_id);
+    if (isResponse(found)) return found;
+    const kind = typeof body.type === 'string' ? body.type : '';
+    if (kind === 'image' && typeof body.file !== 'object') return fail(422, 'The file field is required.');
+    const baseUrl = `http://${req.headers.host ?? '127.0.0.1'}`;
+    const reply = echo(found, kind, body, baseUrl);
+    if (!reply) return fail(422, 'The selected type is invalid.');
+    const hub = liveHub(state);
+    const message = hub.message(found, reply.sender, kind, reply.data);
+    // Answered before the push lands, as the service does: the message itself comes over the socket.
+    void hub.push(found, message);
+    return { body: { message: 'Message sent' } };
+  });
+}

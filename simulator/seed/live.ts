@@ -1,0 +1,90 @@
+/** A message as the service stores it; the history answers it as it stands. */
+export interface SimMessage {
+  id: string;
+  sender_type: number;
+  message_type: string;
+  data: Record<string, unknown> | unknown[];
+  created_at: string;
+  is_read: boolean;
+}
+
+export interface SimConversation {
+  id: number;
+  userId: number;
+  expertId: number;
+  /** Oldest first. */
+  messages: SimMessage[];
+  /** The product the service offers when a reading is approved. */
+  product: { product_id: number; product_credit: number };
+  /** What the service answers to the user's own "readingEnded". */
+  endedByUser: { rate: boolean; order_id: number | null };
+}
+
+/** Experts that take live sessions, as the conversation start embeds them. */
+export function seedLiveExperts(): Record<string, unknown>[] {
+  return [
+    {
+      id: 101,
+      name: 'Selin Aksoy',
+      status_text: 'Ready for your questions',
+      status: 'online',
+      about: 'Tarot and coffee cup readings.',
+      job_title: 'Tarot reader',
+      profile_photo: null,
+      is_real_photo: true,
+      favorite_count: 12,
+      is_favorite: false,
+      conversation_id: null,
+      credit: 20,
+    },
+    {
+      id: 102,
+      name: 'Mert Kaya',
+      status_text: 'Back soon',
+      status: 'busy',
+      about: 'Astrology.',
+      job_title: 'Astrologer',
+      profile_photo: null,
+      is_real_photo: false,
+      favorite_count: 3,
+      is_favorite: false,
+      conversation_id: null,
+      credit: 15,
+    },
+  ];
+}
+
+const HOUR_MS = 3_600_000;
+
+/** A history of 25 messages (two pages) between the complete user and the second expert. */
+export function seedConversations(now = Date.now()): SimConversation[] {
+  const kinds: [number, string, Record<string, unknown>][] = [
+    [3, 'readingRequestApproved', { product_id: 7, product_credit: 100 }],
+    [1, 'text', { content: 'Hello, what would you like to ask?' }],
+    [2, 'text', { content: 'About my career.' }],
+    [1, 'readingRequestSent', { seconds: 30 }],
+    [3, 'userCreditDecrease', { seconds: 60 }],
+  ];
+  const messages: SimMessage[] = [];
+  for (let i = 0; i < 25; i++) {
+    const [sender, kind, data] = kinds[i % kinds.length];
+    messages.push({
+      id: `seed-${i + 1}`,
+      sender_type: sender,
+      message_type: kind,
+      data,
+      created_at: new Date(now - (25 - i) * HOUR_MS).toISOString(),
+      is_read: true,
+    });
+  }
+  return [
+    {
+      id: 500,
+      userId: 1,
+      expertId: 102,
+      messages,
+      product: { product_id: 7, product_credit: 100 },
+      endedByUser: { rate: false, order_id: null },
+    },
+  ];
+}

@@ -1,0 +1,45 @@
+import { toJsonValue, type JsonObject } from '@/core/global_models/json_reader';
+import { ValueModel } from '@/core/global_models/value_model';
+import type { CallType } from '@/core/managers/socket_manager/model/message_types';
+
+export interface CallConfigFields {
+  apiKey?: string;
+  sessionId?: string;
+  token?: string;
+  callType?: CallType;
+  senderType?: number;
+}
+
+/** What the native call needs of one call request; any value the request lacked stays absent. */
+export class CallConfig extends ValueModel {
+  static override readonly typeName = 'CallConfig';
+  static override readonly secretFields = ['apiKey', 'sessionId', 'token'];
+  readonly apiKey?: string;
+  readonly sessionId?: string;
+  readonly token?: string;
+  readonly callType?: CallType;
+  readonly senderType?: number;
+
+  constructor(p: CallConfigFields = {}) {
+    super();
+    this.apiKey = p.apiKey;
+    this.sessionId = p.sessionId;
+    this.token = p.token;
+    this.callType = p.callType;
+    this.senderType = p.senderType;
+  }
+
+  copyWith(changes: CallConfigFields): CallConfig {
+    return new CallConfig({ ...this, ...changes });
+  }
+
+  toJson(): JsonObject {
+    return {
+      api_key: toJsonValue(this.apiKey),
+      session_id: toJsonValue(this.sessionId),
+      token: toJsonValue(this.token),
+      call_type: toJsonValue(this.callType),
+      sender_type: toJsonValue(this.senderType),
+    };
+  }
+}

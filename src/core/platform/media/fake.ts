@@ -1,0 +1,1 @@
+export { MemoryMedia as FakeMedia } from './memory';

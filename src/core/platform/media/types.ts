@@ -1,0 +1,39 @@
+export type ImageSource = 'camera' | 'gallery';
+
+/** A photo as the picker handed it over: a local file. */
+export interface PickedImage {
+  path: string;
+  fileName?: string;
+  mimeType?: string;
+  width?: number;
+  height?: number;
+}
+
+export interface PixelSize {
+  width: number;
+  height: number;
+}
+
+/** Photos and files of the device: the picker, image decoding and resizing, the documents folder. */
+export interface MediaPort {
+  /** The app's documents folder, ending in "/". */
+  documentsDirectory(): string;
+  readBytes(path: string): Promise<Uint8Array>;
+  exists(path: string): Promise<boolean>;
+  deleteFile(path: string): Promise<void>;
+  /** The photos picked; empty when the user picked none. The quality (0 to 1) applies to one photo. */
+  pickImages(options: {
+    source?: ImageSource;
+    multiple: boolean;
+    limit: number;
+    quality: number;
+  }): Promise<PickedImage[]>;
+  /** The pixel size of a local photo, upright; throws when it cannot be decoded. */
+  imageSize(path: string): Promise<PixelSize>;
+  /** Turns the photo upright, resizes it and writes it as PNG over the same file; off the UI thread. */
+  resizeToPng(path: string, size: PixelSize): Promise<void>;
+  /** The file as a multipart form value, under its own file name. */
+  formFile(path: string, fileName: string): Promise<Blob | { uri: string; name: string; type: string }>;
+  /** The pixel size of a remote photo's first frame; throws when it cannot be loaded. */
+  remoteImageSize(url: string): Promise<PixelSize>;
+}

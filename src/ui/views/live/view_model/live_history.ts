@@ -1,0 +1,56 @@
+import { translate } from '@/core/managers/locale_manager/localization';
+import { Data } from '@/core/managers/socket_manager/model/data';
+import { MessageResponse } from '@/core/managers/socket_manager/model/message_response';
+import { MessageItemStatus, MessageType, SenderType } from '@/core/managers/socket_manager/model/message_types';
+import type { Ref } from '@/core/providers';
+
+import { prepareForList } from './live_message_handler';
+
+/** History kinds the chat list still shows; past requests and offers cannot be answered any more. */
+const SHOWN_HISTORY_KINDS = new Set([MessageType.text, MessageType.readingEnded, MessageType.selectedCards]);
+
+/** The one message made on the device: the greeting of an empty conversation. */
+export function greetingMessage(): MessageResponse {
+  return new MessageResponse({
+    senderType: SenderType.system.type,
+    messageType: MessageType.text,
+    data: new Data({ content: translate('screens.live.initial_system_message'), remainingCredit: 0 }),
+    createdAt: new Date(),
+    isRead: false,
+    systemMessageStatus: MessageItemStatus.show,
+  });
+}
+
+function prepareHistoryMessage(ref: Ref, message: MessageResponse): Promise<MessageResponse> | MessageResponse {
+  const kind = message.messageType;
+  if (kind === MessageType.image || kind === MessageType.audio) return prepareForList(ref, message);
+  if (SHOWN_HISTORY_KINDS.has(kind)) return message;
+  return message.copyWith({ systemMessageStatus: MessageItemStatus.hide });
+}
+
+/** A page as the server sends it (newest first), prepared all at once and turned oldest first. */
+export function prepareHistoryPage(ref: Ref, messages: readonly MessageResponse[]): Promise<MessageResponse[]> {
+  return Promise.all([...messages].reverse().map((m) => prepareHistoryMessage(ref, m)));
+}
+
+/** Ids of the messages that have one. */
+export function idsOf(messages: readonly MessageResponse[]): Set<string> {
+  return new Set(messages.map((m) => m.id).filter((id): id is string => id !== undefined));
+}
+
+/** Oldest first; undated messages compare equal and come before dated ones. */
+export function sortByCreation(messages: MessageResponse[]): MessageResponse[] {
+  return messages.sort((a, b) => {
+    if (!a.createdAt || !b.createdAt) return (a.createdAt ? 1 : 0) - (b.createdAt ? 1 : 0);
+    return a.createdAt.getTime() - b.createdAt.getTime();
+  });
+}
+
+/** An older page merged into the list: messages already listed stay once, the whole list by time. */
+export function mergeOlderPage(
+  listed: readonly MessageResponse[],
+  page: readonly MessageResponse[],
+): MessageResponse[] {
+  const ids = idsOf(listed);
+  return sortByCreation([...listed, ...page.filter((m) => m.id === undefined || !ids.has(m.id))]);
+}

@@ -1,0 +1,419 @@
+import { authManagerProvider } from '@/core/managers/auth_manager/auth_manager';
+import { globalOverlayProvider } from '@/core/managers/globla_overlay_manager/global_overlay_manager';
+import { LogManager } from '@/core/managers/log_manager/log_manager';
+import { mediaManagerProvider } from '@/core/managers/media_manager/media_manager';
+import { permissionManager } from '@/core/managers/permission_manager/permission_manager';
+import { popupManager } from '@/core/managers/popup_manager/popup_manager';
+import type { MessageResponse } from '@/core/managers/socket_manager/model/message_response';
+import { MessageItemStatus } from '@/core/managers/socket_manager/model/message_types';
+import {
+  SocketStatus,
+  socketManagerProvider,
+  socketStatusProvider,
+} from '@/core/managers/socket_manager/socket_manager';
+import type { ApiResult } from '@/core/managers/network_manager/model/api_result';
+import { AppColors } from '@/core/managers/theme_manager/styles/colors';
+import { Notifier, provider, type Ref } from '@/core/providers';
+import { routerProvider } from '@/core/router/app_router';
+import { LiveRoute } from '@/core/router/routes';
+import type { ImageSource } from '@/core/platform/media/types';
+import { platformProvider } from '@/core/platform/platform_provider';
+import type { Expert } from '@/ui/views/experts/model/expert';
+import { expertListViewModelProvider } from '@/ui/views/experts/view_model/expert_list_view_model';
+
+import { ConversationRequest } from '../model/conversation_request';
+import { ConversationMessagesResponse } from '../model/conversation_messages_response';
+import { ExpertStatus, ReadingStatus } from '../model/expert_status';
+import { CallStatus, CallUIMode, LiveState, type LiveStateFields } from '../model/live_state';
+import { MessageRequest, type MessageCallType } from '../model/message_request';
+import { liveServiceProvider, type ILiveService } from '../service/live_service';
+import { handleLiveMessage, type LiveSession } from './live_message_handler';
+import { greetingMessage, idsOf, mergeOlderPage, prepareHistoryPage } from './live_history';
+
+const TYPING_MS = 3000;
+
+/** The one live session: its state, its start, its posts and the pushed messages that move it. */
+export class _LiveViewModel extends Notifier<LiveState> implements LiveSession {
+  private typingTimers = new Set<ReturnType<typeof setTimeout>>();
+  /** Ids already taken in (listed, or being handled): a message delivered twice is handled once. */
+  private seenIds = new Set<string>();
+  /** Listed since the socket connected: a history page that lands later keeps them. */
+  private arrivals: MessageResponse[] = [];
+  private notificationPromptTaken = false;
+  private reconnecting = false;
+  private sessionGeneration = 0;
+  /** The history load started by the last `startChat`; tests and the screen may wait for it. */
+  historyLoad: Promise<void> = Promise.resolve();
+
+  constructor(readonly ref: Ref) {
+    super(new LiveState());
+  }
+
+  build(): LiveState {
+    return new LiveState();
+  }
+
+  get generation(): number {
+    return this.sessionGeneration;
+  }
+
+  patch(changes: LiveStateFields | ((s: LiveState) => LiveStateFields)): void {
+    const next = typeof changes === 'function' ? changes(this.state) : changes;
+    this.state = this.state.copyWith(next);
+  }
+
+  append(message: MessageResponse, generation: number): void {
+    if (generation !== this.sessionGeneration) return;
+    this.arrivals.push(message);
+    this.patch((s) => ({ messages: [...s.messages, message] }));
+  }
+
+  takeNotificationPrompt(): boolean {
+    if (this.notificationPromptTaken) return false;
+    this.notificationPromptTaken = true;
+    return true;
+  }
+
+  private get service() {
+    return this.ref.read(liveServiceProvider);
+  }
+
+  private get overlay() {
+    return this.ref.read(globalOverlayProvider);
+  }
+
+  /** Closes the pop-up on top and, when asked, the live screen beneath it. */
+  private closePopup(leaveLive: boolean): void {
+    const router = this.ref.read(routerProvider);
+    const live = [...router.stack].reverse().find((r) => r.name === LiveRoute.page);
+    router.pop();
+    if (leaveLive && live) router.remove(live.key);
+  }
+
+  // Starting and loading.
+
+  async startChat(expertId: number, { inLiveRoute = false }: { inLiveRoute?: boolean } = {}): Promise<void> {
+    this.setExpert(undefined);
+    this.overlay.isLoading(true, { backgroundColor: AppColors.white });
+    const result = await this.service.startConversation(new ConversationRequest({ expertId }));
+    this.overlay.isLoading(false);
+    if (result.kind === 'failure') {
+      void this.ref
+        .read(popupManager)
+        .openErrorPopup(result.error.errorMessage, { withIcon: true, action: () => this.closePopup(true) });
+      return;
+    }
+    const expert = result.value?.expert;
+    this.setExpert(expert);
+    this.patch({ status: ExpertStatus.fromStatusText(expert?.status) });
+    this.historyLoad = this._getConversationMessages(result.value?.id ?? 0, expertId, inLiveRoute);
+  }
+
+  setExpert(expert: Expert | undefined): void {
+    this.patch({ expert });
+  }
+
+  setExpertId(expertId: number): void {
+    this.patch({ expertId });
+  }
+
+  setConversationId(conversationId: number): void {
+    this.patch({ conversationId });
+  }
+
+  /** Resolves once the first page is listed (or has failed). */
+  async _getConversationMessages(conversationId: number, expertId: number, inLiveRoute: boolean): Promise<void> {
+    this.overlay.isLoading(true, { backgroundColor: AppColors.white });
+    this.setExpertId(expertId);
+    try {
+      await this.connectSocket(conversationId);
+    } catch (error) {
+      LogManager.devLog(`Live socket not connected: ${error instanceof Error ? error.message : String(error)}`);
+    }
+    const result = await this.service.getConversationMessages(conversationId);
+    this.overlay.isLoading(false);
+    if (result.kind === 'failure') {
+      void this.ref
+        .read(popupManager)
+        .openErrorPopup(result.error.errorMessage, { withIcon: true, action: () => this.closePopup(!inLiveRoute) });
+      return;
+    }
+    const page = result.value ?? new ConversationMessagesResponse();
+    await this.setMessages(page.data);
+    this.setConversationMessagesResponse(page);
+    this.ref.read(expertListViewModelProvider).setRefreshCancelled(true);
+  }
+
+  async connectSocket(conversationId: number): Promise<void> {
+    this.setConversationId(conversationId);
+    this.arrivals = [];
+    this.ref.read(socketManagerProvider).connect(
+      (data) => this._updateExpertStatus(ExpertStatus.offline, data.conversationId),
+      (data) => this._updateExpertStatus(ExpertStatus.online, data.conversationId),
+      (response) => {
+        // Another conversation's message never drives this session, whatever screen is on top.
+        if (response.id !== this.state.conversationId) return;
+        void this.addMessage(response.message);
+      },
+      {
+        conversationId,
+        onExpertTyping: (present) => {
+          if (present) this.setTyping();
+        },
+      },
+    );
+  }
+
+  setTyping(): void {
+    this.patch({ status: ExpertStatus.typing });
+    const timer = setTimeout(() => {
+      this.typingTimers.delete(timer);
+      this.patch({ status: ExpertStatus.online });
+    }, TYPING_MS);
+    this.typingTimers.add(timer);
+  }
+
+  _updateExpertStatus(status: ExpertStatus, _conversationId?: number): void {
+    this.patch({ status });
+  }
+
+  /** The first page, oldest first; messages pushed while it loaded stay after it. */
+  async setMessages(messages: readonly MessageResponse[]): Promise<void> {
+    const generation = this.sessionGeneration;
+    const page = messages.length ? await prepareHistoryPage(this.ref, messages) : [greetingMessage()];
+    if (generation !== this.sessionGeneration) return;
+    const pageIds = idsOf(page);
+    for (const id of pageIds) this.seenIds.add(id);
+    const kept = this.arrivals.filter((m) => m.id === undefined || !pageIds.has(m.id));
+    this.patch({ messages: [...page, ...kept] });
+  }
+
+  setConversationMessagesResponse(page: ConversationMessagesResponse): void {
+    this.patch({ conversationMessagesResponse: page });
+  }
+
+  /** The next older page, merged on its own once it has answered; a failure changes nothing. */
+  async fetchConversationMessages(): Promise<void> {
+    const { conversationId, conversationMessagesResponse: last } = this.state;
+    if (conversationId === undefined || !last || last.currentPage === last.lastPage) return;
+    const result = await this.service.getConversationMessages(conversationId, { page: (last.currentPage ?? 0) + 1 });
+    if (result.kind === 'failure') return;
+    const page = result.value ?? new ConversationMessagesResponse();
+    this.setConversationMessagesResponse(page);
+    void this.addMessages(page.data);
+  }
+
+  async addMessages(messages: readonly MessageResponse[]): Promise<void> {
+    if (!messages.length) return;
+    const generation = this.sessionGeneration;
+    const page = await prepareHistoryPage(this.ref, messages);
+    if (generation !== this.sessionGeneration) return;
+    this.patch((s) => ({ messages: mergeOlderPage(s.messages, page) }));
+  }
+
+  /** One pushed message; a message already taken in is not handled again. */
+  async addMessage(message: MessageResponse): Promise<void> {
+    if (message.id !== undefined) {
+      if (this.seenIds.has(message.id)) return;
+      this.seenIds.add(message.id);
+    }
+    try {
+      await handleLiveMessage(this, message);
+    } catch (error) {
+      // One message that cannot be handled must not stop the later ones.
+      LogManager.devLog(`Live message not handled: ${error instanceof Error ? error.message : String(error)}`);
+    }
+  }
+
+  // Posting: the state changes only when the server pushes the result back.
+
+  private async post(
+    send: (service: ILiveService, request: MessageRequest) => Promise<ApiResult<string>>,
+    build: (conversationId: number) => MessageRequest,
+  ): Promise<void> {
+    const conversationId = this.state.conversationId;
+    if (conversationId === undefined) return;
+    await send(this.service, build(conversationId));
+  }
+
+  async sendTextMessage(controller: { text: string }, text: string): Promise<void> {
+    const { expertId, conversationId } = this.state;
+    if (text === '' || expertId === undefined || conversationId === undefined) return;
+    controller.text = '';
+    await this.post(
+      (s, r) => s.sendTextMessage(r),
+      (id) => MessageRequest.text(id, text),
+    );
+  }
+
+  async sendImageMessage({ imageSource = 'gallery' }: { imageSource?: ImageSource } = {}): Promise<void> {
+    const media = this.ref.read(mediaManagerProvider);
+    const picked = await media.image.pickImage(imageSource, false);
+    const { expertId, conversationId } = this.state;
+    if (!picked || expertId === undefined || conversationId === undefined) return;
+    for (const file of picked) {
+      await this.service.sendImageMessage(MessageRequest.image(conversationId, file.path));
+      await media.deleteFile(file.path);
+    }
+  }
+
+  sendTyping(): void {
+    const userId = this.ref.read(authManagerProvider).state?.user?.id;
+    const { expertId, conversationId } = this.state;
+    if (userId === undefined || userId === null || expertId === undefined || conversationId === undefined) return;
+    try {
+      this.ref.read(socketManagerProvider).sendTypingEvent(conversationId, expertId);
+    } catch (error) {
+      LogManager.devLog(`Typing not sent: ${error instanceof Error ? error.message : String(error)}`);
+    }
+  }
+
+  private async callPermissions(): Promise<boolean> {
+    const permissions = this.ref.read(permissionManager);
+    if (!(await permissions.checkMicrophonePermission())) return false;
+    return permissions.checkCameraPermission();
+  }
+
+  async sendCallRequest(callType: MessageCallType): Promise<void> {
+    if (!(await this.callPermissions())) return;
+    await this.post(
+      (s, r) => s.callRequestSent(r),
+      (id) => MessageRequest.callRequestSent(id, callType),
+    );
+  }
+
+  async acceptCallRequest(): Promise<void> {
+    if (!(await this.callPermissions())) return;
+    await this.post((s, r) => s.callRequestApproved(r), MessageRequest.callRequestApproved);
+  }
+
+  rejectCallRequest(): Promise<void> {
+    return this.post((s, r) => s.callRequestRejected(r), MessageRequest.callRequestRejected);
+  }
+
+  acceptReadingRequest(): Promise<void> {
+    return this.post((s, r) => s.readingRequestApproved(r), MessageRequest.readingRequestApproved);
+  }
+
+  endRequestApproved(): Promise<void> {
+    return this.post((s, r) => s.readingEnded(r), MessageRequest.readingEnded);
+  }
+
+  streamEnded(): Promise<void> {
+    return this.post((s, r) => s.streamEnded(r), MessageRequest.streamEnded);
+  }
+
+  postSelectedCards(p: { cards: number[]; service?: string; spread?: string }): Promise<void> {
+    return this.post(
+      (s, r) => s.selectedCards(r),
+      (id) => MessageRequest.selectedCards(id, p),
+    );
+  }
+
+  async userInStore({ message }: { message?: MessageResponse } = {}): Promise<void> {
+    this.setCreditDecreased();
+    await this.post((s, r) => s.readingRequestApproved(r), MessageRequest.userInStore);
+    if (message) this.hideMessageItemStatus(message);
+  }
+
+  hideMessageItemStatus(message: MessageResponse): void {
+    this.patch((s) => ({
+      messages: s.messages.map((m) =>
+        m.id === message.id ? m.copyWith({ systemMessageStatus: MessageItemStatus.hide }) : m,
+      ),
+    }));
+  }
+
+  setCreditDecreased(): void {
+    this.patch({ isCreditDecreased: false });
+  }
+
+  setReadingStatus(readingStatus: ReadingStatus): void {
+    this.patch({ readingStatus });
+  }
+
+  setCallStatus(callStatus: CallStatus): void {
+    this.patch({ callStatus });
+  }
+
+  setCallUIMode(callViewUIMode: CallUIMode): void {
+    this.patch({ callViewUIMode });
+  }
+
+  setCallConfig(liveCallConfig: LiveStateFields['liveCallConfig']): void {
+    this.patch({ liveCallConfig });
+  }
+
+  private resetStatuses(): void {
+    this.patch({
+      readingStatus: ReadingStatus.notReading,
+      callStatus: CallStatus.nonCall,
+      callViewUIMode: CallUIMode.small,
+    });
+  }
+
+  /** Ends a running call, then a running reading, on the server. */
+  async endSession(): Promise<void> {
+    if (this.state.isInCall) await this.streamEnded();
+    if (this.state.readingStatus === ReadingStatus.reading) await this.endRequestApproved();
+    this.resetStatuses();
+  }
+
+  /** After a dropped connection: ends what runs, then starts the whole road again; one at a time. */
+  async reconnectSocket(): Promise<void> {
+    if (this.reconnecting) return;
+    this.reconnecting = true;
+    try {
+      if (this.state.readingStatus === ReadingStatus.reading) await this.endRequestApproved();
+      if (this.state.isInCall) await this.streamEnded();
+      this.resetStatuses();
+      await this.startChat(this.state.expertId ?? 0, { inLiveRoute: true });
+      await this.historyLoad;
+    } finally {
+      this.reconnecting = false;
+    }
+  }
+
+  /**
+   * Restarts the session when the server drops the socket while the live chat is the top page; the live
+   * screen follows it while it is shown and calls the returned function when it goes.
+   */
+  followSocketDrops(): () => void {
+    return this.ref.listen(socketStatusProvider, (status) => {
+      if (status !== SocketStatus.disconnected) return;
+      if (this.ref.read(socketManagerProvider).closedByApp) return;
+      if (this.ref.read(routerProvider).topRouteName !== LiveRoute.page) return;
+      void this.reconnectSocket();
+    });
+  }
+
+  clearState(): void {
+    for (const timer of this.typingTimers) clearTimeout(timer);
+    this.typingTimers.clear();
+    this.seenIds = new Set();
+    this.arrivals = [];
+    this.notificationPromptTaken = false;
+    this.sessionGeneration += 1;
+    this.state = new LiveState();
+  }
+
+  async showInAppReview(): Promise<void> {
+    try {
+      const review = this.ref.read(platformProvider).storeReview;
+      if (await review.isAvailable()) await review.requestReview();
+    } catch (error) {
+      LogManager.devLog(`In-app review failed: ${String(error)}`);
+    }
+  }
+
+  _showInAppReview(): Promise<void> {
+    return this.showInAppReview();
+  }
+
+  override dispose(): void {
+    this.clearState();
+    super.dispose();
+  }
+}
+
+export const liveViewModelProvider = provider((ref) => new _LiveViewModel(ref), { name: 'liveViewModelProvider' });
