@@ -118,6 +118,6 @@ export function register(r: SimRouter): void {
     const pages = /^tr\b/i.test(String(req.headers['accept-language'] ?? ''))
       ? state.config.welcomePages.tr
       : state.config.welcomePages.en;
-    return { body: pages.map((p) => ({ ...p, image: mediaAddress(req, p.image) })) };
+    return { body: pages.map((p) => ({ ...p, image: p.image ? mediaAddress(req, p.image) : p.image })) };
   });
 }
