@@ -1,7 +1,8 @@
 import React, { useEffect, useMemo } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 
-import { useNotifier } from '@/core/providers';
+import { useNotifier, useWatch } from '@/core/providers';
+import { routerProvider } from '@/core/router/app_router';
 
 import { SheetContext, type SheetHandle } from './sheet_context';
 import { SheetFrame } from './sheet_frame';
@@ -28,14 +29,17 @@ function HostedSheet({ entry, host }: { entry: SheetEntry; host: _SheetHostManag
 /** Draws the open sheets over the routes; the app renders it once, below the busy layer. */
 export function SheetHost() {
   const [entries, host] = useNotifier(sheetHostProvider);
+  const router = useWatch(routerProvider);
   const open = entries.some((e) => !e.closing);
 
   useEffect(() => {
     if (!open) return;
-    // The system back closes the top sheet before it reaches the router.
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => host.closeTop());
+    // The system back closes the top sheet before it reaches the router; a pop-up above it ignores the back.
+    const sub = BackHandler.addEventListener('hardwareBackPress', () =>
+      router.openDialogs.length > 0 ? true : host.closeTop(),
+    );
     return () => sub.remove();
-  }, [open, host]);
+  }, [open, host, router]);
 
   if (entries.length === 0) return null;
   return (
