@@ -32,8 +32,12 @@ function useResendCountdown() {
     setCountdown(v);
   }, []);
 
+  // The link request may answer after the screen is gone; no countdown is started then.
+  const gone = useRef(false);
+
   const restart = useCallback(() => {
     cancel();
+    if (gone.current) return;
     timer.current = setInterval(() => {
       if (value.current <= 0) {
         cancel();
@@ -43,7 +47,13 @@ function useResendCountdown() {
     }, 1000);
   }, [cancel, set]);
 
-  useEffect(() => cancel, [cancel]);
+  useEffect(() => {
+    gone.current = false;
+    return () => {
+      gone.current = true;
+      cancel();
+    };
+  }, [cancel]);
   return { countdown, value, set, restart };
 }
 

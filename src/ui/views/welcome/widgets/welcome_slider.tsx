@@ -74,8 +74,12 @@ export function WelcomeSlider({
   // The tick reports its page the way a swipe does; a ref, so the timer never holds an old render's handler.
   const onPage = useRef<(page: number) => void>(() => undefined);
 
+  // The pictures load after the slider may be gone; a timer started then would run for ever.
+  const gone = useRef(false);
+
   const start = useCallback(() => {
     cancel();
+    if (gone.current) return;
     timer.current = setInterval(() => {
       // Nothing to move before the page view is laid out.
       if (!laidOut.current || !list.current || count.current === 0) return;
@@ -101,7 +105,13 @@ export function WelcomeSlider({
     start();
   }, [items]);
 
-  useEffect(() => cancel, [cancel]);
+  useEffect(() => {
+    gone.current = false;
+    return () => {
+      gone.current = true;
+      cancel();
+    };
+  }, [cancel]);
 
   const onLayout = (e: LayoutChangeEvent) => {
     laidOut.current = true;
