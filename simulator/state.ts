@@ -26,6 +26,10 @@ export interface SimState {
     /** Provider access tokens "login/social" accepts, with their user's id. */
     socialTokens: Record<string, number>;
   };
+  notification: {
+    /** The push token each user's device registered last, by user id. */
+    pushTokens: Record<number, string>;
+  };
 }
 
 export function createSeedState(): SimState {
@@ -36,6 +40,7 @@ export function createSeedState(): SimState {
       welcomePages: seedWelcomePages(),
     },
     auth: { users: seedUsers(), sessions: {}, loginHashes: {}, lastLoginLink: null, socialTokens: seedSocialTokens() },
+    notification: { pushTokens: {} },
   };
 }
 
