@@ -40,6 +40,8 @@ describe('LoginWithEmailView', () => {
     expect(button()).toBeDisabled();
     typeEmail('ayse@mail.com');
     expect(button()).toBeEnabled();
+    typeEmail('ayse@mail.com and more');
+    expect(button()).toBeDisabled();
   });
 
   it('shows no send-again row while no link has been sent', async () => {
