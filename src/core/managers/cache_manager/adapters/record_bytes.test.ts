@@ -14,12 +14,12 @@ import { Job } from '@/core/managers/config_manager/model/job';
 import { Language } from '@/core/managers/config_manager/model/language';
 import { Membership } from '@/core/managers/config_manager/model/membership';
 import { SocialMediaLinks } from '@/core/managers/config_manager/model/social_media_links';
+import { fullRecords } from '@test/store_records';
 
 import { decodeValue, encodeValue } from '../codec/store_codec';
-import { AuthCacheUser } from '../model/auth_cache_user';
 import { DiscountCacheModel } from '../model/discount_cache_model';
 import { OnboardingState } from '../model/onboarding_state';
-import { PurchasesListModel, VerifyPurchaseRequestModel } from '../model/purchases_list_model';
+import { PurchasesListModel, type VerifyPurchaseRequestModel } from '../model/purchases_list_model';
 import { DiscountBottomSheetType, OrderType, ServiceType } from '../model/store_enums';
 import { StoreRegistrar } from '../store_registrar';
 
@@ -54,14 +54,7 @@ const city = new City({ id: 34, name: 'İstanbul', country: countryOfCity });
 const cityBytes = rec(18, [0, int(34)], [1, text('İstanbul')], [2, countryOfCityBytes]);
 const job = new Job({ id: 2, title: 'Engineer' });
 const jobBytes = rec(17, [0, int(2)], [1, text('Engineer')]);
-const purchase = new VerifyPurchaseRequestModel({
-  productId: 'credits_100',
-  transactionId: 'GPA.1234',
-  price: 49.99,
-  currency: 'TRY',
-  purchaseToken: 'token-abc',
-  receipt: 'receipt-abc',
-});
+const purchase = fullRecords().VerifyPurchaseRequestModel as VerifyPurchaseRequestModel;
 const purchaseBytes = rec(
   13,
   [0, text('credits_100')],
@@ -69,7 +62,7 @@ const purchaseBytes = rec(
   [2, real(49.99)],
   [3, text('TRY')],
   [4, text('token-abc')],
-  [5, text('receipt-abc')],
+  [5, text('token-abc')],
 );
 const service = new Service({ slug: 'tarot', title: 'Tarot' });
 const serviceBytes = rec(5, [0, text('tarot')], [1, text('Tarot')]);
@@ -170,15 +163,7 @@ const configTail = (from: number): [number, Bytes][] => [
 const fixtures: [string, unknown, Bytes][] = [
   [
     'AuthCacheUser',
-    new AuthCacheUser({
-      id: 7,
-      firstName: 'Ayşe',
-      lastName: 'Yılmaz',
-      email: 'ayse@example.com',
-      phone: '+905551112233',
-      accessToken: 'secret-token',
-      userSignedInOnce: true,
-    }),
+    fullRecords().AuthCacheUser,
     rec(
       24,
       [0, int(7)],

@@ -1,9 +1,10 @@
 import { Image } from 'expo-image';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
 
 import { withOpacity } from '@/core/extension/color_extension';
 import { h, r, w } from '@/core/extension/design_scaler';
+import { useGone } from '@/core/hooks/use_gone';
 import { useAsyncEffect } from '@/core/hooks/use_async_effect';
 import { NetworkCachedImage } from '@/ui/shared/widgets/caches/network_cached_image';
 import { CustomText } from '@/ui/shared/widgets/text/custom_text';
@@ -75,7 +76,7 @@ export function WelcomeSlider({
   const onPage = useRef<(page: number) => void>(() => undefined);
 
   // The pictures load after the slider may be gone; a timer started then would run for ever.
-  const gone = useRef(false);
+  const gone = useGone(cancel);
 
   const start = useCallback(() => {
     cancel();
@@ -88,7 +89,7 @@ export function WelcomeSlider({
       list.current.scrollToIndex({ index: next, animated: true });
       onPage.current(next);
     }, WELCOME_SLIDE_MS);
-  }, [cancel]);
+  }, [cancel, gone]);
 
   const pageChanged = (page: number) => {
     if (page === index.current) return;
@@ -104,14 +105,6 @@ export function WelcomeSlider({
     for (const item of items) if (item.image) await precache(item.image).catch(() => undefined);
     start();
   }, [items]);
-
-  useEffect(() => {
-    gone.current = false;
-    return () => {
-      gone.current = true;
-      cancel();
-    };
-  }, [cancel]);
 
   const onLayout = (e: LayoutChangeEvent) => {
     laidOut.current = true;
