@@ -13,24 +13,27 @@ function HostedSheet({ entry, host }: { entry: SheetEntry; host: _SheetHostManag
   const handle = useMemo<SheetHandle>(() => ({ close: (value?: unknown) => host.close(id, value) }), [host, id]);
   return (
     <SheetContext.Provider value={handle}>
-      <SheetFrame
-        options={entry.options}
-        closing={entry.closing}
-        onDismiss={() => handle.close()}
-        onGone={() => host.remove(id)}
-        testID={`sheet.${id}`}
-      >
-        {entry.content}
-      </SheetFrame>
+      {/* Kept mounted while covered, so its content keeps its state for when its page is back on top. */}
+      <View style={[StyleSheet.absoluteFill, entry.covered ? styles.hidden : null]} pointerEvents="box-none">
+        <SheetFrame
+          options={entry.options}
+          closing={entry.closing}
+          onDismiss={() => handle.close()}
+          onGone={() => host.remove(id)}
+          testID={`sheet.${id}`}
+        >
+          {entry.content}
+        </SheetFrame>
+      </View>
     </SheetContext.Provider>
   );
 }
 
-/** Draws the open sheets over the routes; the app renders it once, below the busy layer. */
+/** Draws the open sheets over their pages; the app renders it once, below the pop-ups and the busy layer. */
 export function SheetHost() {
   const [entries, host] = useNotifier(sheetHostProvider);
   const router = useWatch(routerProvider);
-  const open = entries.some((e) => !e.closing);
+  const open = entries.some((e) => !e.closing && !e.covered);
 
   useEffect(() => {
     if (!open) return;
@@ -50,3 +53,5 @@ export function SheetHost() {
     </View>
   );
 }
+
+const styles = StyleSheet.create({ hidden: { display: 'none' } });

@@ -23,6 +23,8 @@ export interface SheetEntry {
   readonly ownerKey?: string;
   /** Closed with a value already delivered; only the exit animation is left. */
   readonly closing: boolean;
+  /** A page was pushed over its owner: the sheet waits, undrawn, until its page is on top again. */
+  readonly covered?: boolean;
 }
 
 /** The open sheets, bottom to top; a sheet's caller waits on the value it is closed with. */
@@ -33,7 +35,7 @@ export class _SheetHostManager extends Notifier<readonly SheetEntry[]> {
 
   constructor(private readonly ref?: Ref) {
     super([]);
-    if (ref) this.stopListening = ref.read(routerProvider).listenStack((keys) => this.closeOrphans(keys));
+    if (ref) this.stopListening = ref.read(routerProvider).listenStack((keys) => this.followStack(keys));
   }
 
   show<T>(content: ReactNode, options: SheetOptions): Promise<T | undefined> {
@@ -45,9 +47,18 @@ export class _SheetHostManager extends Notifier<readonly SheetEntry[]> {
     });
   }
 
-  /** A reset or a pop took the page a sheet was opened over: its caller completes without a value. */
-  private closeOrphans(keys: ReadonlySet<string>): void {
+  /**
+   * A reset or a pop took the page a sheet was opened over: its caller completes without a value. A page
+   * pushed over the owner draws above its sheets, which come back with their page.
+   */
+  private followStack(keys: ReadonlySet<string>): void {
     for (const e of this.state) if (e.ownerKey !== undefined && !e.closing && !keys.has(e.ownerKey)) this.close(e.id);
+    const top = this.ref?.read(routerProvider).topRoute?.key;
+    const next = this.state.map((e) => {
+      const covered = e.ownerKey !== undefined && e.ownerKey !== top;
+      return covered === (e.covered ?? false) ? e : { ...e, covered };
+    });
+    if (next.some((e, i) => e !== this.state[i])) this.state = next;
   }
 
   /** Completes the caller at once; the sheet slides away and is removed after. */
@@ -59,9 +70,9 @@ export class _SheetHostManager extends Notifier<readonly SheetEntry[]> {
     resolve(value);
   }
 
-  /** Closes the top sheet without a value, as the system back does; false when none is open. */
+  /** Closes the top sheet without a value, as the system back does; false when none is shown. */
   closeTop(): boolean {
-    const top = [...this.state].reverse().find((e) => !e.closing);
+    const top = [...this.state].reverse().find((e) => !e.closing && !e.covered);
     if (!top) return false;
     this.close(top.id);
     return true;

@@ -5,7 +5,7 @@ import { DeviceEventEmitter, View } from 'react-native';
 import { showCustomBottomSheet } from '@/core/extension/bottom_sheet_extension';
 import { globalOverlayProvider } from '@/core/managers/globla_overlay_manager/global_overlay_manager';
 import { popupManager } from '@/core/managers/popup_manager/popup_manager';
-import { LoginRoute, WelcomeRoute } from '@/core/router/routes';
+import { LoginRoute, LoginWithEmailRoute, WelcomeRoute } from '@/core/router/routes';
 import { navigate, renderApp, settle, stackNames } from '@test/router_app';
 
 import { showPickerSheet } from '../form/widgets/picker_sheet';
@@ -77,13 +77,20 @@ describe('sheets and pop-ups in one layer order', () => {
     expect(picked).toBeUndefined();
   });
 
-  it('keeps a sheet open while its page stays, and closes it when the page is popped', async () => {
+  it('keeps a sheet with its page: under a page pushed over it, back with it, closed when it is popped', async () => {
     const { container, router } = await renderApp();
     await navigate(() => router.replaceAll([new WelcomeRoute()]));
     await navigate(async () => void router.push(new LoginRoute()));
     const sheet = await openSheet(container, 'sheet.content');
-    await navigate(async () => void router.navigate(new LoginRoute()));
+    let done = false;
+    void sheet.closed.then(() => (done = true));
+
+    await navigate(async () => void router.push(new LoginWithEmailRoute()));
+    expect(screen.queryByTestId('sheet.content')).toBeNull();
+    expect(screen.getByTestId('sheet.content', { includeHiddenElements: true })).toBeTruthy();
+    await navigate(async () => void router.pop());
     expect(screen.getByTestId('sheet.content')).toBeTruthy();
+    expect(done).toBe(false);
 
     await navigate(async () => void router.pop());
     await expect(sheet.closed).resolves.toBeUndefined();
