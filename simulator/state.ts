@@ -79,6 +79,10 @@ export interface SimState {
     /** Every "event:user-typing" received, oldest first. */
     typing: Record<string, unknown>[];
   };
+  notification: {
+    /** The push token each user's device registered last, by user id. */
+    pushTokens: Record<number, string>;
+  };
 }
 
 export function createSeedState(): SimState {
@@ -115,6 +119,7 @@ export function createSeedState(): SimState {
       magicLinks: {},
     },
     live: { experts: seedLiveExperts(), conversations: seedConversations(), acks: [], typing: [] },
+    notification: { pushTokens: {} },
   };
 }
 

@@ -3,12 +3,22 @@ import * as auth from './auth';
 import * as config from './config';
 import * as expertProfile from './expert_profile';
 import * as live from './live';
+import * as notification from './notification';
 import * as orderSession from './order_session';
 import * as shop from './shop';
 import * as world from './world';
 
 // One entry per area; a new feature adds its route file here.
-const areas: { register(r: SimRouter): void }[] = [config, world, auth, expertProfile, orderSession, shop, live];
+const areas: { register(r: SimRouter): void }[] = [
+  config,
+  world,
+  auth,
+  notification,
+  expertProfile,
+  orderSession,
+  shop,
+  live,
+];
 
 export function registerRoutes(r: SimRouter): void {
   for (const area of areas) area.register(r);

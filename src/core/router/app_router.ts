@@ -35,6 +35,14 @@ export interface RouteData {
 export interface DialogOptions {
   /** Colour of the layer behind the dialog, which never closes it. */
   barrierColor?: string;
+  /** While a dialog of this key is open, another call answers with it instead of stacking a copy. */
+  key?: string;
+}
+
+/** A dialog route of the root stack, bottom to top. */
+export interface OpenDialog {
+  routeKey: string;
+  entry: DialogEntry;
 }
 
 export interface DialogEntry extends DialogOptions {
@@ -68,6 +76,10 @@ export class AppRouter {
   private readonly waiting = new Map<string, ((result: unknown) => void)[]>();
   private readonly results = new Map<string, unknown>();
   private readonly gatesOpened = new Set<string>();
+  private readonly pendingDialogs = new Map<string, Promise<unknown>>();
+  private readonly stackListeners = new Set<(keys: ReadonlySet<string>) => void>();
+  private dialogLayer: readonly OpenDialog[] = [];
+  private readonly dialogListeners = new Set<() => void>();
   private lastId = 0;
 
   constructor(
@@ -203,18 +215,40 @@ export class AppRouter {
   /** Stacks a dialog on the root navigator; completes with its result when it is closed. */
   async showDialog<T = unknown>(render: DialogEntry['render'], options: DialogOptions = {}): Promise<T | undefined> {
     if (!this.hasNavigatorContext) return undefined;
+    const pending = options.key === undefined ? undefined : this.pendingDialogs.get(options.key);
+    if (pending) return pending as Promise<T | undefined>;
     const id = this.nextId('d');
     this.dialogs.set(id, { render, ...options });
     const key = this.dispatchOnRoot(StackActions.push(DIALOG_ROUTE, { dialogId: id }));
-    try {
-      return key ? ((await this.untilRemoved(key)) as T | undefined) : undefined;
-    } finally {
+    const closed = (key ? this.untilRemoved(key) : Promise.resolve(undefined)).finally(() => {
       this.dialogs.delete(id);
-    }
+      if (options.key !== undefined && this.pendingDialogs.get(options.key) === closed)
+        this.pendingDialogs.delete(options.key);
+    });
+    if (options.key !== undefined) this.pendingDialogs.set(options.key, closed);
+    this.publishDialogs(this.rootState());
+    return closed as Promise<T | undefined>;
   }
 
   dialog(id: string): DialogEntry | undefined {
     return this.dialogs.get(id);
+  }
+
+  /** The open dialogs, bottom to top; the same array until they change. */
+  get openDialogs(): readonly OpenDialog[] {
+    return this.dialogLayer;
+  }
+
+  /** Tells `listener` whenever the open dialogs change. */
+  subscribeDialogs = (listener: () => void): (() => void) => {
+    this.dialogListeners.add(listener);
+    return () => void this.dialogListeners.delete(listener);
+  };
+
+  /** Tells `listener` the keys of the root routes after every change of the root stack. */
+  listenStack(listener: (keys: ReadonlySet<string>) => void): () => void {
+    this.stackListeners.add(listener);
+    return () => void this.stackListeners.delete(listener);
   }
 
   /** Handles a link of the platform: the deep-link builder decides whether its path is opened. */
@@ -276,6 +310,23 @@ export class AppRouter {
     }
     // The browser's history can bring old states back, so their arguments stay.
     if (Platform.OS !== 'web' && state) this.dropUnusedArgs(state);
+    this.publishDialogs(state);
+    for (const listener of [...this.stackListeners]) listener(keys);
+  }
+
+  private publishDialogs(state: NavigationState | undefined): void {
+    const next: OpenDialog[] = [];
+    for (const r of state?.routes ?? []) {
+      if (r.name !== DIALOG_ROUTE) continue;
+      const entry = this.dialogs.get((r.params as { dialogId?: string } | undefined)?.dialogId ?? '');
+      if (entry) next.push({ routeKey: r.key, entry });
+    }
+    const same =
+      next.length === this.dialogLayer.length &&
+      next.every((d, i) => d.routeKey === this.dialogLayer[i].routeKey && d.entry === this.dialogLayer[i].entry);
+    if (same) return;
+    this.dialogLayer = next;
+    for (const listener of [...this.dialogListeners]) listener();
   }
 
   /** Admits and pushes; answers the pushed route's key, none when refused. */

@@ -1,6 +1,6 @@
 import type { RouteProp } from '@react-navigation/native';
 import type { StackNavigationOptions, StackNavigationProp } from '@react-navigation/stack';
-import React, { useEffect } from 'react';
+import React, { useEffect, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useWatch } from '@/core/providers';
@@ -21,10 +21,11 @@ type Props = {
   navigation: StackNavigationProp<Record<string, object | undefined>>;
 };
 
-/** One dialog of the root stack: its barrier never closes it, nor does the system back. */
-export function DialogRouteView({ route, navigation }: Props) {
-  const router = useWatch(routerProvider);
-  const entry = router.dialog(route.params?.dialogId ?? '');
+/**
+ * One dialog of the root stack: its barrier never closes it, nor does the system back. The route holds the
+ * dialog's place in the stack; `DialogLayer` draws it, above the open sheets.
+ */
+export function DialogRouteView({ navigation }: Props) {
   useEffect(
     () =>
       navigation.addListener('beforeRemove', (e) => {
@@ -32,13 +33,28 @@ export function DialogRouteView({ route, navigation }: Props) {
       }),
     [navigation],
   );
-  const close = (result?: unknown) => router.remove(route.key, result);
+  return <View style={StyleSheet.absoluteFill} />;
+}
+
+/** Draws the open dialogs of the root stack, newest on top; the app lays it over the sheets. */
+export function DialogLayer() {
+  const router = useWatch(routerProvider);
+  const dialogs = useSyncExternalStore(router.subscribeDialogs, () => router.openDialogs);
+  if (dialogs.length === 0) return null;
   return (
-    <View
-      style={[StyleSheet.absoluteFill, { backgroundColor: entry?.barrierColor ?? 'transparent' }]}
-      testID="dialog.barrier"
-    >
-      {entry?.render(close)}
+    <View style={StyleSheet.absoluteFill} pointerEvents="box-none" testID="dialog.layer">
+      {dialogs.map(({ routeKey, entry }, i) => (
+        <View
+          key={routeKey}
+          style={[StyleSheet.absoluteFill, { backgroundColor: entry.barrierColor ?? 'transparent' }]}
+          testID="dialog.barrier"
+          // Only the newest is read out and takes taps; the ones below wait behind it.
+          aria-hidden={i < dialogs.length - 1}
+          pointerEvents={i < dialogs.length - 1 ? 'none' : 'auto'}
+        >
+          {entry.render((result?: unknown) => router.remove(routeKey, result))}
+        </View>
+      ))}
     </View>
   );
 }

@@ -24,6 +24,10 @@ describe('Validators', () => {
     ['email', email, 'ayse.yilmaz@[10.0.0.1]', null],
     ['email', email, 'ayse..yilmaz@mail.com', 'Please enter a valid e-mail address'],
     ['email', email, '"ayse yilmaz"@mail.com', null],
+    ['email', email, 'ayse@mail.com and more', 'Please enter a valid e-mail address'],
+    ['email', email, 'ayse@mail.com\nx', 'Please enter a valid e-mail address'],
+    ['email', email, 'ayse@mail.com\n', 'Please enter a valid e-mail address'],
+    ['email', email, 'x ayse@mail.com', 'Please enter a valid e-mail address'],
     ['moreThanOrEqual', () => Validators.moreThanOrEqual('short'), ' a ', 'short'],
     ['moreThanOrEqual', () => Validators.moreThanOrEqual('short'), 'ab', null],
     ['moreThanOrEqual', () => Validators.moreThanOrEqual('short'), undefined, 'short'],
@@ -66,6 +70,8 @@ describe('Validators', () => {
     ['ayse@mail.com', true],
     ['', false],
     ['ayse@', false],
+    ['ayse@mail.com trailing', false],
+    ['ayse@mail.com\ntrailing', false],
   ])('isValidEmail(%j) is %s', (text, valid) => {
     expect(Validators.isValidEmail(text)).toBe(valid);
   });

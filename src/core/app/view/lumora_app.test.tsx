@@ -13,6 +13,8 @@ withSimulator((s) => (sim = s));
 
 describe('LumoraApp', () => {
   it('opens on the splash screen, loads the configuration, then shows the welcome route', async () => {
+    // Holds the configuration back briefly so the splash is surely on screen when the test looks for it.
+    sim.setScenario('GET', 'config/app', { delayMs: 300, times: 1 });
     await renderWithProviders(<LumoraApp />);
     expect(await screen.findByTestId('splash.screen')).toBeTruthy();
     expect(await screen.findByTestId('welcome.screen')).toBeTruthy();

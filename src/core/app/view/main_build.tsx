@@ -2,10 +2,11 @@ import React, { type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { DialogLayer } from '@/core/router/dialog_route';
 import { SheetHost } from '@/ui/shared/widgets/bottom_sheet/sheet_host';
 import { GlobalOverlayWidget } from '@/ui/shared/widgets/loading/global_overlay_widget';
 
-/** Every route, the open sheets over them and above all the busy layer; the top inset is left to the screens. */
+/** Every route, the open sheets over them, the pop-ups over those and above all the busy layer; the top inset is left to the screens. */
 export const MainBuild = {
   build(child: ReactNode | null) {
     return (
@@ -13,6 +14,7 @@ export const MainBuild = {
         <View testID="app.layers" style={styles.fill}>
           {child ?? <View />}
           <SheetHost />
+          <DialogLayer />
           <GlobalOverlayWidget />
         </View>
       </SafeAreaView>

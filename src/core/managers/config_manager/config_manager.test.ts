@@ -54,6 +54,43 @@ describe('app configuration', () => {
     expect(cached()?.jobs).toEqual(answer.jobs);
   });
 
+  it('caches every field the server sends over the shipped one', async () => {
+    Object.assign(served(), {
+      categories: [{ slug: 'server-cat', title: 'Server', services: [{ slug: 's', title: 'S' }] }],
+      agreement_urls: { terms_of_service: 'https://server/t', privacy: 'https://server/p', iys_permissions: null },
+      languages: [{ code: 'xx', slug: 'server', name: 'Server' }],
+      expert_list_filter_default: { search: 'server', min_price: 1, max_price: 2, languages: ['xx'] },
+      membership_details: [{ type: 'gold', name: 'Server Gold' }],
+      default_deep_link: 'lumora://server',
+      expert_application_link: 'https://server/apply',
+      social_media_links: { instagram: 'https://server/ig' },
+      jobs: [{ id: 99, title: 'Server job' }],
+      customer_support: { is_enabled: false, profile_name: 'Server desk' },
+      expert_list_filter_interval: 7,
+    });
+    const { config, cached } = await setUp();
+    const answer = await config.getAppConfigData();
+    const shipped = AppConfig.fromJson(shippedEn);
+    const fields = [
+      'categories',
+      'agreementUrls',
+      'languages',
+      'expertListFilterDefault',
+      'membershipDetails',
+      'defaultDeepLink',
+      'expertApplicationLink',
+      'socialMediaLinks',
+      'jobs',
+      'customerSupport',
+      'expertListFilterInterval',
+    ] as const;
+    for (const field of fields) {
+      const mine = JSON.stringify(cached()?.[field]);
+      expect([field, mine]).toEqual([field, JSON.stringify(answer[field])]);
+      expect([field, mine]).not.toEqual([field, JSON.stringify(shipped[field])]);
+    }
+  });
+
   it.each([
     ['without "jobs"', (c: Record<string, unknown>) => delete c.jobs],
     ['with "jobs": null', (c: Record<string, unknown>) => (c.jobs = null)],

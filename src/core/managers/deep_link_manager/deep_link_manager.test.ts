@@ -169,8 +169,11 @@ describe('while the splash screen runs', () => {
     expect(container.read(pendingDeepLinkProvider)).toBeNull();
   });
 
-  it('sends a guest to sign-in and keeps the link pending', async () => {
-    accessToken = null;
+  it.each([
+    ['a guest', null],
+    ['an empty stored token', ''],
+  ])('sends %s to sign-in and keeps the link pending', async (_case, token) => {
+    accessToken = token;
     await open('lumora://store');
     router.topRouteName = 'MainRoute';
     await manager.processPendingDeepLink();

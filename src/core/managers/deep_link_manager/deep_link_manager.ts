@@ -45,8 +45,9 @@ export class DeepLinkManager {
     // The sign-in link's query is its secret hash.
     const shown = address.authority === 'passwordlesslogin' ? '' : address.query;
     devLog(`DeepLinkManager - DeepLink: ${address.authority}?${shown}`);
-    if (address.authority === '') return url;
+    // Another app's link is not ours to open, with an authority or without.
     if (address.scheme !== 'lumora') return null;
+    if (address.authority === '') return url;
     if (address.authority === 'passwordlesslogin') {
       await this.ref.read(loginViewModelProvider).magicLogin(address.params.hash ?? '');
       return null;

@@ -5,6 +5,7 @@ import { LumoraApp } from '@/core/app/view/lumora_app';
 import { authManagerProvider, type _AuthManager, type UserInfo } from '@/core/managers/auth_manager/auth_manager';
 import { LogManager } from '@/core/managers/log_manager/log_manager';
 import { override } from '@/core/providers';
+import { routerProvider } from '@/core/router/app_router';
 import { authServiceProvider, type IAuthService } from '@/ui/views/auth/service/auth_service';
 import { createFakePlatform } from '@test/fake_platform';
 import { renderWithProviders } from '@test/render';
@@ -66,3 +67,21 @@ it("follows the app's own links that the app launches itself", async () => {
   expect(await screen.findByTestId('OrderDetailRoute.placeholder')).toBeTruthy();
   await act(async () => undefined);
 });
+
+it.each(['otherapp://live?expert_id=3', 'otherapp:/live?expert_id=3', 'https:/orderdetail?order_id=12'])(
+  'ignores the link %p of a foreign scheme',
+  async (link) => {
+    const platform = createFakePlatform();
+    const { container } = await renderWithProviders(<LumoraApp />, {
+      platform,
+      overrides: session('token'),
+      language: 'en',
+    });
+    expect(await screen.findByTestId('main.tab_bar', {}, { timeout: 5000 })).toBeTruthy();
+    const router = container.read(routerProvider);
+    await act(async () => router.openPlatformLink(link));
+    await act(async () => undefined);
+    expect(router.stack.map((r) => r.name)).toEqual(['MainRoute']);
+    expect(platform.urlLauncher.opened).toEqual([]);
+  },
+);

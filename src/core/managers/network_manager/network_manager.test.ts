@@ -232,15 +232,15 @@ describe('response cache', () => {
     expect(serverHits()).toBe(2);
   });
 
-  it('answers a refused request with the stored entry on the caching client only', async () => {
+  it.each([401, 403])('answers a %i with the stored entry on the caching client only', async (status) => {
     freezeClock();
     const stored = await manager().get(path, query, { useCache: true });
     jest.setSystemTime(T0 + 120_000);
-    sim.setScenario('GET', path, { status: 401 });
+    sim.setScenario('GET', path, { status });
 
     const cached = await manager().get(path, query, { useCache: true });
     expect(cached.data).toEqual(stored.data);
-    await expect(manager().get(path, query)).rejects.toMatchObject({ response: { status: 401 } });
+    await expect(manager().get(path, query)).rejects.toMatchObject({ response: { status } });
     expect(serverHits()).toBe(3);
   });
 

@@ -15,19 +15,26 @@ export type { ErrorPopupOptions, InfoPopupOptions, PopupOptions } from './widget
 
 const barrierColor = 'rgba(0, 0, 0, 0.3)';
 
-/** Opens the app's pop-ups as dialogs on the root navigator; they stack, the newest on top. */
+/**
+ * Opens the app's pop-ups as dialogs on the root navigator; they stack, the newest on top. The same notice
+ * asked for again while it is open (a burst of 503s or 426s) is shown once.
+ */
 export class _PopupManager {
   constructor(private readonly ref: Ref) {}
 
   async openErrorPopup(message: string, options: ErrorPopupOptions = {}): Promise<void> {
-    await this.open('ErrorPopup', (close) =>
-      createElement(ErrorPopUpWidget, { ...options, message, close: () => close() }),
+    await this.open(
+      'ErrorPopup',
+      (close) => createElement(ErrorPopUpWidget, { ...options, message, close: () => close() }),
+      `error:${options.title ?? ''}:${message}`,
     );
   }
 
   async openInfoPopup(message: string, options: InfoPopupOptions = {}): Promise<void> {
-    await this.open('InfoPopup', (close) =>
-      createElement(InfoPopUpWidget, { ...options, message, close: () => close() }),
+    await this.open(
+      'InfoPopup',
+      (close) => createElement(InfoPopUpWidget, { ...options, message, close: () => close() }),
+      `info:${options.title ?? ''}:${message}`,
     );
   }
 
@@ -39,7 +46,7 @@ export class _PopupManager {
     return granted === true;
   }
 
-  private async open(kind: string, render: DialogEntry['render']): Promise<unknown> {
+  private async open(kind: string, render: DialogEntry['render'], key?: string): Promise<unknown> {
     const router = this.ref.read(routerProvider);
     if (!router.hasNavigatorContext) {
       LogManager.devLog(`${kind}: currentContext is null`);
@@ -47,7 +54,7 @@ export class _PopupManager {
     }
     // A pop-up under the busy layer could not be reached.
     this.ref.read(globalOverlayProvider).isLoading(false);
-    return router.showDialog(render, { barrierColor });
+    return router.showDialog(render, { barrierColor, key });
   }
 }
 

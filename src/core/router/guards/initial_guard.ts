@@ -13,6 +13,11 @@ export class InitialGuard implements AutoRouteGuard {
     const cached = await this.ref.read(authServiceProvider).getAuthCacheUser();
     // Any stored token counts, an empty one too: the main guard sorts it out.
     if (cached && cached.accessToken !== undefined && cached.accessToken !== null) {
+      // A sign-in link may have opened the shell meanwhile; opening it again would run its guard twice.
+      if (router.stack.some((r) => r.name === MainRoute.page)) {
+        resolver.next(false);
+        return;
+      }
       await router.replaceAll([new MainRoute()]);
       resolver.next(false);
       return;

@@ -84,6 +84,25 @@ describe('what the interceptor does with an answer', () => {
     expect(screen.queryByTestId('popup.error.second_action')).toBeNull();
   });
 
+  it.each([
+    [503, 'generic_error.maintenance_title'],
+    [426, 'generic_error.force_update_message'],
+  ] as const)('shows one pop-up for a burst of %i answers, and a new one once it is closed', async (status, key) => {
+    sim.setScenario('GET', 'user', { status });
+    const network = container.read(networkManagerProvider);
+    await act(async () => {
+      await Promise.all([1, 2, 3].map(() => apiRequest(() => network.get('user'), readMessage)));
+    });
+    expect(await screen.findByText(translate(key))).toBeTruthy();
+    expect(screen.getAllByTestId('popup.error', { includeHiddenElements: true })).toHaveLength(1);
+
+    const router = container.read(routerProvider);
+    await act(async () => void router.pop());
+    await waitFor(() => expect(screen.queryByTestId('popup.error')).toBeNull());
+    await callUserAnswering(status);
+    expect(await screen.findAllByTestId('popup.error', { includeHiddenElements: true })).toHaveLength(1);
+  });
+
   it('on 500 shows no pop-up and hands the failure on', async () => {
     const result = await callUserAnswering(500);
 

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 
-import { Notifier, provider } from '@/core/providers';
+import { Notifier, provider, type Ref } from '@/core/providers';
+import { routerProvider } from '@/core/router/app_router';
 
 export interface SheetOptions {
   /** A tap on the dimmed area closes the sheet. */
@@ -18,25 +19,46 @@ export interface SheetEntry {
   readonly id: number;
   readonly content: ReactNode;
   readonly options: SheetOptions;
+  /** The page it was opened over; when that page leaves the stack, the sheet closes with it. */
+  readonly ownerKey?: string;
   /** Closed with a value already delivered; only the exit animation is left. */
   readonly closing: boolean;
+  /** A page was pushed over its owner: the sheet waits, undrawn, until its page is on top again. */
+  readonly covered?: boolean;
 }
 
 /** The open sheets, bottom to top; a sheet's caller waits on the value it is closed with. */
 export class _SheetHostManager extends Notifier<readonly SheetEntry[]> {
   private nextId = 1;
   private readonly waiting = new Map<number, (value: unknown) => void>();
+  private readonly stopListening: () => void = () => undefined;
 
-  constructor() {
+  constructor(private readonly ref?: Ref) {
     super([]);
+    if (ref) this.stopListening = ref.read(routerProvider).listenStack((keys) => this.followStack(keys));
   }
 
   show<T>(content: ReactNode, options: SheetOptions): Promise<T | undefined> {
     const id = this.nextId++;
+    const ownerKey = this.ref?.read(routerProvider).topRoute?.key;
     return new Promise<T | undefined>((resolve) => {
       this.waiting.set(id, resolve as (value: unknown) => void);
-      this.state = [...this.state, { id, content, options, closing: false }];
+      this.state = [...this.state, { id, content, options, ownerKey, closing: false }];
     });
+  }
+
+  /**
+   * A reset or a pop took the page a sheet was opened over: its caller completes without a value. A page
+   * pushed over the owner draws above its sheets, which come back with their page.
+   */
+  private followStack(keys: ReadonlySet<string>): void {
+    for (const e of this.state) if (e.ownerKey !== undefined && !e.closing && !keys.has(e.ownerKey)) this.close(e.id);
+    const top = this.ref?.read(routerProvider).topRoute?.key;
+    const next = this.state.map((e) => {
+      const covered = e.ownerKey !== undefined && e.ownerKey !== top;
+      return covered === (e.covered ?? false) ? e : { ...e, covered };
+    });
+    if (next.some((e, i) => e !== this.state[i])) this.state = next;
   }
 
   /** Completes the caller at once; the sheet slides away and is removed after. */
@@ -48,9 +70,9 @@ export class _SheetHostManager extends Notifier<readonly SheetEntry[]> {
     resolve(value);
   }
 
-  /** Closes the top sheet without a value, as the system back does; false when none is open. */
+  /** Closes the top sheet without a value, as the system back does; false when none is shown. */
   closeTop(): boolean {
-    const top = [...this.state].reverse().find((e) => !e.closing);
+    const top = [...this.state].reverse().find((e) => !e.closing && !e.covered);
     if (!top) return false;
     this.close(top.id);
     return true;
@@ -62,9 +84,10 @@ export class _SheetHostManager extends Notifier<readonly SheetEntry[]> {
   }
 
   override dispose(): void {
+    this.stopListening();
     for (const id of [...this.waiting.keys()]) this.close(id);
     super.dispose();
   }
 }
 
-export const sheetHostProvider = provider(() => new _SheetHostManager(), { name: 'sheetHostProvider' });
+export const sheetHostProvider = provider((ref) => new _SheetHostManager(ref), { name: 'sheetHostProvider' });

@@ -128,6 +128,29 @@ describe('CardSelectionWithoutSpreadSelectionWidget', () => {
     expect(screen.getByTestId('card_selection.fan.card.4')).toBeTruthy();
     jest.useRealTimers();
   });
+
+  it('lays nothing and reports nothing once gone, whatever relays were waiting', async () => {
+    const onChanged = jest.fn();
+    const app = await renderWithProviders(
+      <CardSelectionWithoutSpreadSelectionWidget
+        service={CategoryServiceType.katine}
+        spread={CategoryServiceType.katine.spreads![1]}
+        selectedSlots={[0, 1]}
+        selectedCards={[4, 5]}
+        onChanged={onChanged}
+      />,
+    );
+    measureSlots(7);
+    jest.useFakeTimers({ doNotFake: ['queueMicrotask'] });
+    await act(async () => dropCard(9, 1));
+    await act(async () => dropCard(10, 0));
+    const reported = onChanged.mock.calls.length;
+    app.unmount();
+    expect(jest.getTimerCount()).toBe(0);
+    act(() => void jest.advanceTimersByTime(RELAY_DELAY_MS));
+    expect(onChanged).toHaveBeenCalledTimes(reported);
+    jest.useRealTimers();
+  });
 });
 
 describe('SelectCardSpreadWidget', () => {

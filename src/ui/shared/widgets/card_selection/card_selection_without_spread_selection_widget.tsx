@@ -27,8 +27,15 @@ export function CardSelectionWithoutSpreadSelectionWidget(props: CardSelectionWi
   const current = useRef(state);
   const onChanged = useRef(props.onChanged);
   onChanged.current = props.onChanged;
-  const pending = useRef<ReturnType<typeof setTimeout> | null>(null);
-  useEffect(() => () => void (pending.current && clearTimeout(pending.current)), []);
+  // Each drop on a filled slot lays its card later; every one still waiting ends with the widget.
+  const pending = useRef(new Set<ReturnType<typeof setTimeout>>());
+  useEffect(() => {
+    const timers = pending.current;
+    return () => {
+      for (const t of timers) clearTimeout(t);
+      timers.clear();
+    };
+  }, []);
 
   const apply = (next: CardSelectionState) => {
     current.current = next;
@@ -47,10 +54,11 @@ export function CardSelectionWithoutSpreadSelectionWidget(props: CardSelectionWi
       return;
     }
     apply(deselectCardItem(current.current, slot));
-    pending.current = setTimeout(() => {
-      pending.current = null;
+    const relay = setTimeout(() => {
+      pending.current.delete(relay);
       apply(selectCardItem(current.current, slot, card));
     }, RELAY_DELAY_MS);
+    pending.current.add(relay);
   };
 
   const cardImage = getCardImage(props.service.slug);

@@ -86,6 +86,21 @@ describe('LmCityTextField', () => {
     expect(await screen.findByText(`${text}, ${text === 'Stoke & Trent' ? 'GB' : 'US'}`)).toBeTruthy();
   });
 
+  it('drops a late answer once the text falls under 2 characters, and stops the spinner', async () => {
+    sim.setScenario('GET', 'world/cities', { delayMs: 200, times: 1 });
+    const { type } = await setUp();
+    type('Anka');
+    await act(async () => void jest.advanceTimersByTime(300));
+    expect(screen.getByTestId('city_field.loading')).toBeTruthy();
+    type('A');
+    await act(async () => void jest.advanceTimersByTime(300));
+    jest.useRealTimers();
+    await act(async () => void (await new Promise((r) => setTimeout(r, 350))));
+    expect(cityRequests()).toHaveLength(1);
+    expect(screen.queryByTestId('city_field.suggestions')).toBeNull();
+    expect(screen.queryByTestId('city_field.loading')).toBeNull();
+  });
+
   it('a pick fills the field, shows the title, hides the list and is reported again on later edits', async () => {
     const { type, controller, onSelected } = await setUp();
     type('Berl');

@@ -52,12 +52,14 @@ export function LmCityTextField(props: LmCityTextFieldProps) {
 
   const search = useCallback(
     async (query: string) => {
+      const id = ++latestSearch.current;
       if (query.length < MIN_SEARCH_LENGTH) {
+        // A search still under way for a longer text no longer counts.
         setSuggestions([]);
+        setLoading(false);
         selected.current = null;
         return;
       }
-      const id = ++latestSearch.current;
       setLoading(true);
       const found = await form.getCitySuggestions(query);
       // An answer to an older text is dropped; the latest search decides.

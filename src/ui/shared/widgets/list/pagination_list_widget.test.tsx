@@ -110,6 +110,27 @@ describe('PaginationListWidget', () => {
     expect(requests.map((r) => r.page)).toEqual([2, 3]);
   });
 
+  it('clears the spinner after a failed load and asks for the same page at the next scroll', async () => {
+    const loadMore = jest.fn(async (_page: number) => {
+      throw new Error('offline');
+    });
+    await renderWithProviders(
+      <PaginationListWidget
+        items={numbers(1, 15)}
+        pageSize={15}
+        scrollController={new ScrollController()}
+        emptyWidget={<CustomText.subheadRegular text="Nothing yet" />}
+        itemBuilder={(n) => <CustomText.subheadRegular text={`item ${n}`} />}
+        loadMore={loadMore}
+      />,
+    );
+    await scrollToEnd();
+    await act(async () => undefined);
+    expect(screen.queryByTestId('pagination_list.spinner')).toBeNull();
+    await scrollToEnd();
+    expect(loadMore.mock.calls.map(([page]) => page)).toEqual([2, 2]);
+  });
+
   it('stops after a short list whose next page adds nothing', async () => {
     const requests = await setUp(10, 15, [0]);
     await scrollToEnd();

@@ -3,6 +3,7 @@ import React, { useEffect, useRef, useState, type ReactElement, type ReactNode }
 import { ActivityIndicator, View, type ViewStyle } from 'react-native';
 
 import { w } from '@/core/extension/design_scaler';
+import { LogManager } from '@/core/managers/log_manager/log_manager';
 import { AppColors } from '@/core/managers/theme_manager/styles/colors';
 
 import { useAppRefreshControl } from '../refresh_indicator/app_refresh_indicator';
@@ -80,12 +81,20 @@ export function PaginationListWidget<T>({
       if (!scrollController.atEnd || busy.current || !hasMore.current) return;
       busy.current = true;
       setLoading(true);
-      void load.current(page.current + 1).then(() => {
-        busy.current = false;
-        if (!mounted.current) return;
-        setLoading(false);
-        setLoadsDone((n) => n + 1);
-      });
+      void load.current(page.current + 1).then(
+        () => {
+          busy.current = false;
+          if (!mounted.current) return;
+          setLoading(false);
+          setLoadsDone((n) => n + 1);
+        },
+        (e: unknown) => {
+          // The page stays where it was, so the next scroll at the end asks for the same page again.
+          LogManager.devLog(`PaginationListWidget: loading page ${page.current + 1} failed: ${String(e)}`);
+          busy.current = false;
+          if (mounted.current) setLoading(false);
+        },
+      );
     };
     return scrollController.addListener(onScroll);
   }, [scrollController, items.length]);

@@ -93,4 +93,14 @@ describe('OtpWidget', () => {
     screen.unmount();
     expect(jest.getTimerCount()).toBe(0);
   });
+
+  it('sends one resend for a double tap', async () => {
+    const { resendAction } = await open(null);
+    await tick(121);
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('otp.resend'));
+      fireEvent.press(screen.getByTestId('otp.resend'));
+    });
+    expect(resendAction).toHaveBeenCalledTimes(1);
+  });
 });

@@ -39,8 +39,8 @@ export interface OtpWidgetProps {
 
 const digitsOnly = [filteringTextInputFormatter(/[0-9]/, true)];
 
-/** Counts down one second at a time from 120; `restart` starts over. */
-function useResendCountdown(): [number, () => void] {
+/** Counts down one second at a time from 120; `restart` starts over; `remaining` is the count at this moment. */
+function useResendCountdown(): [number, () => void, { readonly current: number }] {
   const [left, setLeft] = useState(RESEND_WAIT_SECONDS);
   const remaining = useRef(RESEND_WAIT_SECONDS);
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
@@ -69,7 +69,7 @@ function useResendCountdown(): [number, () => void] {
     };
   }, [start]);
 
-  return [left, start];
+  return [left, start, remaining];
 }
 
 /** The page on which the user types the code sent to a new phone number. */
@@ -84,13 +84,14 @@ export function OtpWidget({
   const ref = useProviderRef();
   const { t } = useTranslation();
   const { width, height } = useWindowDimensions();
-  const [left, restart] = useResendCountdown();
+  const [left, restart, remaining] = useResendCountdown();
   const [code, setCode] = useState('');
   const [reference, setReference] = useState(initialReference);
   const [codeLength, setCodeLength] = useState(initialLength);
 
   const resend = async () => {
-    if (left !== 0) return;
+    // The count of this moment, not of the last render: a second tap before the redraw sends nothing.
+    if (remaining.current !== 0) return;
     restart();
     const answer = await resendAction();
     setCodeLength(answer?.length != null ? Math.trunc(answer.length) : DEFAULT_CODE_LENGTH);

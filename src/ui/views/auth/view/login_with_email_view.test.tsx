@@ -16,8 +16,8 @@ async function renderScreen(answers: (() => Promise<boolean>)[] = []) {
     sent.push(email);
     return (answers.shift() ?? (async () => true))();
   });
-  await renderWithProviders(<LoginWithEmailView />, { overrides: [override(loginViewModelProvider, vm)] });
-  return { sent };
+  const app = await renderWithProviders(<LoginWithEmailView />, { overrides: [override(loginViewModelProvider, vm)] });
+  return { sent, unmount: app.unmount };
 }
 
 function typeEmail(text: string) {
@@ -40,6 +40,8 @@ describe('LoginWithEmailView', () => {
     expect(button()).toBeDisabled();
     typeEmail('ayse@mail.com');
     expect(button()).toBeEnabled();
+    typeEmail('ayse@mail.com and more');
+    expect(button()).toBeDisabled();
   });
 
   it('shows no send-again row while no link has been sent', async () => {
@@ -77,5 +79,15 @@ describe('LoginWithEmailView', () => {
     expect(sent).toHaveLength(2);
     await tick(RESEND_SECONDS - 60);
     expect(screen.getByTestId('login_email.resend.ready')).toBeTruthy();
+  });
+
+  it('starts no countdown when the link is sent after the screen is gone', async () => {
+    let answer!: (sent: boolean) => void;
+    const { unmount } = await renderScreen([() => new Promise<boolean>((resolve) => (answer = resolve))]);
+    typeEmail('ayse@mail.com');
+    await pressContinue();
+    unmount();
+    await act(async () => answer(true));
+    expect(jest.getTimerCount()).toBe(0);
   });
 });

@@ -1,8 +1,9 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { h, w } from '@/core/extension/design_scaler';
+import { useGone } from '@/core/hooks/use_gone';
 import { translate } from '@/core/managers/locale_manager/localization';
 import { AppColors } from '@/core/managers/theme_manager/styles/colors';
 import { useNotifier } from '@/core/providers';
@@ -32,8 +33,12 @@ function useResendCountdown() {
     setCountdown(v);
   }, []);
 
+  // The link request may answer after the screen is gone; no countdown is started then.
+  const gone = useGone(cancel);
+
   const restart = useCallback(() => {
     cancel();
+    if (gone.current) return;
     timer.current = setInterval(() => {
       if (value.current <= 0) {
         cancel();
@@ -41,9 +46,8 @@ function useResendCountdown() {
       }
       set(value.current - 1);
     }, 1000);
-  }, [cancel, set]);
+  }, [cancel, set, gone]);
 
-  useEffect(() => cancel, [cancel]);
   return { countdown, value, set, restart };
 }
 

@@ -17,12 +17,12 @@ async function renderSlider(
   items: WelcomeDataItem[],
   precache: jest.Mock<Promise<void>, [string]> = jest.fn(async (_url: string) => undefined),
 ) {
-  await renderWithProviders(<WelcomeBody items={items} precache={precache} />);
+  const app = await renderWithProviders(<WelcomeBody items={items} precache={precache} />);
   fireEvent(screen.getByTestId('welcome.slider.pages'), 'layout', {
     nativeEvent: { layout: { width: 375, height: 500, x: 0, y: 0 } },
   });
   await act(async () => undefined);
-  return precache;
+  return Object.assign(precache, { unmount: app.unmount });
 }
 
 const currentDot = () => screen.getAllByTestId(/^welcome\.slider\.dot\.\d+\.current$/)[0].props.testID as string;
@@ -111,5 +111,20 @@ describe('WelcomeSlider', () => {
     [100_000, 99_999, [99_993, 99_994, 99_995, 99_996, 99_997, 99_998, 99_999]],
   ])('of %i pages with page %i current draws the dots of %j', (count, current, expected) => {
     expect(dotWindow(count, current)).toEqual(expected);
+  });
+
+  it('starts no timer when its pictures finish loading after the slider is gone', async () => {
+    let loaded!: () => void;
+    const { unmount } = await renderSlider(
+      [page(1), page(2)],
+      jest.fn((_url: string) => new Promise<void>((resolve) => (loaded = resolve))),
+    );
+    unmount();
+    await act(async () => {
+      loaded();
+      for (let i = 0; i < 5; i++) await Promise.resolve();
+      loaded();
+    });
+    expect(jest.getTimerCount()).toBe(0);
   });
 });

@@ -1,9 +1,10 @@
 import { Image } from 'expo-image';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
 
 import { withOpacity } from '@/core/extension/color_extension';
 import { h, r, w } from '@/core/extension/design_scaler';
+import { useGone } from '@/core/hooks/use_gone';
 import { useAsyncEffect } from '@/core/hooks/use_async_effect';
 import { NetworkCachedImage } from '@/ui/shared/widgets/caches/network_cached_image';
 import { CustomText } from '@/ui/shared/widgets/text/custom_text';
@@ -89,8 +90,12 @@ export function WelcomeSlider({
   // The tick reports its page the way a swipe does; a ref, so the timer never holds an old render's handler.
   const onPage = useRef<(page: number) => void>(() => undefined);
 
+  // The pictures load after the slider may be gone; a timer started then would run for ever.
+  const gone = useGone(cancel);
+
   const start = useCallback(() => {
     cancel();
+    if (gone.current) return;
     timer.current = setInterval(() => {
       // Nothing to move before the page view is laid out.
       if (!laidOut.current || !list.current || count.current === 0) return;
@@ -99,7 +104,7 @@ export function WelcomeSlider({
       list.current.scrollToIndex({ index: next, animated: true });
       onPage.current(next);
     }, WELCOME_SLIDE_MS);
-  }, [cancel]);
+  }, [cancel, gone]);
 
   const pageChanged = (page: number) => {
     if (page === index.current) return;
@@ -116,8 +121,6 @@ export function WelcomeSlider({
       if (item.image) await precache(item.image).catch(() => undefined);
     start();
   }, [items]);
-
-  useEffect(() => cancel, [cancel]);
 
   const onLayout = (e: LayoutChangeEvent) => {
     laidOut.current = true;

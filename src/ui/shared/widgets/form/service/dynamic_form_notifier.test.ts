@@ -144,3 +144,20 @@ describe('FormResult', () => {
     expect(FormControllerState.city(city).controller!.text).toBe(text);
   });
 });
+
+describe('a form that goes away while it starts', () => {
+  it.each([
+    ['a plain item', () => FormControllerState.firstName('Ay')],
+    ['a phone number', () => FormControllerState.phone({ initialText: '+905321234567' })],
+  ])('attaches no listener to %s once disposed', async (_case, make) => {
+    const { container } = await setUpTestApp();
+    const form = container.read(dynamicFormProvider);
+    const item = make();
+    const listen = jest.spyOn(item.controller!, 'addListener');
+    const started = form.initFormControllers([item]);
+    form.dispose();
+    await started;
+    expect(listen).not.toHaveBeenCalled();
+    expect(form.state).toEqual([]);
+  });
+});

@@ -36,6 +36,8 @@ export function isFormValid(items: Items): boolean {
 /** The items of the form on screen, with their validity kept up to date. */
 export class DynamicFormNotifier extends Notifier<Items> {
   private detachers: (() => void)[] = [];
+  // The form may leave the screen while the country table loads.
+  private disposed = false;
 
   constructor(private readonly ref: Ref) {
     super([]);
@@ -43,6 +45,7 @@ export class DynamicFormNotifier extends Notifier<Items> {
 
   async initFormControllers(items: Items): Promise<void> {
     const table = await FormatterUtils.generateCountryListForPhoneFormField(configuredCountryCodes(this.ref));
+    if (this.disposed) return;
     const phoneFormatter = this.ref.read(countryPhoneFormatterProvider);
     phoneFormatter.setCountryList(table);
 
@@ -58,7 +61,7 @@ export class DynamicFormNotifier extends Notifier<Items> {
         parsed = null;
       }
     }
-    if (items.length === 0) return;
+    if (items.length === 0 || this.disposed) return;
     const national = parsed?.phone;
     this.setControllers(
       national == null
@@ -71,6 +74,7 @@ export class DynamicFormNotifier extends Notifier<Items> {
 
   setControllers(items: Items): void {
     this.detachListeners();
+    if (this.disposed) return;
     this.state = items;
     for (const item of items) {
       this._isControllerValid();
@@ -130,6 +134,7 @@ export class DynamicFormNotifier extends Notifier<Items> {
   }
 
   override dispose(): void {
+    this.disposed = true;
     this.detachListeners();
     super.dispose();
   }

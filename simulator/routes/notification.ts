@@ -1,0 +1,22 @@
+import type { SimRouter, SimRequest, SimResponse } from '../router';
+import { sessionUser } from './auth';
+
+function fail(status: number, message: string): SimResponse {
+  return { status, body: { status_code: status, message } };
+}
+
+function field(req: SimRequest, name: string): unknown {
+  return typeof req.body === 'object' && req.body !== null ? (req.body as Record<string, unknown>)[name] : undefined;
+}
+
+export function register(r: SimRouter): void {
+  // The device's push token for the signed-in user; a later one replaces it.
+  r.post('notification/register-token', (req, state) => {
+    const user = sessionUser(req, state);
+    if (!user) return fail(401, 'Unauthenticated.');
+    const pushToken = field(req, 'token');
+    if (typeof pushToken !== 'string' || pushToken === '') return fail(422, 'The token is required.');
+    state.notification.pushTokens[user.id] = pushToken;
+    return { body: { success: true } };
+  });
+}
