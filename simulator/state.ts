@@ -1,4 +1,5 @@
 import { seedAppConfig, seedCountries, type Lang } from './seed/config';
+import { seedExpertList, type SimExpertListState } from './seed/experts';
 import { seedSocialTokens, seedUsers, seedWelcomePages, type SimUser } from './seed/users';
 
 /**
@@ -26,6 +27,8 @@ export interface SimState {
     /** Provider access tokens "login/social" accepts, with their user's id. */
     socialTokens: Record<string, number>;
   };
+  /** The experts of "expert/list/{slug}" and "expert/name-list". */
+  expertList: SimExpertListState;
 }
 
 export function createSeedState(): SimState {
@@ -36,6 +39,7 @@ export function createSeedState(): SimState {
       welcomePages: seedWelcomePages(),
     },
     auth: { users: seedUsers(), sessions: {}, loginHashes: {}, lastLoginLink: null, socialTokens: seedSocialTokens() },
+    expertList: seedExpertList(),
   };
 }
 
