@@ -74,7 +74,9 @@ const pages: Record<string, PageBuilder> = {
       serviceType={a.serviceType}
     />
   ),
-  ExpertListFilterRoute: (a: ExpertListFilterRouteArgs) => <ExpertListFilterView filters={a.filters} />,
+  ExpertListFilterRoute: (a: ExpertListFilterRouteArgs) => (
+    <ExpertListFilterView pathParameterResponse={a.pathParameterResponse} filters={a.filters} />
+  ),
   FavouriteExpertsRoute: () => <FavouriteExpertsView />,
   ChangePhoneRoute: () => <ChangePhoneView />,
   MainRoute: () => <MainView />,
