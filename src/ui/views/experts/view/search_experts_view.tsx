@@ -85,13 +85,11 @@ function SearchExpertsWidget({ experts }: { experts: readonly Expert[] }) {
           testID={`search.result.${i}`}
           expert={expert}
           onTap={() =>
-            void ref
-              .read(routerProvider)
-              .push(
-                new ExpertProfileRoute({
-                  expertId: expert.id === undefined ? (undefined as never) : String(expert.id),
-                }),
-              )
+            void ref.read(routerProvider).push(
+              new ExpertProfileRoute({
+                expertId: expert.id === undefined ? (undefined as never) : String(expert.id),
+              }),
+            )
           }
         />
       ))}
