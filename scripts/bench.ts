@@ -10,6 +10,7 @@ import type { Browser } from 'playwright-core';
 import { launchChromium, VIEWPORT } from '../e2e/browser';
 import { startSimulator } from '../simulator/server';
 import { benchCodec } from './bench_codec';
+import { benchExpertListScroll } from './bench_expert_list';
 import { buildWeb, repoRoot } from './build-web';
 import { startStaticServer } from './static-server';
 
@@ -125,6 +126,7 @@ async function run(): Promise<void> {
     console.log(
       `welcome first paint: ${w.toFixed(0)} ms median of ${RUNS} (blank first paint ${base.toFixed(0)} ms, ratio ${ratio(w, base)})`,
     );
+    for (const line of await benchExpertListScroll(browser, appServer.url, sim)) console.log(line);
   } finally {
     await browser.close();
     await appServer.close();

@@ -3,16 +3,16 @@
 
 export const EXPERT_PHOTOS: readonly string[] = Array.from(
   { length: 12 },
-  (_, i) => `media/experts/expert_${String(i + 1).padStart(2, '0')}.jpg`,
+  (_, i) => `media/experts/expert_${String(i + 1).padStart(2, '0')}.svg`,
 );
 
 /** The badge pictures of the list rows. */
 export const BADGE_IMAGES: Readonly<Record<string, string>> = {
-  best_seller: 'media/badges/best_seller.png',
-  top_rated: 'media/badges/top_rated.png',
-  new_expert: 'media/badges/new_expert.png',
-  fast_reply: 'media/badges/fast_reply.png',
-  verified: 'media/badges/verified.png',
+  best_seller: 'media/badges/best_seller.svg',
+  top_rated: 'media/badges/top_rated.svg',
+  new_expert: 'media/badges/new_expert.svg',
+  fast_reply: 'media/badges/fast_reply.svg',
+  verified: 'media/badges/verified.svg',
 };
 
 /** A seeded expert's photo, by the expert's number. */

@@ -158,7 +158,8 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: '#E3E3EA',
   },
-  input: { flex: 1, paddingVertical: 0, color: AppColors.text },
+  // The field's own border shows focus; the browser's outline would draw a second one.
+  input: { flex: 1, paddingVertical: 0, color: AppColors.text, outlineWidth: 0 },
   blank: { flex: 1, backgroundColor: AppColors.white },
   results: { paddingTop: 24, paddingBottom: 60 },
   notFound: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 8, paddingHorizontal: 24 },

@@ -15,6 +15,7 @@ import { ExpertButtons } from './expert_buttons';
 const PHOTO = 104;
 const BADGE = 21;
 const BADGE_OFFSETS = [0, 18, 35];
+const DISCOUNT_RED = '#E53D53';
 
 /** The rating as its shortest decimal text, keeping one decimal for whole numbers (4.0 stays 4.0). */
 export function ratingText(rating: number): string {
@@ -78,12 +79,7 @@ export const ExpertListCardItem = memo(function ExpertListCardItem({
             <View style={styles.spacer} />
             {data.discountPercent ? (
               <View testID={`${testID}.discount`} style={styles.discount}>
-                {Assets.icons.percentageShape.svg({ width: 36, height: 36 })}
-                <View style={StyleSheet.absoluteFill}>
-                  <View style={styles.discountLabel}>
-                    <CustomText.captionSecondBold text={`${data.discountPercent}%`} color={AppColors.white} />
-                  </View>
-                </View>
+                <CustomText.captionSecondBold text={`${data.discountPercent}%`} color={AppColors.white} />
               </View>
             ) : null}
           </View>
@@ -162,8 +158,15 @@ const styles = StyleSheet.create({
   nameText: { flexShrink: 1 },
   verified: { marginLeft: 4 },
   spacer: { flex: 1 },
-  discount: { width: 36, height: 36 },
-  discountLabel: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  // The tag's shape: a red disc that carries the white percentage.
+  discount: {
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    backgroundColor: DISCOUNT_RED,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   line: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   badges: { height: BADGE, marginLeft: 4 },
   badge: {
