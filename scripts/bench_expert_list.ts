@@ -7,7 +7,9 @@ import { seedExpertList } from '../simulator/seed/experts';
 import type { Simulator } from '../simulator/server';
 
 const EXPERTS = 1000;
-const FRAME_MS = 1000 / 60;
+// One frame at 60 Hz, as the goal states it.
+const FRAME_MS = 16.7;
+const GOAL_MS = 32;
 // Pixels per frame: a brisk fling, fast enough to make the list render new rows on most frames.
 const STEP_PX = 60;
 
@@ -48,9 +50,11 @@ export async function benchExpertListScroll(browser: Browser, appUrl: string, si
     const { frames, height } = (await page.evaluate(scrollProbe)) as { frames: number[]; height: number };
     const longest = Math.max(...frames);
     const slow = frames.filter((f) => f > FRAME_MS).length;
+    const overGoal = frames.filter((f) => f > GOAL_MS).length;
     return [
       `expert list scroll: ${EXPERTS} experts, ${frames.length} frames over ${height} px, ` +
-        `longest frame ${longest.toFixed(1)} ms, ${((slow / frames.length) * 100).toFixed(1)} % of frames over 16.7 ms`,
+        `longest frame ${longest.toFixed(1)} ms, ${((slow / frames.length) * 100).toFixed(1)} % of frames over 16.7 ms, ` +
+        `${overGoal} over ${GOAL_MS} ms (goal: none)`,
     ];
   } finally {
     await context.close();

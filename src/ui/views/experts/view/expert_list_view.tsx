@@ -1,6 +1,6 @@
 import type { FlashListRef } from '@shopify/flash-list';
 import React, { useEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { PathParameterResponse } from '@/core/global_models/path_parameter_response';
 import { Assets } from '@/core/gen/assets.gen';
@@ -121,31 +121,38 @@ export function ExpertListView(props: ExpertListViewProps) {
   const categoryRecord = ref.read(configManagerProvider).getCategoriesBySlug(category);
   const services = categoryRecord?.services ?? [];
 
+  // In the browser the page's card only has a minimum height; without a bound the list would lay out
+  // every row at once instead of the visible ones.
+  const { height } = useWindowDimensions();
+  const frame = Platform.OS === 'web' ? { height } : styles.body;
+
   return (
-    <FixedTitleScrollActionsAppbarScaffold
-      testID="expert_list"
-      scrollController={scrollController}
-      title={<CustomText.headlineBold text={categoryRecord?.title ?? ''} maxLines={1} testID="expert_list.title" />}
-      actions={<CreditAction />}
-      area={<SearchExpertWidget params={params} />}
-      body={
-        <View style={styles.body}>
-          {services.length > 0 ? (
-            <ServiceTabBar
-              services={services}
-              initialService={service}
-              onSelect={(picked) => {
-                listRef.current?.scrollToOffset({ offset: 0, animated: true });
-                void ref.read(expertListViewModelProvider).setSelectedService(picked.slug ?? '');
-              }}
-            />
-          ) : null}
+    <View style={frame}>
+      <FixedTitleScrollActionsAppbarScaffold
+        testID="expert_list"
+        scrollController={scrollController}
+        title={<CustomText.headlineBold text={categoryRecord?.title ?? ''} maxLines={1} testID="expert_list.title" />}
+        actions={<CreditAction />}
+        area={<SearchExpertWidget params={params} />}
+        body={
           <View style={styles.body}>
-            <ExpertListWidget params={params} scrollController={scrollController} listRef={listRef} />
+            {services.length > 0 ? (
+              <ServiceTabBar
+                services={services}
+                initialService={service}
+                onSelect={(picked) => {
+                  listRef.current?.scrollToOffset({ offset: 0, animated: true });
+                  void ref.read(expertListViewModelProvider).setSelectedService(picked.slug ?? '');
+                }}
+              />
+            ) : null}
+            <View style={styles.body}>
+              <ExpertListWidget params={params} scrollController={scrollController} listRef={listRef} />
+            </View>
           </View>
-        </View>
-      }
-    />
+        }
+      />
+    </View>
   );
 }
 
