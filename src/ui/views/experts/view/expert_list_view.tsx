@@ -6,9 +6,9 @@ import { PathParameterResponse } from '@/core/global_models/path_parameter_respo
 import { Assets } from '@/core/gen/assets.gen';
 import { authManagerProvider } from '@/core/managers/auth_manager/auth_manager';
 import { configManagerProvider } from '@/core/managers/config_manager/config_manager';
-import type { Service } from '@/core/managers/config_manager/model/category';
+import type { Category, Service } from '@/core/managers/config_manager/model/category';
 import { AppColors } from '@/core/managers/theme_manager/styles/colors';
-import { useNotifier, useProviderRef } from '@/core/providers';
+import { useNotifier, useProviderRef, type Ref } from '@/core/providers';
 import { routerProvider } from '@/core/router/app_router';
 import { ShopRoute } from '@/core/router/routes';
 import { ScrollController } from '@/ui/shared/widgets/list/scroll_controller';
@@ -43,6 +43,15 @@ function routeFilters(p: ExpertListViewProps): Filters | null {
       languages: parseLanguages(p.languages) ?? undefined,
     }),
   );
+}
+
+/** The category of the route; none when the configuration cannot be read (the list body then shows why). */
+function categoryOf(ref: Ref, slug: string | undefined): Category | null {
+  try {
+    return ref.read(configManagerProvider).getCategoriesBySlug(slug);
+  } catch {
+    return null;
+  }
 }
 
 function CreditAction() {
@@ -118,7 +127,7 @@ export function ExpertListView(props: ExpertListViewProps) {
   const scrollController = useRef(new ScrollController()).current;
   useEffect(() => () => scrollController.dispose(), [scrollController]);
   const listRef = useRef<FlashListRef<ExpertListRow> | null>(null);
-  const categoryRecord = ref.read(configManagerProvider).getCategoriesBySlug(category);
+  const categoryRecord = categoryOf(ref, category);
   const services = categoryRecord?.services ?? [];
 
   // In the browser the page's card only has a minimum height; without a bound the list would lay out

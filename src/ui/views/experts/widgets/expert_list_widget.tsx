@@ -13,6 +13,7 @@ import { LogManager } from '@/core/managers/log_manager/log_manager';
 import { AppColors } from '@/core/managers/theme_manager/styles/colors';
 import { useNotifier, useProviderRef, useWatch } from '@/core/providers';
 import { routerProvider } from '@/core/router/app_router';
+import { navigationRef } from '@/core/router/navigation_ref';
 import { ExpertProfileRoute, LiveRoute } from '@/core/router/routes';
 import { CategoryServiceType } from '@/ui/shared/enums/category_service_type';
 import { LMElevatedButton } from '@/ui/shared/widgets/button/lm_elevated_button';
@@ -216,8 +217,45 @@ function ExpertListDataWidget({
   );
 }
 
+/**
+ * True once the navigator is up. Requests carry the app's language only from then on, so a list opened
+ * straight from an address waits for it rather than asking in the wrong language.
+ */
+function useNavigationReady(): boolean {
+  const [ready, setReady] = useState(() => navigationRef.isReady());
+  useEffect(() => {
+    if (ready) return;
+    let frame = requestAnimationFrame(function check() {
+      if (navigationRef.isReady()) setReady(true);
+      else frame = requestAnimationFrame(check);
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [ready]);
+  return ready;
+}
+
+function Loading() {
+  return (
+    <FullScreenLoading
+      testID="expert_list.loading"
+      backgroundColor={AppColors.white}
+      cardSize={w(100)}
+      animationSize={w(80)}
+      radius={16}
+    />
+  );
+}
+
 /** The list body: the first load, then the rows of the view model's newest answer, with pull-to-refresh. */
-export function ExpertListWidget({
+export function ExpertListWidget(props: {
+  params: PathParameterResponse | null;
+  scrollController: ScrollController;
+  listRef: RefObject<FlashListRef<Row> | null>;
+}) {
+  return useNavigationReady() ? <ExpertListBody {...props} /> : <Loading />;
+}
+
+function ExpertListBody({
   params,
   scrollController,
   listRef,
@@ -231,17 +269,7 @@ export function ExpertListWidget({
   const [state] = useNotifier(expertListViewModelProvider);
   const refresh = useCallback(() => ref.read(expertListViewModelProvider).refreshExpertList(params), [params, ref]);
 
-  if (first.status === 'loading') {
-    return (
-      <FullScreenLoading
-        testID="expert_list.loading"
-        backgroundColor={AppColors.white}
-        cardSize={w(100)}
-        animationSize={w(80)}
-        radius={16}
-      />
-    );
-  }
+  if (first.status === 'loading') return <Loading />;
   if (first.status === 'error') {
     const error = first.error;
     return (
