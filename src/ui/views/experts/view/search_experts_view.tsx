@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { Platform, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslation } from 'react-i18next';
 
@@ -159,7 +159,12 @@ const styles = StyleSheet.create({
     borderColor: '#E3E3EA',
   },
   // The field's own border shows focus; the browser's outline would draw a second one.
-  input: { flex: 1, paddingVertical: 0, color: AppColors.text, outlineWidth: 0 },
+  input: {
+    flex: 1,
+    paddingVertical: 0,
+    color: AppColors.text,
+    ...Platform.select({ web: { outlineStyle: 'none' } as object }),
+  },
   blank: { flex: 1, backgroundColor: AppColors.white },
   results: { paddingTop: 24, paddingBottom: 60 },
   notFound: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 8, paddingHorizontal: 24 },
