@@ -83,6 +83,15 @@ function Header({
   );
 }
 
+/** The full-width button at the foot of the screen and of the language sheet. */
+function ApplyButton({ title, onPressed, testID }: { title: string; onPressed: () => void; testID: string }) {
+  return (
+    <View style={styles.apply}>
+      <LMElevatedButton testID={testID} title={translate(title)} theme={BUTTON_THEME} onPressed={onPressed} />
+    </View>
+  );
+}
+
 function Radio({ selected }: { selected: boolean }) {
   return (
     <View style={[styles.ring, { borderColor: selected ? AppColors.primary : AppColors.divider }]}>
@@ -144,19 +153,16 @@ function SelectLanguagesSheet({
           <CustomText.subheadRegular text={language.name ?? ''} />
         </Pressable>
       ))}
-      <View style={styles.apply}>
-        <LMElevatedButton
-          testID="language_sheet.apply"
-          title={translate('screens.reader_filters.save_preferences')}
-          theme={BUTTON_THEME}
-          onPressed={() => {
-            const codes = selection.map((l) => l.code ?? '');
-            const next = filters ? filters.copyWith({ languages: codes }) : null;
-            void refOf.read(expertListViewModelProvider).updateFilters(next, params);
-            sheet.close();
-          }}
-        />
-      </View>
+      <ApplyButton
+        testID="language_sheet.apply"
+        title="screens.reader_filters.save_preferences"
+        onPressed={() => {
+          const codes = selection.map((l) => l.code ?? '');
+          const next = filters ? filters.copyWith({ languages: codes }) : null;
+          void refOf.read(expertListViewModelProvider).updateFilters(next, params);
+          sheet.close();
+        }}
+      />
     </View>
   );
 }
@@ -304,17 +310,14 @@ export function ExpertListFilterView({ pathParameterResponse, filters }: ExpertL
         <SeperatorColumn>{sections}</SeperatorColumn>
       </ScrollView>
       <View style={styles.divider} />
-      <View style={styles.apply}>
-        <LMElevatedButton
-          testID="filter.apply"
-          title={translate('screens.reader_filters.apply_filters')}
-          theme={BUTTON_THEME}
-          onPressed={() => {
-            ref.read(routerProvider).maybePop();
-            void ref.read(expertListViewModelProvider).updateFilters(local, params);
-          }}
-        />
-      </View>
+      <ApplyButton
+        testID="filter.apply"
+        title="screens.reader_filters.apply_filters"
+        onPressed={() => {
+          ref.read(routerProvider).maybePop();
+          void ref.read(expertListViewModelProvider).updateFilters(local, params);
+        }}
+      />
     </View>
   );
 }

@@ -3,19 +3,18 @@ import { Platform, Pressable, ScrollView, StyleSheet, TextInput, View } from 're
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslation } from 'react-i18next';
 
-import { w } from '@/core/extension/design_scaler';
 import { Assets } from '@/core/gen/assets.gen';
 import { AppColors } from '@/core/managers/theme_manager/styles/colors';
 import { ThemeStyle } from '@/core/managers/theme_manager/styles/theme_style';
 import { useNotifier, useProviderRef } from '@/core/providers';
 import { routerProvider } from '@/core/router/app_router';
 import { ExpertProfileRoute } from '@/core/router/routes';
-import { FullScreenLoading } from '@/ui/shared/widgets/loading/full_screen_loading';
 import { CustomText } from '@/ui/shared/widgets/text/custom_text';
 
 import type { Expert } from '../model/expert';
 import { MIN_SEARCH_LENGTH, searchExpertsViewModelProvider } from '../view_model/search_experts_view_model';
 import { ExpertItemWidget } from '../widgets/expert_item_widget';
+import { ExpertsLoading } from '../widgets/experts_loading';
 
 export const SEARCH_DEBOUNCE_MS = 500;
 const ICON_GREY = '#8D96AC';
@@ -117,15 +116,7 @@ export function SearchExpertsView() {
   const { top } = useSafeAreaInsets();
   let body: React.ReactNode = <View testID="search.blank" style={styles.blank} />;
   if (state.kind === 'loading') {
-    body = (
-      <FullScreenLoading
-        testID="search.loading"
-        backgroundColor={AppColors.white}
-        cardSize={w(100)}
-        animationSize={w(80)}
-        radius={16}
-      />
-    );
+    body = <ExpertsLoading testID="search.loading" />;
   } else if (state.kind === 'error') {
     body = <View testID="search.error" style={styles.blank} />;
   } else if (state.value.searchQuery.length >= MIN_SEARCH_LENGTH) {

@@ -58,28 +58,19 @@ export function ExpertButtons({
 }: ExpertButtonsProps) {
   const live = actions?.live;
   const normal = actions?.normal;
-  const liveButton = (
+  const button = (type: ExpertButtonType, item: ActionItem | undefined, onPressed: (() => void) | undefined) => (
     <View style={{ height: h(40) }}>
       <ExpertButtonWidget
-        testID={`${testID}.live`}
-        type={ExpertButtonType.live}
-        onPressed={onLive}
-        status={ActionStatusExtension.fromString(live?.status)}
+        testID={`${testID}.${type}`}
+        type={type}
+        onPressed={onPressed}
+        status={ActionStatusExtension.fromString(item?.status)}
         waitingCount={waitingCount}
       />
     </View>
   );
-  const orderButton = (
-    <View style={{ height: h(40) }}>
-      <ExpertButtonWidget
-        testID={`${testID}.order`}
-        type={ExpertButtonType.order}
-        onPressed={onOrder}
-        status={ActionStatusExtension.fromString(normal?.status)}
-        waitingCount={waitingCount}
-      />
-    </View>
-  );
+  const liveButton = button(ExpertButtonType.live, live, onLive);
+  const orderButton = button(ExpertButtonType.order, normal, onOrder);
 
   if (live?.show === true && normal?.show === true) {
     return (
@@ -100,19 +91,19 @@ export function ExpertButtons({
   const price = (
     <PriceText item={single ? live : normal} live={single} testID={`${testID}.${single ? 'live' : 'order'}_price`} />
   );
-  const button = single ? liveButton : orderButton;
+  const singleButton = single ? liveButton : orderButton;
   if (priceOnLeft) {
     return (
       <View testID={testID} style={[styles.row, styles.center, { gap: w(15) }]}>
         <View style={[styles.half, styles.center]}>{price}</View>
-        <View style={styles.half}>{button}</View>
+        <View style={styles.half}>{singleButton}</View>
       </View>
     );
   }
   return (
     <View testID={testID} style={{ gap: h(4) }}>
       {price}
-      {button}
+      {singleButton}
     </View>
   );
 }

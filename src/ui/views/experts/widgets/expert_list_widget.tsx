@@ -3,7 +3,7 @@ import React, { useCallback, useEffect, useMemo, useState, type RefObject } from
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { PathParameterResponse } from '@/core/global_models/path_parameter_response';
-import { h, w } from '@/core/extension/design_scaler';
+import { h } from '@/core/extension/design_scaler';
 import { Assets } from '@/core/gen/assets.gen';
 import { configManagerProvider } from '@/core/managers/config_manager/config_manager';
 import { DEFAULT_EXPERT_LIST_FILTER_INTERVAL } from '@/core/managers/config_manager/model/app_config';
@@ -19,7 +19,6 @@ import { CategoryServiceType } from '@/ui/shared/enums/category_service_type';
 import { LMElevatedButton } from '@/ui/shared/widgets/button/lm_elevated_button';
 import { LMButtonTheme } from '@/ui/shared/widgets/button/lm_button_theme';
 import type { ScrollController } from '@/ui/shared/widgets/list/scroll_controller';
-import { FullScreenLoading } from '@/ui/shared/widgets/loading/full_screen_loading';
 import { AppRefreshIndicator, useAppRefreshControl } from '@/ui/shared/widgets/refresh_indicator/app_refresh_indicator';
 import { CustomText } from '@/ui/shared/widgets/text/custom_text';
 import { nonLiveViewModelProvider } from '@/ui/views/non_live/view_model/non_live_view_model';
@@ -28,6 +27,7 @@ import { ExpertListListStatus, type ExpertData, type ExpertList } from '../model
 import { expertListFutureProvider, expertListViewModelProvider } from '../view_model/expert_list_view_model';
 
 import { ExpertListCardItem } from './expert_list_card_item';
+import { ExpertsLoading } from './experts_loading';
 
 type Future<T> = { status: 'loading' } | { status: 'done'; value: T } | { status: 'error'; error: unknown };
 
@@ -235,15 +235,7 @@ function useNavigationReady(): boolean {
 }
 
 function Loading() {
-  return (
-    <FullScreenLoading
-      testID="expert_list.loading"
-      backgroundColor={AppColors.white}
-      cardSize={w(100)}
-      animationSize={w(80)}
-      radius={16}
-    />
-  );
+  return <ExpertsLoading testID="expert_list.loading" />;
 }
 
 /** The list body: the first load, then the rows of the view model's newest answer, with pull-to-refresh. */
