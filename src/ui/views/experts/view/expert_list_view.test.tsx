@@ -3,7 +3,9 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { globalOverlayProvider } from '@/core/managers/globla_overlay_manager/global_overlay_manager';
 import { networkManagerProvider } from '@/core/managers/network_manager/network_manager';
 import { ExpertListRoute } from '@/core/router/routes';
+import { LogManager } from '@/core/managers/log_manager/log_manager';
 import type { Simulator } from '@sim/server';
+import { createFakePlatform, type FakePlatform } from '@test/fake_platform';
 import { flush, renderSimApp } from '@test/sim_app';
 import { withSimulator } from '@test/simulator';
 
@@ -38,8 +40,11 @@ const answer = (data: unknown[] | null, extra: Record<string, unknown> = {}) => 
   ...extra,
 });
 
-async function openList(args: ConstructorParameters<typeof ExpertListRoute>[0] = { category: 'fortune' }) {
-  const app = await renderSimApp({ firstScreen: 'welcome.screen' });
+async function openList(
+  args: ConstructorParameters<typeof ExpertListRoute>[0] = { category: 'fortune' },
+  platform?: FakePlatform,
+) {
+  const app = await renderSimApp({ firstScreen: 'welcome.screen', platform });
   await act(async () => void app.router.push(new ExpertListRoute(args)));
   await screen.findByTestId('expert_list.rows', {}, { timeout: 5000 });
   return app;
@@ -103,7 +108,7 @@ describe('the expert list screen', () => {
         { service: 'tarot' },
       ]),
     });
-    await openList();
+    const { router, container } = await openList();
     const first = within(screen.getByTestId('expert_list.card.0'));
     expect(first.getByTestId('expert_list.card.0.badges_more')).toHaveTextContent('+2');
     expect(first.queryByTestId('expert_list.card.0.rating')).toBeNull();
@@ -121,9 +126,13 @@ describe('the expert list screen', () => {
     expect(third.getByTestId('expert_list.card.2.buttons.live')).toBeTruthy();
     expect(third.getByTestId('expert_list.card.2.buttons.order')).toBeTruthy();
 
-    // A row without an expert cannot start anything.
+    // A row without an expert cannot start anything, but still opens the profile, with no id.
     expect(screen.getByTestId('expert_list.card.3.buttons.order')).toBeDisabled();
     expect(screen.getByTestId('expert_list.status.end')).toHaveTextContent("You've reached the end of the list");
+    fireEvent.press(screen.getByTestId('expert_list.card.3.open'));
+    await flush();
+    expect(router.topRouteName).toBe('ExpertProfileRoute');
+    expect(container.read(expertListViewModelProvider).state.isRefreshCancelled).toBe(true);
   });
 
   it.each([
@@ -170,5 +179,31 @@ describe('the expert list screen', () => {
     await flush();
     expect(lastQuery()['filters[max_price]']).toBe('25000');
     expect(screen.queryByTestId('expert_list.filter.badge')).toBeNull();
+  });
+});
+
+describe('the card actions of a guest', () => {
+  it.each([
+    ['live', 'listing_start_chat'],
+    ['order', 'listing_get_reading'],
+  ])('%s logs %s and sends the guest to sign-in', async (button, event) => {
+    sim.setScenario('GET', 'expert/list/:slug', {
+      body: answer([
+        row(1, {
+          actions: {
+            live: { show: true, status: 'online', credit: 10 },
+            normal: { show: true, status: 'online', credit: 100 },
+          },
+        }),
+      ]),
+    });
+    const platform = createFakePlatform();
+    LogManager.resetForTests();
+    await LogManager.initialize(platform);
+    const { router } = await openList({ category: 'fortune' }, platform);
+    fireEvent.press(screen.getByTestId(`expert_list.card.0.buttons.${button}`));
+    await flush();
+    expect(platform.analytics.sent).toContainEqual(expect.objectContaining({ kind: 'event', name: event }));
+    expect(router.topRouteName).toBe('LoginRoute');
   });
 });
