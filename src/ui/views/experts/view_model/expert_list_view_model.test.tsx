@@ -35,6 +35,10 @@ async function openList(
       'nextTick',
       'queueMicrotask',
       'performance',
+      'requestAnimationFrame',
+      'cancelAnimationFrame',
+      'requestIdleCallback',
+      'cancelIdleCallback',
     ],
   });
   await act(async () => void app.router.push(new ExpertListRoute(args)));
