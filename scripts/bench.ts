@@ -13,6 +13,7 @@ import type { Browser } from 'playwright-core';
 import { launchChromium, VIEWPORT } from '../e2e/browser';
 import { startSimulator } from '../simulator/server';
 import { benchCodec } from './bench_codec';
+import { benchExpertListScroll } from './bench_expert_list';
 import { buildWeb, repoRoot } from './build-web';
 import { benchLiveMessage } from './bench_live';
 import { startStaticServer } from './static-server';
@@ -179,6 +180,7 @@ async function run(): Promise<void> {
     console.log(line('splash with its logo', series.splashLogo));
     console.log(line('welcome with its first picture', series.welcomePicture));
     console.log(`JS the welcome needs: ${kb(median(welcomeJs))} gzip (blank ${kb(blank.gzip)})`);
+    for (const line of await benchExpertListScroll(browser, appServer.url, sim)) console.log(line);
   } finally {
     await browser.close();
     await appServer.close();

@@ -1,4 +1,5 @@
 import { seedAppConfig, seedCountries, type Lang } from './seed/config';
+import { seedExpertList, type SimExpertListState } from './seed/experts';
 import { seedExpertProfiles, seedReportOptions, type SimExpert } from './seed/expert_profiles';
 import {
   seedSessionRefusals,
@@ -36,6 +37,8 @@ export interface SimState {
     /** Provider access tokens "login/social" accepts, with their user's id. */
     socialTokens: Record<string, number>;
   };
+  /** The experts of "expert/list/{slug}" and "expert/name-list". */
+  expertList: SimExpertListState;
   expertProfiles: {
     experts: SimExpert[];
     /** Expert ids each user marked as favourite, by user id. */
@@ -93,6 +96,7 @@ export function createSeedState(): SimState {
       welcomePages: seedWelcomePages(),
     },
     auth: { users: seedUsers(), sessions: {}, loginHashes: {}, lastLoginLink: null, socialTokens: seedSocialTokens() },
+    expertList: seedExpertList(),
     expertProfiles: {
       experts: seedExpertProfiles(),
       favourites: {},

@@ -52,6 +52,10 @@ export function createFakeConfigManager() {
     getAppConfigData: jest.fn(async () => undefined),
     getCountries: jest.fn(async () => undefined),
     getCacheConfig: () => null,
+    // Nothing stored: screens that read the configuration see none.
+    getCategoriesBySlug: () => null,
+    getExpertListFilterDefault: () => null,
+    getLanguages: () => [],
   };
 }
 

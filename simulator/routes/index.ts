@@ -2,6 +2,7 @@ import type { SimRouter } from '../router';
 import * as auth from './auth';
 import * as config from './config';
 import * as expertProfile from './expert_profile';
+import * as experts from './experts';
 import * as live from './live';
 import * as notification from './notification';
 import * as orderSession from './order_session';
@@ -14,6 +15,8 @@ const areas: { register(r: SimRouter): void }[] = [
   world,
   auth,
   notification,
+  // The list's fixed paths come before the profile's "expert/:id".
+  experts,
   expertProfile,
   orderSession,
   shop,

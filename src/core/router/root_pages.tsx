@@ -71,7 +71,9 @@ export const rootPages: Record<string, PageBuilder> = {
       serviceType={a.serviceType}
     />
   ),
-  ExpertListFilterRoute: (a: ExpertListFilterRouteArgs) => <ExpertListFilterView filters={a.filters} />,
+  ExpertListFilterRoute: (a: ExpertListFilterRouteArgs) => (
+    <ExpertListFilterView pathParameterResponse={a.pathParameterResponse} filters={a.filters} />
+  ),
   FavouriteExpertsRoute: () => <FavouriteExpertsView />,
   ChangePhoneRoute: () => <ChangePhoneView />,
   MainRoute: () => <MainView />,

@@ -29,6 +29,8 @@ const user: UserInfo = {
 
 /** A session as the sign-in flow leaves it; the user comes back from the server as given. */
 function session(token: string | null) {
+  // One snapshot object, as a real notifier hands out between changes.
+  const snapshot = { user };
   return [
     override(authServiceProvider, {
       accessToken: token,
@@ -37,10 +39,10 @@ function session(token: string | null) {
     override(authManagerProvider, {
       accessToken: token,
       isAuthUser: token !== null,
-      state: { user },
+      state: snapshot,
       fetchUser: async () => user,
       subscribe: () => () => undefined,
-      getSnapshot: () => ({ user }),
+      getSnapshot: () => snapshot,
     } as unknown as _AuthManager),
   ];
 }
@@ -53,9 +55,10 @@ it('follows a start link to an expert list once the main shell is up', async () 
   await renderWithProviders(<LumoraApp />, { platform, overrides: session('token'), language: 'en' });
 
   expect(await screen.findByTestId('splash.screen')).toBeTruthy();
-  expect(await screen.findByTestId('ExpertListRoute.placeholder', {}, { timeout: 5000 })).toBeTruthy();
-  expect(screen.getByTestId('ExpertListRoute.placeholder.category')).toHaveTextContent('category: tarot');
-  expect(screen.getByTestId('ExpertListRoute.placeholder.onlyAvailable')).toHaveTextContent('onlyAvailable: true');
+  expect(await screen.findByTestId('expert_list', {}, { timeout: 5000 })).toBeTruthy();
+  await screen.findByTestId('expert_list.rows', {}, { timeout: 5000 });
+  const list = sim.requests.find((r) => r.path.startsWith('expert/list'));
+  expect(list?.query.get('filters[only_available]')).toBe('true');
   await act(async () => undefined);
 });
 

@@ -1,8 +1,25 @@
-import React from 'react';
+import type { FlashListRef } from '@shopify/flash-list';
+import React, { useEffect, useMemo, useRef, useState } from 'react';
+import { Platform, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { RoutePlaceholder } from '@/core/router/route_placeholder';
+import { PathParameterResponse } from '@/core/global_models/path_parameter_response';
+import { Assets } from '@/core/gen/assets.gen';
+import { authManagerProvider } from '@/core/managers/auth_manager/auth_manager';
+import { configManagerProvider } from '@/core/managers/config_manager/config_manager';
+import type { Category, Service } from '@/core/managers/config_manager/model/category';
+import { AppColors } from '@/core/managers/theme_manager/styles/colors';
+import { useNotifier, useProviderRef, type Ref } from '@/core/providers';
+import { routerProvider } from '@/core/router/app_router';
+import { ShopRoute } from '@/core/router/routes';
+import { ScrollController } from '@/ui/shared/widgets/list/scroll_controller';
+import { FixedTitleScrollActionsAppbarScaffold } from '@/ui/shared/widgets/scaffold/fixed_title_scroll_actions_appbar_scaffold';
+import { CustomText } from '@/ui/shared/widgets/text/custom_text';
 
-// Stands in until the screen itself is built.
+import { Filters, FiltersExtension, parseLanguages, ServiceTypeExtension } from '../model/expert_list_models';
+import { expertListViewModelProvider } from '../view_model/expert_list_view_model';
+import { ExpertListWidget, type ExpertListRow } from '../widgets/expert_list_widget';
+import { SearchExpertWidget } from '../widgets/search_expert_widget';
+
 export interface ExpertListViewProps {
   category?: string;
   service?: string;
@@ -14,20 +31,145 @@ export interface ExpertListViewProps {
   serviceType?: string;
 }
 
-export function ExpertListView({
-  category,
-  service,
-  maxPrice,
-  minPrice,
-  onlyDiscounted,
-  onlyAvailable,
-  languages,
-  serviceType,
-}: ExpertListViewProps) {
-  return (
-    <RoutePlaceholder
-      route="ExpertListRoute"
-      args={{ category, service, maxPrice, minPrice, onlyDiscounted, onlyAvailable, languages, serviceType }}
-    />
+/** The route's filters; none when the link sets no filter at all. */
+function routeFilters(p: ExpertListViewProps): Filters | null {
+  return FiltersExtension.isNullFilters(
+    new Filters({
+      minPrice: p.minPrice,
+      maxPrice: p.maxPrice,
+      onlyAvailable: p.onlyAvailable,
+      onlyDiscounted: p.onlyDiscounted,
+      serviceType: ServiceTypeExtension.fromString(p.serviceType),
+      languages: parseLanguages(p.languages) ?? undefined,
+    }),
   );
 }
+
+/** The category of the route; none when the configuration cannot be read (the list body then shows why). */
+function categoryOf(ref: Ref, slug: string | undefined): Category | null {
+  try {
+    return ref.read(configManagerProvider).getCategoriesBySlug(slug);
+  } catch {
+    return null;
+  }
+}
+
+function CreditAction() {
+  const ref = useProviderRef();
+  const [auth] = useNotifier(authManagerProvider);
+  const credit = auth?.user?.credit ?? 0;
+  return (
+    <Pressable
+      testID="expert_list.credit"
+      accessibilityRole="button"
+      style={styles.credit}
+      onPress={() => void ref.read(routerProvider).navigate(new ShopRoute({ isCanPop: false }))}
+    >
+      {Assets.icons.credit.svg({ width: 20, height: 20 })}
+      <CustomText.subheadBold text={String(credit)} testID="expert_list.credit.value" />
+    </Pressable>
+  );
+}
+
+function ServiceTabBar({
+  services,
+  initialService,
+  onSelect,
+}: {
+  services: readonly Service[];
+  initialService?: string;
+  onSelect: (service: Service) => void;
+}) {
+  const [selected, setSelected] = useState(() => {
+    const index = services.findIndex((s) => s.slug === initialService);
+    return index < 0 ? 0 : index;
+  });
+  return (
+    <View style={styles.tabBar}>
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.tabs}>
+        {services.map((service, i) => (
+          <Pressable
+            key={`${service.slug ?? ''}-${i}`}
+            testID={`expert_list.tab.${service.slug ?? i}`}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: i === selected }}
+            style={[styles.tab, i === selected ? styles.tabSelected : null]}
+            onPress={() => {
+              setSelected(i);
+              onSelect(service);
+            }}
+          >
+            <CustomText.subheadSemiBold
+              text={service.title ?? ''}
+              color={i === selected ? AppColors.primary : AppColors.divider}
+            />
+          </Pressable>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+/** The experts of one category, one service at a time. */
+export function ExpertListView(props: ExpertListViewProps) {
+  const ref = useProviderRef();
+  const { category, service, maxPrice, minPrice, onlyDiscounted, onlyAvailable, languages, serviceType } = props;
+  const params = useMemo(
+    () =>
+      new PathParameterResponse({
+        service,
+        category,
+        filters:
+          routeFilters({ maxPrice, minPrice, onlyDiscounted, onlyAvailable, languages, serviceType }) ?? undefined,
+      }),
+    [category, service, maxPrice, minPrice, onlyDiscounted, onlyAvailable, languages, serviceType],
+  );
+  const scrollController = useRef(new ScrollController()).current;
+  useEffect(() => () => scrollController.dispose(), [scrollController]);
+  const listRef = useRef<FlashListRef<ExpertListRow> | null>(null);
+  const categoryRecord = categoryOf(ref, category);
+  const services = categoryRecord?.services ?? [];
+
+  // In the browser the page's card only has a minimum height; without a bound the list would lay out
+  // every row at once instead of the visible ones.
+  const { height } = useWindowDimensions();
+  const frame = Platform.OS === 'web' ? { height } : styles.body;
+
+  return (
+    <View style={frame}>
+      <FixedTitleScrollActionsAppbarScaffold
+        testID="expert_list"
+        scrollController={scrollController}
+        title={<CustomText.headlineBold text={categoryRecord?.title ?? ''} maxLines={1} testID="expert_list.title" />}
+        actions={<CreditAction />}
+        area={<SearchExpertWidget params={params} />}
+        body={
+          <View style={styles.body}>
+            {services.length > 0 ? (
+              <ServiceTabBar
+                services={services}
+                initialService={service}
+                onSelect={(picked) => {
+                  listRef.current?.scrollToOffset({ offset: 0, animated: true });
+                  void ref.read(expertListViewModelProvider).setSelectedService(picked.slug ?? '');
+                }}
+              />
+            ) : null}
+            <View style={styles.body}>
+              <ExpertListWidget params={params} scrollController={scrollController} listRef={listRef} />
+            </View>
+          </View>
+        }
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1 },
+  credit: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingHorizontal: 12 },
+  tabBar: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#E3E3EA' },
+  tabs: { paddingHorizontal: 8 },
+  tab: { paddingHorizontal: 12, paddingVertical: 10, borderBottomWidth: 2, borderBottomColor: 'transparent' },
+  tabSelected: { borderBottomColor: AppColors.primary },
+});

@@ -1,0 +1,88 @@
+import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+import { describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+
+import { repoRoot } from '../scripts/build-web';
+import { byTestId, useHarness } from './harness';
+
+const shots = path.join(repoRoot, 'test-results', 'screenshots');
+mkdirSync(shots, { recursive: true });
+const shot = (page: Page, name: string) => page.screenshot({ path: path.join(shots, `${name}.png`) });
+
+const texts = {
+  en: { title: 'Fortune Telling', katina: 'Katina', end: 'end of the list', notFound: 'No expert found' },
+  tr: { title: 'Fal', katina: 'Katina', end: 'Listenin sonuna', notFound: 'Uzman bulunamadı' },
+} as const;
+
+describe('the expert catalogue in the browser', () => {
+  const h = useHarness();
+
+  for (const [locale, lang] of [
+    ['en-US', 'en'],
+    ['tr-TR', 'tr'],
+  ] as const) {
+    it(`lets a guest browse, filter and search the experts (${lang})`, async () => {
+      const t = texts[lang];
+      // A first start stores the configuration, as on a device before any list is opened.
+      const page = await h.open({ locale });
+      await byTestId(page, 'welcome.screen').waitFor({ state: 'visible', timeout: 20_000 });
+      await page.goto(`${h.appUrl}/expertlist?category=fortune&service=tarot`);
+      const firstCard = byTestId(page, 'expert_list.card.0');
+      await firstCard.waitFor({ state: 'visible', timeout: 20_000 });
+      assert.equal(await byTestId(page, 'expert_list.title').innerText(), t.title);
+      const first = await h.waitForRequest('GET', 'expert/list/tarot');
+      assert.equal(first.query.get('filters[languages][0]'), lang);
+      await page.waitForTimeout(800);
+      await shot(page, `expert_list_${lang}`);
+
+      // Another service tab.
+      await byTestId(page, 'expert_list.tab.katina').click();
+      await h.waitForRequest('GET', 'expert/list/katina');
+      await byTestId(page, 'app.overlay').waitFor({ state: 'detached', timeout: 10_000 });
+      await firstCard.waitFor({ state: 'visible' });
+
+      // One filter changed: the badge counts it.
+      await byTestId(page, 'expert_list.filter').click();
+      await byTestId(page, 'filter.screen').waitFor({ state: 'visible', timeout: 10_000 });
+      await page.waitForTimeout(500);
+      await shot(page, `expert_list_filter_${lang}`);
+      await byTestId(page, 'filter.only_discounted').click();
+      await byTestId(page, 'filter.apply').click();
+      await byTestId(page, 'expert_list.filter.badge').waitFor({ state: 'visible', timeout: 10_000 });
+      assert.equal(await byTestId(page, 'expert_list.filter.badge').innerText(), '1');
+      const filtered = h.sim.requests.filter((r) => r.path === 'expert/list/katina').at(-1);
+      assert.equal(filtered?.query.get('filters[only_discounted]'), 'true');
+      await byTestId(page, 'app.overlay').waitFor({ state: 'detached', timeout: 10_000 });
+      await page.mouse.wheel(0, 6000);
+      await byTestId(page, 'expert_list.status').waitFor({ state: 'visible', timeout: 10_000 });
+      assert.match(await byTestId(page, 'expert_list.status').innerText(), new RegExp(t.end));
+      await shot(page, `expert_list_filtered_end_${lang}`);
+      await page.mouse.wheel(0, -6000);
+
+      // The name search.
+      await byTestId(page, 'expert_list.search').click();
+      const field = byTestId(page, 'search.field');
+      await field.waitFor({ state: 'visible', timeout: 10_000 });
+      await field.fill('Ayla');
+      await byTestId(page, 'search.result.0').waitFor({ state: 'visible', timeout: 10_000 });
+      assert.equal(h.sim.requests.filter((r) => r.path === 'expert/name-list').length, 1);
+      await page.waitForTimeout(500);
+      await shot(page, `expert_search_${lang}`);
+      await field.fill('zzzz');
+      await byTestId(page, 'search.not_found').waitFor({ state: 'visible', timeout: 10_000 });
+      assert.match(await byTestId(page, 'search.not_found').innerText(), new RegExp(t.notFound));
+      await shot(page, `expert_search_empty_${lang}`);
+      await byTestId(page, 'search.cancel').click();
+
+      // An expert's profile.
+      await firstCard.waitFor({ state: 'visible', timeout: 10_000 });
+      await byTestId(page, 'expert_list.card.0.open').click();
+      await page.waitForURL((url) => url.pathname === '/expertprofile', { timeout: 10_000 });
+      assert.ok(new URL(page.url()).searchParams.get('expert_id'));
+      await page.waitForTimeout(500);
+      await shot(page, `expert_profile_from_list_${lang}`);
+    });
+  }
+});

@@ -1,0 +1,18 @@
+// The pictures of the seeded experts, as names on the simulator's media host ("media/<name>").
+// Kept here alone so that the files behind them can be swapped without touching the seeds.
+
+export const EXPERT_PHOTOS: readonly string[] = Array.from({ length: 6 }, (_, i) => `media/expert_${i + 1}.jpg`);
+
+/** The badge pictures of the list rows. */
+export const BADGE_IMAGES: Readonly<Record<string, string>> = {
+  best_seller: 'media/badges/best_seller.svg',
+  top_rated: 'media/badges/top_rated.svg',
+  new_expert: 'media/badges/new_expert.svg',
+  fast_reply: 'media/badges/fast_reply.svg',
+  verified: 'media/badges/verified.svg',
+};
+
+/** A seeded expert's photo, by the expert's number. */
+export function expertPhoto(n: number): string {
+  return EXPERT_PHOTOS[n % EXPERT_PHOTOS.length];
+}

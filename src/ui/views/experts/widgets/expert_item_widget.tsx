@@ -1,0 +1,73 @@
+import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { w } from '@/core/extension/design_scaler';
+import { Assets } from '@/core/gen/assets.gen';
+import { AppColors } from '@/core/managers/theme_manager/styles/colors';
+import { NetworkCachedImage } from '@/ui/shared/widgets/caches/network_cached_image';
+import { CustomText } from '@/ui/shared/widgets/text/custom_text';
+
+import type { Expert } from '../model/expert';
+
+const PHOTO = 45;
+
+/** The compact expert row of the favourite, blocked and search lists. */
+export function ExpertItemWidget({
+  expert,
+  isBlockedList = false,
+  onTap,
+  testID = 'expert_item',
+}: {
+  expert: Expert;
+  isBlockedList?: boolean;
+  onTap?: () => void;
+  testID?: string;
+}) {
+  const content = (
+    <>
+      <View style={[styles.photo, { width: w(PHOTO), height: w(PHOTO), borderRadius: w(PHOTO) / 2 }]}>
+        <NetworkCachedImage
+          imageUrl={expert.profilePhoto ?? ''}
+          width={w(PHOTO)}
+          height={w(PHOTO)}
+          fit="cover"
+          errorWidget={Assets.icons.defaultAvatar.svg({ width: w(PHOTO), height: w(PHOTO) })}
+          testID={`${testID}.photo`}
+        />
+      </View>
+      <View style={styles.name}>
+        <CustomText.subheadSemiBold
+          text={expert.name ?? ''}
+          maxLines={isBlockedList ? 1 : undefined}
+          overflow={isBlockedList ? 'ellipsis' : undefined}
+          testID={`${testID}.name`}
+        />
+      </View>
+      {isBlockedList ? (
+        <Pressable testID={`${testID}.unblock`} accessibilityRole="button" onPress={onTap} style={styles.chip}>
+          <CustomText.captionSemibold text="screens.blocked_advisors.unblock" color={AppColors.text} />
+        </Pressable>
+      ) : null}
+    </>
+  );
+  return (
+    <View testID={testID}>
+      {isBlockedList ? (
+        <View style={styles.row}>{content}</View>
+      ) : (
+        <Pressable accessibilityRole="button" onPress={onTap} style={styles.row}>
+          {content}
+        </Pressable>
+      )}
+      <View style={styles.divider} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, paddingHorizontal: 16 },
+  photo: { overflow: 'hidden' },
+  name: { flex: 1, marginLeft: 10 },
+  chip: { backgroundColor: '#F1F1F5', borderRadius: 16, paddingHorizontal: 12, paddingVertical: 6 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#E6E6EE' },
+});
