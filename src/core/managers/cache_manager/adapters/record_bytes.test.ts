@@ -55,15 +55,17 @@ const cityBytes = rec(18, [0, int(34)], [1, text('İstanbul')], [2, countryOfCit
 const job = new Job({ id: 2, title: 'Engineer' });
 const jobBytes = rec(17, [0, int(2)], [1, text('Engineer')]);
 const purchase = fullRecords().VerifyPurchaseRequestModel as VerifyPurchaseRequestModel;
-const purchaseBytes = rec(
-  13,
+const purchaseFields: [number, Bytes][] = [
   [0, text('credits_100')],
   [1, text('GPA.1234')],
   [2, real(49.99)],
   [3, text('TRY')],
   [4, text('token-abc')],
   [5, text('token-abc')],
-);
+];
+// The owner's id (index 6) came later; purchases kept before it read back with no owner.
+const purchaseBytes = rec(13, ...purchaseFields, [6, [0]]);
+const purchaseBytesWithoutOwner = rec(13, ...purchaseFields);
 const service = new Service({ slug: 'tarot', title: 'Tarot' });
 const serviceBytes = rec(5, [0, text('tarot')], [1, text('Tarot')]);
 const category = new Category({ slug: 'fortune', title: 'Fortune', services: [service] });
@@ -255,6 +257,10 @@ describe('stored record bytes', () => {
 
   it.each(fixtures)('reads a %s stored by an earlier version back whole', (_name, value, bytes) => {
     expect(valueEquals(decodeValue(Uint8Array.from(bytes)), value)).toBe(true);
+  });
+
+  it('reads a purchase kept before its owner was recorded, with no owner', () => {
+    expect(valueEquals(decodeValue(Uint8Array.from(purchaseBytesWithoutOwner)), purchase)).toBe(true);
   });
 
   it.each([
