@@ -1,6 +1,7 @@
 import { BoxKey, BoxType } from '@/core/managers/cache_manager/box_type';
 import { cacheManagerProvider } from '@/core/managers/cache_manager/cache_manager';
 import { AuthCacheUser } from '@/core/managers/cache_manager/model/auth_cache_user';
+import { devLog } from '@/core/managers/log_manager/dev_log';
 import { popupManager } from '@/core/managers/popup_manager/popup_manager';
 import { Notifier, provider, type Ref } from '@/core/providers';
 import { routerProvider } from '@/core/router/app_router';
@@ -29,9 +30,27 @@ export class _AuthManager extends Notifier<AuthUser | null> {
     return this.ref.read(authServiceProvider);
   }
 
+  /**
+   * The stored session record, read from the store every time; the one reader of it in the app.
+   * A record that cannot be read back counts as none: it is removed, so the next start is clean.
+   */
+  get storedSession(): AuthCacheUser | null {
+    try {
+      return this.service.getAuthCacheUser();
+    } catch (e) {
+      devLog(`AuthManager - The stored session is unreadable and was removed: ${String(e)}`);
+      try {
+        this.ref.read(cacheManagerProvider(BoxType.authBox)).box.remove(BoxKey.authInfo);
+      } catch {
+        // The box itself is gone; the next read fails the same way and counts as no session again.
+      }
+      return null;
+    }
+  }
+
   /** Read from the store every time; the copy in the state is only informational. */
   get accessToken(): string | null {
-    return this.service.accessToken;
+    return this.storedSession?.accessToken ?? null;
   }
 
   get isAuthUser(): boolean {
@@ -40,7 +59,7 @@ export class _AuthManager extends Notifier<AuthUser | null> {
   }
 
   get userSignedInOnce(): boolean {
-    return this.service.userSignedInOnce;
+    return this.storedSession?.userSignedInOnce ?? false;
   }
 
   async setAccessToken(token: string | null | undefined): Promise<void> {
@@ -57,7 +76,7 @@ export class _AuthManager extends Notifier<AuthUser | null> {
   async updateUserInfo(user: UserInfo | null | undefined): Promise<void> {
     if (!user) return;
     this.state = AuthUser.copyWith(this.state ?? AuthUser.empty(), { user, isComeback: false });
-    await this.service.updateCacheUserInfo(user);
+    await this.service.updateCacheUserInfo(user, this.accessToken);
   }
 
   /** The credit the live session reports; 0 or none leaves the shown credit alone. The store is not touched. */
@@ -116,9 +135,8 @@ export const authManagerProvider = provider((ref) => new _AuthManager(ref), { na
 export const userFutureProvider = provider(
   (ref): Promise<void> =>
     (async () => {
-      const service = ref.read(authServiceProvider);
-      if (service.accessToken === null) return;
-      const result = await service.fetchUser();
+      if (ref.read(authManagerProvider).accessToken === null) return;
+      const result = await ref.read(authServiceProvider).fetchUser();
       if (result.kind === 'success' && result.value) await ref.read(authManagerProvider).updateUserInfo(result.value);
     })(),
   { name: 'userFutureProvider', autoDispose: true },

@@ -30,11 +30,11 @@ const user: UserInfo = {
 function session(token: string | null) {
   return [
     override(authServiceProvider, {
-      accessToken: token,
       getAuthCacheUser: () => (token ? { accessToken: token, userSignedInOnce: true } : null),
     } as IAuthService),
     override(authManagerProvider, {
       accessToken: token,
+      storedSession: token ? { accessToken: token, userSignedInOnce: true } : null,
       isAuthUser: token !== null,
       state: { user },
       fetchUser: async () => user,

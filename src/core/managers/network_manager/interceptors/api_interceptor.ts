@@ -1,8 +1,6 @@
 import { isAxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 
 import { authManagerProvider } from '@/core/managers/auth_manager/auth_manager';
-import { BoxKey, BoxType } from '@/core/managers/cache_manager/box_type';
-import { cacheManagerProvider } from '@/core/managers/cache_manager/cache_manager';
 import { globalOverlayProvider } from '@/core/managers/globla_overlay_manager/global_overlay_manager';
 import { localeProvider } from '@/core/managers/locale_manager/locale_manager';
 import { translate } from '@/core/managers/locale_manager/localization';
@@ -16,16 +14,6 @@ import { AppInfo, DeviceInfo } from './device_info';
 import { errorLogLine, requestLogLine, responseLogLine } from './network_log';
 import { fullUrl } from './url';
 
-/** The access token of the stored session record; an unreadable record counts as none. */
-function storedAccessToken(ref: Ref): string | null {
-  try {
-    return ref.read(cacheManagerProvider(BoxType.authBox)).readValueFromBox(BoxKey.authInfo)?.accessToken ?? null;
-  } catch (e) {
-    LogManager.devLog(`ApiInterceptor - Failed to read the stored session: ${String(e)}`);
-    return null;
-  }
-}
-
 /** Stamps every API request with the app's headers, logs the traffic and reacts to 401, 426 and 503. */
 export class ApiInterceptor {
   constructor(private readonly ref: Ref) {}
@@ -36,7 +24,7 @@ export class ApiInterceptor {
     const deviceName = await DeviceInfo.getDeviceName(platform.deviceInfo);
     const appVersion = await AppInfo.getAppVersion(platform.appInfo);
     // Read now, not when the client was made: a session stored a moment ago counts.
-    const token = storedAccessToken(this.ref);
+    const token = this.ref.read(authManagerProvider).accessToken;
 
     const base = config.baseURL ?? '';
     if (base !== '' && fullUrl(config).startsWith(base)) {
