@@ -23,8 +23,7 @@ export function webAddressOf(url: string): string | null {
 
 /** The configured expert application link; empty without a configuration. */
 function expertApplicationLink(ref: Ref): string {
-  const manager = ref.read(configManagerProvider) as { cacheConfig?: { expertApplicationLink?: string } | null };
-  return manager.cacheConfig?.expertApplicationLink ?? '';
+  return ref.read(configManagerProvider).getCacheConfig()?.expertApplicationLink ?? '';
 }
 
 /** Follows an app link at the main shell: switches the tab, then opens the screen or sheet the authority names. */
