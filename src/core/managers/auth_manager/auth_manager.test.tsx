@@ -9,6 +9,8 @@ import {
 } from '@/core/managers/cache_manager/model/purchases_list_model';
 import { lifeCyleManager } from '@/core/managers/life_cycle_manager/life_cycle_manager';
 import { LogManager } from '@/core/managers/log_manager/log_manager';
+import { networkManagerProvider } from '@/core/managers/network_manager/network_manager';
+import { RESPONSE_STORE_BOX } from '@/core/managers/network_manager/response_store';
 import { notificationManagerProvider } from '@/core/managers/notification_manager/notification_manager';
 import type { Ref } from '@/core/providers';
 import type { Simulator } from '@sim/server';
@@ -241,6 +243,23 @@ describe('signing out', () => {
     await flush();
     expect(container.read(authManagerProvider).accessToken).toBe(token);
     expect(screen.getByTestId('main.tab_bar')).toBeTruthy();
+  });
+
+  it.each([
+    ['signing out', (ref: Ref) => ref.read(authManagerProvider).logout()],
+    ['a 401', async (ref: Ref) => void (await ref.read(authManagerProvider).fetchUser())],
+  ])('forgets the stored responses at %s, so the next account never sees them', async (label, end) => {
+    const { container } = await signedInApp();
+    await act(
+      async () => void (await container.read(networkManagerProvider).get('config/app', {}, { useCache: true })),
+    );
+    const responses = () => platform.keyValue.disk.get(RESPONSE_STORE_BOX)?.size ?? 0;
+    expect(responses()).toBeGreaterThan(0);
+    if (label === 'a 401') sim.state.auth.sessions = {};
+    await act(async () => end(container));
+    await flush();
+    expect(screen.getByTestId('login.screen')).toBeTruthy();
+    expect(responses()).toBe(0);
   });
 
   it('wipes the session without a sign-out request when the server answers 401', async () => {

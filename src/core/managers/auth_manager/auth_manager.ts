@@ -2,6 +2,7 @@ import { BoxKey, BoxType } from '@/core/managers/cache_manager/box_type';
 import { cacheManagerProvider } from '@/core/managers/cache_manager/cache_manager';
 import { AuthCacheUser } from '@/core/managers/cache_manager/model/auth_cache_user';
 import { devLog } from '@/core/managers/log_manager/dev_log';
+import { networkManagerProvider } from '@/core/managers/network_manager/network_manager';
 import { popupManager } from '@/core/managers/popup_manager/popup_manager';
 import { Notifier, provider, type Ref } from '@/core/providers';
 import { routerProvider } from '@/core/router/app_router';
@@ -114,9 +115,25 @@ export class _AuthManager extends Notifier<AuthUser | null> {
     await this.ref.read(popupManager).openErrorPopup(result.error.errorMessage);
   }
 
+  private refusalWipe: Promise<void> | null = null;
+
+  /**
+   * A request refused with 401: wipes the session once however many requests are refused together. A refusal
+   * of a request sent with another session than the stored one (an older one, before a new sign-in) wipes nothing.
+   */
+  signOutAfterRefusal(sentToken: string | null): Promise<void> {
+    if (this.refusalWipe) return this.refusalWipe;
+    if ((sentToken ?? '') !== (this.accessToken ?? '')) return Promise.resolve();
+    this.refusalWipe = this.deleteLocalUserData().finally(() => {
+      this.refusalWipe = null;
+    });
+    return this.refusalWipe;
+  }
+
   /**
    * Forgets the session on this device: the state, the social accounts, the inbox badge, the whole auth box,
-   * then a record that only remembers whether the user has signed in before; the stack ends on sign-in.
+   * then a record that only remembers whether the user has signed in before, and the stored responses (the next
+   * account must not see this one's answers); the stack ends on sign-in.
    */
   async deleteLocalUserData({ userSignedInOnce = true }: { userSignedInOnce?: boolean } = {}): Promise<void> {
     this.state = AuthUser.empty(userSignedInOnce);
@@ -125,6 +142,11 @@ export class _AuthManager extends Notifier<AuthUser | null> {
     const authBox = this.ref.read(cacheManagerProvider(BoxType.authBox));
     await authBox.clearBox();
     await authBox.putValueToBox(BoxKey.authInfo, new AuthCacheUser({ userSignedInOnce }));
+    try {
+      await this.ref.read(networkManagerProvider).clearCache();
+    } catch (e) {
+      devLog(`AuthManager - Failed to clear the stored responses: ${String(e)}`);
+    }
     await this.ref.read(routerProvider).replaceAll([new LoginRoute()]);
   }
 }

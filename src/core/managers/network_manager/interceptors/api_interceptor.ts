@@ -12,7 +12,12 @@ import { Env } from '@/env/env';
 
 import { AppInfo, DeviceInfo } from './device_info';
 import { errorLogLine, requestLogLine, responseLogLine } from './network_log';
-import { fullUrl } from './url';
+import { fullUrl, isUnderBase } from './url';
+
+/** The token a request was sent with, from its Authorization header. */
+function bearerToken(header: unknown): string | null {
+  return typeof header === 'string' && header.startsWith('Bearer ') ? header.slice('Bearer '.length) : null;
+}
 
 /** Stamps every API request with the app's headers, logs the traffic and reacts to 401, 426 and 503. */
 export class ApiInterceptor {
@@ -26,8 +31,7 @@ export class ApiInterceptor {
     // Read now, not when the client was made: a session stored a moment ago counts.
     const token = this.ref.read(authManagerProvider).accessToken;
 
-    const base = config.baseURL ?? '';
-    if (base !== '' && fullUrl(config).startsWith(base)) {
+    if (isUnderBase(fullUrl(config), config.baseURL ?? '')) {
       const headers: Record<string, string> = {
         Accept: 'application/json',
         'X-Device-Id': deviceId,
@@ -55,7 +59,7 @@ export class ApiInterceptor {
     LogManager.logNetwork(errorLogLine(error));
     switch (error.response?.status) {
       case 401:
-        this.signOutLocally();
+        this.signOutLocally(bearerToken(error.config?.headers?.Authorization));
         break;
       case 426:
         this.showForceUpdate();
@@ -67,10 +71,10 @@ export class ApiInterceptor {
     return Promise.reject(error);
   };
 
-  private signOutLocally(): void {
+  private signOutLocally(sentToken: string | null): void {
     // Not awaited: the failing request goes on to its caller while the session is cleared.
     Promise.resolve()
-      .then(() => this.ref.read(authManagerProvider).deleteLocalUserData())
+      .then(() => this.ref.read(authManagerProvider).signOutAfterRefusal(sentToken))
       .catch((e: unknown) => LogManager.devLog(`ApiInterceptor - Failed to clear the local session: ${String(e)}`));
   }
 
