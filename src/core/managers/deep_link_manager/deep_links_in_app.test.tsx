@@ -91,6 +91,16 @@ describe('a link without a value its page needs', () => {
     return { ...app, router, open, dropped };
   }
 
+  it('a link to no page leaves the shell standing instead of starting over', async () => {
+    const { router, open, container } = await shellApp();
+    const lines: string[] = [];
+    LogManager.devSink = (line) => lines.push(line);
+    await open('lumora://nosuchpage?x=1');
+    expect(lines.filter((l) => l.includes('Dropped a link to no page'))).toHaveLength(1);
+    expect(router.stack.map((r) => r.name)).toEqual(['MainRoute']);
+    expect(container.read(pendingDeepLinkProvider)).toBeNull();
+  });
+
   it.each(links)('%s is dropped at the main shell with one developer line', async (link) => {
     const { router, open, dropped, container } = await shellApp();
     await open(link);

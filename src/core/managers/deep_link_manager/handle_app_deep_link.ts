@@ -6,7 +6,8 @@ import { platformProvider } from '@/core/platform/platform_provider';
 import type { Ref } from '@/core/providers';
 import type { AppRouter } from '@/core/router/app_router';
 import { activeTabProvider } from '@/core/router/navigation_observer';
-import { AccountRoute, HomeRoute, InboxRoute, ShopRoute } from '@/core/router/routes';
+import { routeFromPath } from '@/core/router/linking';
+import { AccountRoute, HomeRoute, InboxRoute, ShopRoute, SplashRoute } from '@/core/router/routes';
 import type { PageRouteInfo } from '@/core/router/route_info';
 import { settingsViewModelProvider } from '@/ui/views/account/subs/settings/view_model/settings_view_model';
 import { InboxType, initialSelectedInboxTypeProvider } from '@/ui/views/inbox/model/inbox_type';
@@ -37,8 +38,8 @@ export async function handleAppDeepLink(
   const switchTo = async (tab: PageRouteInfo<unknown>) => {
     if (active !== tab.routeName) await router.navigate(tab);
   };
-  const pushPath = (authority = address.authority) =>
-    router.pushPath(`/${authority}${address.query ? `?${address.query}` : ''}`);
+  const pathOf = (authority: string) => `/${authority}${address.query ? `?${address.query}` : ''}`;
+  const pushPath = (authority = address.authority) => router.pushPath(pathOf(authority));
   const { params } = address;
 
   switch (address.authority) {
@@ -83,6 +84,11 @@ export async function handleAppDeepLink(
       await openWebLink(ref, router, params);
       return;
     default:
+      // An address outside the route table names the splash, which would run the start-up again over the shell.
+      if (routeFromPath(pathOf(address.authority)).routeName === SplashRoute.page) {
+        devLog(`DeepLinkManager - Dropped a link to no page: ${address.authority}`);
+        return;
+      }
       await pushPath();
   }
 }
