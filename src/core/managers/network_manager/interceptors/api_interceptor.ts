@@ -72,10 +72,14 @@ export class ApiInterceptor {
   };
 
   private signOutLocally(sentToken: string | null): void {
-    // Not awaited: the failing request goes on to its caller while the session is cleared.
-    Promise.resolve()
-      .then(() => this.ref.read(authManagerProvider).signOutAfterRefusal(sentToken))
-      .catch((e: unknown) => LogManager.devLog(`ApiInterceptor - Failed to clear the local session: ${String(e)}`));
+    // Not awaited: the failing request goes on to its caller while the session is cleared. A task later, so the
+    // caching client answers the refusal from its store before the wipe empties it.
+    setTimeout(() => {
+      this.ref
+        .read(authManagerProvider)
+        .signOutAfterRefusal(sentToken)
+        .catch((e: unknown) => LogManager.devLog(`ApiInterceptor - Failed to clear the local session: ${String(e)}`));
+    }, 0);
   }
 
   private showForceUpdate(): void {
