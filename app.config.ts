@@ -3,6 +3,10 @@ import type { ExpoConfig } from 'expo/config';
 // Build settings come from the environment so one checkout can target any server.
 const appName = process.env.EXPO_PUBLIC_APP_NAME ?? 'Lumora';
 const androidPackage = process.env.EXPO_PUBLIC_ANDROID_PACKAGE ?? 'com.lumora.app';
+// The cloud services' Android file; the repository holds a placeholder of its form only.
+const googleServicesFile = process.env.GOOGLE_SERVICES_FILE ?? './config/google-services.placeholder.json';
+// The channel of every local notification, also the default one of pushes.
+const notificationChannel = 'lumora_android_channel_id';
 
 const nunito = './node_modules/@expo-google-fonts/nunito';
 
@@ -16,6 +20,7 @@ const config: ExpoConfig = {
   platforms: ['android', 'web'],
   android: {
     package: androidPackage,
+    googleServicesFile,
   },
   web: {
     bundler: 'metro',
@@ -49,6 +54,9 @@ const config: ExpoConfig = {
     'expo-video',
     'expo-audio',
     'expo-web-browser',
+    '@react-native-firebase/app',
+    '@react-native-firebase/crashlytics',
+    ['expo-notifications', { defaultChannel: notificationChannel }],
   ],
   extra: {},
 };

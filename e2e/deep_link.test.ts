@@ -13,5 +13,13 @@ describe('deep links in the browser', () => {
     const page = await h.open({ path: expertListLink });
     await byTestId(page, 'welcome.screen').waitFor({ state: 'visible', timeout: 15_000 });
     assert.equal(await byTestId(page, 'ExpertListRoute.placeholder').count(), 0);
+
+    // Signed in, the guest reaches the main shell, which then follows the waiting link.
+    await byTestId(page, 'welcome.buttons.login').click();
+    await byTestId(page, 'login.provider.google').click();
+    await byTestId(page, 'ExpertListRoute.placeholder').waitFor({ state: 'visible', timeout: 15_000 });
+    assert.match(await byTestId(page, 'ExpertListRoute.placeholder').innerText(), /category: tarot/);
+    assert.equal(await byTestId(page, 'main.tab_bar').count(), 1);
+    await page.screenshot({ path: 'test-results/deep-link-after-sign-in.png' });
   });
 });

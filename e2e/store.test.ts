@@ -52,4 +52,29 @@ describe('local store in the browser', () => {
     await byTestId(page, 'welcome.screen').waitFor({ state: 'visible', timeout: 15_000 });
     assert.deepEqual((await storedConfig(page))?.countries, served);
   });
+
+  for (const [label, garbage] of [
+    ['cut-short bytes', 'base64:AAEC'],
+    ['text that is no record', '{"not":"a record"'],
+  ]) {
+    it(`reaches the welcome screen with ${label} under every stored key`, async () => {
+      const page = await h.open();
+      await byTestId(page, 'welcome.screen').waitFor({ state: 'visible', timeout: 15_000 });
+      const keys = await page.evaluate((text) => {
+        const named = ['authInfo', 'discountInfo', 'purchases'].map((k) => `authBox\\${k}`);
+        named.push(...['configInfo', 'gatewayBaseUrl', 'remoteWebSocketUrl'].map((k) => `configBox\\${k}`));
+        named.push('onboardingBox\\onboardingInfo', 'preferences\\locale', 'httpCacheBox\\/api/expert/1');
+        // Whatever else the app stored (the device id, the auth box's key) goes bad too.
+        const all = new Set([...named, ...Object.keys(localStorage)]);
+        for (const key of all) localStorage.setItem(key, text);
+        return [...all];
+      }, garbage);
+      assert.ok(keys.includes('deviceInfo\\deviceId'), `the keys: ${keys.join(', ')}`);
+
+      await page.goto(h.appUrl);
+      await byTestId(page, 'welcome.screen').waitFor({ state: 'visible', timeout: 15_000 });
+      assert.equal(await page.evaluate(() => localStorage.getItem('authBox\\authInfo')), null);
+      await page.screenshot({ path: `test-results/store-damaged-keys-${garbage.length}.png` });
+    });
+  }
 });

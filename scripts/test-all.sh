@@ -20,6 +20,8 @@ npm test -- --json --outputFile="$work/jest.json" || status=1
 
 npm run bundle:android || status=1
 
+bash scripts/check-prebuild.sh || status=1
+
 npm run test:e2e 2>&1 | tee "$work/e2e.log"
 [ "${PIPESTATUS[0]}" -eq 0 ] || status=1
 

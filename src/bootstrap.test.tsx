@@ -70,7 +70,11 @@ describe('bootstrap', () => {
     Env.flavor = BuildFlavor.production;
     const platform = createFakePlatform();
     const failure = new Error('store cannot open');
-    platform.secureStorage.getItem = () => Promise.reject(failure);
+    const open = platform.keyValue.open.bind(platform.keyValue);
+    platform.keyValue.open = (id, options) => {
+      if (id === 'authBox') throw failure;
+      return open(id, options);
+    };
     const caught = jest.spyOn(LogManager, 'logCaughtErrors');
     const run = jest.fn();
     expect(await bootstrap(() => <View />, { platform, run })).toBeNull();

@@ -21,19 +21,6 @@ import { renderWithProviders } from './render';
 
 const scratch: Ref = createContainer([], 'fakes');
 
-/** A session whose token and user the test sets; `fetchUser` answers `user`. */
-export class FakeAuthManager extends _AuthManager {
-  token: string | null = null;
-  user: UserInfo | null = null;
-  override readonly fetchUser = jest.fn(async () => this.user);
-  constructor() {
-    super(scratch);
-  }
-  override get accessToken() {
-    return this.token;
-  }
-}
-
 export class FakeAuthService extends _AuthService {
   cached: AuthCacheUser | null = null;
   constructor() {
@@ -41,6 +28,22 @@ export class FakeAuthService extends _AuthService {
   }
   override getAuthCacheUser() {
     return this.cached;
+  }
+}
+
+/** A session whose token and user the test sets; `fetchUser` answers `user`; the record is the service's. */
+export class FakeAuthManager extends _AuthManager {
+  token: string | null = null;
+  user: UserInfo | null = null;
+  override readonly fetchUser = jest.fn(async () => this.user);
+  constructor(private readonly records: FakeAuthService = new FakeAuthService()) {
+    super(scratch);
+  }
+  override get accessToken() {
+    return this.token;
+  }
+  override get storedSession() {
+    return this.records.cached;
   }
 }
 
@@ -68,9 +71,10 @@ export interface RouterFakes {
 }
 
 export function createRouterFakes(): RouterFakes {
+  const authService = new FakeAuthService();
   return {
-    auth: new FakeAuthManager(),
-    authService: new FakeAuthService(),
+    auth: new FakeAuthManager(authService),
+    authService,
     config: createFakeConfigManager(),
     initNotifications: jest.fn(async () => undefined),
     getInboxInfo: jest.fn(async () => undefined),

@@ -80,6 +80,8 @@ export class AppRouter {
   private readonly stackListeners = new Set<(keys: ReadonlySet<string>) => void>();
   private dialogLayer: readonly OpenDialog[] = [];
   private readonly dialogListeners = new Set<() => void>();
+  private dialogsClosed: (() => void)[] = [];
+  private navigatorReady: (() => void)[] = [];
   private lastId = 0;
 
   constructor(
@@ -230,6 +232,12 @@ export class AppRouter {
     return closed as Promise<T | undefined>;
   }
 
+  /** Completes once no dialog is open on the root stack; at once when none is. */
+  whenNoDialogs(): Promise<void> {
+    if (!this.rootRoutes().some((r) => r.name === DIALOG_ROUTE)) return Promise.resolve();
+    return new Promise((resolve) => this.dialogsClosed.push(resolve));
+  }
+
   dialog(id: string): DialogEntry | undefined {
     return this.dialogs.get(id);
   }
@@ -251,8 +259,18 @@ export class AppRouter {
     return () => void this.stackListeners.delete(listener);
   }
 
-  /** Handles a link of the platform: the deep-link builder decides whether its path is opened. */
+  /** Completes once the root navigator is mounted; at once when it is. */
+  whenNavigatorReady(): Promise<void> {
+    if (this.hasNavigatorContext) return Promise.resolve();
+    return new Promise((resolve) => this.navigatorReady.push(resolve));
+  }
+
+  /**
+   * Handles a link of the platform: the deep-link builder decides whether its path is opened. A start link waits
+   * for the navigator, so what it leads to (a sign-in screen, a pop-up) is not lost before there is a stack.
+   */
   async openPlatformLink(url: string): Promise<void> {
+    await this.whenNavigatorReady();
     const answer = await this.deepLinkBuilder(url);
     if (answer === null) return;
     const path = answer.startsWith(appScheme) ? `/${answer.slice(appScheme.length).replace(/^\/+/, '')}` : answer;
@@ -299,6 +317,16 @@ export class AppRouter {
       if (!(r.params as Record<string, unknown> | undefined)?.[GATE_PARAM] || this.gatesOpened.has(r.key)) continue;
       this.gatesOpened.add(r.key);
       void this.admitOpenedRoute(r.key);
+    }
+    if (this.navigatorReady.length > 0 && this.hasNavigatorContext) {
+      const ready = this.navigatorReady;
+      this.navigatorReady = [];
+      for (const resolve of ready) resolve();
+    }
+    if (this.dialogsClosed.length > 0 && !(state?.routes ?? []).some((r) => r.name === DIALOG_ROUTE)) {
+      const closed = this.dialogsClosed;
+      this.dialogsClosed = [];
+      for (const resolve of closed) resolve();
     }
     const keys = new Set((state?.routes ?? []).map((r) => r.key));
     for (const [key, resolvers] of [...this.waiting]) {

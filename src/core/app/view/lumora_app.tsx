@@ -15,6 +15,7 @@ import { RootNavigator } from '@/core/router/root_navigator';
 import { FullScreenPlaceHolderWidget } from '@/ui/shared/widgets/place_holder/full_screen_place_holder_widget';
 import { Env } from '@/env/env';
 
+import { AppErrorBoundary } from './app_error_boundary';
 import { DesignScaler } from './design_scaler';
 import { GestureRoot } from './gesture_root';
 import { applyFocusRule, dropFocus } from './focus_rule';
@@ -65,13 +66,15 @@ export function LumoraApp() {
           }}
         >
           <DesignScaler>
-            <AppNavigationContainer
-              theme={ThemeStyle.lightTheme.navigation}
-              title={Env.appName}
-              fallback={<FullScreenPlaceHolderWidget />}
-            >
-              {MainBuild.build(<RootNavigator />)}
-            </AppNavigationContainer>
+            <AppErrorBoundary>
+              <AppNavigationContainer
+                theme={ThemeStyle.lightTheme.navigation}
+                title={Env.appName}
+                fallback={<FullScreenPlaceHolderWidget />}
+              >
+                {MainBuild.build(<RootNavigator />)}
+              </AppNavigationContainer>
+            </AppErrorBoundary>
           </DesignScaler>
         </View>
       </SafeAreaProvider>

@@ -20,6 +20,15 @@ describe('endpoint paths', () => {
     expect(endpointPath(Endpoints.expertById, { id: '7/../../user?x=1' })).toBe('expert/7%2F..%2F..%2Fuser%3Fx%3D1');
   });
 
+  it.each(['.', '..'])('never lets the value %j become a step within the path', (id) => {
+    expect(() => endpointPath(Endpoints.expertById, { id })).toThrow('is no value for {id}');
+  });
+
+  it.each(['...', 'a.b', '.a'])('keeps the value %j a segment of its own', (id) => {
+    const url = new URL(endpointPath(Endpoints.expertById, { id }), 'https://api.x/api/');
+    expect(url.pathname).toBe(`/api/expert/${id}`);
+  });
+
   it('refuses a path whose placeholder has no value', () => {
     expect(() => endpointPath(Endpoints.expertReviews, { id: 7 })).toThrow('{slug}');
   });

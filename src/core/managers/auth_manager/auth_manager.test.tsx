@@ -7,7 +7,11 @@ import {
   PurchasesListModel,
   VerifyPurchaseRequestModel,
 } from '@/core/managers/cache_manager/model/purchases_list_model';
+import { lifeCyleManager } from '@/core/managers/life_cycle_manager/life_cycle_manager';
 import { LogManager } from '@/core/managers/log_manager/log_manager';
+import { networkManagerProvider } from '@/core/managers/network_manager/network_manager';
+import { RESPONSE_STORE_BOX } from '@/core/managers/network_manager/response_store';
+import { notificationManagerProvider } from '@/core/managers/notification_manager/notification_manager';
 import type { Ref } from '@/core/providers';
 import type { Simulator } from '@sim/server';
 import { SeedUsers } from '@sim/seed/users';
@@ -63,6 +67,31 @@ describe('without a usable token', () => {
       expect(requested('GET', 'user')).toHaveLength(asksForUser ? 1 : 0);
     },
   );
+});
+
+describe('a damaged stored session', () => {
+  it('counts as no session: removed with one developer line, and the app starts as a guest', async () => {
+    const lines: string[] = [];
+    LogManager.devSink = (line) => lines.push(line);
+    await storeSession(platform, { accessToken: simSession(sim, SeedUsers.complete), userSignedInOnce: true });
+    const box = platform.keyValue.disk.get(BoxType.authBox)!;
+    const bytes = box.get(BoxKey.authInfo) as Uint8Array;
+    box.set(BoxKey.authInfo, bytes.slice(0, 5));
+
+    const { container } = await renderSimApp({ platform, firstScreen: 'welcome.screen' });
+    await flush();
+    const auth = container.read(authManagerProvider);
+    expect(box.has(BoxKey.authInfo)).toBe(false);
+    expect(lines.filter((l) => l.includes('stored session is unreadable'))).toHaveLength(1);
+    expect(auth.isAuthUser).toBe(false);
+    expect(auth.userSignedInOnce).toBe(false);
+    expect(requested('GET', 'user')).toHaveLength(0);
+    // Every other reader goes through the same path: the push registration and the resume check stay quiet.
+    await act(async () => container.read(notificationManagerProvider).initNotifications());
+    act(() => container.read(lifeCyleManager).handleLifeCycle('active'));
+    await flush();
+    expect(requested('POST', 'notification/register-token')).toHaveLength(0);
+  });
 });
 
 describe('the stored session', () => {
@@ -215,6 +244,23 @@ describe('signing out', () => {
     await flush();
     expect(container.read(authManagerProvider).accessToken).toBe(token);
     expect(screen.getByTestId('main.tab_bar')).toBeTruthy();
+  });
+
+  it.each([
+    ['signing out', (ref: Ref) => ref.read(authManagerProvider).logout()],
+    ['a 401', async (ref: Ref) => void (await ref.read(authManagerProvider).fetchUser())],
+  ])('forgets the stored responses at %s, so the next account never sees them', async (label, end) => {
+    const { container } = await signedInApp();
+    await act(
+      async () => void (await container.read(networkManagerProvider).get('config/app', {}, { useCache: true })),
+    );
+    const responses = () => platform.keyValue.disk.get(RESPONSE_STORE_BOX)?.size ?? 0;
+    expect(responses()).toBeGreaterThan(0);
+    if (label === 'a 401') sim.state.auth.sessions = {};
+    await act(async () => end(container));
+    await flush();
+    expect(screen.getByTestId('login.screen')).toBeTruthy();
+    expect(responses()).toBe(0);
   });
 
   it('wipes the session without a sign-out request when the server answers 401', async () => {

@@ -2,6 +2,8 @@ import { BoxKey, BoxType } from '@/core/managers/cache_manager/box_type';
 import { cacheManagerProvider } from '@/core/managers/cache_manager/cache_manager';
 import { AuthCacheUser } from '@/core/managers/cache_manager/model/auth_cache_user';
 import type { PurchasesListModel } from '@/core/managers/cache_manager/model/purchases_list_model';
+import { devLog } from '@/core/managers/log_manager/dev_log';
+import { networkManagerProvider } from '@/core/managers/network_manager/network_manager';
 import { popupManager } from '@/core/managers/popup_manager/popup_manager';
 import { Notifier, provider, type Ref } from '@/core/providers';
 import { routerProvider } from '@/core/router/app_router';
@@ -30,9 +32,27 @@ export class _AuthManager extends Notifier<AuthUser | null> {
     return this.ref.read(authServiceProvider);
   }
 
+  /**
+   * The stored session record, read from the store every time; the one reader of it in the app.
+   * A record that cannot be read back counts as none: it is removed, so the next start is clean.
+   */
+  get storedSession(): AuthCacheUser | null {
+    try {
+      return this.service.getAuthCacheUser();
+    } catch (e) {
+      devLog(`AuthManager - The stored session is unreadable and was removed: ${String(e)}`);
+      try {
+        this.ref.read(cacheManagerProvider(BoxType.authBox)).box.remove(BoxKey.authInfo);
+      } catch {
+        // The box itself is gone; the next read fails the same way and counts as no session again.
+      }
+      return null;
+    }
+  }
+
   /** Read from the store every time; the copy in the state is only informational. */
   get accessToken(): string | null {
-    return this.service.accessToken;
+    return this.storedSession?.accessToken ?? null;
   }
 
   get isAuthUser(): boolean {
@@ -41,7 +61,7 @@ export class _AuthManager extends Notifier<AuthUser | null> {
   }
 
   get userSignedInOnce(): boolean {
-    return this.service.userSignedInOnce;
+    return this.storedSession?.userSignedInOnce ?? false;
   }
 
   async setAccessToken(token: string | null | undefined): Promise<void> {
@@ -58,7 +78,7 @@ export class _AuthManager extends Notifier<AuthUser | null> {
   async updateUserInfo(user: UserInfo | null | undefined): Promise<void> {
     if (!user) return;
     this.state = AuthUser.copyWith(this.state ?? AuthUser.empty(), { user, isComeback: false });
-    await this.service.updateCacheUserInfo(user);
+    await this.service.updateCacheUserInfo(user, this.accessToken);
   }
 
   /**
@@ -99,9 +119,25 @@ export class _AuthManager extends Notifier<AuthUser | null> {
     await this.ref.read(popupManager).openErrorPopup(result.error.errorMessage);
   }
 
+  private refusalWipe: Promise<void> | null = null;
+
+  /**
+   * A request refused with 401: wipes the session once however many requests are refused together. A refusal
+   * of a request sent with another session than the stored one (an older one, before a new sign-in) wipes nothing.
+   */
+  signOutAfterRefusal(sentToken: string | null): Promise<void> {
+    if (this.refusalWipe) return this.refusalWipe;
+    if ((sentToken ?? '') !== (this.accessToken ?? '')) return Promise.resolve();
+    this.refusalWipe = this.deleteLocalUserData().finally(() => {
+      this.refusalWipe = null;
+    });
+    return this.refusalWipe;
+  }
+
   /**
    * Forgets the session on this device: the state, the social accounts, the inbox badge, the whole auth box,
-   * then a record that only remembers whether the user has signed in before; the stack ends on sign-in.
+   * then a record that only remembers whether the user has signed in before, and the stored responses (the next
+   * account must not see this one's answers); the stack ends on sign-in.
    * Purchases still waiting for their verification are paid for: they stay, to be sent for their account later.
    */
   async deleteLocalUserData({ userSignedInOnce = true }: { userSignedInOnce?: boolean } = {}): Promise<void> {
@@ -113,6 +149,11 @@ export class _AuthManager extends Notifier<AuthUser | null> {
     await authBox.clearBox();
     if (owed) await authBox.putValueToBox(BoxKey.purchases, owed);
     await authBox.putValueToBox(BoxKey.authInfo, new AuthCacheUser({ userSignedInOnce }));
+    try {
+      await this.ref.read(networkManagerProvider).clearCache();
+    } catch (e) {
+      devLog(`AuthManager - Failed to clear the stored responses: ${String(e)}`);
+    }
     await this.ref.read(routerProvider).replaceAll([new LoginRoute()]);
   }
 }
@@ -131,9 +172,8 @@ export const authManagerProvider = provider((ref) => new _AuthManager(ref), { na
 export const userFutureProvider = provider(
   (ref): Promise<void> =>
     (async () => {
-      const service = ref.read(authServiceProvider);
-      if (service.accessToken === null) return;
-      const result = await service.fetchUser();
+      if (ref.read(authManagerProvider).accessToken === null) return;
+      const result = await ref.read(authServiceProvider).fetchUser();
       if (result.kind === 'success' && result.value) await ref.read(authManagerProvider).updateUserInfo(result.value);
     })(),
   { name: 'userFutureProvider', autoDispose: true },

@@ -1,3 +1,4 @@
+import { devLog } from '@/core/managers/log_manager/dev_log';
 import type { KeyValuePort, KeyValueStore } from '@/core/platform/key_value/types';
 import type { SecureStoragePort } from '@/core/platform/secure_storage/types';
 
@@ -28,13 +29,33 @@ function hex(bytes: Uint8Array): string {
   return s;
 }
 
-/** The auth box's key: made once on the first start, then always read back from secure storage. */
-async function authKey(secure: SecureStoragePort): Promise<string> {
-  const existing = await secure.getItem(AUTH_KEY_NAME);
-  if (existing) return existing;
+/**
+ * The auth box's key: made once on the first start, then always read back from secure storage. `fresh` says the
+ * box cannot hold anything readable under it: a new key, or secure storage failing (then the key lasts this run).
+ */
+async function authKey(secure: SecureStoragePort): Promise<{ key: string; fresh: boolean }> {
+  try {
+    const existing = await secure.getItem(AUTH_KEY_NAME);
+    if (existing) return { key: existing, fresh: false };
+  } catch (e) {
+    devLog(`Store - Secure storage failed; the session starts empty under a new key: ${String(e)}`);
+    return { key: hex(secure.randomBytes(AUTH_KEY_BYTES)), fresh: true };
+  }
   const key = hex(secure.randomBytes(AUTH_KEY_BYTES));
-  await secure.setItem(AUTH_KEY_NAME, key);
-  return key;
+  try {
+    await secure.setItem(AUTH_KEY_NAME, key);
+  } catch (e) {
+    devLog(`Store - Secure storage failed to keep the new key: ${String(e)}`);
+  }
+  return { key, fresh: true };
+}
+
+/** The auth box under its key; under a new key whatever an earlier key wrote is unreadable, so it goes. */
+async function openAuthBox(port: KeyValuePort, secure: SecureStoragePort): Promise<KeyValueStore> {
+  const { key, fresh } = await authKey(secure);
+  const box = await openAsync(port, BoxType.authBox, key);
+  if (fresh) box.clearAll();
+  return box;
 }
 
 function openAsync(port: KeyValuePort, type: BoxType, encryptionKey?: string): Promise<KeyValueStore> {
@@ -52,7 +73,7 @@ export async function storeEnsureInitialized(ports: {
   StoreRegistrar.registerAdapters();
   keyValuePort = ports.keyValue;
   const [auth, config, onboarding] = await Promise.all([
-    authKey(ports.secureStorage).then((key) => openAsync(ports.keyValue, BoxType.authBox, key)),
+    openAuthBox(ports.keyValue, ports.secureStorage),
     openAsync(ports.keyValue, BoxType.configBox),
     openAsync(ports.keyValue, BoxType.onboardingBox),
   ]);

@@ -306,6 +306,20 @@ describe('remote configuration', () => {
     expect(sim.requests.map((r) => r.path)).toContain('config/app');
   });
 
+  it('listens to live updates once however often it starts, and stops when disposed', async () => {
+    const { config, platform, container } = await setUp();
+    for (let run = 0; run < 4; run++) await config.initializeRemoteConfig();
+    const activate = jest.spyOn(platform.remoteConfig, 'activate');
+    platform.remoteConfig.pushUpdate({ v5_gateway_base_url: 'https://a.example/api' });
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(activate).toHaveBeenCalledTimes(1);
+
+    container.refresh(configManagerProvider);
+    platform.remoteConfig.pushUpdate({ v5_gateway_base_url: 'https://b.example/api' });
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(activate).toHaveBeenCalledTimes(1);
+  });
+
   it('writes a developer line when a live update fails, and keeps listening', async () => {
     const { config, platform } = await setUp();
     const lines: string[] = [];

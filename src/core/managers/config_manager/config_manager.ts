@@ -3,13 +3,13 @@ import { Endpoints } from '@/core/enums/endpoints/endpoints';
 import { refreshProvider } from '@/core/extension/provider_refresh_extension';
 import { assetManagerProvider } from '@/core/managers/asset_manager/asset_manager';
 import { BoxKey, BoxType } from '@/core/managers/cache_manager/box_type';
-import { cacheManagerProvider } from '@/core/managers/cache_manager/cache_manager';
+import { cacheManagerProvider, type BoxValues } from '@/core/managers/cache_manager/cache_manager';
 import { localeProvider } from '@/core/managers/locale_manager/locale_manager';
 import { LogManager } from '@/core/managers/log_manager/log_manager';
 import { socketProvider } from '@/core/managers/socket_manager/socket_manager';
 import { networkManagerProvider } from '@/core/managers/network_manager/network_manager';
 import { platformProvider } from '@/core/platform/platform_provider';
-import { provider, type Ref } from '@/core/providers';
+import { provider, type Disposable, type Ref } from '@/core/providers';
 import { BuildFlavor } from '@/env/build_flavor';
 import { Env } from '@/env/env';
 
@@ -75,17 +75,36 @@ export function mergeOverShipped(server: AppConfig, shipped: AppConfig, countrie
 }
 
 /** Loads the configuration at start and serves it from the store; holds nothing itself. */
-export class _ConfigManager implements IConfigService {
+export class _ConfigManager implements IConfigService, Disposable {
+  /** The one subscription to live updates, however often the splash runs. */
+  private stopLiveUpdates: (() => void) | null = null;
+
   constructor(private readonly ref: Ref) {}
 
   private get cache() {
     return this.ref.read(cacheManagerProvider(BoxType.configBox));
   }
 
+  /** A write that fails (a full store) is logged; start-up goes on with what the store holds. */
+  private async put<K extends BoxKey>(key: K, value: BoxValues[K] | null): Promise<boolean> {
+    try {
+      await this.cache.putValueToBox(key, value);
+      return true;
+    } catch (e) {
+      LogManager.devLog(`ConfigManager: failed to store ${key}: ${String(e)}`);
+      return false;
+    }
+  }
+
   private storeAddresses(): void {
     const remote = this.ref.read(platformProvider).remoteConfig;
-    void this.cache.putValueToBox(BoxKey.gatewayBaseUrl, remote.getString(REMOTE_GATEWAY_BASE_URL));
-    void this.cache.putValueToBox(BoxKey.remoteWebSocketUrl, remote.getString(REMOTE_WEB_SOCKET_URL));
+    void this.put(BoxKey.gatewayBaseUrl, remote.getString(REMOTE_GATEWAY_BASE_URL));
+    void this.put(BoxKey.remoteWebSocketUrl, remote.getString(REMOTE_WEB_SOCKET_URL));
+  }
+
+  dispose(): void {
+    this.stopLiveUpdates?.();
+    this.stopLiveUpdates = null;
   }
 
   async initializeRemoteConfig(): Promise<void> {
@@ -97,7 +116,7 @@ export class _ConfigManager implements IConfigService {
       // Offline or refused: go on with the values active on the device, if any.
     }
     this.storeAddresses();
-    remote.onConfigUpdated(() => void this.onLiveUpdate());
+    this.stopLiveUpdates ??= remote.onConfigUpdated(() => void this.onLiveUpdate());
   }
 
   /** The splash screen's name for `initializeRemoteConfig`. */
@@ -142,10 +161,7 @@ export class _ConfigManager implements IConfigService {
       );
       return server;
     } catch {
-      await this.cache.putValueToBox(
-        BoxKey.configInfo,
-        CacheConfig.fromAppConfig(shipped, this.getCacheConfig()?.countries),
-      );
+      await this.put(BoxKey.configInfo, CacheConfig.fromAppConfig(shipped, this.getCacheConfig()?.countries));
       return shipped;
     }
   }
@@ -168,7 +184,10 @@ export class _ConfigManager implements IConfigService {
     }
     // Read after the request, so a configuration cached meanwhile is not overwritten with an old one.
     const cached = this.getCacheConfig();
-    await this.cache.putValueToBox(BoxKey.configInfo, cached ? cached.copyWith({ countries }) : null);
+    if (await this.put(BoxKey.configInfo, cached ? cached.copyWith({ countries }) : null)) return;
+    // Too much for the store (a list of 10^5): the shipped list, which fits.
+    if (countries !== shipped)
+      await this.put(BoxKey.configInfo, cached ? cached.copyWith({ countries: shipped }) : null);
   }
 
   getCacheConfig(): CacheConfig | null {

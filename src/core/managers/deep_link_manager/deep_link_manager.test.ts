@@ -2,6 +2,10 @@ import type { ReactElement } from 'react';
 
 import { authManagerProvider, type _AuthManager } from '@/core/managers/auth_manager/auth_manager';
 import { liveCallManager, type _LiveCallManager } from '@/core/managers/live_call_manager/live_call_manager';
+import { BoxKey, BoxType } from '@/core/managers/cache_manager/box_type';
+import { cacheManagerProvider } from '@/core/managers/cache_manager/cache_manager';
+import { closeStoreForTests, storeEnsureInitialized } from '@/core/managers/cache_manager/store';
+import { CacheConfig } from '@/core/managers/config_manager/model/cache_config';
 import { LogManager } from '@/core/managers/log_manager/log_manager';
 import { setPendingPushLink, takePendingPushLink } from '@/core/managers/notification_manager/pending_push_link';
 import { platformProvider } from '@/core/platform/platform_provider';
@@ -62,7 +66,10 @@ beforeEach(() => {
   manager = container.read(deepLinkManagerProvider);
 });
 
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  closeStoreForTests();
+});
 
 const open = (link: string) => router.deepLinkBuilder(link);
 
@@ -122,6 +129,18 @@ describe('at the main shell', () => {
   it('launches nothing for become-an-expert without a configured link', async () => {
     await open('lumora://becomeexpert');
     expect(platform.urlLauncher.opened).toEqual([]);
+  });
+
+  it('opens the configured expert application link for become-an-expert', async () => {
+    await storeEnsureInitialized(platform);
+    const config = new CacheConfig({
+      expertApplicationLink: 'https://apply.example/experts',
+      expertListFilterInterval: 60,
+    });
+    await container.read(cacheManagerProvider(BoxType.configBox)).putValueToBox(BoxKey.configInfo, config);
+    await open('lumora://becomeexpert');
+    expect(router.calls).toEqual(['navigate AccountRoute']);
+    expect(platform.urlLauncher.opened).toEqual(['https://apply.example/experts']);
   });
 
   it.each([

@@ -108,8 +108,13 @@ export class DeepLinkManager {
     return parseLinkAddress(link ?? '')?.params.service;
   }
 
-  _handleAppDeepLinks(address: LinkAddress): Promise<void> {
-    return handleAppDeepLink(this.ref, this.router, address, (link) => this.deepLinkRoute(link));
+  /** A link its page cannot be built from (a required value missing) is dropped, so the pending slot empties. */
+  async _handleAppDeepLinks(address: LinkAddress): Promise<void> {
+    try {
+      await handleAppDeepLink(this.ref, this.router, address, (link) => this.deepLinkRoute(link));
+    } catch (e) {
+      devLog(`DeepLinkManager - Dropped the link ${address.authority}: ${String(e)}`);
+    }
   }
 
   async _clearRouteStackUntilMainRoute(): Promise<void> {

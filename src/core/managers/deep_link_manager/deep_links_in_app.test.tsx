@@ -6,10 +6,13 @@ import { authManagerProvider, type _AuthManager, type UserInfo } from '@/core/ma
 import { LogManager } from '@/core/managers/log_manager/log_manager';
 import { override } from '@/core/providers';
 import { routerProvider } from '@/core/router/app_router';
+import { SettingsRoute } from '@/core/router/routes';
 import { authServiceProvider, type IAuthService } from '@/ui/views/auth/service/auth_service';
 import { createFakePlatform } from '@test/fake_platform';
 import { renderWithProviders } from '@test/render';
 import { withSimulator } from '@test/simulator';
+
+import { PENDING_LINK_DELAY_MS, pendingDeepLinkProvider } from './deep_link_manager';
 import type { Simulator } from '@sim/server';
 
 let sim: Simulator;
@@ -33,11 +36,11 @@ function session(token: string | null) {
   const snapshot = { user };
   return [
     override(authServiceProvider, {
-      accessToken: token,
       getAuthCacheUser: () => (token ? { accessToken: token, userSignedInOnce: true } : null),
     } as IAuthService),
     override(authManagerProvider, {
       accessToken: token,
+      storedSession: token ? { accessToken: token, userSignedInOnce: true } : null,
       isAuthUser: token !== null,
       state: snapshot,
       fetchUser: async () => user,
@@ -88,3 +91,66 @@ it.each(['otherapp://live?expert_id=3', 'otherapp:/live?expert_id=3', 'https:/or
     expect(platform.urlLauncher.opened).toEqual([]);
   },
 );
+
+describe('a link without a value its page needs', () => {
+  const links = [
+    'lumora://live',
+    'lumora://orderdetail',
+    'lumora://expertprofile?service=x',
+    'lumora://fullscreenvideo',
+  ];
+
+  async function shellApp() {
+    const lines: string[] = [];
+    LogManager.devSink = (line) => lines.push(line);
+    const platform = createFakePlatform();
+    const app = await renderWithProviders(<LumoraApp />, { platform, overrides: session('token'), language: 'en' });
+    expect(await screen.findByTestId('main.tab_bar', {}, { timeout: 5000 })).toBeTruthy();
+    const router = app.container.read(routerProvider);
+    const open = (link: string) => act(async () => router.openPlatformLink(link));
+    const dropped = () => lines.filter((l) => l.startsWith('DeepLinkManager - Dropped'));
+    return { ...app, router, open, dropped };
+  }
+
+  it('a link to no page leaves the shell standing instead of starting over', async () => {
+    const { router, open, container } = await shellApp();
+    const lines: string[] = [];
+    LogManager.devSink = (line) => lines.push(line);
+    await open('lumora://nosuchpage?x=1');
+    expect(lines.filter((l) => l.includes('Dropped a link to no page'))).toHaveLength(1);
+    expect(router.stack.map((r) => r.name)).toEqual(['MainRoute']);
+    expect(container.read(pendingDeepLinkProvider)).toBeNull();
+  });
+
+  it.each(links)('%s is dropped at the main shell with one developer line', async (link) => {
+    const { router, open, dropped, container } = await shellApp();
+    await open(link);
+    expect(dropped()).toHaveLength(1);
+    expect(router.stack.map((r) => r.name)).toEqual(['MainRoute']);
+    expect(container.read(pendingDeepLinkProvider)).toBeNull();
+  });
+
+  it.each(links)('%s above the shell clears the pending slot, so the next link is followed', async (link) => {
+    const { router, dropped, container } = await shellApp();
+    jest.useFakeTimers();
+    try {
+      const above = async () => {
+        void router.push(new SettingsRoute());
+        await act(async () => jest.advanceTimersByTimeAsync(50));
+        expect(router.topRouteName).toBe('SettingsRoute');
+      };
+      await above();
+      void router.openPlatformLink(link);
+      await act(async () => jest.advanceTimersByTimeAsync(PENDING_LINK_DELAY_MS + 50));
+      expect(dropped()).toHaveLength(1);
+      expect(container.read(pendingDeepLinkProvider)).toBeNull();
+
+      await above();
+      void router.openPlatformLink('lumora://orderdetail?order_id=12');
+      await act(async () => jest.advanceTimersByTimeAsync(PENDING_LINK_DELAY_MS + 50));
+      expect(router.topRouteName).toBe('OrderDetailRoute');
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});

@@ -6,7 +6,8 @@ import { platformProvider } from '@/core/platform/platform_provider';
 import type { Ref } from '@/core/providers';
 import type { AppRouter } from '@/core/router/app_router';
 import { activeTabProvider } from '@/core/router/navigation_observer';
-import { AccountRoute, HomeRoute, InboxRoute, ShopRoute } from '@/core/router/routes';
+import { routeFromPath } from '@/core/router/linking';
+import { AccountRoute, HomeRoute, InboxRoute, ShopRoute, SplashRoute } from '@/core/router/routes';
 import type { PageRouteInfo } from '@/core/router/route_info';
 import { settingsViewModelProvider } from '@/ui/views/account/subs/settings/view_model/settings_view_model';
 import { InboxType, initialSelectedInboxTypeProvider } from '@/ui/views/inbox/model/inbox_type';
@@ -23,8 +24,7 @@ export function webAddressOf(url: string): string | null {
 
 /** The configured expert application link; empty without a configuration. */
 function expertApplicationLink(ref: Ref): string {
-  const manager = ref.read(configManagerProvider) as { cacheConfig?: { expertApplicationLink?: string } | null };
-  return manager.cacheConfig?.expertApplicationLink ?? '';
+  return ref.read(configManagerProvider).getCacheConfig()?.expertApplicationLink ?? '';
 }
 
 /** Follows an app link at the main shell: switches the tab, then opens the screen or sheet the authority names. */
@@ -38,8 +38,8 @@ export async function handleAppDeepLink(
   const switchTo = async (tab: PageRouteInfo<unknown>) => {
     if (active !== tab.routeName) await router.navigate(tab);
   };
-  const pushPath = (authority = address.authority) =>
-    router.pushPath(`/${authority}${address.query ? `?${address.query}` : ''}`);
+  const pathOf = (authority: string) => `/${authority}${address.query ? `?${address.query}` : ''}`;
+  const pushPath = (authority = address.authority) => router.pushPath(pathOf(authority));
   const { params } = address;
 
   switch (address.authority) {
@@ -84,6 +84,11 @@ export async function handleAppDeepLink(
       await openWebLink(ref, router, params);
       return;
     default:
+      // An address outside the route table names the splash, which would run the start-up again over the shell.
+      if (routeFromPath(pathOf(address.authority)).routeName === SplashRoute.page) {
+        devLog(`DeepLinkManager - Dropped a link to no page: ${address.authority}`);
+        return;
+      }
       await pushPath();
   }
 }

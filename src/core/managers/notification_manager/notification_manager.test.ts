@@ -1,4 +1,5 @@
 import { firebaseMessagingBackgroundHandler } from '@/bootstrap';
+import { AuthCacheUser } from '@/core/managers/cache_manager/model/auth_cache_user';
 import { LogManager } from '@/core/managers/log_manager/log_manager';
 import { networkManagerProvider, type _NetworkManager } from '@/core/managers/network_manager/network_manager';
 import { popupManager, type _PopupManager } from '@/core/managers/popup_manager/popup_manager';
@@ -35,10 +36,7 @@ beforeEach(async () => {
     override(platformProvider, platform),
     override(routerProvider, new FakeRouter().asRouter()),
     override(authServiceProvider, {
-      get accessToken() {
-        return accessToken;
-      },
-      getAuthCacheUser: () => null,
+      getAuthCacheUser: () => (accessToken === null ? null : new AuthCacheUser({ accessToken })),
     } as IAuthService),
     override(networkManagerProvider, {
       post: async (path: string, body: unknown) => {

@@ -1,4 +1,5 @@
 import { Endpoints } from '@/core/enums/endpoints/endpoints';
+import { authManagerProvider } from '@/core/managers/auth_manager/auth_manager';
 import { deepLinkManagerProvider } from '@/core/managers/deep_link_manager/deep_link_manager';
 import { devLog } from '@/core/managers/log_manager/dev_log';
 import { isPushData } from '@/core/managers/log_manager/insider_log_manager';
@@ -8,7 +9,6 @@ import { permissionManager } from '@/core/managers/permission_manager/permission
 import type { PushMessage } from '@/core/platform/messaging/types';
 import { platformProvider } from '@/core/platform/platform_provider';
 import { provider, type Disposable, type Ref } from '@/core/providers';
-import { authServiceProvider } from '@/ui/views/auth/service/auth_service';
 
 import { NotificationHelper } from './notification_helper';
 import { setPendingPushLink } from './pending_push_link';
@@ -64,7 +64,7 @@ export class _NotificationManager implements Disposable {
 
   /** Registers a signed-in user's device for pushes; a guest registers nothing. */
   async initNotifications(): Promise<void> {
-    const token = this.ref.read(authServiceProvider).accessToken;
+    const token = this.ref.read(authManagerProvider).accessToken;
     if (!token) return;
     const granted = await this.ref.read(permissionManager).checkNotificationPermission();
     void LogManager.insiderLogManager.setPushOption(granted);
@@ -90,7 +90,7 @@ export class _NotificationManager implements Disposable {
 
   async _sendTokenToBackend(pushToken: string): Promise<void> {
     try {
-      if (!this.ref.read(authServiceProvider).accessToken) return;
+      if (!this.ref.read(authManagerProvider).accessToken) return;
       await this.ref.read(networkManagerProvider).post(Endpoints.notificationRegisterToken.path, { token: pushToken });
     } catch (e) {
       devLog(`Error saving FCM token: ${String(e)}`);

@@ -1,5 +1,5 @@
+import { authManagerProvider } from '@/core/managers/auth_manager/auth_manager';
 import type { Ref } from '@/core/providers';
-import { authServiceProvider } from '@/ui/views/auth/service/auth_service';
 
 import type { AppRouter } from '../app_router';
 import type { AutoRouteGuard, NavigationResolver } from '../navigation_resolver';
@@ -10,7 +10,7 @@ export class InitialGuard implements AutoRouteGuard {
   constructor(private readonly ref: Ref) {}
 
   async onNavigation(resolver: NavigationResolver, router: AppRouter): Promise<void> {
-    const cached = await this.ref.read(authServiceProvider).getAuthCacheUser();
+    const cached = this.ref.read(authManagerProvider).storedSession;
     // Any stored token counts, an empty one too: the main guard sorts it out.
     if (cached && cached.accessToken !== undefined && cached.accessToken !== null) {
       // A sign-in link may have opened the shell meanwhile; opening it again would run its guard twice.

@@ -3,6 +3,7 @@ import { configManagerProvider } from '@/core/managers/config_manager/config_man
 import { englishLocale, turkishLocale } from '@/core/managers/locale_manager/app_locale';
 import { localeProvider } from '@/core/managers/locale_manager/locale_manager';
 import { changeLocale, translate } from '@/core/managers/locale_manager/localization';
+import { LogManager } from '@/core/managers/log_manager/log_manager';
 import { notificationManagerProvider } from '@/core/managers/notification_manager/notification_manager';
 import { popupManager } from '@/core/managers/popup_manager/popup_manager';
 import type { Ref } from '@/core/providers';
@@ -10,7 +11,7 @@ import { inboxViewModelProvider } from '@/ui/views/inbox/view_model/inbox_view_m
 
 import type { AppRouter } from '../app_router';
 import type { AutoRouteGuard, NavigationResolver } from '../navigation_resolver';
-import { CompleteAccountSetupRoute, OnboardingRoute, OtpRoute } from '../routes';
+import { CompleteAccountSetupRoute, MainRoute, OnboardingRoute, OtpRoute, SplashRoute } from '../routes';
 
 /**
  * Admits guests to the main shell; a signed-in user passes account completion, phone verification and
@@ -28,8 +29,17 @@ export class MainGuard implements AutoRouteGuard {
 
     const user = await auth.fetchUser();
     if (!user) {
-      // Not awaited: the pop-up's future completes only when the user closes it.
-      void this.ref.read(popupManager).openErrorPopup(translate('generic_error.description'));
+      // Not awaited: the pop-up's future completes only when the user closes it. Refused at start, nothing but
+      // the splash is left below it, so its OK tries again.
+      void this.ref
+        .read(popupManager)
+        .openErrorPopup(translate('generic_error.description'))
+        .then(() => {
+          if (router.topRouteName === SplashRoute.page || router.topRouteName === '') {
+            return router.replaceAll([new MainRoute()]);
+          }
+        })
+        .catch((e: unknown) => LogManager.devLog(`MainGuard - Failed to try again: ${String(e)}`));
       resolver.next(false);
       return;
     }

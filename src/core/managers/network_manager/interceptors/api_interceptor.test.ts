@@ -1,3 +1,5 @@
+import { AxiosHeaders } from 'axios';
+
 import { startSimulator, type Simulator } from '@sim/server';
 import { setUpTestApp, type TestApp } from '@test/render';
 import { BoxKey, BoxType } from '@/core/managers/cache_manager/box_type';
@@ -7,6 +9,7 @@ import { LogManager } from '@/core/managers/log_manager/log_manager';
 import { Env } from '@/env/env';
 
 import { networkManagerProvider } from '../network_manager';
+import { ApiInterceptor } from './api_interceptor';
 
 let sim: Simulator;
 let app: TestApp;
@@ -68,6 +71,20 @@ describe('request headers', () => {
       .putValueToBox(BoxKey.authInfo, new AuthCacheUser({ userSignedInOnce: true }));
     await manager().get('config/countries');
     expect(last().headers.authorization).toBeUndefined();
+  });
+
+  it.each([
+    ['https://api.x/api/user', true],
+    ['https://api.x/api', true],
+    ['https://api.x/api?x=1', true],
+    ['https://api.x/apix/user', false],
+    ['https://api.x.evil/api/user', false],
+  ])('stamps %s with the app headers: %s', async (url, stamped) => {
+    await signIn('token-one');
+    const interceptor = new ApiInterceptor(app.container);
+    const config = await interceptor.onRequest({ baseURL: 'https://api.x/api', url, headers: new AxiosHeaders() });
+    expect(config.headers.get('X-Api-Key') !== undefined).toBe(stamped);
+    expect(config.headers.get('Authorization') !== undefined).toBe(stamped);
   });
 
   it('sends two different identifiers when the device gives none', async () => {

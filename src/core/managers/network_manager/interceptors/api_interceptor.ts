@@ -1,8 +1,6 @@
 import { isAxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 
 import { authManagerProvider } from '@/core/managers/auth_manager/auth_manager';
-import { BoxKey, BoxType } from '@/core/managers/cache_manager/box_type';
-import { cacheManagerProvider } from '@/core/managers/cache_manager/cache_manager';
 import { globalOverlayProvider } from '@/core/managers/globla_overlay_manager/global_overlay_manager';
 import { localeProvider } from '@/core/managers/locale_manager/locale_manager';
 import { translate } from '@/core/managers/locale_manager/localization';
@@ -14,16 +12,11 @@ import { Env } from '@/env/env';
 
 import { AppInfo, DeviceInfo } from './device_info';
 import { errorLogLine, requestLogLine, responseLogLine } from './network_log';
-import { fullUrl } from './url';
+import { fullUrl, isUnderBase } from './url';
 
-/** The access token of the stored session record; an unreadable record counts as none. */
-function storedAccessToken(ref: Ref): string | null {
-  try {
-    return ref.read(cacheManagerProvider(BoxType.authBox)).readValueFromBox(BoxKey.authInfo)?.accessToken ?? null;
-  } catch (e) {
-    LogManager.devLog(`ApiInterceptor - Failed to read the stored session: ${String(e)}`);
-    return null;
-  }
+/** The token a request was sent with, from its Authorization header. */
+function bearerToken(header: unknown): string | null {
+  return typeof header === 'string' && header.startsWith('Bearer ') ? header.slice('Bearer '.length) : null;
 }
 
 /** Stamps every API request with the app's headers, logs the traffic and reacts to 401, 426 and 503. */
@@ -36,10 +29,9 @@ export class ApiInterceptor {
     const deviceName = await DeviceInfo.getDeviceName(platform.deviceInfo);
     const appVersion = await AppInfo.getAppVersion(platform.appInfo);
     // Read now, not when the client was made: a session stored a moment ago counts.
-    const token = storedAccessToken(this.ref);
+    const token = this.ref.read(authManagerProvider).accessToken;
 
-    const base = config.baseURL ?? '';
-    if (base !== '' && fullUrl(config).startsWith(base)) {
+    if (isUnderBase(fullUrl(config), config.baseURL ?? '')) {
       const headers: Record<string, string> = {
         Accept: 'application/json',
         'X-Device-Id': deviceId,
@@ -67,7 +59,7 @@ export class ApiInterceptor {
     LogManager.logNetwork(errorLogLine(error));
     switch (error.response?.status) {
       case 401:
-        this.signOutLocally();
+        this.signOutLocally(bearerToken(error.config?.headers?.Authorization));
         break;
       case 426:
         this.showForceUpdate();
@@ -79,11 +71,15 @@ export class ApiInterceptor {
     return Promise.reject(error);
   };
 
-  private signOutLocally(): void {
-    // Not awaited: the failing request goes on to its caller while the session is cleared.
-    Promise.resolve()
-      .then(() => this.ref.read(authManagerProvider).deleteLocalUserData())
-      .catch((e: unknown) => LogManager.devLog(`ApiInterceptor - Failed to clear the local session: ${String(e)}`));
+  private signOutLocally(sentToken: string | null): void {
+    // Not awaited: the failing request goes on to its caller while the session is cleared. A task later, so the
+    // caching client answers the refusal from its store before the wipe empties it.
+    setTimeout(() => {
+      this.ref
+        .read(authManagerProvider)
+        .signOutAfterRefusal(sentToken)
+        .catch((e: unknown) => LogManager.devLog(`ApiInterceptor - Failed to clear the local session: ${String(e)}`));
+    }, 0);
   }
 
   private showForceUpdate(): void {

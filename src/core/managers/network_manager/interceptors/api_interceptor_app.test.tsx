@@ -61,6 +61,42 @@ describe('what the interceptor does with an answer', () => {
     expect(authBox.readValueFromBox(BoxKey.authInfo)).toEqual(new AuthCacheUser({ userSignedInOnce: true }));
   });
 
+  it('wipes and goes to sign-in once when several requests are refused together', async () => {
+    const authBox = container.read(cacheManagerProvider(BoxType.authBox));
+    await authBox.putValueToBox(BoxKey.authInfo, new AuthCacheUser({ accessToken: 'expired', userSignedInOnce: true }));
+    sim.setScenario('GET', 'user', { status: 401, body: { message: 'Unauthenticated.' } });
+    const network = container.read(networkManagerProvider);
+    await act(async () => {
+      await Promise.all([1, 2, 3].map(() => apiRequest(() => network.get('user'), readMessage)));
+    });
+    const router = container.read(routerProvider);
+    await waitFor(() => expect(router.stack.map((r) => r.name)).toEqual(['LoginRoute']));
+    await act(async () => new Promise((r) => setTimeout(r, 50)));
+    expect(platform.socialSignIn.calls.filter((c) => c === 'googleDisconnect')).toHaveLength(1);
+  });
+
+  it('leaves a new session alone when a request sent with the older one is refused late', async () => {
+    const authBox = container.read(cacheManagerProvider(BoxType.authBox));
+    const store = (accessToken: string) =>
+      authBox.putValueToBox(BoxKey.authInfo, new AuthCacheUser({ accessToken, userSignedInOnce: true }));
+    await store('older');
+    sim.setScenario('GET', 'user', { status: 401, body: { message: 'Unauthenticated.' }, delayMs: 100 });
+    const network = container.read(networkManagerProvider);
+    let result: ApiResult<string> | undefined;
+    await act(async () => {
+      const late = apiRequest(() => network.get('user'), readMessage);
+      // A new sign-in stores its token while the old request is still under way.
+      await new Promise((r) => setTimeout(r, 30));
+      await store('newer');
+      result = await late;
+    });
+    await act(async () => new Promise((r) => setTimeout(r, 50)));
+    expect(result?.errorStatusCode).toBe(401);
+    expect(authBox.readValueFromBox(BoxKey.authInfo)?.accessToken).toBe('newer');
+    expect(container.read(routerProvider).stack.map((r) => r.name)).toEqual(['WelcomeRoute']);
+    expect(platform.socialSignIn.calls).not.toContain('googleDisconnect');
+  });
+
   it('on 426 hides the overlay and shows the force-update pop-up whose button opens the store page', async () => {
     const result = await callUserAnswering(426, { message: 'Update required' });
 

@@ -12,3 +12,11 @@ export function fullUrl(config: Pick<AxiosRequestConfig, 'url' | 'baseURL'> | un
   if (isAbsoluteUrl(url) || !config?.baseURL) return url;
   return `${config.baseURL.replace(/\/+$/, '')}/${url.replace(/^\/+/, '')}`;
 }
+
+/** Whether `url` lies under `base` at a path boundary: "https://api.x/api" covers "/api/..." but not "/apix". */
+export function isUnderBase(url: string, base: string): boolean {
+  const root = base.replace(/\/+$/, '');
+  if (root === '' || !url.startsWith(root)) return false;
+  const next = url.charAt(root.length);
+  return next === '' || next === '/' || next === '?' || next === '#';
+}

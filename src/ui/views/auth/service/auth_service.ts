@@ -14,14 +14,10 @@ import { provider, type Ref } from '@/core/providers';
 import { UserLogoutRequestModel } from '../model/user_logout_request_model';
 
 export interface IAuthService {
-  /** The access token of the stored session record, or null. */
-  readonly accessToken: string | null;
-  /** Whether this device has had a signed-in user; false without a record. */
-  readonly userSignedInOnce: boolean;
-  /** The stored session record, or null when none is stored. */
+  /** The stored session record, or null when none is stored; fails on a record the store cannot read. */
   getAuthCacheUser(): AuthCacheUser | null;
-  /** Stores the user's identity with the token that is stored at this moment. */
-  updateCacheUserInfo(user: UserInfo): Promise<void>;
+  /** Stores the user's identity with the token stored at this moment, as the auth manager read it. */
+  updateCacheUserInfo(user: UserInfo, accessToken: string | null): Promise<void>;
   /** Stores a new session record with the token and the identity of `state`. */
   updateAccessTokenCacheUser(token: string, state: AuthUser | null): Promise<void>;
   fetchUser(): Promise<ApiResult<UserInfo>>;
@@ -35,19 +31,11 @@ export class _AuthService implements IAuthService {
     return this.ref.read(cacheManagerProvider(BoxType.authBox));
   }
 
-  get accessToken(): string | null {
-    return this.getAuthCacheUser()?.accessToken ?? null;
-  }
-
-  get userSignedInOnce(): boolean {
-    return this.getAuthCacheUser()?.userSignedInOnce ?? false;
-  }
-
   getAuthCacheUser(): AuthCacheUser | null {
     return this.box.readValueFromBox(BoxKey.authInfo);
   }
 
-  async updateCacheUserInfo(user: UserInfo): Promise<void> {
+  async updateCacheUserInfo(user: UserInfo, accessToken: string | null): Promise<void> {
     await this.box.putValueToBox(
       BoxKey.authInfo,
       new AuthCacheUser({
@@ -56,7 +44,7 @@ export class _AuthService implements IAuthService {
         lastName: user.lastName,
         email: user.email,
         phone: user.phone,
-        accessToken: this.accessToken ?? undefined,
+        accessToken: accessToken ?? undefined,
         userSignedInOnce: true,
       }),
     );

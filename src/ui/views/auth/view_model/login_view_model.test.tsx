@@ -108,6 +108,28 @@ describe('sign-in by e-mail link', () => {
   });
 
   it.each([
+    ['without a connection', { drop: true }, 'No internet connection'],
+    [
+      'for a link the server refuses',
+      { status: 410, body: { status_code: 410, message: 'Link expired' } },
+      'Link expired',
+    ],
+  ])('keeps a signed-in session when a sign-in link fails %s, and shows why', async (_label, answer, message) => {
+    const token = simSession(sim, SeedUsers.complete);
+    await storeSession(platform, { accessToken: token, userSignedInOnce: true });
+    const { container } = await renderSimApp({ platform, firstScreen: 'main.tab_bar' });
+    sim.setScenario('POST', 'login/passwordless', answer);
+    await openLinkOf('lumora://passwordlesslogin?hash=someone-elses');
+    expect(await screen.findByTestId('popup.error')).toBeTruthy();
+    expect(screen.getByTestId('popup.error.message')).toHaveTextContent(message);
+    fireEvent.press(screen.getByTestId('popup.error.action'));
+    await flush();
+    expect(container.read(authManagerProvider).accessToken).toBe(token);
+    expect(screen.getByTestId('main.tab_bar')).toBeTruthy();
+    expect(screen.queryByTestId('login.screen')).toBeNull();
+  });
+
+  it.each([
     ['an expired link', 'lumora://passwordlesslogin?hash=expired', { hash: 'expired' }],
     ['a link without a hash', 'lumora://passwordlesslogin', { hash: '' }],
   ])('wipes the session on %s and leaves the device as never signed in', async (_label, link, body) => {

@@ -27,9 +27,15 @@ export async function magicLoginExceptionAction(
     await ref.read(routerProvider).replaceAll([new MainRoute()]);
     return;
   }
+  // A failed link (offline, or one someone else sent) never ends a session that is signed in.
+  const auth = ref.read(authManagerProvider);
+  if (auth.isAuthUser) {
+    void ref.read(popupManager).openErrorPopup(message);
+    return;
+  }
   // The device now counts as never signed in. The wipe replaces the whole stack, so the pop-up opens once
   // the sign-in screen is there; opened before, it would go with the old stack.
-  await ref.read(authManagerProvider).deleteLocalUserData({ userSignedInOnce: false });
+  await auth.deleteLocalUserData({ userSignedInOnce: false });
   void ref.read(popupManager).openErrorPopup(message);
 }
 

@@ -1,18 +1,22 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { LumoraApp } from '@/core/app/view/lumora_app';
 import { _ConfigManager, configManagerProvider } from '@/core/managers/config_manager/config_manager';
+import { BoxType } from '@/core/managers/cache_manager/box_type';
 import { LogManager } from '@/core/managers/log_manager/log_manager';
 import { PurchaseManager, purchaseManagerProvider } from '@/core/managers/purchase_manager/purchase_manager';
 import { platformProvider } from '@/core/platform/platform_provider';
 import { createContainer, override } from '@/core/providers';
+import { routerProvider } from '@/core/router/app_router';
 import type { Simulator } from '@sim/server';
 import { SeedUsers } from '@sim/seed/users';
 import { createFakePlatform } from '@test/fake_platform';
 import { renderWithProviders, setUpTestApp } from '@test/render';
 import { simSession, storeSession } from '@test/sim_app';
 import { withSimulator } from '@test/simulator';
+
+import shippedCountries from '../../../../../assets/constant_data/countries_en.json';
 
 let sim: Simulator;
 
@@ -83,5 +87,79 @@ describe('SplashView', () => {
     expect(await screen.findByTestId(logo)).toBeTruthy();
     await screen.findByTestId('welcome.screen', {}, { timeout: 5000 });
     await act(async () => undefined);
+  });
+});
+
+describe('start-up never ends on the splash', () => {
+  it('starts with an empty session under a new key when secure storage fails', async () => {
+    const lines: string[] = [];
+    LogManager.devSink = (line) => lines.push(line);
+    const platform = createFakePlatform();
+    await storeSession(platform, { accessToken: simSession(sim, SeedUsers.complete), userSignedInOnce: true });
+    platform.secureStorage.getItem = async () => {
+      throw new Error('keystore unavailable');
+    };
+    await renderWithProviders(<LumoraApp />, { platform, language: 'en' });
+    expect(await screen.findByTestId('welcome.screen', {}, { timeout: 5000 })).toBeTruthy();
+    expect(platform.keyValue.disk.get(BoxType.authBox)?.size).toBe(0);
+    expect(lines.filter((l) => l.includes('Secure storage failed'))).toHaveLength(1);
+  });
+
+  it('goes on with the shipped countries when the store cannot hold the served list', async () => {
+    const lines: string[] = [];
+    LogManager.devSink = (line) => lines.push(line);
+    const country = sim.state.config.countries[0];
+    sim.setScenario('GET', 'config/countries', {
+      body: Array.from({ length: 100_000 }, (_, i) => ({ ...country, name: `${country.name} ${i}` })),
+    });
+    const platform = createFakePlatform();
+    // A store with a quota, as the browser's is: a write past it fails.
+    const open = platform.keyValue.open.bind(platform.keyValue);
+    platform.keyValue.open = (id, options) => {
+      const box = open(id, options);
+      const set = box.set.bind(box);
+      box.set = (key, value) => {
+        if (value instanceof Uint8Array && value.length > 500_000) throw new Error('QuotaExceededError');
+        set(key, value);
+      };
+      return box;
+    };
+    const { container } = await renderWithProviders(<LumoraApp />, { platform, language: 'en' });
+    expect(await screen.findByTestId('welcome.screen', {}, { timeout: 10_000 })).toBeTruthy();
+    const cached = container.read(configManagerProvider).getCacheConfig();
+    expect(cached?.countries?.length).toBe(shippedCountries.length);
+    expect(lines.filter((l) => l.includes('QuotaExceededError'))).toHaveLength(1);
+  });
+
+  it('offers to try again when the user cannot be fetched at a signed-in start', async () => {
+    const platform = createFakePlatform();
+    await storeSession(platform, { accessToken: simSession(sim, SeedUsers.complete), userSignedInOnce: true });
+    sim.setScenario('GET', 'user', { status: 500, times: 1 });
+    const rendered = await renderWithProviders(<LumoraApp />, { platform, language: 'en' });
+    const { container } = rendered;
+    expect(await screen.findByTestId('popup.error', {}, { timeout: 5000 })).toBeTruthy();
+    expect(container.read(routerProvider).topRouteName).toBe('SplashRoute');
+    fireEvent.press(screen.getByTestId('popup.error.action'));
+    expect(await screen.findByTestId('main.tab_bar', {}, { timeout: 5000 })).toBeTruthy();
+  });
+
+  it('lands on the sign-in screen with the error when a sign-in link fails at a cold start', async () => {
+    const platform = createFakePlatform();
+    platform.urlLauncher.initialURL = 'lumora://passwordlesslogin?hash=expired';
+    sim.setScenario('GET', 'config/countries', { delayMs: 300, times: 1 });
+    const { container } = await renderWithProviders(<LumoraApp />, { platform, language: 'en' });
+    expect(await screen.findByTestId('popup.error', {}, { timeout: 5000 })).toBeTruthy();
+    await act(async () => new Promise((r) => setTimeout(r, 500)));
+    expect(screen.getByTestId('popup.error.message')).toHaveTextContent(/expired or was already used/);
+    expect(container.read(routerProvider).stack.map((r) => r.name)).toEqual(['LoginRoute']);
+  });
+
+  it.each([426, 503])('keeps a %i pop-up that opened during start-up', async (status) => {
+    sim.setScenario('GET', 'config/countries', { status, body: { message: 'no' } });
+    const { container } = await renderWithProviders(<LumoraApp />, { language: 'en' });
+    expect(await screen.findByTestId('popup.error', {}, { timeout: 5000 })).toBeTruthy();
+    await act(async () => new Promise((r) => setTimeout(r, 300)));
+    expect(screen.getByTestId('popup.error')).toBeTruthy();
+    expect(container.read(routerProvider).topRouteName).toBe('SplashRoute');
   });
 });

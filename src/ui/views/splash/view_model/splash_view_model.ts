@@ -3,7 +3,7 @@ import { LogManager } from '@/core/managers/log_manager/log_manager';
 import { purchaseManagerProvider } from '@/core/managers/purchase_manager/purchase_manager';
 import { provider, type Ref } from '@/core/providers';
 import { routerProvider } from '@/core/router/app_router';
-import { WelcomeRoute } from '@/core/router/routes';
+import { SplashRoute, WelcomeRoute } from '@/core/router/routes';
 
 /** The start-up sequence behind the splash screen. */
 export class SplashViewModel {
@@ -18,11 +18,31 @@ export class SplashViewModel {
       // Without it the app would stay on the splash: go on with the addresses of an earlier start or the defaults.
       LogManager.devLog(`SplashViewModel - Remote configuration failed: ${String(e)}`);
     }
-    await config.getAppConfigData();
-    await config.getCountries();
+    await this.step('app configuration', () => config.getAppConfigData());
+    await this.step('countries', () => config.getCountries());
     // Only started: the welcome guard may lead on to the main shell, whose guard fetches the user.
-    void this.ref.read(routerProvider).replaceAll([new WelcomeRoute()]);
+    void this.handOver();
     this.ref.read(purchaseManagerProvider).checkUnVerifiedPurchases();
+  }
+
+  /** A step that fails is logged and start-up goes on: the splash must never be the end. */
+  private async step(name: string, run: () => Promise<unknown>): Promise<void> {
+    try {
+      await run();
+    } catch (e) {
+      LogManager.devLog(`SplashViewModel - Loading the ${name} failed: ${String(e)}`);
+    }
+  }
+
+  /**
+   * Leaves the splash for the welcome screen, keeping what happened meanwhile: a pop-up opened during start-up
+   * (a 426, a 503) is waited for, and a screen that replaced the splash (a failed sign-in link's) stays.
+   */
+  private async handOver(): Promise<void> {
+    const router = this.ref.read(routerProvider);
+    await router.whenNoDialogs();
+    if (router.topRouteName !== SplashRoute.page) return;
+    await router.replaceAll([new WelcomeRoute()]);
   }
 }
 
