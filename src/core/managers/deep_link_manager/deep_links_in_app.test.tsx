@@ -44,6 +44,7 @@ function session(token: string | null) {
       isAuthUser: token !== null,
       state: snapshot,
       fetchUser: async () => user,
+      signOutAfterRefusal: async () => undefined,
       subscribe: () => () => undefined,
       getSnapshot: () => snapshot,
     } as unknown as _AuthManager),
