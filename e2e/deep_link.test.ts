@@ -4,7 +4,7 @@ import { describe, it } from 'node:test';
 import { byTestId, useHarness } from './harness';
 
 // The browser build takes a start link from its address: /?link=<encoded lumora:// link>.
-const expertListLink = `/?link=${encodeURIComponent('lumora://expertlist?category=tarot')}`;
+const expertListLink = `/?link=${encodeURIComponent('lumora://expertlist?category=fortune&service=tarot')}`;
 
 describe('deep links in the browser', () => {
   const h = useHarness();
@@ -12,13 +12,13 @@ describe('deep links in the browser', () => {
   it('keeps a start link of a guest waiting for sign-in instead of opening it', async () => {
     const page = await h.open({ path: expertListLink });
     await byTestId(page, 'welcome.screen').waitFor({ state: 'visible', timeout: 15_000 });
-    assert.equal(await byTestId(page, 'ExpertListRoute.placeholder').count(), 0);
+    assert.equal(await byTestId(page, 'expert_list.title').count(), 0);
 
     // Signed in, the guest reaches the main shell, which then follows the waiting link.
     await byTestId(page, 'welcome.buttons.login').click();
     await byTestId(page, 'login.provider.google').click();
-    await byTestId(page, 'ExpertListRoute.placeholder').waitFor({ state: 'visible', timeout: 15_000 });
-    assert.match(await byTestId(page, 'ExpertListRoute.placeholder').innerText(), /category: tarot/);
+    await byTestId(page, 'expert_list.card.0').waitFor({ state: 'visible', timeout: 15_000 });
+    assert.equal((await h.waitForRequest('GET', 'expert/list/tarot')).method, 'GET');
     assert.equal(await byTestId(page, 'main.tab_bar').count(), 1);
     await page.screenshot({ path: 'test-results/deep-link-after-sign-in.png' });
   });
