@@ -53,6 +53,14 @@ export interface SimState {
     remainingTime: { minutes: number; seconds: number };
     userDetails: Record<number, SimUserDetail>;
   };
+  registration: {
+    /** Phone codes sent and not yet used, by reference. */
+    phoneCodes: Record<string, { userId: number; phone: string; code: string }>;
+    /** The code the last "user/change-phone" sent; tests read it as the user reads the text message. */
+    lastPhoneCode: { phone: string; code: string; reference: string } | null;
+    /** The body of each user's "user/complete-onboarding", by user id. */
+    onboardingAnswers: Record<number, Record<string, unknown>>;
+  };
 }
 
 export function createSeedState(): SimState {
@@ -78,6 +86,7 @@ export function createSeedState(): SimState {
       remainingTime: { minutes: 10, seconds: 0 },
       userDetails: seedUserDetails(),
     },
+    registration: { phoneCodes: {}, lastPhoneCode: null, onboardingAnswers: {} },
   };
 }
 

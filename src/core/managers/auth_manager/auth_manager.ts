@@ -98,6 +98,7 @@ export class _AuthManager extends Notifier<AuthUser | null> {
   /**
    * Forgets the session on this device: the state, the social accounts, the inbox badge, the whole auth box,
    * then a record that only remembers whether the user has signed in before; the stack ends on sign-in.
+   * The survey's answers go too, so the next person to sign in here never sees them.
    */
   async deleteLocalUserData({ userSignedInOnce = true }: { userSignedInOnce?: boolean } = {}): Promise<void> {
     this.state = AuthUser.empty(userSignedInOnce);
@@ -106,6 +107,7 @@ export class _AuthManager extends Notifier<AuthUser | null> {
     const authBox = this.ref.read(cacheManagerProvider(BoxType.authBox));
     await authBox.clearBox();
     await authBox.putValueToBox(BoxKey.authInfo, new AuthCacheUser({ userSignedInOnce }));
+    await this.ref.read(cacheManagerProvider(BoxType.onboardingBox)).deleteValueFromBox(BoxKey.onboardingInfo);
     await this.ref.read(routerProvider).replaceAll([new LoginRoute()]);
   }
 }
