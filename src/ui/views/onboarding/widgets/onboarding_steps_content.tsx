@@ -9,7 +9,6 @@ import { translate } from '@/core/managers/locale_manager/localization';
 import { FirebaseEventName } from '@/core/managers/log_manager/events/firebase_event_name';
 import { InsiderEventName } from '@/core/managers/log_manager/events/insider_event_name';
 import { LogManager } from '@/core/managers/log_manager/log_manager';
-import { AppColors } from '@/core/managers/theme_manager/styles/colors';
 import { useNotifier, useProviderRef } from '@/core/providers';
 import { LMButtonTheme } from '@/ui/shared/widgets/button/lm_button_theme';
 import { LMElevatedButton } from '@/ui/shared/widgets/button/lm_elevated_button';
