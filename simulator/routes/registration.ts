@@ -33,10 +33,10 @@ function field(req: SimRequest, name: string): unknown {
   return typeof req.body === 'object' && req.body !== null ? (req.body as Record<string, unknown>)[name] : undefined;
 }
 
-/** The experts the free first session offers: the online ones, each with its first service. */
+/** The experts the free first session offers: those not offline, each with its first service. */
 function onboardingExperts(req: SimRequest, state: SimState): Record<string, unknown>[] {
   return state.expertProfiles.experts
-    .filter((e) => e.status === 'online' && e.services.length > 0)
+    .filter((e) => e.status !== 'offline' && e.services.length > 0)
     .map((e) => {
       const service = e.services[0];
       return {
@@ -88,7 +88,8 @@ export function register(r: SimRouter): void {
     if (!user) return fail(401, messages.unauthenticated[lang]);
     const email = field(req, 'email');
     if (typeof email !== 'string' || !EMAIL.test(email)) return fail(422, messages.badEmail[lang]);
-    if (state.auth.users.some((u) => u.id !== user.id && u.email === email)) return fail(422, messages.emailTaken[lang]);
+    if (state.auth.users.some((u) => u.id !== user.id && u.email === email))
+      return fail(422, messages.emailTaken[lang]);
     user.email = email;
     return { body: { success: true } };
   });

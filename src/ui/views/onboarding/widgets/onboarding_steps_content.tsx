@@ -20,6 +20,7 @@ import { CustomText } from '@/ui/shared/widgets/text/custom_text';
 import { BirthDateWidget } from '@/ui/views/non_live/widgets/birth_date_widget';
 
 import { onboardingViewModelProvider } from '../view_model/onboarding_view_model';
+import { FinishAnimation } from './finish_animation';
 import { QuestionStep, SelectableCard } from './onboarding_widgets';
 
 function useOnboarding() {
@@ -249,7 +250,7 @@ export function SixthStepContent() {
 export function FinishStepContent() {
   return (
     <View testID="onboarding.finish" style={[styles.centred, styles.centredBody]}>
-      {Assets.lottie.onboardingLoading.lottie({ width: 100, height: 100, testID: 'onboarding.finish.animation' })}
+      <FinishAnimation />
       <View style={{ height: 24 }} />
       <CustomText.title text="screens.onboarding.you_are_now_ready" textAlign="center" />
       <View style={{ height: 8 }} />

@@ -120,7 +120,7 @@ export function QuestionStep({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  stepper: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, columnGap: 12 },
+  stepper: { flexDirection: 'row', alignItems: 'center', minHeight: 25, paddingHorizontal: 16, columnGap: 12 },
   segments: { flex: 1, flexDirection: 'row', columnGap: 4 },
   segment: { flex: 1, height: 6, borderRadius: 3 },
   title: { marginLeft: 16, marginRight: 16, marginTop: 16 },
