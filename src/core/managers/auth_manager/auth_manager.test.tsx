@@ -177,7 +177,7 @@ describe('reading the user', () => {
 });
 
 describe('signing out', () => {
-  it('ends the session on the server and here, and keeps the onboarding answers', async () => {
+  it('ends the session on the server and here, and clears the onboarding answers for the next person', async () => {
     const { container } = await signedInApp();
     await authBox(container).putValueToBox(
       BoxKey.purchases,
@@ -198,7 +198,7 @@ describe('signing out', () => {
     expect(auth.userSignedInOnce).toBe(true);
     expect(container.read(inboxBadgeCountProvider)).toBe(0);
     expect(authBox(container).readValueFromBox(BoxKey.purchases)).toBeNull();
-    expect(onboarding.readValueFromBox(BoxKey.onboardingInfo)?.name).toBe('Ada');
+    expect(onboarding.readValueFromBox(BoxKey.onboardingInfo)).toBeNull();
     expect(platform.socialSignIn.calls).toEqual(expect.arrayContaining(['googleDisconnect', 'facebookLogOut']));
     expect(platform.engagement.user).toBeNull();
   });

@@ -1,4 +1,5 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
+import { DeviceEventEmitter } from 'react-native';
 
 import { GenderType } from '@/core/enums/gender_type';
 import { RelationType } from '@/core/enums/relation_type';
@@ -9,7 +10,6 @@ import { OnboardingState } from '@/core/managers/cache_manager/model/onboarding_
 import { getOpenBox, storeEnsureInitialized } from '@/core/managers/cache_manager/store';
 import { Job } from '@/core/managers/config_manager/model/job';
 import { LogManager } from '@/core/managers/log_manager/log_manager';
-import { authManagerProvider } from '@/core/managers/auth_manager/auth_manager';
 import { createContainer, override } from '@/core/providers';
 import { AiExpertRoute } from '@/core/router/routes';
 import { platformProvider } from '@/core/platform/platform_provider';
@@ -121,7 +121,7 @@ describe('the registration road', () => {
     ['the phone screen', SeedUsers.unverifiedPhone, 'otp.screen', 'otp.app_bar.back'],
     ['the account completion', null, 'complete_account.screen', 'complete_account.app_bar.back'],
   ])(
-    'offline, back on %s shows the error and leaves the screen usable; online it signs out',
+    'offline, back on %s shows the error and leaves the screen usable; online the system back signs out',
     async (_l, email, id, back) => {
       await signedIn(email);
       await renderSimApp({ platform, firstScreen: id });
@@ -131,8 +131,10 @@ describe('the registration road', () => {
       fireEvent.press(screen.getByTestId('popup.error.action'));
       await flush();
       expect(screen.getByTestId(id)).toBeTruthy();
-      fireEvent.press(screen.getByTestId(back));
+      // Online again, the system back signs out like the arrow.
+      await act(async () => DeviceEventEmitter.emit('hardwareBackPress'));
       expect(await screen.findByTestId('login.screen', {}, { timeout: 5000 })).toBeTruthy();
+      expect(posted('logout')).toHaveLength(2);
     },
   );
 });
@@ -159,6 +161,43 @@ describe('the onboarding survey', () => {
     fireEvent.press(screen.getByTestId('onboarding.stepper.back'));
     expect(screen.getByTestId('onboarding.city.field.field.input').props.value).toBe('Istanbul, TR');
     expect(storedSurvey()?.currentStep).toBe(2);
+  });
+
+  it('resumes on the same step with the typed name after the app restarts; the system back steps between questions only', async () => {
+    await signedIn(SeedUsers.onboarding);
+    await renderSimApp({ platform, firstScreen: 'onboarding.start' });
+    fireEvent.press(screen.getByTestId('onboarding.lets_start'));
+    await screen.findByTestId('onboarding.name');
+    expect(screen.queryByTestId('onboarding.stepper.back')).toBeNull();
+    expect(screen.getByTestId('onboarding.continue')).toBeDisabled();
+    fireEvent.changeText(screen.getByTestId('onboarding.name.field.input'), 'Ada');
+    expect(screen.getByTestId('onboarding.continue')).toBeEnabled();
+    fireEvent.changeText(screen.getByTestId('onboarding.name.field.input'), '');
+    expect(screen.getByTestId('onboarding.continue')).toBeDisabled();
+    fireEvent.changeText(screen.getByTestId('onboarding.name.field.input'), 'Ada');
+    await act(async () => DeviceEventEmitter.emit('hardwareBackPress'));
+    expect(screen.getByTestId('onboarding.name')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('onboarding.continue'));
+    await screen.findByTestId('onboarding.city');
+    await flush();
+
+    cleanup();
+    await renderSimApp({ platform, firstScreen: 'onboarding.city' });
+    expect([filledSegments(), segments()]).toEqual([2, 7]);
+    await act(async () => DeviceEventEmitter.emit('hardwareBackPress'));
+    expect(screen.getByTestId('onboarding.name.field.input').props.value).toBe('Ada');
+    expect(posted('user/complete-onboarding')).toHaveLength(0);
+  });
+
+  it('leaves the name question out for a user who signed in with Apple', async () => {
+    await signedIn(SeedUsers.onboarding);
+    const user = sim.state.auth.users.find((u) => u.email === SeedUsers.onboarding)!;
+    sim.setScenario('GET', 'user', { body: { ...user, is_apple_login: true } });
+    await renderSimApp({ platform, firstScreen: 'onboarding.start' });
+    fireEvent.press(screen.getByTestId('onboarding.lets_start'));
+    await screen.findByTestId('onboarding.city');
+    expect([filledSegments(), segments()]).toEqual([1, 6]);
+    expect(screen.queryByTestId('onboarding.stepper.back')).toBeNull();
   });
 
   it.each([
@@ -227,15 +266,6 @@ describe('the onboarding survey', () => {
     expect(screen.getByTestId('onboarding.relation.single').props.accessibilityState.selected).toBe(true);
     expect(container.read(onboardingViewModelProvider).state.currentStep).toBe(6);
     expect(storedSurvey()?.relationship).toBe(RelationType.single);
-  });
-
-  it('clears the answers when the user signs out, so the next person never sees them', async () => {
-    await signedIn(SeedUsers.onboarding);
-    await storeSurvey(new OnboardingState({ currentStep: 2, name: 'Ada', currentCity: city }));
-    const { container } = await renderSimApp({ platform, firstScreen: 'onboarding.city' });
-    await act(async () => container.read(authManagerProvider).logout());
-    await screen.findByTestId('login.screen');
-    expect(storedSurvey()).toBeNull();
   });
 });
 
