@@ -3,13 +3,14 @@ import { globalOverlayProvider } from '@/core/managers/globla_overlay_manager/gl
 import { InsiderEventName } from '@/core/managers/log_manager/events/insider_event_name';
 import { SingularEventName } from '@/core/managers/log_manager/events/singular_event_name';
 import { LogManager } from '@/core/managers/log_manager/log_manager';
+import type { ApiResult } from '@/core/managers/network_manager/model/api_result';
 import { popupManager } from '@/core/managers/popup_manager/popup_manager';
 import { Notifier, provider, type Ref } from '@/core/providers';
 import { routerProvider } from '@/core/router/app_router';
 import { MainRoute } from '@/core/router/routes';
 
-import { DEFAULT_VERIFY_CODE_LENGTH, OtpState } from '../model/otp_models';
-import { otpServiceProvider } from '../service/otp_service';
+import { DEFAULT_VERIFY_CODE_LENGTH, OtpState, type OtpResponseModel } from '../model/otp_models';
+import { otpServiceProvider, type IOtpService } from '../service/otp_service';
 
 /** Phone verification of a signed-in user: the number, then the code the server sent to it. */
 export class _OtpViewModel extends Notifier<OtpState> {
@@ -19,6 +20,18 @@ export class _OtpViewModel extends Notifier<OtpState> {
 
   private get overlay() {
     return this.ref.read(globalOverlayProvider);
+  }
+
+  /** One request under the overlay; false after a failure, once its pop-up has closed. */
+  private async post(
+    request: (service: IOtpService) => Promise<ApiResult<OtpResponseModel | undefined>>,
+  ): Promise<OtpResponseModel | undefined | false> {
+    this.overlay.isLoading(true);
+    const result = await request(this.ref.read(otpServiceProvider));
+    this.overlay.isLoading(false);
+    if (result.kind === 'success') return result.value ?? undefined;
+    await this.ref.read(popupManager).openErrorPopup(result.error.errorMessage);
+    return false;
   }
 
   setInitValues(user: UserInfo | undefined): void {
@@ -47,27 +60,17 @@ export class _OtpViewModel extends Notifier<OtpState> {
 
   /** Has the server send a code to the number; the number itself is judged by the server. */
   async getVerifyCode(): Promise<void> {
-    this.overlay.isLoading(true);
-    const result = await this.ref.read(otpServiceProvider).getVerifyCode(this.state.getVerifyCodeRequestModel);
-    this.overlay.isLoading(false);
-    if (result.kind === 'failure') {
-      await this.ref.read(popupManager).openErrorPopup(result.error.errorMessage);
-      return;
-    }
-    this.setReference(result.value?.reference ?? '');
-    this.setCodeLength(result.value?.length ?? DEFAULT_VERIFY_CODE_LENGTH);
+    const answer = await this.post((service) => service.getVerifyCode(this.state.getVerifyCodeRequestModel));
+    if (answer === false) return;
+    this.setReference(answer?.reference ?? '');
+    this.setCodeLength(answer?.length ?? DEFAULT_VERIFY_CODE_LENGTH);
     this.setVerifyCodeState();
   }
 
   /** A verified phone completes the registration; the main guard then looks at the user again. */
   async verifyPhone(): Promise<void> {
-    this.overlay.isLoading(true);
-    const result = await this.ref.read(otpServiceProvider).verifyPhone(this.state.verifyPhoneRequestModel);
-    this.overlay.isLoading(false);
-    if (result.kind === 'failure') {
-      await this.ref.read(popupManager).openErrorPopup(result.error.errorMessage);
-      return;
-    }
+    const answer = await this.post((service) => service.verifyPhone(this.state.verifyPhoneRequestModel));
+    if (answer === false) return;
     void LogManager.insiderLogManager.logEvent(InsiderEventName.registrationCompleted);
     void LogManager.singularLogManager.logEvent(SingularEventName.registerALL);
     const user = this.state.user;

@@ -23,6 +23,24 @@ import { onboardingViewModelProvider } from '../view_model/onboarding_view_model
 import { FinishAnimation } from './finish_animation';
 import { QuestionStep, SelectableCard } from './onboarding_widgets';
 
+interface Choice {
+  testID: string;
+  selected: boolean;
+  text: string;
+  onTap: () => void;
+}
+
+/** A scrolling column of cards, one per choice. */
+function ChoiceList({ choices }: { choices: Choice[] }) {
+  return (
+    <ScrollView contentContainerStyle={styles.list}>
+      {choices.map((c) => (
+        <SelectableCard key={c.testID} {...c} />
+      ))}
+    </ScrollView>
+  );
+}
+
 function useOnboarding() {
   return useNotifier(onboardingViewModelProvider);
 }
@@ -64,7 +82,6 @@ export function FirstStepContent() {
       screenView={FirebaseEventName.onboardingNameScreenView}
       question="screens.onboarding.name_question"
       answered={answered}
-      onContinue={() => void vm.nextStep()}
     >
       <LMTextField
         testID="onboarding.name.field"
@@ -100,7 +117,6 @@ export function SecondStepContent() {
       screenView={FirebaseEventName.onboardingCityScreenView}
       question="screens.onboarding.current_city_question"
       answered={answered}
-      onContinue={() => void vm.nextStep()}
     >
       <LmCityTextField
         testID="onboarding.city.field"
@@ -130,7 +146,6 @@ export function ThirdStepContent() {
       screenView={FirebaseEventName.onboardingGenderScreenView}
       question="screens.onboarding.gender_question"
       answered={answered}
-      onContinue={() => void vm.nextStep()}
     >
       <View style={styles.genderRow}>
         {cards.map(([gender, key]) => (
@@ -173,7 +188,6 @@ export function FourthStepContent() {
       screenView={FirebaseEventName.onboardingBirthDateScreenView}
       question="screens.onboarding.birth_date_question"
       answered={answered}
-      onContinue={() => void vm.nextStep()}
     >
       <BirthDateWidget
         testID="onboarding.birth_date.field"
@@ -198,22 +212,18 @@ export function FifthStepContent() {
       screenView={FirebaseEventName.onboardingJobScreenView}
       question="screens.onboarding.job_question"
       answered={answered}
-      onContinue={() => void vm.nextStep()}
     >
-      <ScrollView contentContainerStyle={styles.list}>
-        {jobs.map((job, i) => (
-          <SelectableCard
-            key={`${job.id ?? i}`}
-            testID={`onboarding.job.${i}`}
-            selected={job.id !== undefined && job.id === state.job?.id}
-            text={job.title ?? ''}
-            onTap={() => {
-              vm.updateJob(job);
-              setAnswered(true);
-            }}
-          />
-        ))}
-      </ScrollView>
+      <ChoiceList
+        choices={jobs.map((job, i) => ({
+          testID: `onboarding.job.${i}`,
+          selected: job.id !== undefined && job.id === state.job?.id,
+          text: job.title ?? '',
+          onTap: () => {
+            vm.updateJob(job);
+            setAnswered(true);
+          },
+        }))}
+      />
     </QuestionStep>
   );
 }
@@ -227,22 +237,18 @@ export function SixthStepContent() {
       screenView={FirebaseEventName.onboardingRelationScreenView}
       question="screens.onboarding.relationship_status_question"
       answered={answered}
-      onContinue={() => void vm.nextStep()}
     >
-      <ScrollView contentContainerStyle={styles.list}>
-        {RelationType.values.map((relation) => (
-          <SelectableCard
-            key={relation.name}
-            testID={`onboarding.relation.${relation.name}`}
-            selected={state.relationship === relation}
-            text={relation.description}
-            onTap={() => {
-              vm.updateRelationship(relation);
-              setAnswered(true);
-            }}
-          />
-        ))}
-      </ScrollView>
+      <ChoiceList
+        choices={RelationType.values.map((relation) => ({
+          testID: `onboarding.relation.${relation.name}`,
+          selected: state.relationship === relation,
+          text: relation.description,
+          onTap: () => {
+            vm.updateRelationship(relation);
+            setAnswered(true);
+          },
+        }))}
+      />
     </QuestionStep>
   );
 }

@@ -6,10 +6,13 @@ import { translate } from '@/core/managers/locale_manager/localization';
 import type { FirebaseEventName } from '@/core/managers/log_manager/events/firebase_event_name';
 import { LogManager } from '@/core/managers/log_manager/log_manager';
 import { AppColors } from '@/core/managers/theme_manager/styles/colors';
+import { useWatch } from '@/core/providers';
 import { ThemeFonts } from '@/core/managers/theme_manager/styles/theme_fonts';
 import { LMButtonTheme } from '@/ui/shared/widgets/button/lm_button_theme';
 import { LMElevatedButton } from '@/ui/shared/widgets/button/lm_elevated_button';
 import { CustomText } from '@/ui/shared/widgets/text/custom_text';
+
+import { onboardingViewModelProvider } from '../view_model/onboarding_view_model';
 
 const BRAND = '#7657DB';
 const IDLE = 'rgba(43, 33, 75, 0.1)';
@@ -89,22 +92,21 @@ export function SelectableCard({
   );
 }
 
-/** A question: its title, the control, and continue at the bottom; logs its screen view when shown. */
+/** A question: its title, the control, and continue at the bottom, which moves on; logs its screen view when shown. */
 export function QuestionStep({
   screenView,
   question,
   answered,
-  onContinue,
   children,
   testID,
 }: {
   screenView: FirebaseEventName;
   question: string;
   answered: boolean;
-  onContinue: () => void;
   children: ReactNode;
   testID: string;
 }) {
+  const vm = useWatch(onboardingViewModelProvider);
   useEffect(() => {
     void LogManager.firebaseAnalyticsLogManager.logScreenView(screenView);
   }, [screenView]);
@@ -113,7 +115,7 @@ export function QuestionStep({
       <OnboardingTitle text={question} />
       <View style={{ height: 32 }} />
       <View style={[styles.fill, styles.control]}>{children}</View>
-      <OnboardingBottomButton enabled={answered} onPressed={onContinue} />
+      <OnboardingBottomButton enabled={answered} onPressed={() => void vm.nextStep()} />
     </View>
   );
 }
