@@ -152,6 +152,7 @@ describe('the onboarding survey', () => {
         birthDate: new Date(1990, 2, 7),
       }),
     );
+    const screenViews = jest.spyOn(LogManager.firebaseAnalyticsLogManager, 'logScreenView');
     await renderSimApp({ platform, firstScreen: 'onboarding.birth_date' });
     expect([filledSegments(), segments()]).toEqual([4, 7]);
     expect(screen.getByTestId('onboarding.birth_date.field.value')).toHaveTextContent('07.03.1990');
@@ -161,6 +162,12 @@ describe('the onboarding survey', () => {
     fireEvent.press(screen.getByTestId('onboarding.stepper.back'));
     expect(screen.getByTestId('onboarding.city.field.field.input').props.value).toBe('Istanbul, TR');
     expect(storedSurvey()?.currentStep).toBe(2);
+    // Each step logs its screen view every time it is shown anew.
+    fireEvent.press(screen.getByTestId('onboarding.continue'));
+    await flush();
+    const views = screenViews.mock.calls.map(([name]) => (typeof name === 'string' ? name : name.value));
+    screenViews.mockRestore();
+    expect(views.slice(-4)).toEqual(['birth_date', 'gender', 'city', 'gender']);
   });
 
   it('resumes on the same step with the typed name after the app restarts; the system back steps between questions only', async () => {
