@@ -29,7 +29,7 @@ describe('sign-in and sign-out in the browser', () => {
     await byTestId(page, 'welcome.screen').waitFor(wait);
     const link = await requestLink(h, page, SeedUsers.unverifiedPhone);
     await openLink(h, page, link);
-    await byTestId(page, 'OtpRoute.placeholder').waitFor(wait);
+    await byTestId(page, 'otp.screen').waitFor(wait);
 
     await byTestId(page, 'otp.app_bar.back').click();
     await byTestId(page, 'login.screen').waitFor(wait);

@@ -266,6 +266,9 @@ export async function startSimulator(opts: { port?: number; host?: string } = {}
       case 'GET last-login-link':
         send(res, cors, { body: { link: state.auth.lastLoginLink } });
         return;
+      case 'GET last-phone-code':
+        send(res, cors, { body: { code: state.registration.lastPhoneCode } });
+        return;
       default:
         send(res, cors, { status: 404, body: errorBody(404, 'Not found') });
     }

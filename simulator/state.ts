@@ -86,6 +86,14 @@ export interface SimState {
     /** The push token each user's device registered last, by user id. */
     pushTokens: Record<number, string>;
   };
+  registration: {
+    /** Phone codes sent and not yet used, by reference. */
+    phoneCodes: Record<string, { userId: number; phone: string; code: string }>;
+    /** The code the last "user/change-phone" sent; tests read it as the user reads the text message. */
+    lastPhoneCode: { phone: string; code: string; reference: string } | null;
+    /** The body of each user's "user/complete-onboarding", by user id. */
+    onboardingAnswers: Record<number, Record<string, unknown>>;
+  };
 }
 
 export function createSeedState(): SimState {
@@ -124,6 +132,7 @@ export function createSeedState(): SimState {
     },
     live: { experts: seedLiveExperts(), conversations: seedConversations(), acks: [], typing: [] },
     notification: { pushTokens: {} },
+    registration: { phoneCodes: {}, lastPhoneCode: null, onboardingAnswers: {} },
   };
 }
 

@@ -48,8 +48,15 @@ export function seedUsers(): SimUser[] {
     user(1, { email: SeedUsers.complete }),
     user(2, { email: SeedUsers.unverifiedPhone, has_verified_phone: false, phone: null }),
     user(3, { email: SeedUsers.onboarding, is_onboarding_completed: false }),
-    // Signed up with a social account that gave no e-mail.
-    user(4, { email: null, first_name: 'Deniz', is_profile_completed: false }),
+    // Signed up with a social account that gave no e-mail: the whole registration road is still ahead.
+    user(4, {
+      email: null,
+      first_name: 'Deniz',
+      is_profile_completed: false,
+      phone: null,
+      has_verified_phone: false,
+      is_onboarding_completed: false,
+    }),
   ];
 }
 

@@ -56,3 +56,21 @@ export function CloseIcon({ size = 24, color = defaultIconColor, testID }: Toolk
     </Svg>
   );
 }
+
+/** The thin chevron of the iOS-style back arrow. */
+export function ArrowBackIosNewIcon({ size = 24, color = defaultIconColor, testID }: ToolkitIconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
+      <Path d="M17.77 3.77 16 2 6 12l10 10 1.77-1.77L9.54 12z" fill={color} />
+    </Svg>
+  );
+}
+
+/** A filled five-pointed star. */
+export function StarIcon({ size = 24, color = defaultIconColor, testID }: ToolkitIconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
+      <Path d="M12 17.27 18.18 21l-1.64-7.03L22 9.24l-7.19-.61L12 2 9.19 8.63 2 9.24l5.46 4.73L5.82 21z" fill={color} />
+    </Svg>
+  );
+}

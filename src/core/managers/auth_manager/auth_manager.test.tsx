@@ -206,7 +206,7 @@ describe('reading the user', () => {
 });
 
 describe('signing out', () => {
-  it('ends the session on the server and here, and keeps the onboarding answers and the owed purchases', async () => {
+  it('ends the session on the server and here, keeps the owed purchases and clears the onboarding answers', async () => {
     const { container } = await signedInApp();
     await authBox(container).putValueToBox(
       BoxKey.purchases,
@@ -226,9 +226,9 @@ describe('signing out', () => {
     expect(auth.accessToken).toBeNull();
     expect(auth.userSignedInOnce).toBe(true);
     expect(container.read(inboxBadgeCountProvider)).toBe(0);
-    // Paid purchases still owed a verification outlive the session.
+    // Paid purchases still owed a verification outlive the session; the survey's answers do not.
     expect(authBox(container).readValueFromBox(BoxKey.purchases)?.purchases?.[0].productId).toBe('p1');
-    expect(onboarding.readValueFromBox(BoxKey.onboardingInfo)?.name).toBe('Ada');
+    expect(onboarding.readValueFromBox(BoxKey.onboardingInfo)).toBeNull();
     expect(platform.socialSignIn.calls).toEqual(expect.arrayContaining(['googleDisconnect', 'facebookLogOut']));
     expect(platform.engagement.user).toBeNull();
   });

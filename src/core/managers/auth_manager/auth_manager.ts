@@ -139,6 +139,7 @@ export class _AuthManager extends Notifier<AuthUser | null> {
    * then a record that only remembers whether the user has signed in before, and the stored responses (the next
    * account must not see this one's answers); the stack ends on sign-in.
    * Purchases still waiting for their verification are paid for: they stay, to be sent for their account later.
+   * The survey's answers go too, so the next person to sign in here never sees them.
    */
   async deleteLocalUserData({ userSignedInOnce = true }: { userSignedInOnce?: boolean } = {}): Promise<void> {
     this.state = AuthUser.empty(userSignedInOnce);
@@ -154,6 +155,7 @@ export class _AuthManager extends Notifier<AuthUser | null> {
     } catch (e) {
       devLog(`AuthManager - Failed to clear the stored responses: ${String(e)}`);
     }
+    await this.ref.read(cacheManagerProvider(BoxType.onboardingBox)).deleteValueFromBox(BoxKey.onboardingInfo);
     await this.ref.read(routerProvider).replaceAll([new LoginRoute()]);
   }
 }

@@ -72,6 +72,75 @@ function useResendCountdown(): [number, () => void, { readonly current: number }
   return [left, start, remaining];
 }
 
+export interface OtpCodeEntryProps {
+  /** Shown as it is. */
+  phone: string;
+  codeLength: number;
+  onCodeChanged?: (code: string) => void;
+  /** Runs with a code of exactly `codeLength` digits. */
+  onSend: (code: string) => void;
+  /** Runs once the countdown has reached zero and started over. */
+  onResend: () => void;
+  readClipboard?: () => Promise<string>;
+}
+
+/** The number, the code cells, the send button and the send-again row with its countdown. */
+export function OtpCodeEntry({ phone, codeLength, onCodeChanged, onSend, onResend, readClipboard }: OtpCodeEntryProps) {
+  const { t } = useTranslation();
+  const [left, restart, remaining] = useResendCountdown();
+  const [code, setCode] = useState('');
+
+  const resend = () => {
+    // The count of this moment, not of the last render: a second tap before the redraw sends nothing.
+    if (remaining.current !== 0) return;
+    restart();
+    onResend();
+  };
+
+  return (
+    <>
+      <CustomText.headlineBold testID="otp.phone" text={phone} textAlign="center" />
+      <CustomText.subheadRegular text="screens.otp.verificationCodeSentToPhone" />
+      <View style={{ height: h(24) }} />
+      <LMPinCodeField
+        testID="otp.code"
+        length={codeLength}
+        inputFormatters={digitsOnly}
+        onChanged={(next) => {
+          setCode(next);
+          onCodeChanged?.(next);
+        }}
+        readClipboard={readClipboard}
+      />
+      <View style={{ height: h(8) }} />
+      <LMElevatedButton
+        testID="otp.send"
+        title={t('screens.otp.send')}
+        theme={LMButtonTheme.byDefault({ titleStyle: ThemeFonts.headlineBold, borderRadius: 8 })}
+        onPressed={code.length === codeLength ? () => onSend(code) : undefined}
+      />
+      <View style={{ height: h(8) }} />
+      <View style={styles.row}>
+        <View style={styles.inline}>
+          <CustomText.subheadBold text="screens.otp.didntYouGetTheCode" />
+          <Pressable
+            testID="otp.resend"
+            accessibilityRole="button"
+            accessibilityState={{ disabled: left !== 0 }}
+            onPress={resend}
+          >
+            <CustomText.subheadBold
+              text="screens.otp.sendItAgain"
+              color={left === 0 ? AppColors.primary : AppColors.lightPrimary}
+            />
+          </Pressable>
+        </View>
+        <CustomText.subheadBold testID="otp.countdown" text={TimeUtils.formattedIntAsMinAndSec(left)} />
+      </View>
+    </>
+  );
+}
+
 /** The page on which the user types the code sent to a new phone number. */
 export function OtpWidget({
   phone,
@@ -82,17 +151,11 @@ export function OtpWidget({
   readClipboard,
 }: OtpWidgetProps) {
   const ref = useProviderRef();
-  const { t } = useTranslation();
   const { width, height } = useWindowDimensions();
-  const [left, restart, remaining] = useResendCountdown();
-  const [code, setCode] = useState('');
   const [reference, setReference] = useState(initialReference);
   const [codeLength, setCodeLength] = useState(initialLength);
 
   const resend = async () => {
-    // The count of this moment, not of the last render: a second tap before the redraw sends nothing.
-    if (remaining.current !== 0) return;
-    restart();
     const answer = await resendAction();
     setCodeLength(answer?.length != null ? Math.trunc(answer.length) : DEFAULT_CODE_LENGTH);
     setReference(answer?.reference ?? '');
@@ -112,41 +175,13 @@ export function OtpWidget({
         <View style={styles.center}>{image.image({ width: imageWidth, height: imageHeight, fit: 'contain' })}</View>
         <View style={{ height: h(12) }} />
         <View style={{ height: height / 2 }}>
-          <CustomText.headlineBold testID="otp.phone" text={phone} textAlign="center" />
-          <CustomText.subheadRegular text="screens.otp.verificationCodeSentToPhone" />
-          <View style={{ height: h(24) }} />
-          <LMPinCodeField
-            testID="otp.code"
-            length={codeLength}
-            inputFormatters={digitsOnly}
-            onChanged={setCode}
+          <OtpCodeEntry
+            phone={phone}
+            codeLength={codeLength}
+            onSend={(code) => void verifyAction(code, reference)}
+            onResend={() => void resend()}
             readClipboard={readClipboard}
           />
-          <View style={{ height: h(8) }} />
-          <LMElevatedButton
-            testID="otp.send"
-            title={t('screens.otp.send')}
-            theme={LMButtonTheme.byDefault({ titleStyle: ThemeFonts.headlineBold, borderRadius: 8 })}
-            onPressed={code.length === codeLength ? () => void verifyAction(code, reference) : undefined}
-          />
-          <View style={{ height: h(8) }} />
-          <View style={styles.row}>
-            <View style={styles.inline}>
-              <CustomText.subheadBold text="screens.otp.didntYouGetTheCode" />
-              <Pressable
-                testID="otp.resend"
-                accessibilityRole="button"
-                accessibilityState={{ disabled: left !== 0 }}
-                onPress={() => void resend()}
-              >
-                <CustomText.subheadBold
-                  text="screens.otp.sendItAgain"
-                  color={left === 0 ? AppColors.primary : AppColors.lightPrimary}
-                />
-              </Pressable>
-            </View>
-            <CustomText.subheadBold testID="otp.countdown" text={TimeUtils.formattedIntAsMinAndSec(left)} />
-          </View>
         </View>
       </ScrollView>
     </View>

@@ -87,8 +87,8 @@ describe('sign-in by e-mail link', () => {
   });
 
   it.each([
-    ['a user without e-mail', 'sim-facebook-noemail', 'CompleteAccountSetupRoute.placeholder'],
-    ['a user whose phone is not verified', 'sim-google-unverified', 'OtpRoute.placeholder'],
+    ['a user without e-mail', 'sim-facebook-noemail', 'complete_account.screen'],
+    ['a user whose phone is not verified', 'sim-google-unverified', 'otp.screen'],
   ])('hands %s over to the screen that completes the account', async (_label, providerToken, expected) => {
     const { container } = await renderSimApp({ platform, firstScreen: 'welcome.screen' });
     platform.socialSignIn.facebook = { status: 'success', accessToken: providerToken, email: null };

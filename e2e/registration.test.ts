@@ -1,0 +1,141 @@
+import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+import { describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+
+import { SeedUsers } from '../simulator/seed/users';
+import { byTestId, useHarness, type Harness } from './harness';
+
+const wait = { state: 'visible' as const, timeout: 15_000 };
+const shots = path.join(__dirname, '..', 'test-results', 'screenshots');
+mkdirSync(shots, { recursive: true });
+
+const settle = (page: Page) => page.waitForTimeout(500);
+
+/** Opens the link the simulator mailed to this address, as a tester outside the app does. */
+async function signInByLink(
+  h: Harness,
+  page: Page,
+  email: string,
+  language: 'en' | 'tr',
+  beforeOpening: () => void = () => undefined,
+): Promise<void> {
+  const user = h.sim.state.auth.users.find((u) => u.email === email);
+  if (user) user.language = language;
+  const asked = await fetch(`${h.sim.apiBase}/login/email`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ email }),
+  });
+  assert.equal(asked.status, 200);
+  const { link } = (await (await fetch(`${h.sim.url}/__sim/last-login-link`)).json()) as { link: string };
+  beforeOpening();
+  await page.goto(`${h.appUrl}/?link=${encodeURIComponent(link)}`);
+}
+
+async function shot(page: Page, name: string) {
+  await settle(page);
+  await page.screenshot({ path: path.join(shots, `${name}.png`) });
+}
+
+describe('the registration road in the browser', () => {
+  const h = useHarness();
+
+  for (const [locale, lang] of [
+    ['en-US', 'en'],
+    ['tr-TR', 'tr'],
+  ] as const) {
+    it(`the unverified user completes the account, verifies the code the simulator sent and enters the shell (${lang})`, async () => {
+      const page = await (await h.newContext({ locale })).newPage();
+      const user = h.sim.state.auth.users.find((u) => u.email === SeedUsers.unverifiedPhone)!;
+      // Once signed in, the account has no e-mail, as after a social sign-in that shares none.
+      await signInByLink(h, page, SeedUsers.unverifiedPhone, lang, () => (user.email = null));
+
+      await byTestId(page, 'complete_account.screen').waitFor(wait);
+      await shot(page, `registration_complete_account_${lang}`);
+      await byTestId(page, 'complete_account.email.field.input').fill(SeedUsers.unverifiedPhone);
+      await byTestId(page, 'complete_account.continue').click();
+
+      await byTestId(page, 'otp.register_phone').waitFor(wait);
+      await byTestId(page, 'form.phone.input').fill('532 123 45 67');
+      await shot(page, `registration_phone_${lang}`);
+      await byTestId(page, 'otp.send_code').click();
+      await byTestId(page, 'otp.verify_code').waitFor(wait);
+
+      const { code } = (await (await fetch(`${h.sim.url}/__sim/last-phone-code`)).json()) as {
+        code: { code: string; phone: string } | null;
+      };
+      assert.equal(code?.phone, '+905321234567');
+      await byTestId(page, 'otp.code.input').fill(code.code);
+      await shot(page, `registration_code_${lang}`);
+      await byTestId(page, 'otp.send').click();
+      await byTestId(page, 'main.tab_bar').waitFor(wait);
+      assert.equal(user.has_verified_phone, true);
+    });
+
+    it(`the onboarding user answers the survey, sees the free session offer and lands on the shell (${lang})`, async () => {
+      const page = await (await h.newContext({ locale })).newPage();
+      await signInByLink(h, page, SeedUsers.onboarding, lang);
+
+      await byTestId(page, 'onboarding.start').waitFor(wait);
+      await shot(page, `onboarding_start_${lang}`);
+      await byTestId(page, 'onboarding.lets_start').click();
+
+      await byTestId(page, 'onboarding.name').waitFor(wait);
+      await byTestId(page, 'onboarding.name.field.input').fill('Ada');
+      await shot(page, `onboarding_name_${lang}`);
+      await byTestId(page, 'onboarding.continue').click();
+
+      await byTestId(page, 'onboarding.city').waitFor(wait);
+      await byTestId(page, 'onboarding.city.field.field.input').fill('Ank');
+      await byTestId(page, 'onboarding.city.field.suggestion.0').waitFor(wait);
+      await shot(page, `onboarding_city_${lang}`);
+      await byTestId(page, 'onboarding.city.field.suggestion.0').click();
+      await byTestId(page, 'onboarding.continue').click();
+
+      await byTestId(page, 'onboarding.gender').waitFor(wait);
+      await byTestId(page, 'onboarding.gender.female').click();
+      await byTestId(page, 'onboarding.lgbt').click();
+      await shot(page, `onboarding_gender_${lang}`);
+      await byTestId(page, 'onboarding.continue').click();
+
+      await byTestId(page, 'onboarding.birth_date').waitFor(wait);
+      await byTestId(page, 'onboarding.birth_date.field').click();
+      await byTestId(page, 'picker.date').waitFor(wait);
+      await shot(page, `onboarding_birth_date_picker_${lang}`);
+      await byTestId(page, 'picker.date.save').click();
+      await byTestId(page, 'onboarding.birth_date.field.value').waitFor(wait);
+      await shot(page, `onboarding_birth_date_${lang}`);
+      await byTestId(page, 'onboarding.continue').click();
+
+      await byTestId(page, 'onboarding.job').waitFor(wait);
+      await byTestId(page, 'onboarding.job.1').click();
+      await shot(page, `onboarding_job_${lang}`);
+      await byTestId(page, 'onboarding.continue').click();
+
+      await byTestId(page, 'onboarding.relation').waitFor(wait);
+      await byTestId(page, 'onboarding.relation.single').click();
+      await shot(page, `onboarding_relation_${lang}`);
+      await byTestId(page, 'onboarding.continue').click();
+
+      await byTestId(page, 'onboarding.finish').waitFor(wait);
+      await shot(page, `onboarding_finish_${lang}`);
+      const done = await h.waitForRequest('POST', 'user/complete-onboarding');
+      const body = done.body as Record<string, unknown>;
+      assert.equal(body.first_name, 'Ada');
+      assert.equal(body.gender, 'female');
+      assert.equal(body.lgbt, true);
+      assert.equal(body.relation, 'single');
+      assert.equal(body.job_id, 2);
+      assert.equal(typeof body.city_id, 'number');
+      assert.match(String(body.birth_date), /^\d{4}-\d{2}-\d{2}$/);
+
+      await byTestId(page, 'ai_expert.card.101').waitFor(wait);
+      await shot(page, `onboarding_ai_expert_${lang}`);
+      await byTestId(page, 'ai_expert.return_home').click();
+      await byTestId(page, 'main.tab_bar').waitFor(wait);
+      await shot(page, `onboarding_shell_${lang}`);
+    });
+  }
+});
