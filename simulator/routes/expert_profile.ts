@@ -37,7 +37,7 @@ export function expertJson(req: SimRequest, state: SimState, e: SimExpert): Reco
     status: e.status,
     about: e.about,
     job_title: e.job_title,
-    profile_photo: e.profile_photo ? pictureAddress(req, e.profile_photo) : null,
+    profile_photo: e.profile_photo ? mediaAddress(req, e.profile_photo) : null,
     is_real_photo: e.is_real_photo,
     favorite_count: e.favorite_count,
     is_favorite: favourites.includes(e.id),

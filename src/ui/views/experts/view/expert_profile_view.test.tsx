@@ -79,13 +79,13 @@ describe('opening the profile', () => {
   it('shows name, status, favourite count and the first service with its figures', async () => {
     const { router } = await app();
     await openProfile(router);
-    expect(screen.getByText('Tarot Reader Ayla')).toBeTruthy();
+    expect(screen.getByText('Tarot Reader Ayla Demir')).toBeTruthy();
     expect(screen.getByText('30 people added to favourites')).toBeTruthy();
     expect(screen.getByTestId('expert_profile.assets.dots')).toBeTruthy();
     expect(screen.getByText('2140')).toBeTruthy();
     expect(screen.getByText('1.5K minutes')).toBeTruthy();
     expect(screen.getByTestId('expert_profile.action_bar')).toBeTruthy();
-    expect(requests('GET', /^expert\/101\/tarot\/reviews$/).map((r) => r.query.get('page'))).toEqual(['1']);
+    expect(requests('GET', /^expert\/101\/coffee-cup\/reviews$/).map((r) => r.query.get('page'))).toEqual(['1']);
   });
 });
 
@@ -107,7 +107,7 @@ describe('reviews', () => {
   it('drops a page that arrives after the list was loaded anew, so no row shows twice', async () => {
     const { router } = await app();
     await openProfile(router);
-    sim.setScenario('GET', 'expert/101/tarot/reviews', { delayMs: 300, times: 1 });
+    sim.setScenario('GET', 'expert/101/coffee-cup/reviews', { delayMs: 300, times: 1 });
     await act(async () => scrollToEnd());
     // A second scroll end while page 2 is on its way asks for nothing more.
     await act(async () => scrollToEnd());
@@ -130,7 +130,7 @@ describe('reviews', () => {
   it('keeps page 1 when page 2 fails and asks for page 2 again at the next scroll end', async () => {
     const { router } = await app();
     await openProfile(router);
-    sim.setScenario('GET', 'expert/101/tarot/reviews', { status: 500, times: 1 });
+    sim.setScenario('GET', 'expert/101/coffee-cup/reviews', { status: 500, times: 1 });
     await act(async () => scrollToEnd());
     await flush();
     expect(screen.getByTestId('popup.error')).toBeTruthy();
@@ -147,11 +147,11 @@ describe('reviews', () => {
 describe('sharing', () => {
   it('shares the web address of the expert and the selected service, with the name as subject', async () => {
     const { router } = await app();
-    await act(async () => void router.push(new ExpertProfileRoute({ expertId: '101', service: 'coffee' })));
+    await act(async () => void router.push(new ExpertProfileRoute({ expertId: '101', service: 'one-question-astro' })));
     await screen.findByTestId('expert_profile.detail');
     await act(async () => fireEvent.press(screen.getByTestId('expert_profile.share')));
     await flush();
-    expect(shared).toEqual([[`${Env.webSiteUrl}/expert/101/coffee`, 'Ayla']]);
+    expect(shared).toEqual([[`${Env.webSiteUrl}/expert/101/one-question-astro`, 'Ayla Demir']]);
   });
 
   it('sends a guest to sign-in and shares nothing', async () => {
@@ -183,7 +183,7 @@ describe('the heart', () => {
     await act(async () => fireEvent.press(screen.getByTestId('expert_profile.favourite')));
     await flush();
     expect(requests('POST', /^expert\/favorite\/add$/).map((r) => r.body)).toEqual([{ expert_id: 101 }]);
-    expect(screen.getByText('Ayla was added to your favourites.')).toBeTruthy();
+    expect(screen.getByText('Ayla Demir was added to your favourites.')).toBeTruthy();
     expect(asked()).toBe(0);
     fireEvent.press(screen.getByTestId('popup.info.action'));
     await flush();
