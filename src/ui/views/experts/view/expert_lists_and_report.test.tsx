@@ -100,7 +100,9 @@ describe('blocked experts', () => {
 describe('reporting an expert', () => {
   async function openReport() {
     const { router } = await app();
-    await act(async () => void router.push(new ReportExpertRoute({ expert: new Expert({ id: 102, name: 'Selin Kaya' }) })));
+    await act(
+      async () => void router.push(new ReportExpertRoute({ expert: new Expert({ id: 102, name: 'Selin Kaya' }) })),
+    );
     await screen.findByTestId('report.option.3');
     return router;
   }
