@@ -17,7 +17,7 @@ type Row = { expert: { id: number; name: string; profile_photo: string }; servic
 
 async function listOf(service: string, token?: string): Promise<Row[]> {
   const res = await call(sim, 'GET', `/api/expert/list/${service}`, undefined, token);
-  return (res.json() as { data: Row[] }).data;
+  return (res.json() as unknown as { data: Row[] }).data;
 }
 
 describe('the experts of the list, the profile and the sessions', () => {
@@ -25,7 +25,7 @@ describe('the experts of the list, the profile and the sessions', () => {
     const rows = (await Promise.all(['tarot', 'coffee-cup', 'clairvoyance'].map((s) => listOf(s)))).flat();
     expect(rows.length).toBeGreaterThan(0);
     for (const row of rows) {
-      const profile = (await call(sim, 'GET', `/api/expert/${row.expert.id}`)).json() as Row['expert'];
+      const profile = (await call(sim, 'GET', `/api/expert/${row.expert.id}`)).json() as unknown as Row['expert'];
       expect([profile.id, profile.name, profile.profile_photo]).toEqual([
         row.expert.id,
         row.expert.name,
