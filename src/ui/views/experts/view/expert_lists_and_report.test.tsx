@@ -31,7 +31,7 @@ describe('favourite experts', () => {
     expect(screen.getByText('Ayla Demir')).toBeTruthy();
     expect(screen.queryByText('Mira Stone')).toBeNull();
 
-    fireEvent.press(screen.getByTestId('favourites.row.1'));
+    fireEvent.press(screen.getByTestId('favourites.row.1.open'));
     await screen.findByText('Tarot Reader Ayla Demir');
     expect(requests('GET', 'expert/101')).toHaveLength(1);
   });
