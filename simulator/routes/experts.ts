@@ -1,3 +1,4 @@
+import { mediaAddress } from '../pictures';
 import type { SimRequest, SimResponse, SimRouter } from '../router';
 import { badgeImage, type SimExpertRow, type SimListExpert } from '../seed/experts';
 import { requestLang, type SimState } from '../state';
@@ -9,10 +10,6 @@ const LANGUAGE_NAMES: Record<string, string> = { en: 'English', tr: 'Türkçe' }
 
 function fail(status: number, message: string): SimResponse {
   return { status, body: { status_code: status, message } };
-}
-
-function mediaAddress(req: SimRequest, path: string): string {
-  return `http://${req.headers.host ?? '127.0.0.1'}/${path}`;
 }
 
 function expertJson(req: SimRequest, e: SimListExpert) {
