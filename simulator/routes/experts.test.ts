@@ -42,7 +42,7 @@ describe('the experts of the list, the profile and the sessions', () => {
       sim,
       'POST',
       '/api/order/session/create',
-      { expert_id: 101, service: 'coffee-cup' },
+      { expert_id: 101, service: 'tarot' },
       TOKEN,
     );
     expect(session.json()).toMatchObject({ expert: { expert_id: 101, name: 'Ayla Demir' } });

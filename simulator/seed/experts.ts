@@ -44,9 +44,10 @@ export interface SimListExpert {
   languages: string[];
 }
 
+// Tarot first: the first experts, whose profiles are the fullest, read tarot.
 export const EXPERT_SERVICES = [
-  'coffee-cup',
   'tarot',
+  'coffee-cup',
   'katina',
   'palm-reading',
   'cartomancy',

@@ -85,7 +85,7 @@ describe('opening the profile', () => {
     expect(screen.getByText('2140')).toBeTruthy();
     expect(screen.getByText('1.5K minutes')).toBeTruthy();
     expect(screen.getByTestId('expert_profile.action_bar')).toBeTruthy();
-    expect(requests('GET', /^expert\/101\/coffee-cup\/reviews$/).map((r) => r.query.get('page'))).toEqual(['1']);
+    expect(requests('GET', /^expert\/101\/tarot\/reviews$/).map((r) => r.query.get('page'))).toEqual(['1']);
   });
 });
 
@@ -107,7 +107,7 @@ describe('reviews', () => {
   it('drops a page that arrives after the list was loaded anew, so no row shows twice', async () => {
     const { router } = await app();
     await openProfile(router);
-    sim.setScenario('GET', 'expert/101/coffee-cup/reviews', { delayMs: 300, times: 1 });
+    sim.setScenario('GET', 'expert/101/tarot/reviews', { delayMs: 300, times: 1 });
     await act(async () => scrollToEnd());
     // A second scroll end while page 2 is on its way asks for nothing more.
     await act(async () => scrollToEnd());
@@ -130,7 +130,7 @@ describe('reviews', () => {
   it('keeps page 1 when page 2 fails and asks for page 2 again at the next scroll end', async () => {
     const { router } = await app();
     await openProfile(router);
-    sim.setScenario('GET', 'expert/101/coffee-cup/reviews', { status: 500, times: 1 });
+    sim.setScenario('GET', 'expert/101/tarot/reviews', { status: 500, times: 1 });
     await act(async () => scrollToEnd());
     await flush();
     expect(screen.getByTestId('popup.error')).toBeTruthy();
