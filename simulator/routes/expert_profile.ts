@@ -47,7 +47,7 @@ export function expertJson(req: SimRequest, state: SimState, e: SimExpert): Reco
     specializations: e.specializations,
     educations: e.educations,
     certificates: e.certificates,
-    photos: e.photos?.map((p) => pictureAddress(req, p)) ?? null,
+    photos: e.photos?.map((p) => mediaAddress(req, p)) ?? null,
     conversation_id: null,
     video: e.video ? mediaAddress(req, `media/${e.video}.mp4`) : null,
     credit: null,

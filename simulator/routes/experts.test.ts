@@ -13,7 +13,11 @@ beforeEach(() => {
 });
 afterAll(async () => sim.close());
 
-type Row = { expert: { id: number; name: string; profile_photo: string }; service: string; is_favorite: boolean };
+type Row = {
+  expert: { id: number; name: string; profile_photo: string; photos?: string[] | null };
+  service: string;
+  is_favorite: boolean;
+};
 
 async function listOf(service: string, token?: string): Promise<Row[]> {
   const res = await call(sim, 'GET', `/api/expert/list/${service}`, undefined, token);
@@ -32,19 +36,15 @@ describe('the experts of the list, the profile and the sessions', () => {
         row.expert.profile_photo,
       ]);
       expect(profile.profile_photo).toMatch(/\/media\/expert_\d\.jpg$/);
+      // Expert 104 keeps no gallery; every other gallery opens with the expert's own photo.
+      if (profile.id !== 104) expect(profile.photos?.[0]).toBe(profile.profile_photo);
       expect((await call(sim, 'GET', `/api/expert/${row.expert.id}/service/${row.service}`)).status).toBe(200);
     }
     const [first] = rows;
     const live = await call(sim, 'POST', '/api/conversation/start', { expert_id: first.expert.id }, TOKEN);
     expect(live.json()).toMatchObject({ expert: { id: first.expert.id, name: first.expert.name } });
     // Expert 101 is online, so the reading request is granted.
-    const session = await call(
-      sim,
-      'POST',
-      '/api/order/session/create',
-      { expert_id: 101, service: 'tarot' },
-      TOKEN,
-    );
+    const session = await call(sim, 'POST', '/api/order/session/create', { expert_id: 101, service: 'tarot' }, TOKEN);
     expect(session.json()).toMatchObject({ expert: { expert_id: 101, name: 'Ayla Demir' } });
     const photo = await call(sim, 'GET', new URL(first.expert.profile_photo).pathname);
     expect(photo.status).toBe(200);

@@ -24,8 +24,8 @@ export interface SimExpertService {
 }
 
 /**
- * An expert as the service keeps it. The profile photo is a file of the media host ("media/expert_1.jpg"); the
- * other pictures are drawn pictures by name. Both are made into addresses when sent.
+ * An expert as the service keeps it. The profile photo and the gallery are files of the media host
+ * ("media/expert_1.jpg"); badges are drawn pictures by name. All are made into addresses when sent.
  */
 export interface SimExpert {
   id: number;
@@ -42,7 +42,7 @@ export interface SimExpert {
   specializations: { title: string }[];
   educations: { title: string; school: string; entrance_year: string | null; graduation_year: string | null }[];
   certificates: { title: string; company: string | null; received_year: string | null }[];
-  /** Picture names; null for an expert without a gallery. */
+  /** Files of the media host; null for an expert without a gallery. */
   photos: string[] | null;
   video: string | null;
   services: SimExpertService[];
@@ -122,7 +122,7 @@ const DETAILS: Record<number, ProfileDetails> = {
       { title: 'Tarot Master', company: 'Tarot Guild', received_year: '2012' },
       { title: 'Coffee Reading', company: null, received_year: null },
     ],
-    photos: ['expert_101_a', 'expert_101_b'],
+    photos: [],
     video: 'expert_101_video',
     services: [
       { reviews: reviews(23, 0), order_count: 2140 },
@@ -135,7 +135,7 @@ const DETAILS: Record<number, ProfileDetails> = {
     specializations: [{ title: 'Birth chart' }],
     educations: [],
     certificates: [],
-    photos: ['expert_102_a'],
+    photos: [],
     video: null,
     services: [{ reviews: reviews(12, 1), live_session_minutes: 0 }],
   },
@@ -145,7 +145,7 @@ const DETAILS: Record<number, ProfileDetails> = {
     specializations: [],
     educations: [],
     certificates: [],
-    photos: ['expert_103_a', 'expert_103_b', 'expert_103_c'],
+    photos: [],
     video: null,
     services: [],
   },
@@ -169,7 +169,7 @@ function detailsOf(expert: SimListExpert, rows: SimExpertRow[]): ProfileDetails 
       specializations: [],
       educations: [],
       certificates: [],
-      photos: null,
+      photos: [],
       video: null,
       services: rows.map((_, i) => ({ reviews: reviews(3 + (expert.id % 4), expert.id + i) })),
     }
@@ -191,7 +191,7 @@ export function seedExpertProfiles(list: SimExpertListState): SimExpert[] {
   for (const row of list.rows) rowsOf.set(row.expertId, [...(rowsOf.get(row.expertId) ?? []), row]);
   return list.experts.map((expert) => {
     const rows = rowsOf.get(expert.id) ?? [];
-    const { services, ...details } = detailsOf(expert, rows);
+    const { services, photos, ...details } = detailsOf(expert, rows);
     return {
       id: expert.id,
       name: expert.name,
@@ -203,6 +203,8 @@ export function seedExpertProfiles(list: SimExpertListState): SimExpert[] {
       favorite_count: expert.favorite_count,
       languages: expert.languages.map((code) => LANGUAGES[code] ?? { slug: code, name: code }),
       ...details,
+      // The gallery shows the expert's own photo.
+      photos: photos && [expert.profile_photo, ...photos],
       services: rows.map((row, i) =>
         service(row.service, SERVICE_TITLES[row.service] ?? row.service, {
           pending_orders: row.pending_orders,
