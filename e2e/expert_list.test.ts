@@ -5,11 +5,25 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { repoRoot } from '../scripts/build-web';
+import { SeedUsers } from '../simulator/seed/users';
 import { byTestId, useHarness } from './harness';
+import { openLink, signIn, wait } from './session';
 
 const shots = path.join(repoRoot, 'test-results', 'screenshots');
 mkdirSync(shots, { recursive: true });
 const shot = (page: Page, name: string) => page.screenshot({ path: path.join(shots, `${name}.png`) });
+
+/** Waits until a real photo file of the simulator has loaded inside the element. */
+async function photoShown(page: Page, testID: string) {
+  await page.waitForFunction(
+    (id) =>
+      [...document.querySelectorAll(`[data-testid="${id}"] img`)].some(
+        (img) => img instanceof HTMLImageElement && /expert_\d\.jpg$/.test(img.src) && img.naturalWidth > 0,
+      ),
+    testID,
+    { timeout: 10_000 },
+  );
+}
 
 const texts = {
   en: { title: 'Fortune Telling', katina: 'Katina', end: 'end of the list', notFound: 'No expert found' },
@@ -76,13 +90,55 @@ describe('the expert catalogue in the browser', () => {
       await shot(page, `expert_search_empty_${lang}`);
       await byTestId(page, 'search.cancel').click();
 
-      // An expert's profile.
-      await firstCard.waitFor({ state: 'visible', timeout: 10_000 });
-      await byTestId(page, 'expert_list.card.0.open').click();
+      // An expert's profile, from the second row (the first expert's gallery opens on a video).
+      const card = byTestId(page, 'expert_list.card.1');
+      await card.waitFor({ state: 'visible', timeout: 10_000 });
+      const name = (await byTestId(page, 'expert_list.card.1.name').innerText()).trim();
+      await photoShown(page, 'expert_list.card.1.photo');
+      await byTestId(page, 'expert_list.card.1.open').click();
       await page.waitForURL((url) => url.pathname === '/expertprofile', { timeout: 10_000 });
-      assert.ok(new URL(page.url()).searchParams.get('expert_id'));
+      const asked = new URL(page.url()).searchParams.get('expert_id');
+      assert.ok(asked);
+      await byTestId(page, 'expert_profile.name').waitFor({ state: 'visible', timeout: 10_000 });
+      assert.match(await byTestId(page, 'expert_profile.name').innerText(), new RegExp(name));
+      assert.equal(await byTestId(page, 'popup.error').count(), 0);
+      await photoShown(page, 'expert_profile.assets.page.0');
       await page.waitForTimeout(500);
       await shot(page, `expert_profile_from_list_${lang}`);
+    });
+  }
+
+  for (const [locale, lang] of [
+    ['en-US', 'en'],
+    ['tr-TR', 'tr'],
+  ] as const) {
+    it(`lets a signed-in user favourite an expert from the card and find it among the favourites (${lang})`, async () => {
+      const user = h.sim.state.auth.users.find((u) => u.email === SeedUsers.complete);
+      assert.ok(user);
+      user.language = lang;
+      const page = await h.open({ locale });
+      await signIn(h, page, SeedUsers.complete);
+      await page.goto(`${h.appUrl}/expertlist?category=fortune&service=tarot`);
+      await byTestId(page, 'expert_list.card.0').waitFor(wait);
+      const name = (await byTestId(page, 'expert_list.card.0.name').innerText()).trim();
+      const id = h.sim.state.expertList.experts.find((e) => e.name === name)?.id;
+      assert.ok(id);
+
+      await byTestId(page, 'expert_list.card.0.favorite').click();
+      await byTestId(page, 'popup.info').waitFor(wait);
+      const added = await h.waitForRequest('POST', 'expert/favorite/add');
+      assert.deepEqual(added.body, { expert_id: id });
+      await byTestId(page, 'popup.info.action').click();
+      await byTestId(page, 'popup.info').waitFor({ state: 'detached', timeout: 15_000 });
+      await page.waitForTimeout(500);
+      await shot(page, `expert_list_favourited_${lang}`);
+
+      await openLink(h, page, 'lumora://favouriteexperts');
+      await byTestId(page, 'favourites.row.0').waitFor(wait);
+      assert.equal(await byTestId(page, 'favourites.row.0').getByText(name).count(), 1);
+      await photoShown(page, 'favourites.row.0.photo');
+      await page.waitForTimeout(400);
+      await shot(page, `favourites_from_card_${lang}`);
     });
   }
 });

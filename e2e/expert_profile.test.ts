@@ -52,7 +52,7 @@ describe('expert profile and favourites in the browser', () => {
 
       await openLink(h, page, 'lumora://favouriteexperts');
       await byTestId(page, 'favourites.row.0').waitFor(wait);
-      assert.equal(await byTestId(page, 'favourites.row.0').getByText('Ayla').count(), 1);
+      assert.equal(await byTestId(page, 'favourites.row.0').getByText('Ayla Demir').count(), 1);
       await page.waitForTimeout(400);
       await shot(page, `favourites_${lang}`);
 

@@ -9,7 +9,7 @@ import {
   type SimUserDetail,
 } from './seed/order_sessions';
 import { seedDiscountCodes, seedProducts, seedPromoCodes, type SimProduct } from './seed/products';
-import { seedConversations, seedLiveExperts, type SimConversation } from './seed/live';
+import { seedConversations, type SimConversation } from './seed/live';
 import { seedSocialTokens, seedUsers, seedWelcomePages, type SimUser, type WelcomePage } from './seed/users';
 
 /**
@@ -74,8 +74,6 @@ export interface SimState {
     magicLinks: Record<string, number>;
   };
   live: {
-    /** Experts a conversation can be started with. */
-    experts: Record<string, unknown>[];
     conversations: SimConversation[];
     /** Every acknowledgement of a pushed message, oldest first. */
     acks: Record<string, unknown>[];
@@ -97,6 +95,7 @@ export interface SimState {
 }
 
 export function createSeedState(): SimState {
+  const expertList = seedExpertList();
   return {
     config: {
       app: { en: seedAppConfig('en'), tr: seedAppConfig('tr') },
@@ -104,9 +103,10 @@ export function createSeedState(): SimState {
       welcomePages: seedWelcomePages(),
     },
     auth: { users: seedUsers(), sessions: {}, loginHashes: {}, lastLoginLink: null, socialTokens: seedSocialTokens() },
-    expertList: seedExpertList(),
+    expertList,
     expertProfiles: {
-      experts: seedExpertProfiles(),
+      // The same experts as the list's, so a row opens its expert's profile.
+      experts: seedExpertProfiles(expertList),
       favourites: {},
       // The complete user has blocked one expert already.
       blocks: { 1: [103] },
@@ -130,7 +130,7 @@ export function createSeedState(): SimState {
       usedTokens: [],
       magicLinks: {},
     },
-    live: { experts: seedLiveExperts(), conversations: seedConversations(), acks: [], typing: [] },
+    live: { conversations: seedConversations(), acks: [], typing: [] },
     notification: { pushTokens: {} },
     registration: { phoneCodes: {}, lastPhoneCode: null, onboardingAnswers: {} },
   };

@@ -142,7 +142,7 @@ export class ScriptedExpert {
 
   private presence(conversationId: number, event: string): Promise<unknown[]> {
     const conversation = this.hub.conversation(conversationId);
-    const expert = this.hub.state.live.experts.find((e) => e.id === conversation.expertId);
+    const expert = this.hub.state.expertProfiles.experts.find((e) => e.id === conversation.expertId);
     this.hub.emit(conversation.userId, event, {
       conversation_id: conversation.id,
       expert: { id: conversation.expertId, name: expert?.name ?? null },

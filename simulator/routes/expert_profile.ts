@@ -26,6 +26,14 @@ function listOf(record: Record<number, number[]>, userId: number): number[] {
   return record[userId];
 }
 
+/** A service's title in the request's language, as the configuration names it. */
+function serviceTitle(req: SimRequest, state: SimState, slug: string): string | undefined {
+  const categories = state.config.app[requestLang(req.headers)].categories as {
+    services: { slug: string; title: string }[];
+  }[];
+  return categories.flatMap((c) => c.services).find((s) => s.slug === slug)?.title;
+}
+
 /** The expert record as the service sends it, pictures as addresses and the favourite flag of the asking user. */
 export function expertJson(req: SimRequest, state: SimState, e: SimExpert): Record<string, unknown> {
   const user = sessionUser(req, state);
@@ -37,17 +45,17 @@ export function expertJson(req: SimRequest, state: SimState, e: SimExpert): Reco
     status: e.status,
     about: e.about,
     job_title: e.job_title,
-    profile_photo: e.profile_photo ? pictureAddress(req, e.profile_photo) : null,
+    profile_photo: e.profile_photo ? mediaAddress(req, e.profile_photo) : null,
     is_real_photo: e.is_real_photo,
     favorite_count: e.favorite_count,
     is_favorite: favourites.includes(e.id),
     languages: e.languages,
-    services: e.services.map((s) => ({ slug: s.slug, title: s.title })),
+    services: e.services.map((s) => ({ slug: s.slug, title: serviceTitle(req, state, s.slug) ?? s.title })),
     badges: e.badges.map((b) => ({ slug: b.slug, image: pictureAddress(req, b.image) })),
     specializations: e.specializations,
     educations: e.educations,
     certificates: e.certificates,
-    photos: e.photos?.map((p) => pictureAddress(req, p)) ?? null,
+    photos: e.photos?.map((p) => mediaAddress(req, p)) ?? null,
     conversation_id: null,
     video: e.video ? mediaAddress(req, `media/${e.video}.mp4`) : null,
     credit: null,

@@ -1,6 +1,8 @@
+import { mediaAddress } from '../pictures';
 import type { SimRequest, SimResponse, SimRouter } from '../router';
 import { badgeImage, type SimExpertRow, type SimListExpert } from '../seed/experts';
 import { requestLang, type SimState } from '../state';
+import { sessionUser } from './auth';
 
 const ORDERS = ['rating_desc', 'price_desc', 'price_asc'];
 const SERVICE_TYPES = ['text', 'audio', 'live'];
@@ -8,10 +10,6 @@ const LANGUAGE_NAMES: Record<string, string> = { en: 'English', tr: 'Türkçe' }
 
 function fail(status: number, message: string): SimResponse {
   return { status, body: { status_code: status, message } };
-}
-
-function mediaAddress(req: SimRequest, path: string): string {
-  return `http://${req.headers.host ?? '127.0.0.1'}/${path}`;
 }
 
 function expertJson(req: SimRequest, e: SimListExpert) {
@@ -101,15 +99,27 @@ function applyFilters(rows: SimExpertRow[], experts: Map<number, SimListExpert>,
   return picked;
 }
 
-function rowJson(req: SimRequest, row: SimExpertRow, expert: SimListExpert) {
+/** The favourite figures the profiles keep, so that a heart on either side shows on both. */
+function favouriteOf(req: SimRequest, state: SimState, expertId: number) {
+  const user = sessionUser(req, state);
+  const profile = state.expertProfiles.experts.find((e) => e.id === expertId);
   return {
-    expert: expertJson(req, expert),
+    count: profile?.favorite_count,
+    isFavourite: user ? (state.expertProfiles.favourites[user.id] ?? []).includes(expertId) : false,
+  };
+}
+
+function rowJson(req: SimRequest, state: SimState, row: SimExpertRow, expert: SimListExpert) {
+  const favourite = favouriteOf(req, state, expert.id);
+  const favoriteCount = favourite.count ?? row.favorite_count;
+  return {
+    expert: { ...expertJson(req, expert), favorite_count: favoriteCount },
     service: row.service,
     rating: row.rating,
     review_count: row.review_count,
-    favorite_count: row.favorite_count,
+    favorite_count: favoriteCount,
     pending_orders: row.pending_orders,
-    is_favorite: row.is_favorite,
+    is_favorite: favourite.isFavourite,
     actions: { live: row.live, normal: row.normal },
     badges: row.badges.map((slug) => ({ slug, image: mediaAddress(req, badgeImage(slug)) })),
     discount_percent: row.discount_percent,
@@ -134,7 +144,7 @@ export function register(r: SimRouter): void {
     return {
       body: {
         filters: Object.keys(filters).length ? filters : null,
-        data: rows.map((row) => rowJson(req, row, experts.get(row.expertId) as SimListExpert)),
+        data: rows.map((row) => rowJson(req, state, row, experts.get(row.expertId) as SimListExpert)),
         second_interval: 15,
       },
     };

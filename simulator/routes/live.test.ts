@@ -30,7 +30,7 @@ describe('live routes and the scripted expert', () => {
   it('starts one conversation per expert and refuses a guest, an unknown expert and an unknown kind', async () => {
     const first = await call(sim, 'POST', '/api/conversation/start', { expert_id: 101 }, TOKEN);
     const again = await call(sim, 'POST', '/api/conversation/start', { expert_id: 101 }, TOKEN);
-    expect(first.json()).toMatchObject({ id: 501, expert: { id: 101, name: 'Selin Aksoy' } });
+    expect(first.json()).toMatchObject({ id: 501, expert: { id: 101, name: 'Ayla Demir' } });
     expect(again.json()).toMatchObject({ id: 501 });
     expect((await call(sim, 'POST', '/api/conversation/start', { expert_id: 9 }, TOKEN)).status).toBe(404);
     expect((await call(sim, 'GET', '/api/conversation/500/messages')).status).toBe(401);

@@ -3,6 +3,7 @@ import type { SimRouter, SimRequest, SimResponse } from '../router';
 import type { SimConversation } from '../seed/live';
 import type { SimState } from '../state';
 import { sessionUser } from './auth';
+import { expertJson } from './expert_profile';
 
 const PER_PAGE = 20;
 const USER = 2;
@@ -70,7 +71,7 @@ export function register(r: SimRouter): void {
     const user = sessionUser(req, state);
     if (!user) return fail(401, 'Unauthenticated.');
     const expertId = fields(req).expert_id;
-    const expert = state.live.experts.find((e) => e.id === expertId);
+    const expert = state.expertProfiles.experts.find((e) => e.id === expertId);
     if (typeof expertId !== 'number' || !expert) return fail(404, 'Expert not found');
     let conversation = state.live.conversations.find((c) => c.userId === user.id && c.expertId === expertId);
     if (!conversation) {
@@ -84,7 +85,18 @@ export function register(r: SimRouter): void {
       };
       state.live.conversations.push(conversation);
     }
-    return { body: { id: conversation.id, expert: { ...expert, conversation_id: conversation.id } } };
+    // The live price per minute of the first service that offers a live chat.
+    const live = expert.services.find((s) => s.live?.show)?.live;
+    return {
+      body: {
+        id: conversation.id,
+        expert: {
+          ...expertJson(req, state, expert),
+          conversation_id: conversation.id,
+          credit: live ? (live.discounted_credit ?? live.credit) : null,
+        },
+      },
+    };
   });
 
   r.get('conversation/:id/messages', (req, state) => {

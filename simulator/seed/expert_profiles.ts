@@ -1,4 +1,5 @@
-import type { Lang } from './config';
+import { seedAppConfig, type Lang } from './config';
+import type { SimExpertListState, SimExpertRow, SimListExpert } from './experts';
 
 /** One review as the service keeps it. */
 export interface SimReview {
@@ -22,7 +23,10 @@ export interface SimExpertService {
   reviews: SimReview[];
 }
 
-/** An expert as the service keeps it; pictures are names on the media host, made into addresses when sent. */
+/**
+ * An expert as the service keeps it. The profile photo and the gallery are files of the media host
+ * ("media/expert_1.jpg"); badges are drawn pictures by name. All are made into addresses when sent.
+ */
 export interface SimExpert {
   id: number;
   name: string;
@@ -38,7 +42,7 @@ export interface SimExpert {
   specializations: { title: string }[];
   educations: { title: string; school: string; entrance_year: string | null; graduation_year: string | null }[];
   certificates: { title: string; company: string | null; received_year: string | null }[];
-  /** Picture names; null for an expert without a gallery. */
+  /** Files of the media host; null for an expert without a gallery. */
   photos: string[] | null;
   video: string | null;
   services: SimExpertService[];
@@ -80,12 +84,9 @@ function service(slug: string, title: string, fields: Partial<SimExpertService>)
   };
 }
 
-const langs = {
+const LANGUAGES: Record<string, { slug: string; name: string }> = {
   en: { slug: 'english', name: 'English' },
   tr: { slug: 'turkish', name: 'Turkish' },
-  de: { slug: 'german', name: 'German' },
-  fr: { slug: 'french', name: 'French' },
-  es: { slug: 'spanish', name: 'Spanish' },
 };
 
 const longAbout =
@@ -95,117 +96,127 @@ const longAbout =
   'to a new city. I answer in English and Turkish, and I take the time your question needs. Whatever the ' +
   'cards say, you leave with a clearer view and a next step.';
 
-/** An expert in each status, one of them without pictures or services, with reviews over several pages. */
-export function seedExpertProfiles(): SimExpert[] {
-  return [
-    {
-      id: 101,
-      name: 'Ayla',
-      status: 'online',
-      status_text: 'Ready for your questions',
-      job_title: 'Tarot Reader',
-      about: longAbout,
-      profile_photo: 'expert_101',
-      is_real_photo: true,
-      favorite_count: 30,
-      languages: [langs.en, langs.tr, langs.de, langs.fr, langs.es],
-      badges: ['top_rated', 'fast_reply', 'loyal_clients', 'rising_star', 'veteran'].map((slug) => ({
-        slug: `badges.${slug}`,
-        image: `badge_${slug}`,
-      })),
-      specializations: ['Love', 'Career', 'Family', 'Health', 'Money', 'Dreams'].map((title) => ({ title })),
-      educations: [
-        { title: 'Psychology', school: 'Ege University', entrance_year: '2005', graduation_year: '2009' },
-        { title: 'Symbolism', school: 'Open Academy', entrance_year: null, graduation_year: null },
-      ],
-      certificates: [
-        { title: 'Tarot Master', company: 'Tarot Guild', received_year: '2012' },
-        { title: 'Coffee Reading', company: null, received_year: null },
-      ],
-      photos: ['expert_101_a', 'expert_101_b'],
-      video: 'expert_101_video',
-      services: [
-        service('tarot', 'Tarot', { reviews: reviews(23, 0), order_count: 2140, rating: 4.9 }),
-        service('coffee', 'Coffee Cup', {
-          reviews: reviews(4, 3),
-          order_count: 310,
-          rating: 4.6,
-          live_session_minutes: 1,
-          service_types: ['text'],
-        }),
-      ],
-    },
-    {
-      id: 102,
-      name: 'Mert',
-      status: 'busy',
-      status_text: 'In a session',
-      job_title: 'Astrologer',
-      about: 'Birth charts and transits, explained plainly.',
-      profile_photo: 'expert_102',
-      is_real_photo: false,
-      favorite_count: 1200,
-      languages: [langs.tr],
-      badges: [],
-      specializations: [{ title: 'Birth chart' }],
-      educations: [],
-      certificates: [],
-      photos: ['expert_102_a'],
-      video: null,
-      services: [
-        service('astrology', 'Astrology', {
-          reviews: reviews(12, 1),
-          pending_orders: 4,
-          live: { show: true, status: 'busy', credit: 25, discounted_credit: 18 },
-          normal: { show: true, status: 'busy', credit: 180, discounted_credit: null },
-          live_session_minutes: 0,
-        }),
-      ],
-    },
-    {
-      id: 103,
-      name: 'Selin',
-      status: 'offline',
-      status_text: 'Back tomorrow',
-      job_title: null,
-      about: '   ',
-      profile_photo: 'expert_103',
-      is_real_photo: true,
-      favorite_count: 0,
-      languages: [langs.en, langs.tr],
-      badges: [],
+/** What only the profile shows; the name, picture, status and services come from the list's experts. */
+type ProfileDetails = Pick<
+  SimExpert,
+  'about' | 'badges' | 'specializations' | 'educations' | 'certificates' | 'photos' | 'video'
+> & {
+  /** Figures and reviews of the expert's services, in the order of the list's rows. */
+  services: Partial<Pick<SimExpertService, 'order_count' | 'live_session_minutes' | 'reviews'>>[];
+};
+
+/** A full profile, a short one, one with a blank about text and one without gallery or about text. */
+const DETAILS: Record<number, ProfileDetails> = {
+  101: {
+    about: longAbout,
+    badges: ['top_rated', 'fast_reply', 'loyal_clients', 'rising_star', 'veteran'].map((slug) => ({
+      slug: `badges.${slug}`,
+      image: `badge_${slug}`,
+    })),
+    specializations: ['Love', 'Career', 'Family', 'Health', 'Money', 'Dreams'].map((title) => ({ title })),
+    educations: [
+      { title: 'Psychology', school: 'Ege University', entrance_year: '2005', graduation_year: '2009' },
+      { title: 'Symbolism', school: 'Open Academy', entrance_year: null, graduation_year: null },
+    ],
+    certificates: [
+      { title: 'Tarot Master', company: 'Tarot Guild', received_year: '2012' },
+      { title: 'Coffee Reading', company: null, received_year: null },
+    ],
+    photos: [],
+    video: 'expert_101_video',
+    services: [
+      { reviews: reviews(23, 0), order_count: 2140 },
+      { reviews: reviews(4, 3), order_count: 310, live_session_minutes: 1 },
+    ],
+  },
+  102: {
+    about: 'Birth charts and transits, explained plainly.',
+    badges: [],
+    specializations: [{ title: 'Birth chart' }],
+    educations: [],
+    certificates: [],
+    photos: [],
+    video: null,
+    services: [{ reviews: reviews(12, 1), live_session_minutes: 0 }],
+  },
+  103: {
+    about: '   ',
+    badges: [],
+    specializations: [],
+    educations: [],
+    certificates: [],
+    photos: [],
+    video: null,
+    services: [],
+  },
+  104: {
+    about: null,
+    badges: [],
+    specializations: [],
+    educations: [],
+    certificates: [],
+    photos: null,
+    video: null,
+    services: [],
+  },
+};
+
+function detailsOf(expert: SimListExpert, rows: SimExpertRow[]): ProfileDetails {
+  return (
+    DETAILS[expert.id] ?? {
+      about: expert.status_text.en,
+      badges: (rows[0]?.badges ?? []).map((slug) => ({ slug: `badges.${slug}`, image: `badge_${slug}` })),
       specializations: [],
       educations: [],
       certificates: [],
-      photos: ['expert_103_a', 'expert_103_b', 'expert_103_c'],
+      photos: [],
       video: null,
-      services: [
-        service('dream', 'Dream Interpretation', {
-          live: { show: true, status: 'offline', credit: 15, discounted_credit: null },
-          normal: { show: true, status: 'offline', credit: 120, discounted_credit: null },
+      services: rows.map((_, i) => ({ reviews: reviews(3 + (expert.id % 4), expert.id + i) })),
+    }
+  );
+}
+
+const SERVICE_TITLES: Record<string, string> = Object.fromEntries(
+  (seedAppConfig('en').categories as { services: { slug: string; title: string }[] }[]).flatMap((c) =>
+    c.services.map((s) => [s.slug, s.title]),
+  ),
+);
+
+/**
+ * The profiles of the list's experts, with the same ids, names and pictures; each service is one of the
+ * expert's list rows, with its prices and statuses, so a profile offers what its row offered.
+ */
+export function seedExpertProfiles(list: SimExpertListState): SimExpert[] {
+  const rowsOf = new Map<number, SimExpertRow[]>();
+  for (const row of list.rows) rowsOf.set(row.expertId, [...(rowsOf.get(row.expertId) ?? []), row]);
+  return list.experts.map((expert) => {
+    const rows = rowsOf.get(expert.id) ?? [];
+    const { services, photos, ...details } = detailsOf(expert, rows);
+    return {
+      id: expert.id,
+      name: expert.name,
+      status: expert.status,
+      status_text: expert.status_text.en,
+      job_title: expert.job_title,
+      profile_photo: expert.profile_photo,
+      is_real_photo: expert.is_real_photo,
+      favorite_count: expert.favorite_count,
+      languages: expert.languages.map((code) => LANGUAGES[code] ?? { slug: code, name: code }),
+      ...details,
+      // The gallery shows the expert's own photo.
+      photos: photos && [expert.profile_photo, ...photos],
+      services: rows.map((row, i) =>
+        service(row.service, SERVICE_TITLES[row.service] ?? row.service, {
+          pending_orders: row.pending_orders,
+          rating: row.rating,
+          service_types: row.service_types,
+          live: row.live,
+          normal: row.normal,
+          ...services[i],
         }),
-      ],
-    },
-    {
-      id: 104,
-      name: 'Deniz',
-      status: 'online',
-      status_text: 'New here',
-      job_title: '',
-      about: null,
-      profile_photo: null,
-      is_real_photo: false,
-      favorite_count: 0,
-      languages: [],
-      badges: [],
-      specializations: [],
-      educations: [],
-      certificates: [],
-      photos: null,
-      video: null,
-      services: [],
-    },
-  ];
+      ),
+    };
+  });
 }
 
 /** The report reasons per language; the last one takes a text of the user's own. */

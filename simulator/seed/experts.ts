@@ -21,7 +21,6 @@ export interface SimExpertRow {
   review_count: number;
   favorite_count: number;
   pending_orders: number;
-  is_favorite: boolean;
   live: SimAction | null;
   normal: SimAction | null;
   /** Badge slugs; pictures are looked up in `BADGE_IMAGES`. */
@@ -45,9 +44,10 @@ export interface SimListExpert {
   languages: string[];
 }
 
+// Tarot first: the first experts, whose profiles are the fullest, read tarot.
 export const EXPERT_SERVICES = [
-  'coffee-cup',
   'tarot',
+  'coffee-cup',
   'katina',
   'palm-reading',
   'cartomancy',
@@ -113,7 +113,7 @@ function expertAt(n: number): SimListExpert {
     job_title: JOB_TITLES[n % JOB_TITLES.length],
     profile_photo: expertPhoto(n),
     is_real_photo: n % 2 === 0,
-    favorite_count: [0, 12, 150, 1800][n % 4],
+    favorite_count: [30, 1200, 0, 150][n % 4],
     languages: LANGUAGE_SETS[n % LANGUAGE_SETS.length],
   };
 }
@@ -153,7 +153,6 @@ function rowAt(n: number, expert: SimListExpert, service: string): SimExpertRow 
     review_count: [128, 4, 0, 57, 2301][n % 5],
     favorite_count: expert.favorite_count,
     pending_orders: n % 4,
-    is_favorite: n % 5 === 1,
     ...actionsAt(n),
     badges: BADGE_SETS[n % BADGE_SETS.length],
     discount_percent: discounted ? 20 : null,

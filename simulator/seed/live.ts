@@ -20,40 +20,6 @@ export interface SimConversation {
   endedByUser: { rate: boolean; order_id: number | null };
 }
 
-/** Experts that take live sessions, as the conversation start embeds them. */
-export function seedLiveExperts(): Record<string, unknown>[] {
-  return [
-    {
-      id: 101,
-      name: 'Selin Aksoy',
-      status_text: 'Ready for your questions',
-      status: 'online',
-      about: 'Tarot and coffee cup readings.',
-      job_title: 'Tarot reader',
-      profile_photo: null,
-      is_real_photo: true,
-      favorite_count: 12,
-      is_favorite: false,
-      conversation_id: null,
-      credit: 20,
-    },
-    {
-      id: 102,
-      name: 'Mert Kaya',
-      status_text: 'Back soon',
-      status: 'busy',
-      about: 'Astrology.',
-      job_title: 'Astrologer',
-      profile_photo: null,
-      is_real_photo: false,
-      favorite_count: 3,
-      is_favorite: false,
-      conversation_id: null,
-      credit: 15,
-    },
-  ];
-}
-
 const HOUR_MS = 3_600_000;
 
 /** A history of 25 messages (two pages) between the complete user and the second expert. */

@@ -3,6 +3,7 @@ import { ValueModel } from '@/core/global_models/value_model';
 
 import { CustomerReview } from './customer_review';
 import { Actions } from './expert';
+import { ExpertServiceTypeEnumExtension } from './expert_list_models';
 
 export interface ExpertServiceDetailFields {
   reviews?: readonly CustomerReview[];
@@ -13,14 +14,6 @@ export interface ExpertServiceDetailFields {
   actions?: Actions;
   serviceTypes?: readonly string[];
   liveSessionMinutes?: number;
-}
-
-/** The ways an expert answers in a service, as their translation keys; an unknown kind counts as text. */
-export function serviceTypeKey(type: string): string {
-  const t = type.toLowerCase();
-  if (t === 'live') return 'screens.expert_profile.live';
-  if (t === 'audio') return 'screens.expert_profile.audio';
-  return 'screens.expert_profile.text';
 }
 
 /** One service of one expert. */
@@ -51,9 +44,11 @@ export class ExpertServiceDetail extends ValueModel {
     return new ExpertServiceDetail({ ...this, ...p });
   }
 
-  /** The service types as display texts joined with ", ". */
-  formattedServiceTypes(t: (key: string) => string): string {
-    return (this.serviceTypes ?? []).map((s) => t(serviceTypeKey(s))).join(', ');
+  /** The service types as display texts joined with ", "; an unknown kind counts as text. */
+  formattedServiceTypes(): string {
+    return (this.serviceTypes ?? [])
+      .map((s) => ExpertServiceTypeEnumExtension.text(ExpertServiceTypeEnumExtension.getExpertServiceType(s)))
+      .join(', ');
   }
 
   static fromJson(json: unknown, path = 'ExpertServiceDetail'): ExpertServiceDetail {

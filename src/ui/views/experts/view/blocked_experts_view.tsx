@@ -11,7 +11,7 @@ import { ScrollActionsAppbarScaffold } from '@/ui/shared/widgets/scaffold/scroll
 import { CustomText } from '@/ui/shared/widgets/text/custom_text';
 
 import { blockedExpertsViewModelProvider } from '../view_model/blocked_experts_view_model';
-import { ExpertRowWidget } from '../widgets/expert_row_widget';
+import { ExpertItemWidget } from '../widgets/expert_item_widget';
 
 function BlockedExpertsNotFoundWidget() {
   return (
@@ -48,10 +48,11 @@ export function BlockedExpertsView() {
           keyExtractor={(e, i) => `${e.id ?? 'x'}-${i}`}
           {...controller.scrollProps}
           renderItem={({ item, index }) => (
-            <ExpertRowWidget
+            <ExpertItemWidget
               testID={`blocked.row.${index}`}
               expert={item}
-              onUnblock={() => void vm.unblockExpert(item.id)}
+              isBlockedList
+              onTap={() => void vm.unblockExpert(item.id)}
             />
           )}
         />

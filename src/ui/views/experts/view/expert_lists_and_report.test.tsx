@@ -27,12 +27,12 @@ describe('favourite experts', () => {
     const { router } = await app();
     await act(async () => void router.push(new FavouriteExpertsRoute()));
     await screen.findByTestId('favourites.row.1');
-    expect(screen.getByText('Mert')).toBeTruthy();
-    expect(screen.getByText('Ayla')).toBeTruthy();
-    expect(screen.queryByText('Selin')).toBeNull();
+    expect(screen.getByText('Selin Kaya')).toBeTruthy();
+    expect(screen.getByText('Ayla Demir')).toBeTruthy();
+    expect(screen.queryByText('Mira Stone')).toBeNull();
 
-    fireEvent.press(screen.getByTestId('favourites.row.1'));
-    await screen.findByText('Tarot Reader Ayla');
+    fireEvent.press(screen.getByTestId('favourites.row.1.open'));
+    await screen.findByText('Tarot Reader Ayla Demir');
     expect(requests('GET', 'expert/101')).toHaveLength(1);
   });
 
@@ -100,7 +100,9 @@ describe('blocked experts', () => {
 describe('reporting an expert', () => {
   async function openReport() {
     const { router } = await app();
-    await act(async () => void router.push(new ReportExpertRoute({ expert: new Expert({ id: 102, name: 'Mert' }) })));
+    await act(
+      async () => void router.push(new ReportExpertRoute({ expert: new Expert({ id: 102, name: 'Selin Kaya' }) })),
+    );
     await screen.findByTestId('report.option.3');
     return router;
   }
@@ -151,7 +153,7 @@ describe('reporting an expert', () => {
     await screen.findByTestId('report.success.block');
     fireEvent.press(screen.getByTestId('report.success.block'));
     await flush();
-    expect(screen.getByText('Do you want to block Mert?')).toBeTruthy();
+    expect(screen.getByText('Do you want to block Selin Kaya?')).toBeTruthy();
     fireEvent.press(screen.getByTestId('popup.info.action'));
     await flush();
     expect(requests('POST', 'expert/block/add').map((r) => r.body)).toEqual([{ expert_id: 102 }]);

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { shareSheetProvider } from '@/core/managers/share_manager/share_manager';
 import { override } from '@/core/providers';
-import { ExpertProfileRoute } from '@/core/router/routes';
+import { ExpertListRoute, ExpertProfileRoute } from '@/core/router/routes';
 import { Env } from '@/env/env';
 import type { Simulator } from '@sim/server';
 import { SeedUsers } from '@sim/seed/users';
@@ -79,7 +79,7 @@ describe('opening the profile', () => {
   it('shows name, status, favourite count and the first service with its figures', async () => {
     const { router } = await app();
     await openProfile(router);
-    expect(screen.getByText('Tarot Reader Ayla')).toBeTruthy();
+    expect(screen.getByText('Tarot Reader Ayla Demir')).toBeTruthy();
     expect(screen.getByText('30 people added to favourites')).toBeTruthy();
     expect(screen.getByTestId('expert_profile.assets.dots')).toBeTruthy();
     expect(screen.getByText('2140')).toBeTruthy();
@@ -147,11 +147,11 @@ describe('reviews', () => {
 describe('sharing', () => {
   it('shares the web address of the expert and the selected service, with the name as subject', async () => {
     const { router } = await app();
-    await act(async () => void router.push(new ExpertProfileRoute({ expertId: '101', service: 'coffee' })));
+    await act(async () => void router.push(new ExpertProfileRoute({ expertId: '101', service: 'one-question-astro' })));
     await screen.findByTestId('expert_profile.detail');
     await act(async () => fireEvent.press(screen.getByTestId('expert_profile.share')));
     await flush();
-    expect(shared).toEqual([[`${Env.webSiteUrl}/expert/101/coffee`, 'Ayla']]);
+    expect(shared).toEqual([[`${Env.webSiteUrl}/expert/101/one-question-astro`, 'Ayla Demir']]);
   });
 
   it('sends a guest to sign-in and shares nothing', async () => {
@@ -183,7 +183,7 @@ describe('the heart', () => {
     await act(async () => fireEvent.press(screen.getByTestId('expert_profile.favourite')));
     await flush();
     expect(requests('POST', /^expert\/favorite\/add$/).map((r) => r.body)).toEqual([{ expert_id: 101 }]);
-    expect(screen.getByText('Ayla was added to your favourites.')).toBeTruthy();
+    expect(screen.getByText('Ayla Demir was added to your favourites.')).toBeTruthy();
     expect(asked()).toBe(0);
     fireEvent.press(screen.getByTestId('popup.info.action'));
     await flush();
@@ -210,5 +210,50 @@ describe('the heart', () => {
     fireEvent.press(screen.getByTestId('popup.error.action'));
     await flush();
     expect(screen.getByText('30 people added to favourites')).toBeTruthy();
+  });
+});
+
+describe('the heart on a list card', () => {
+  async function openList(signedIn = true) {
+    const started = await app({ signedIn });
+    await act(async () => void started.router.push(new ExpertListRoute({ category: 'fortune', service: 'tarot' })));
+    await screen.findByTestId('expert_list.card.0', {}, { timeout: 5000 });
+    const row = started.container.read(expertListViewModelProvider).state.expertList!.data![0];
+    return { ...started, row };
+  }
+
+  it('adds the favourite, updates the card, and the favourites screen lists the expert', async () => {
+    const { row, router } = await openList();
+    const id = row.expert!.id!;
+    await act(async () => fireEvent.press(screen.getByTestId('expert_list.card.0.favorite')));
+    await flush();
+    expect(requests('POST', /^expert\/favorite\/add$/).map((r) => r.body)).toEqual([{ expert_id: id }]);
+    expect(screen.getByText(`${row.expert!.name} was added to your favourites.`)).toBeTruthy();
+    fireEvent.press(screen.getByTestId('popup.info.action'));
+    await flush();
+    expect(screen.getByTestId('expert_list.card.0.favorites')).toHaveTextContent(
+      `${row.favoriteCount! + 1} people favourited`,
+    );
+
+    await act(async () => void router.pushPath('/favouriteexperts'));
+    const favourite = await screen.findByTestId('favourites.row.0');
+    expect(within(favourite).getByText(row.expert!.name!)).toBeTruthy();
+  });
+
+  it('sends a guest to sign-in and leaves the row as it was', async () => {
+    const { container } = await openList(false);
+    await act(async () => fireEvent.press(screen.getByTestId('expert_list.card.0.favorite')));
+    await screen.findByTestId('login.screen');
+    expect(requests('POST', /^expert\/favorite/)).toHaveLength(0);
+    expect(container.read(expertListViewModelProvider).state.expertList!.data![0].isFavorite).toBe(false);
+  });
+
+  it('keeps the row as it was when the add is refused', async () => {
+    const { container } = await openList();
+    sim.setScenario('POST', 'expert/favorite/add', { status: 500, times: 1 });
+    await act(async () => fireEvent.press(screen.getByTestId('expert_list.card.0.favorite')));
+    await flush();
+    expect(screen.getByTestId('popup.error')).toBeTruthy();
+    expect(container.read(expertListViewModelProvider).state.expertList!.data![0].isFavorite).toBe(false);
   });
 });

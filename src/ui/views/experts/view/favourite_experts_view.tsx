@@ -17,7 +17,7 @@ import { CustomText } from '@/ui/shared/widgets/text/custom_text';
 
 import type { Expert } from '../model/expert';
 import { favouriteExpertsViewModelProvider } from '../view_model/favorite_experts_view_model';
-import { ExpertRowWidget } from '../widgets/expert_row_widget';
+import { ExpertItemWidget } from '../widgets/expert_item_widget';
 
 function FavouriteExpertsNotFoundWidget() {
   const ref = useProviderRef();
@@ -49,7 +49,7 @@ function FavouriteExpertsWidget({ experts, controller }: { experts: readonly Exp
       keyExtractor={(e, i) => `${e.id ?? 'x'}-${i}`}
       {...controller.scrollProps}
       renderItem={({ item, index }) => (
-        <ExpertRowWidget
+        <ExpertItemWidget
           testID={`favourites.row.${index}`}
           expert={item}
           onTap={() => void ref.read(routerProvider).push(new ExpertProfileRoute({ expertId: String(item.id ?? '') }))}

@@ -81,8 +81,12 @@ describe('the periodic refresh', () => {
 
   it('skips ticks while a profile opened from the list is shown and refreshes on the next tick after it closes', async () => {
     const { router, container } = await openList();
+    const name = screen.getByTestId('expert_list.card.0.name').props.children;
     fireEvent.press(screen.getByTestId('expert_list.card.0.open'));
     await flush();
+    // The row's own expert, with nothing on top of the profile.
+    expect(screen.getByTestId('expert_profile.name')).toHaveTextContent(name, { exact: false });
+    expect(screen.queryByTestId('popup.error')).toBeNull();
     expect(container.read(expertListViewModelProvider).state.isRefreshCancelled).toBe(true);
     await advance(46);
     await advance(46);

@@ -143,6 +143,21 @@ export class _ExpertListViewModel extends Notifier<ExpertListState> {
     this.state = this.state.copyWith({ expertList: list });
   }
 
+  /** Marks the expert's rows as favourite or not, with the count moved by one, as the server now keeps them. */
+  setFavourite(expertId: number, isFavorite: boolean): void {
+    const list = this.state.expertList;
+    if (!list?.data) return;
+    const data = list.data.map((row) =>
+      row.expert?.id !== expertId || row.isFavorite === isFavorite
+        ? row
+        : row.copyWith({
+            isFavorite,
+            favoriteCount: Math.max(0, (row.favoriteCount ?? 0) + (isFavorite ? 1 : -1)),
+          }),
+    );
+    this.state = this.state.copyWith({ expertList: list.copyWith({ data }) });
+  }
+
   /** Pauses (true) or resumes (false) the periodic refresh; screens over the list pause it while shown. */
   setRefreshCancelled(cancelled: boolean): void {
     if (cancelled === this.state.isRefreshCancelled) return;

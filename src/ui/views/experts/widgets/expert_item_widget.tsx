@@ -55,7 +55,7 @@ export function ExpertItemWidget({
       {isBlockedList ? (
         <View style={styles.row}>{content}</View>
       ) : (
-        <Pressable accessibilityRole="button" onPress={onTap} style={styles.row}>
+        <Pressable testID={`${testID}.open`} accessibilityRole="button" onPress={onTap} style={styles.row}>
           {content}
         </Pressable>
       )}

@@ -11,6 +11,7 @@ import { CustomText } from '@/ui/shared/widgets/text/custom_text';
 import type { ExpertData } from '../model/expert_list_models';
 
 import { ExpertButtons } from './expert_buttons';
+import { FavouriteHeartButton } from './favourite_heart_button';
 
 const PHOTO = 104;
 const BADGE = 21;
@@ -27,6 +28,8 @@ export interface ExpertListCardItemProps {
   onOpen: () => void;
   onLive?: () => void;
   onOrder?: () => void;
+  /** Hears the new favourite flag after the card's heart changed it. */
+  onFavouriteChanged?: (isFavorite: boolean) => void;
   testID?: string;
 }
 
@@ -36,6 +39,7 @@ export const ExpertListCardItem = memo(function ExpertListCardItem({
   onOpen,
   onLive,
   onOrder,
+  onFavouriteChanged,
   testID = 'expert_card',
 }: ExpertListCardItemProps) {
   const { t } = useTranslation();
@@ -55,11 +59,15 @@ export const ExpertListCardItem = memo(function ExpertListCardItem({
               testID={`${testID}.photo`}
             />
           </View>
-          {data.isFavorite === true ? (
-            <View testID={`${testID}.favorite`} style={styles.heart}>
-              {Assets.icons.heartFillRed.svg({ width: 14, height: 14 })}
-            </View>
-          ) : null}
+          <View style={styles.heart}>
+            <FavouriteHeartButton
+              testID={`${testID}.favorite`}
+              expert={{ id: expert?.id, isFavorite: data.isFavorite }}
+              onChanged={onFavouriteChanged}
+              size={25}
+              iconSize={14}
+            />
+          </View>
         </View>
         <View style={styles.info}>
           <View style={styles.nameRow}>
@@ -142,17 +150,7 @@ const styles = StyleSheet.create({
   card: { paddingHorizontal: 16, paddingTop: 16 },
   upper: { flexDirection: 'row', alignItems: 'center', minHeight: 160 },
   photo: { overflow: 'hidden', backgroundColor: '#F1F1F5' },
-  heart: {
-    position: 'absolute',
-    right: 5,
-    bottom: 5,
-    width: 25,
-    height: 25,
-    borderRadius: 12.5,
-    backgroundColor: AppColors.white,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  heart: { position: 'absolute', right: 5, bottom: 5 },
   info: { flex: 1, marginLeft: 14, gap: 4, justifyContent: 'center' },
   nameRow: { flexDirection: 'row', alignItems: 'center' },
   nameText: { flexShrink: 1 },

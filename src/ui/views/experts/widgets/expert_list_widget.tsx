@@ -14,7 +14,7 @@ import { AppColors } from '@/core/managers/theme_manager/styles/colors';
 import { useNotifier, useProviderRef, useWatch } from '@/core/providers';
 import { routerProvider } from '@/core/router/app_router';
 import { navigationRef } from '@/core/router/navigation_ref';
-import { ExpertProfileRoute, LiveRoute } from '@/core/router/routes';
+import { LiveRoute } from '@/core/router/routes';
 import { CategoryServiceType } from '@/ui/shared/enums/category_service_type';
 import { LMElevatedButton } from '@/ui/shared/widgets/button/lm_elevated_button';
 import { LMButtonTheme } from '@/ui/shared/widgets/button/lm_button_theme';
@@ -25,6 +25,7 @@ import { nonLiveViewModelProvider } from '@/ui/views/non_live/view_model/non_liv
 
 import { ExpertListListStatus, type ExpertData, type ExpertList } from '../model/expert_list_models';
 import { expertListFutureProvider, expertListViewModelProvider } from '../view_model/expert_list_view_model';
+import { openExpertProfileFromList } from '../view_model/open_expert_profile';
 
 import { ExpertListCardItem } from './expert_list_card_item';
 import { ExpertsLoading } from './experts_loading';
@@ -146,28 +147,6 @@ function ExpertListDataWidget({
     return [...data.map((d, index) => ({ kind: 'expert' as const, data: d, index })), { kind: 'status', status }];
   }, [list]);
 
-  const open = useCallback(
-    async (data: ExpertData) => {
-      const viewModel = ref.read(expertListViewModelProvider);
-      viewModel.setRefreshCancelled(true);
-      const id = data.expert?.id;
-      try {
-        await ref
-          .read(routerProvider)
-          // A row without an expert id still opens the profile, which then shows its own error.
-          .push(
-            new ExpertProfileRoute({
-              expertId: id === undefined ? (undefined as never) : String(id),
-              service: data.service,
-            }),
-          );
-      } finally {
-        viewModel.setRefreshCancelled(false);
-      }
-    },
-    [ref],
-  );
-
   const renderItem = useCallback(
     ({ item }: { item: Row }) => {
       if (item.kind === 'status') return <ExpertListStatusWidget status={item.status} params={params} />;
@@ -178,7 +157,13 @@ function ExpertListDataWidget({
         <ExpertListCardItem
           testID={`expert_list.card.${index}`}
           data={data}
-          onOpen={() => void open(data)}
+          // A row without an expert id still opens the profile, which then shows its own error.
+          onOpen={() => void openExpertProfileFromList(ref, { expertId: id, service: data.service })}
+          onFavouriteChanged={
+            id === undefined
+              ? undefined
+              : (isFavorite) => ref.read(expertListViewModelProvider).setFavourite(id, isFavorite)
+          }
           onLive={
             id === undefined
               ? undefined
@@ -200,7 +185,7 @@ function ExpertListDataWidget({
         />
       );
     },
-    [open, params, ref],
+    [params, ref],
   );
 
   return (

@@ -8,6 +8,8 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
 import { r, w } from '@/core/extension/design_scaler';
 import { AppColors } from '@/core/managers/theme_manager/styles/colors';
 import { FullScreenLoading } from '@/ui/shared/widgets/loading/full_screen_loading';
@@ -19,7 +21,7 @@ import { ExpertAboutWidget } from './expert_about_widget';
 import { ExpertAssetsWidget } from './expert_assets_widget';
 import { ExpertProfileInfoWidget } from './expert_profile_info_widget';
 import { ExpertServiceDetailWidget } from './expert_service_detail_widget';
-import { ProfileActionBar } from './profile_action_bar';
+import { ExpertButtons } from './expert_buttons';
 import { ProfileColors } from './profile_colors';
 
 function ServicesAndAboutWidget({
@@ -50,6 +52,7 @@ function ServicesAndAboutWidget({
 
 /** The sheet's body: the loading view until the expert is in, then the scrolling profile and its action bar. */
 export function ExpertProfileWidget({ vm, state }: { vm: ExpertProfileViewModel; state: ExpertProfileState }) {
+  const { bottom } = useSafeAreaInsets();
   const expert = state.expert;
   if (!expert) {
     return (
@@ -100,12 +103,19 @@ export function ExpertProfileWidget({ vm, state }: { vm: ExpertProfileViewModel;
         )}
       </ScrollView>
       {state.showExpertServices && detail ? (
-        <ProfileActionBar
-          actions={detail.actions}
-          pendingOrders={detail.pendingOrders ?? 0}
-          onLive={() => vm.startLiveChat()}
-          onOrder={() => vm.orderReading()}
-        />
+        <View
+          testID="expert_profile.action_bar"
+          style={[styles.bar, { height: w(120) + bottom, paddingBottom: bottom }]}
+        >
+          <ExpertButtons
+            actions={detail.actions}
+            waitingCount={detail.pendingOrders ?? 0}
+            priceOnLeft={false}
+            onLive={() => vm.startLiveChat()}
+            onOrder={() => vm.orderReading()}
+            testID="expert_profile.action"
+          />
+        </View>
       ) : null}
     </View>
   );
@@ -116,4 +126,13 @@ const styles = StyleSheet.create({
   track: { flexDirection: 'row', backgroundColor: ProfileColors.track, padding: 3 },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   tabOn: { backgroundColor: AppColors.white, borderWidth: 1, borderColor: AppColors.text10 },
+  bar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: AppColors.white,
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+  },
 });

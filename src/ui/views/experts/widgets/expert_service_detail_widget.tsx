@@ -124,7 +124,7 @@ function ServiceTypes({ detail }: { detail: ExpertServiceDetail | undefined }) {
       {Assets.icons.chatIcon.svg({ width: w(18), height: w(18), colorFilter: AppColors.primary })}
       <View style={{ marginLeft: w(6), flexShrink: 1 }}>
         <CustomStylishText
-          text={prefix + (detail ? detail.formattedServiceTypes(t) : '')}
+          text={prefix + (detail ? detail.formattedServiceTypes() : '')}
           stylishTexts={[prefix]}
           style={{ ...caption, color: AppColors.primary }}
           stylishStyle={{ ...caption, color: AppColors.primary, fontWeight: '700' }}

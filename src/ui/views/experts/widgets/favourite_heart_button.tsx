@@ -18,16 +18,21 @@ export function FavouriteHeartIcon({ isFavorite, size = 20 }: { isFavorite: bool
 /**
  * A round heart button that adds or removes the expert as a favourite (a guest is sent to sign-in).
  * `onChanged` hears the new flag after a successful request; `onTap` replaces the whole action when given.
+ * `size` is the circle's side and `iconSize` the heart's: 40 and 20 on the profile, smaller on a list card.
  */
 export function FavouriteHeartButton({
   expert,
   onChanged,
   onTap,
+  size = 40,
+  iconSize = 20,
   testID = 'expert.favourite',
 }: {
   expert: FavouriteTarget | undefined;
   onChanged?: (isFavorite: boolean) => void;
   onTap?: () => Promise<unknown>;
+  size?: number;
+  iconSize?: number;
   testID?: string;
 }) {
   const ref = useProviderRef();
@@ -36,5 +41,13 @@ export function FavouriteHeartButton({
     [ref, expert, onChanged, onTap],
   );
   const isFavorite = expert?.isFavorite === true;
-  return <CircleButtonWidget testID={testID} onTap={toggle} icon={<FavouriteHeartIcon isFavorite={isFavorite} />} />;
+  return (
+    <CircleButtonWidget
+      testID={testID}
+      width={size}
+      height={size}
+      onTap={toggle}
+      icon={<FavouriteHeartIcon isFavorite={isFavorite} size={iconSize} />}
+    />
+  );
 }

@@ -55,7 +55,7 @@ describe('requests', () => {
     const started = await live.startConversation(new ConversationRequest({ expertId: 101 }));
     expect(started.kind).toBe('success');
     const id = started.kind === 'success' ? (started.value?.id as number) : 0;
-    expect(started.kind === 'success' && started.value?.expert?.name).toBe('Selin Aksoy');
+    expect(started.kind === 'success' && started.value?.expert?.name).toBe('Ayla Demir');
     expect(await live.sendTextMessage(MessageRequest.text(id, 'hello'))).toMatchObject({ value: 'Message sent' });
     platform.media.files.set('/tmp-photos/pic.jpg', new Uint8Array([1, 2, 3, 4]));
     expect(await live.sendImageMessage(MessageRequest.image(id, '/tmp-photos/pic.jpg'))).toMatchObject({

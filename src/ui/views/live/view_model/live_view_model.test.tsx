@@ -37,7 +37,7 @@ describe('starting a session', () => {
     expect(greeting.id).toBeUndefined();
     expect(greeting.senderType).toBe(3);
     expect(greeting.data?.content).toBe('Your reading starts here. Ask your question whenever you are ready.');
-    expect(s.vm.state.expert?.name).toBe('Selin Aksoy');
+    expect(s.vm.state.expert?.name).toBe('Ayla Demir');
     expect(s.vm.state.status).toBe(ExpertStatus.online);
     expect(s.vm.state.expertId).toBe(101);
     expect(s.container.read(expertListViewModelProvider).state.isRefreshCancelled).toBe(true);
