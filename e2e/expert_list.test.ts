@@ -112,7 +112,7 @@ describe('the expert catalogue in the browser', () => {
     ['en-US', 'en'],
     ['tr-TR', 'tr'],
   ] as const) {
-    it(`lets a signed-in user favourite an expert from the card and find it among the favourites (${lang})`, async () => {
+    it(`lets a signed-in user favourite an expert from its profile, see the mark on its card and find it among the favourites (${lang})`, async () => {
       const user = h.sim.state.auth.users.find((u) => u.email === SeedUsers.complete);
       assert.ok(user);
       user.language = lang;
@@ -124,12 +124,15 @@ describe('the expert catalogue in the browser', () => {
       const id = h.sim.state.expertList.experts.find((e) => e.name === name)?.id;
       assert.ok(id);
 
-      await byTestId(page, 'expert_list.card.0.favorite').click();
+      await byTestId(page, 'expert_list.card.0.open').click();
+      await byTestId(page, 'expert_profile.favourite').click();
       await byTestId(page, 'popup.info').waitFor(wait);
       const added = await h.waitForRequest('POST', 'expert/favorite/add');
       assert.deepEqual(added.body, { expert_id: id });
       await byTestId(page, 'popup.info.action').click();
       await byTestId(page, 'popup.info').waitFor({ state: 'detached', timeout: 15_000 });
+      await byTestId(page, 'expert_profile.app_bar.cross').click();
+      await byTestId(page, 'expert_list.card.0.favorite').waitFor(wait);
       await page.waitForTimeout(500);
       await shot(page, `expert_list_favourited_${lang}`);
 

@@ -213,7 +213,7 @@ describe('the heart', () => {
   });
 });
 
-describe('the heart on a list card', () => {
+describe('the favourite mark on a list card', () => {
   async function openList(signedIn = true) {
     const started = await app({ signedIn });
     await act(async () => void started.router.push(new ExpertListRoute({ category: 'fortune', service: 'tarot' })));
@@ -222,15 +222,21 @@ describe('the heart on a list card', () => {
     return { ...started, row };
   }
 
-  it('adds the favourite, updates the card, and the favourites screen lists the expert', async () => {
+  it('shows once the profile opened from the card adds the favourite, and the favourites screen lists the expert', async () => {
     const { row, router } = await openList();
     const id = row.expert!.id!;
-    await act(async () => fireEvent.press(screen.getByTestId('expert_list.card.0.favorite')));
+    expect(screen.queryByTestId('expert_list.card.0.favorite')).toBeNull();
+    fireEvent.press(screen.getByTestId('expert_list.card.0.open'));
+    await act(async () =>
+      fireEvent.press(await screen.findByTestId('expert_profile.favourite', {}, { timeout: 5000 })),
+    );
     await flush();
     expect(requests('POST', /^expert\/favorite\/add$/).map((r) => r.body)).toEqual([{ expert_id: id }]);
-    expect(screen.getByText(`${row.expert!.name} was added to your favourites.`)).toBeTruthy();
     fireEvent.press(screen.getByTestId('popup.info.action'));
     await flush();
+    await act(async () => void router.pop());
+    await flush();
+    expect(screen.getByTestId('expert_list.card.0.favorite')).toBeTruthy();
     expect(screen.getByTestId('expert_list.card.0.favorites')).toHaveTextContent(
       `${row.favoriteCount! + 1} people favourited`,
     );
@@ -240,20 +246,13 @@ describe('the heart on a list card', () => {
     expect(within(favourite).getByText(row.expert!.name!)).toBeTruthy();
   });
 
-  it('sends a guest to sign-in and leaves the row as it was', async () => {
-    const { container } = await openList(false);
-    await act(async () => fireEvent.press(screen.getByTestId('expert_list.card.0.favorite')));
-    await screen.findByTestId('login.screen');
+  it('is a mark only: a favourite row shows it, and tapping it opens the profile', async () => {
+    const user = sim.state.auth.users.find((u) => u.email === SeedUsers.complete)!;
+    sim.state.expertProfiles.favourites[user.id] = sim.state.expertList.experts.map((e) => e.id);
+    await openList();
+    expect(screen.getByTestId('expert_list.card.0.favorite')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('expert_list.card.0.open'));
+    await screen.findByTestId('expert_profile.favourite', {}, { timeout: 5000 });
     expect(requests('POST', /^expert\/favorite/)).toHaveLength(0);
-    expect(container.read(expertListViewModelProvider).state.expertList!.data![0].isFavorite).toBe(false);
-  });
-
-  it('keeps the row as it was when the add is refused', async () => {
-    const { container } = await openList();
-    sim.setScenario('POST', 'expert/favorite/add', { status: 500, times: 1 });
-    await act(async () => fireEvent.press(screen.getByTestId('expert_list.card.0.favorite')));
-    await flush();
-    expect(screen.getByTestId('popup.error')).toBeTruthy();
-    expect(container.read(expertListViewModelProvider).state.expertList!.data![0].isFavorite).toBe(false);
   });
 });

@@ -9,6 +9,8 @@ import type { Ref } from '@/core/providers';
 import { ExpertRequestModel } from '../model/expert_request_model';
 import { expertProfileServiceProvider } from '../service/expert_profile_service';
 
+import { expertListViewModelProvider } from './expert_list_view_model';
+
 export interface FavouriteTarget {
   id?: number;
   isFavorite?: boolean;
@@ -37,6 +39,8 @@ async function sendFavourite(
     void popups.openErrorPopup(translate('generic_error'), { withIcon: true });
     return true;
   }
+  // The list under the profile shows the new mark and count without waiting for its next refresh.
+  ref.read(expertListViewModelProvider).setFavourite(expertId, add);
   onChanged(add);
   void popups.openInfoPopup(result.value ?? '', { withIcon: true }).then(async () => {
     if (!add) return;

@@ -11,7 +11,7 @@ import { CustomText } from '@/ui/shared/widgets/text/custom_text';
 import type { ExpertData } from '../model/expert_list_models';
 
 import { ExpertButtons } from './expert_buttons';
-import { FavouriteHeartButton } from './favourite_heart_button';
+import { FavouriteHeartIcon } from './favourite_heart_button';
 
 const PHOTO = 104;
 const BADGE = 21;
@@ -28,8 +28,6 @@ export interface ExpertListCardItemProps {
   onOpen: () => void;
   onLive?: () => void;
   onOrder?: () => void;
-  /** Hears the new favourite flag after the card's heart changed it. */
-  onFavouriteChanged?: (isFavorite: boolean) => void;
   testID?: string;
 }
 
@@ -39,7 +37,6 @@ export const ExpertListCardItem = memo(function ExpertListCardItem({
   onOpen,
   onLive,
   onOrder,
-  onFavouriteChanged,
   testID = 'expert_card',
 }: ExpertListCardItemProps) {
   const { t } = useTranslation();
@@ -59,15 +56,12 @@ export const ExpertListCardItem = memo(function ExpertListCardItem({
               testID={`${testID}.photo`}
             />
           </View>
-          <View style={styles.heart}>
-            <FavouriteHeartButton
-              testID={`${testID}.favorite`}
-              expert={{ id: expert?.id, isFavorite: data.isFavorite }}
-              onChanged={onFavouriteChanged}
-              size={25}
-              iconSize={14}
-            />
-          </View>
+          {data.isFavorite === true ? (
+            // A mark only: favourites are added and removed on the profile.
+            <View testID={`${testID}.favorite`} style={[styles.heart, styles.heartMark]}>
+              <FavouriteHeartIcon isFavorite size={14} />
+            </View>
+          ) : null}
         </View>
         <View style={styles.info}>
           <View style={styles.nameRow}>
@@ -151,6 +145,14 @@ const styles = StyleSheet.create({
   upper: { flexDirection: 'row', alignItems: 'center', minHeight: 160 },
   photo: { overflow: 'hidden', backgroundColor: '#F1F1F5' },
   heart: { position: 'absolute', right: 5, bottom: 5 },
+  heartMark: {
+    width: 25,
+    height: 25,
+    borderRadius: 12.5,
+    backgroundColor: AppColors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   info: { flex: 1, marginLeft: 14, gap: 4, justifyContent: 'center' },
   nameRow: { flexDirection: 'row', alignItems: 'center' },
   nameText: { flexShrink: 1 },

@@ -159,11 +159,6 @@ function ExpertListDataWidget({
           data={data}
           // A row without an expert id still opens the profile, which then shows its own error.
           onOpen={() => void openExpertProfileFromList(ref, { expertId: id, service: data.service })}
-          onFavouriteChanged={
-            id === undefined
-              ? undefined
-              : (isFavorite) => ref.read(expertListViewModelProvider).setFavourite(id, isFavorite)
-          }
           onLive={
             id === undefined
               ? undefined
