@@ -4,6 +4,8 @@ import { URL } from 'node:url';
 import { Server } from 'socket.io';
 
 import { parseBody, readBody } from './body';
+import { mediaFile } from './media';
+import { pictureSvg } from './pictures';
 import { matchPath, SimRouter, type SimRequest, type SimResponse } from './router';
 import { registerRoutes } from './routes';
 import { createSeedState, restoreSeed, type SimState } from './state';
@@ -50,6 +52,7 @@ const CONTROL_PREFIX = '/__sim/';
 /** Files outside the API base (voice messages and the like), as a media host would serve them. */
 const MEDIA_PREFIX = '/media/';
 export const MEDIA_BODY = 'OggS simulated audio';
+const PICTURE_HEADERS = { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'max-age=3600' };
 
 const ALLOWED_HEADERS = [
   'Accept',
@@ -204,6 +207,17 @@ export async function startSimulator(opts: { port?: number; host?: string } = {}
     }
     if (scenario && (scenario.status !== undefined || scenario.body !== undefined || scenario.rawBody !== undefined)) {
       send(res, cors, { status: scenario.status ?? 200, body: scenario.body, rawBody: scenario.rawBody });
+      return;
+    }
+    // Voice messages keep answering the simulated recording.
+    const file = /\.(png|jpe?g)$/i.test(path) ? mediaFile(path.slice('media/'.length)) : null;
+    if (file) {
+      res.writeHead(200, { ...cors, 'Content-Type': file.contentType, 'Content-Length': String(file.bytes.length) });
+      res.end(file.bytes);
+      return;
+    }
+    if (path.endsWith('.svg')) {
+      send(res, cors, { rawBody: pictureSvg(path.slice(MEDIA_PREFIX.length - 1)), headers: PICTURE_HEADERS });
       return;
     }
     send(res, cors, { rawBody: MEDIA_BODY, headers: { 'Content-Type': 'audio/ogg' } });

@@ -1,5 +1,6 @@
 import { seedAppConfig, seedCountries, type Lang } from './seed/config';
 import { seedExpertList, type SimExpertListState } from './seed/experts';
+import { seedHome, type SimHomeContainer } from './seed/home';
 import { seedSocialTokens, seedUsers, seedWelcomePages, type SimUser } from './seed/users';
 
 /**
@@ -15,6 +16,8 @@ export interface SimState {
     countries: Record<string, unknown>[];
     /** The answer to "config/welcome-page"; images relative to the simulator's address. */
     welcomePages: { image: string | null; title: string | null; description: string | null }[];
+    /** The answer to "config/home" per language of the request. */
+    home: Record<Lang, SimHomeContainer[]>;
   };
   auth: {
     users: SimUser[];
@@ -32,14 +35,16 @@ export interface SimState {
 }
 
 export function createSeedState(): SimState {
+  const expertList = seedExpertList();
   return {
     config: {
       app: { en: seedAppConfig('en'), tr: seedAppConfig('tr') },
       countries: seedCountries(),
       welcomePages: seedWelcomePages(),
+      home: { en: seedHome('en', expertList), tr: seedHome('tr', expertList) },
     },
     auth: { users: seedUsers(), sessions: {}, loginHashes: {}, lastLoginLink: null, socialTokens: seedSocialTokens() },
-    expertList: seedExpertList(),
+    expertList,
   };
 }
 

@@ -1,0 +1,32 @@
+// The files a media host would serve beside the API: pictures and voice messages under simulator/media/.
+import { existsSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+
+const dir = path.join(__dirname, 'media');
+
+const TYPES: Record<string, string> = {
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.ogg': 'audio/ogg',
+};
+
+/** Any voice message the simulated experts send is this recording. */
+export const VOICE_FILE = 'voice_en.ogg';
+
+export interface MediaFile {
+  bytes: Buffer;
+  contentType: string;
+}
+
+/** The file of a media address ("welcome_1.png"), or null when there is none; every audio name answers the voice. */
+export function mediaFile(name: string): MediaFile | null {
+  if (name.includes('/') || name.includes('\\') || name.startsWith('.')) return null;
+  const ext = path.extname(name).toLowerCase();
+  const type = TYPES[ext];
+  if (!type) return null;
+  const file = path.join(dir, name);
+  if (existsSync(file)) return { bytes: readFileSync(file), contentType: type };
+  if (type.startsWith('audio/')) return { bytes: readFileSync(path.join(dir, VOICE_FILE)), contentType: type };
+  return null;
+}
