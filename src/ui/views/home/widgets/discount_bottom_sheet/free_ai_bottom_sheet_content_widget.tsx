@@ -25,7 +25,7 @@ export function FreeAiBottomSheetContentWidget({ isSignedIn }: { isSignedIn: boo
     <OfferPanel testID="offer_sheet.free_ai">
       <OfferImage
         testID="offer_sheet.free_ai.image"
-        picture={Assets.images.freeAiExpert.image({ width, height: h(186), fit: 'cover' })}
+        picture={Assets.images.freeAiExpert.image({ width, height: h(186), fit: 'contain' })}
       />
       <View style={[styles.texts, { gap: h(8), paddingHorizontal: w(16), marginTop: h(8) }]}>
         <CustomText.title text="screens.homepage.free_ai.title" color={ACCENT_PINK} textAlign="center" />
