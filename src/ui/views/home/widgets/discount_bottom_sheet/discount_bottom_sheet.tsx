@@ -15,7 +15,7 @@ import { CustomText } from '@/ui/shared/widgets/text/custom_text';
 import { ContentWidget } from './content_widget';
 import { FreeAiBottomSheetContentWidget } from './free_ai_bottom_sheet_content_widget';
 
-const LABEL = 84;
+const LABEL = 110;
 
 export interface DiscountBottomSheetProps {
   discount?: DiscountModel;
