@@ -56,7 +56,13 @@ describe('the offer sheet of a start', () => {
 
   it.each([
     ['no discount, free session last', { discount: null }, DiscountBottomSheetType.freeAi, 'freeAi', 'freeAi'],
-    ['the free session used, no discount', { discount: null, has_free_right_used: true }, null, null, null],
+    [
+      'the free session used, no discount',
+      { discount: null, has_free_right_used: true },
+      DiscountBottomSheetType.freeAi,
+      null,
+      'freeAi',
+    ],
     [
       'the free session used, a discount',
       { has_free_right_used: true },
@@ -66,18 +72,17 @@ describe('the offer sheet of a start', () => {
     ],
   ])('with %s', async (_name, user, last, kind, stored) => {
     const platform = await signedInDevice(user as never);
-    if (last) {
-      const { container } = await renderSimApp({ platform, firstScreen: 'home' });
-      await act(async () => {
-        await container
-          .read(cacheManagerProvider(BoxType.authBox))
-          .putValueToBox(BoxKey.discountInfo, new DiscountCacheModel({ lastShownType: last }));
-      });
-      await flush();
-      screen.unmount();
-    }
+    // An earlier run left its kind in the store.
+    const earlier = await renderSimApp({ platform, firstScreen: 'home' });
+    await act(async () => {
+      await earlier.container
+        .read(cacheManagerProvider(BoxType.authBox))
+        .putValueToBox(BoxKey.discountInfo, new DiscountCacheModel({ lastShownType: last }));
+    });
+    await flush();
+    earlier.unmount();
     const run = await start(platform);
-    expect([run.kind, run.stored]).toEqual([kind, stored ?? (last ? last.name : null)]);
+    expect([run.kind, run.stored]).toEqual([kind, stored]);
   });
 
   it('stores nothing for a guest, who is always offered the free session', async () => {
