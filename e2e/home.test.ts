@@ -117,6 +117,8 @@ describe('the home screen and the main shell in the browser', () => {
       await byTestId(page, 'login.screen').waitFor(wait);
       await byTestId(page, 'login.provider.google').click();
       await byTestId(page, tab === 2 ? 'main.tab.inbox' : 'main.tab.account').waitFor(wait);
+      // The shell opens on that tab, so no home and no offer sheet are built behind it.
+      assert.equal(await byTestId(page, 'offer_sheet').count(), 0);
       if (tab === 2) await shot(page, 'main_inbox_after_sign_in');
       await page.context().close();
       h.sim.reset();

@@ -32,9 +32,16 @@ const screenOptions = {
 const screens = tabEntries.map((entry) => ({ entry, component: tabPage(entry, pages[entry.name]) }));
 
 /** The main shell's tab router: home, store, inbox and account, in this order. */
-export function MainTabNavigator({ tabBar }: { tabBar?: (props: BottomTabBarProps) => ReactNode }) {
+export function MainTabNavigator({
+  tabBar,
+  initialRouteName,
+}: {
+  tabBar?: (props: BottomTabBarProps) => ReactNode;
+  /** The tab shown first when the shell was opened without one; the first tab when none. */
+  initialRouteName?: string;
+}) {
   return (
-    <Tabs.Navigator screenOptions={screenOptions} tabBar={tabBar ?? (() => null)}>
+    <Tabs.Navigator screenOptions={screenOptions} tabBar={tabBar ?? (() => null)} initialRouteName={initialRouteName}>
       {screens.map(({ entry, component }) => (
         <Tabs.Screen key={entry.name} name={entry.name} component={component} />
       ))}

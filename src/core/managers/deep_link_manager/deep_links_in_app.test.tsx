@@ -40,6 +40,7 @@ function session(token: string | null) {
       isAuthUser: token !== null,
       state: snapshot,
       fetchUser: async () => user,
+      showDiscountBottomSheet: () => undefined,
       subscribe: () => () => undefined,
       getSnapshot: () => snapshot,
     } as unknown as _AuthManager),

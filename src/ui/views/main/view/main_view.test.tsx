@@ -48,6 +48,8 @@ describe('the main tab shell', () => {
     await screen.findByTestId('main.tab.inbox', {}, { timeout: 5000 });
     await act(async () => new Promise((r) => setTimeout(r, 20)));
     expect(container.read(activeTabProvider)).toBe('InboxRoute');
+    // The shell opened on the inbox: home was not built behind it.
+    expect(screen.queryByTestId('home')).toBeNull();
   });
 
   it('refreshes the inbox summary on every tap of another tab than the inbox, the shown one included', async () => {

@@ -1,6 +1,6 @@
 import { useIsFocused } from '@react-navigation/native';
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
-import React, { useEffect, useRef, type RefObject } from 'react';
+import React, { useEffect, useRef, useState, type RefObject } from 'react';
 import { BackHandler } from 'react-native';
 
 import { useProcessPendingDeepLink } from '@/core/managers/deep_link_manager/use_deep_links';
@@ -10,7 +10,7 @@ import { MainTabNavigator } from '@/core/router/main_tab_navigator';
 import { HomeRoute, MainRoute } from '@/core/router/routes';
 import { sheetHostProvider } from '@/ui/shared/widgets/bottom_sheet/sheet_host_manager';
 
-import type { TabsRouter } from '../view_model/main_view_model';
+import { mainViewModelProvider, type TabsRouter } from '../view_model/main_view_model';
 import { MainBottomBar } from '../widgets/main_bottom_bar';
 
 function tabsRouterOf({ state, navigation }: BottomTabBarProps): TabsRouter {
@@ -45,11 +45,15 @@ function useShellBack(currentTab: RefObject<string | undefined>): void {
 
 /** The main tab shell: home, shop, inbox and account over the bottom bar. */
 export function MainView() {
+  const ref = useProviderRef();
+  // A shell opened for a user who signed in from a tab's guard opens on that tab, without building home first.
+  const [initialTab] = useState(() => ref.read(mainViewModelProvider).takeTabAfterSignIn());
   const currentTab = useRef<string | undefined>(undefined);
   useProcessPendingDeepLink();
   useShellBack(currentTab);
   return (
     <MainTabNavigator
+      initialRouteName={initialTab}
       tabBar={(props) => {
         currentTab.current = props.state.routes[props.state.index]?.name;
         return <MainBottomBar tabs={tabsRouterOf(props)} />;

@@ -39,11 +39,11 @@ export class _MainViewModel extends Notifier<null> {
     this._updateActiveTab(index);
   }
 
-  /** Called by a new shell: a user who signed in for a tab gets that tab; the wish is dropped either way. */
-  resumeTabAfterSignIn(tabs: TabsRouter): void {
+  /** Read once by a new shell: the tab a signed-in user signed in for, none else; the wish is dropped either way. */
+  takeTabAfterSignIn(): (typeof MAIN_TABS)[number] | undefined {
     const index = this.tabAfterSignIn;
     this.tabAfterSignIn = null;
-    if (index !== null && this.token !== '' && index !== tabs.activeIndex) this.changeTab(index, tabs);
+    return index !== null && this.token !== '' ? MAIN_TABS[index] : undefined;
   }
 
   /** True when the tab needs an account that the user does not have. */

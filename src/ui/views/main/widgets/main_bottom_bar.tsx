@@ -1,4 +1,4 @@
-import React, { useEffect } from 'react';
+import React from 'react';
 
 import { Assets } from '@/core/gen/assets.gen';
 import { useProviderRef, useWatch } from '@/core/providers';
@@ -20,11 +20,6 @@ const items = [
 export function MainBottomBar({ tabs }: { tabs: TabsRouter }) {
   const ref = useProviderRef();
   const badge = useWatch(inboxBadgeCountProvider);
-  useEffect(() => {
-    ref.read(mainViewModelProvider).resumeTabAfterSignIn(tabs);
-    // Once per shell.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [ref]);
   return (
     <BottomBar
       testID="main.tab_bar"
