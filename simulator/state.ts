@@ -8,6 +8,7 @@ import {
   type SimOrderSession,
   type SimUserDetail,
 } from './seed/order_sessions';
+import { seedHome, type SimHomeContainer } from './seed/home';
 import { seedDiscountCodes, seedProducts, seedPromoCodes, type SimProduct } from './seed/products';
 import { seedConversations, type SimConversation } from './seed/live';
 import { seedSocialTokens, seedUsers, seedWelcomePages, type SimUser, type WelcomePage } from './seed/users';
@@ -25,6 +26,8 @@ export interface SimState {
     countries: Record<string, unknown>[];
     /** The answer to "config/welcome-page"; images relative to the simulator's address. */
     welcomePages: { en: WelcomePage[]; tr: WelcomePage[] };
+    /** The answer to "config/home" per language of the request. */
+    home: Record<Lang, SimHomeContainer[]>;
   };
   auth: {
     users: SimUser[];
@@ -101,6 +104,7 @@ export function createSeedState(): SimState {
       app: { en: seedAppConfig('en'), tr: seedAppConfig('tr') },
       countries: seedCountries(),
       welcomePages: seedWelcomePages(),
+      home: { en: seedHome('en', expertList), tr: seedHome('tr', expertList) },
     },
     auth: { users: seedUsers(), sessions: {}, loginHashes: {}, lastLoginLink: null, socialTokens: seedSocialTokens() },
     expertList,

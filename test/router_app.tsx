@@ -12,6 +12,8 @@ import {
 import { createContainer, override, type Override, type Ref } from '@/core/providers';
 import { routerProvider, type AppRouter } from '@/core/router/app_router';
 import { _AuthService, authServiceProvider } from '@/ui/views/auth/service/auth_service';
+import type { ContainerItem } from '@/ui/views/home/model/home_models';
+import { homeServiceProvider } from '@/ui/views/home/service/home_service';
 import { _InboxViewModel, inboxViewModelProvider } from '@/ui/views/inbox/view_model/inbox_view_model';
 import { ApiResult } from '@/core/managers/network_manager/model/api_result';
 import { ProductListResponseModel } from '@/ui/views/shop/model/product_model';
@@ -93,6 +95,8 @@ function overridesOf(f: RouterFakes): Override<unknown>[] {
     override(notificationManagerProvider, notifications),
     override(inboxViewModelProvider, inbox),
     override(shopServiceProvider, quietShop),
+    // No server behind the fakes: the home has no containers.
+    override(homeServiceProvider, { getContainers: async () => ApiResult.success<ContainerItem[]>([]) }),
   ];
 }
 

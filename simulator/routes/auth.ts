@@ -110,7 +110,8 @@ export function register(r: SimRouter): void {
   r.get('user', (req, state) => {
     const user = sessionUser(req, state);
     if (!user) return fail(401, 'Unauthenticated.');
-    return { body: { ...user, profile_photo: null, membership: null, discount: null } };
+    const discount = user.discount && { ...user.discount, image: mediaAddress(req, String(user.discount.image)) };
+    return { body: { ...user, profile_photo: null, membership: null, discount } };
   });
 
   r.get('config/welcome-page', (req, state) => {

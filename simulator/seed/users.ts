@@ -14,6 +14,24 @@ export interface SimUser {
   is_consent_sms: boolean;
   is_consent_email: boolean;
   is_consent_whatsapp: boolean;
+  /** The personal offer; its image is a name on the media host. */
+  discount?: Record<string, unknown> | null;
+}
+
+/** A discount on a credit package that ends a day, two hours and five minutes after the seeding. */
+export function seedDiscount(now = Date.now()): Record<string, unknown> {
+  return {
+    product_id: 3,
+    title: 'Welcome pack',
+    end_date: new Date(now + ((24 + 2) * 60 + 5) * 60_000).toISOString(),
+    percentage: 40,
+    price_new: 99.9,
+    total_price_new: 149.9,
+    image: 'media/banner_2.jpg',
+    currency_code: 'TRY',
+    currency_symbol: '₺',
+    credit: 500,
+  };
 }
 
 function user(id: number, fields: Partial<SimUser>): SimUser {
@@ -45,7 +63,7 @@ export const SeedUsers = {
 
 export function seedUsers(): SimUser[] {
   return [
-    user(1, { email: SeedUsers.complete }),
+    user(1, { email: SeedUsers.complete, discount: seedDiscount() }),
     user(2, { email: SeedUsers.unverifiedPhone, has_verified_phone: false, phone: null }),
     user(3, { email: SeedUsers.onboarding, is_onboarding_completed: false }),
     // Signed up with a social account that gave no e-mail: the whole registration road is still ahead.

@@ -1,5 +1,6 @@
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import React, { type ReactNode } from 'react';
+import { Easing } from 'react-native';
 
 import { AccountView } from '@/ui/views/account/view/account_view';
 import { HomeView } from '@/ui/views/home/view/home_view';
@@ -20,12 +21,27 @@ const pages: Record<string, PageBuilder> = {
 
 const Tabs = createBottomTabNavigator();
 
+// Each tab is built the first time it is shown; tabs cross-fade into each other.
+const screenOptions = {
+  headerShown: false,
+  lazy: true,
+  animation: 'fade',
+  transitionSpec: { animation: 'timing', config: { duration: 300, easing: Easing.ease } },
+} as const;
+
 const screens = tabEntries.map((entry) => ({ entry, component: tabPage(entry, pages[entry.name]) }));
 
 /** The main shell's tab router: home, store, inbox and account, in this order. */
-export function MainTabNavigator({ tabBar }: { tabBar?: (props: BottomTabBarProps) => ReactNode }) {
+export function MainTabNavigator({
+  tabBar,
+  initialRouteName,
+}: {
+  tabBar?: (props: BottomTabBarProps) => ReactNode;
+  /** The tab shown first when the shell was opened without one; the first tab when none. */
+  initialRouteName?: string;
+}) {
   return (
-    <Tabs.Navigator screenOptions={{ headerShown: false }} tabBar={tabBar ?? (() => null)}>
+    <Tabs.Navigator screenOptions={screenOptions} tabBar={tabBar ?? (() => null)} initialRouteName={initialRouteName}>
       {screens.map(({ entry, component }) => (
         <Tabs.Screen key={entry.name} name={entry.name} component={component} />
       ))}

@@ -109,6 +109,12 @@ export class _AuthManager extends Notifier<AuthUser | null> {
     await this.ref.read(routerProvider).replaceAll([new LoginRoute()]);
   }
 
+  /** Decides and opens this run's offer sheet; not awaited, the decision finishes on its own. */
+  showDiscountBottomSheet(): void {
+    const token = this.accessToken;
+    void this.service.handleDiscountLogic(token !== null && token !== '', this.state?.user);
+  }
+
   /** Ends the session on the server, then here; a refusal keeps the user signed in. */
   async logout(): Promise<void> {
     const result = await this.service.logout({ type: LogoutType.current });
@@ -169,6 +175,15 @@ function readOwed(box: { readValueFromBox(key: BoxKey.purchases): PurchasesListM
 }
 
 export const authManagerProvider = provider((ref) => new _AuthManager(ref), { name: 'authManagerProvider' });
+
+/** One offer-sheet decision each time it is built; a store failure stays in the provider, shown to no one. */
+export const userDiscountFutureProvider = provider(
+  (ref): Promise<void> =>
+    (async () => {
+      ref.read(authManagerProvider).showDiscountBottomSheet();
+    })(),
+  { name: 'userDiscountFutureProvider', autoDispose: true },
+);
 
 /** Fetches the signed-in user again when read; a failure is ignored. An empty stored token still asks. */
 export const userFutureProvider = provider(

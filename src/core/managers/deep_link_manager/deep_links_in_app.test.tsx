@@ -45,6 +45,7 @@ function session(token: string | null) {
       state: snapshot,
       fetchUser: async () => user,
       signOutAfterRefusal: async () => undefined,
+      showDiscountBottomSheet: () => undefined,
       subscribe: () => () => undefined,
       getSnapshot: () => snapshot,
     } as unknown as _AuthManager),

@@ -1,9 +1,12 @@
 import { Endpoints } from '@/core/enums/endpoints/endpoints';
 import { AuthUser } from '@/core/managers/auth_manager/model/auth_user';
+import type { DiscountModel } from '@/core/managers/auth_manager/model/discount_model';
 import { UserInfo } from '@/core/managers/auth_manager/model/user_info';
 import { BoxKey, BoxType } from '@/core/managers/cache_manager/box_type';
 import { cacheManagerProvider } from '@/core/managers/cache_manager/cache_manager';
 import { AuthCacheUser } from '@/core/managers/cache_manager/model/auth_cache_user';
+import { DiscountCacheModel } from '@/core/managers/cache_manager/model/discount_cache_model';
+import { DiscountBottomSheetType } from '@/core/managers/cache_manager/model/store_enums';
 import { LogManager } from '@/core/managers/log_manager/log_manager';
 import { apiRequest } from '@/core/managers/network_manager/api_request';
 import { ApiResult } from '@/core/managers/network_manager/model/api_result';
@@ -12,6 +15,9 @@ import { networkManagerProvider } from '@/core/managers/network_manager/network_
 import { provider, type Ref } from '@/core/providers';
 
 import { UserLogoutRequestModel } from '../model/user_logout_request_model';
+
+import { showOfferSheet } from '@/ui/views/home/widgets/discount_bottom_sheet/discount_bottom_sheet';
+import { determineDiscountToShow, type DiscountDisplayInfo } from './discount_display_info';
 
 export interface IAuthService {
   /** The stored session record, or null when none is stored; fails on a record the store cannot read. */
@@ -22,6 +28,8 @@ export interface IAuthService {
   updateAccessTokenCacheUser(token: string, state: AuthUser | null): Promise<void>;
   fetchUser(): Promise<ApiResult<UserInfo>>;
   logout(request: UserLogoutRequestModel): Promise<ApiResult<void>>;
+  /** Picks the offer sheet for this run, opens it after the next frame and, for a signed-in user, stores its kind. */
+  handleDiscountLogic(isSignedIn: boolean, user: UserInfo | null | undefined): Promise<void>;
 }
 
 export class _AuthService implements IAuthService {
@@ -77,6 +85,41 @@ export class _AuthService implements IAuthService {
     } catch (error) {
       return ApiResult.failure(NetworkExceptions.fromError(error));
     }
+  }
+
+  async handleDiscountLogic(isSignedIn: boolean, user: UserInfo | null | undefined): Promise<void> {
+    const stored = this.box.readValueFromBox(BoxKey.discountInfo);
+    const lastWasFreeAi = (stored?.lastShownType ?? DiscountBottomSheetType.welcome) === DiscountBottomSheetType.freeAi;
+    const decision = this._determineDiscountToShow(isSignedIn, lastWasFreeAi, user);
+    if (!decision) return;
+    await this._showDiscountBottomSheet(decision.discountToShow, isSignedIn, decision.showFreeAi);
+    // A guest's offers are not remembered.
+    if (isSignedIn) await this._saveLastShownDiscountType(decision.showFreeAi);
+  }
+
+  _determineDiscountToShow(
+    isSignedIn: boolean,
+    lastWasFreeAi: boolean,
+    user: UserInfo | null | undefined,
+  ): DiscountDisplayInfo | null {
+    return determineDiscountToShow(isSignedIn, lastWasFreeAi, user);
+  }
+
+  async _showDiscountBottomSheet(
+    discount: DiscountModel | undefined,
+    isSignedIn: boolean,
+    showFreeAi: boolean,
+  ): Promise<void> {
+    showOfferSheet(this.ref, { discount, isSignedIn, showFreeAi });
+  }
+
+  async _saveLastShownDiscountType(showFreeAi: boolean): Promise<void> {
+    await this.box.putValueToBox(
+      BoxKey.discountInfo,
+      new DiscountCacheModel({
+        lastShownType: showFreeAi ? DiscountBottomSheetType.freeAi : DiscountBottomSheetType.welcome,
+      }),
+    );
   }
 
   async logout(request: UserLogoutRequestModel): Promise<ApiResult<void>> {

@@ -1,8 +1,110 @@
 import React from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { RoutePlaceholder } from '@/core/router/route_placeholder';
+import { h, w } from '@/core/extension/design_scaler';
+import { useMediaQuery } from '@/core/extension/media_query_extension';
+import { Assets } from '@/core/gen/assets.gen';
+import { authManagerProvider } from '@/core/managers/auth_manager/auth_manager';
+import { translate } from '@/core/managers/locale_manager/localization';
+import { AppColors } from '@/core/managers/theme_manager/styles/colors';
+import { useNotifier, useProviderRef } from '@/core/providers';
+import { routerProvider } from '@/core/router/app_router';
+import { FavouriteExpertsRoute, SearchExpertsRoute, ShopRoute } from '@/core/router/routes';
+import { CustomText } from '@/ui/shared/widgets/text/custom_text';
+import { ExpertsLoading } from '@/ui/views/experts/widgets/experts_loading';
 
-// Stands in until the screen itself is built.
-export function HomeView() {
-  return <RoutePlaceholder route="HomeRoute" />;
+import { useOfferSheetRefresh } from '../view_model/use_offer_sheet_refresh';
+import { homeViewModelProvider } from '../view_model/home_view_model';
+import { HomeContainerWidget } from '../widgets/home_container_widget';
+
+function HomeAppBar() {
+  const ref = useProviderRef();
+  const [auth] = useNotifier(authManagerProvider);
+  const insets = useSafeAreaInsets();
+  const router = () => ref.read(routerProvider);
+  return (
+    <View testID="home.app_bar" style={[styles.appBar, { paddingTop: insets.top, height: insets.top + h(56) }]}>
+      <Pressable
+        testID="home.app_bar.favourites"
+        accessibilityRole="button"
+        style={styles.side}
+        onPress={() => void router().navigate(new FavouriteExpertsRoute())}
+      >
+        {Assets.icons.heart.svg({ width: 24, height: 24 })}
+      </Pressable>
+      <View style={styles.logo}>{Assets.icons.pLumoraLogo.svg({ width: w(100), height: h(28) })}</View>
+      <Pressable
+        testID="home.app_bar.credit"
+        accessibilityRole="button"
+        style={[styles.side, styles.credit]}
+        onPress={() => void router().navigate(new ShopRoute({ isCanPop: false }))}
+      >
+        {Assets.icons.credit.svg({ width: 20, height: 20 })}
+        <CustomText.subheadBold text={String(auth?.user?.credit ?? 0)} testID="home.app_bar.credit.value" />
+      </Pressable>
+    </View>
+  );
 }
+
+function HomeHeaderWidget() {
+  const ref = useProviderRef();
+  const [auth] = useNotifier(authManagerProvider);
+  return (
+    <View style={[styles.header, { paddingHorizontal: w(16), paddingVertical: h(12) }]}>
+      <View style={styles.flex}>
+        <CustomText.headlineBold
+          testID="home.header.welcome"
+          text={translate('screens.homepage.welcome', { param: auth?.user?.firstName ?? '' })}
+          maxLines={1}
+          overflow="clip"
+        />
+      </View>
+      <Pressable
+        testID="home.header.search"
+        accessibilityRole="button"
+        onPress={() => void ref.read(routerProvider).push(new SearchExpertsRoute())}
+      >
+        {Assets.icons.search.svg({ width: 24, height: 24, colorFilter: AppColors.text })}
+      </Pressable>
+    </View>
+  );
+}
+
+/** The home tab: the greeting and the server's containers under a fixed bar. */
+export function HomeView() {
+  const [state] = useNotifier(homeViewModelProvider);
+  const { bottomBarHeight } = useMediaQuery();
+  useOfferSheetRefresh();
+  if (state.loading) {
+    return (
+      <View style={[styles.fill, styles.center]}>
+        <ExpertsLoading testID="home.loading" />
+      </View>
+    );
+  }
+  return (
+    <View testID="home" style={styles.fill}>
+      <HomeAppBar />
+      <ScrollView testID="home.scroll" bounces={false} overScrollMode="never" style={styles.fill}>
+        <View style={styles.stretch}>
+          <HomeHeaderWidget />
+          <HomeContainerWidget items={state.value.items} />
+          <View style={{ height: bottomBarHeight }} />
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: AppColors.white },
+  center: { alignItems: 'center', justifyContent: 'center' },
+  stretch: { alignItems: 'stretch' },
+  appBar: { flexDirection: 'row', alignItems: 'center', backgroundColor: AppColors.white },
+  side: { width: w(80), paddingHorizontal: w(16), justifyContent: 'center' },
+  credit: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', gap: 4 },
+  logo: { flex: 1, alignItems: 'center' },
+  header: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  flex: { flex: 1 },
+});

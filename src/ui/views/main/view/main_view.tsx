@@ -1,41 +1,63 @@
+import { useIsFocused } from '@react-navigation/native';
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
-import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import React, { useEffect, useRef, useState, type RefObject } from 'react';
+import { BackHandler } from 'react-native';
 
-import { h } from '@/core/extension/design_scaler';
 import { useProcessPendingDeepLink } from '@/core/managers/deep_link_manager/use_deep_links';
-import { AppColors } from '@/core/managers/theme_manager/styles/colors';
+import { useProviderRef } from '@/core/providers';
+import { routerProvider } from '@/core/router/app_router';
 import { MainTabNavigator } from '@/core/router/main_tab_navigator';
-import { CustomText } from '@/ui/shared/widgets/text/custom_text';
+import { HomeRoute, MainRoute } from '@/core/router/routes';
+import { sheetHostProvider } from '@/ui/shared/widgets/bottom_sheet/sheet_host_manager';
 
-// Stands in for the shell's bottom bar until it is built.
-function PlaceholderTabBar({ state, navigation }: BottomTabBarProps) {
+import { mainViewModelProvider, type TabsRouter } from '../view_model/main_view_model';
+import { MainBottomBar } from '../widgets/main_bottom_bar';
+
+function tabsRouterOf({ state, navigation }: BottomTabBarProps): TabsRouter {
+  return {
+    activeIndex: state.index,
+    setActiveIndex: (index) => {
+      const route = state.routes[index];
+      if (route) navigation.navigate(route.name);
+    },
+  };
+}
+
+/** System back while the shell is on top: the home tab leaves the app, any other tab opens a new shell on home. */
+function useShellBack(currentTab: RefObject<string | undefined>): void {
+  const ref = useProviderRef();
+  const focused = useIsFocused();
+  useEffect(() => {
+    if (!focused) return undefined;
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+      // An open sheet takes the back press itself.
+      if (ref.read(sheetHostProvider).state.some((s) => !s.closing)) return false;
+      if (currentTab.current === 'HomeRoute') {
+        BackHandler.exitApp();
+        return true;
+      }
+      void ref.read(routerProvider).replaceAll([new MainRoute({}, [new HomeRoute()])]);
+      return true;
+    });
+    return () => sub.remove();
+  }, [ref, focused, currentTab]);
+}
+
+/** The main tab shell: home, shop, inbox and account over the bottom bar. */
+export function MainView() {
+  const ref = useProviderRef();
+  // A shell opened for a user who signed in from a tab's guard opens on that tab, without building home first.
+  const [initialTab] = useState(() => ref.read(mainViewModelProvider).takeTabAfterSignIn());
+  const currentTab = useRef<string | undefined>(undefined);
+  useProcessPendingDeepLink();
+  useShellBack(currentTab);
   return (
-    <View style={styles.bar} testID="main.tab_bar">
-      {state.routes.map((route, index) => (
-        <Pressable
-          key={route.key}
-          style={styles.item}
-          testID={`main.tab_bar.${index}`}
-          onPress={() => navigation.navigate(route.name)}
-        >
-          <CustomText.captionRegular
-            text={route.name}
-            color={index === state.index ? AppColors.primary : AppColors.divider}
-          />
-        </Pressable>
-      ))}
-    </View>
+    <MainTabNavigator
+      initialRouteName={initialTab}
+      tabBar={(props) => {
+        currentTab.current = props.state.routes[props.state.index]?.name;
+        return <MainBottomBar tabs={tabsRouterOf(props)} />;
+      }}
+    />
   );
 }
-
-/** The main tab shell. */
-export function MainView() {
-  useProcessPendingDeepLink();
-  return <MainTabNavigator tabBar={(props) => <PlaceholderTabBar {...props} />} />;
-}
-
-const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', backgroundColor: AppColors.white, height: h(56) },
-  item: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-});

@@ -1,0 +1,168 @@
+// The containers of "config/home": one of every kind the app knows, in both languages.
+import type { Lang } from './config';
+import type { SimExpertListState } from './experts';
+
+/** Every picture of the home, as names on the simulator's media host. */
+export const HOME_PICTURES = {
+  banners: ['media/banner_1.jpg', 'media/banner_2.jpg', 'media/banner_3.jpg'],
+  category: (slug: string) => `media/category_${slug}.svg`,
+  corner: ['media/corner_gift.svg', 'media/corner_weekend.svg', 'media/corner_new.svg'],
+  discount: 'media/banner_2.jpg',
+} as const;
+
+const texts = {
+  en: {
+    banners: 'Campaigns',
+    categories: ['Categories', 'Pick the reading you want'],
+    mostPreferred: ['Most preferred', 'The experts users choose most'],
+    live: ['Online now', 'Start a live chat at once'],
+    nonLive: ['Readings', 'Order a reading and get your answer later'],
+    corner: 'Opportunity corner',
+    multi: 'More campaigns',
+    tagNew: 'New',
+    categoryTitles: {
+      'coffee-cup': 'Coffee Cup',
+      tarot: 'Tarot',
+      katina: 'Katina',
+      'palm-reading': 'Palm Reading',
+      cartomancy: 'Cartomancy',
+      'dream-analysis': 'Dream Analysis',
+      clairvoyance: 'Clairvoyance',
+      'one-question-astro': 'One Question Astrology',
+    } as Record<string, string>,
+  },
+  tr: {
+    banners: 'Kampanyalar',
+    categories: ['Kategoriler', 'İstediğin yorumu seç'],
+    mostPreferred: ['En çok tercih edilenler', 'Kullanıcıların en çok seçtiği uzmanlar'],
+    live: ['Şu an çevrim içi', 'Hemen canlı sohbete başla'],
+    nonLive: ['Yorumlar', 'Yorum iste, cevabını sonra al'],
+    corner: 'Fırsat köşesi',
+    multi: 'Diğer kampanyalar',
+    tagNew: 'Yeni',
+    categoryTitles: {
+      'coffee-cup': 'Kahve Falı',
+      tarot: 'Tarot',
+      katina: 'Katina',
+      'palm-reading': 'El Falı',
+      cartomancy: 'İskambil Falı',
+      'dream-analysis': 'Rüya Yorumu',
+      clairvoyance: 'Medyumluk',
+      'one-question-astro': 'Tek Soru Astroloji',
+    } as Record<string, string>,
+  },
+} as const;
+
+export interface SimHomeContent {
+  expert_id?: number | null;
+  title?: string | null;
+  source?: string | null;
+  deep_link?: string | null;
+  source_type?: string | null;
+  name?: string | null;
+  status?: string | null;
+  profile_photo?: string | null;
+  credit?: number | null;
+  tag?: string | null;
+  rating?: number | null;
+  review_count?: number | null;
+  service_type?: string | null;
+  service_slug?: string | null;
+  conversation_id?: number | null;
+}
+
+export interface SimHomeContainer {
+  id: number;
+  container_type: string;
+  title: string | null;
+  description: string | null;
+  /** Picture fields hold media names; the route turns them into addresses. */
+  content: SimHomeContent[];
+}
+
+const categorySlugs = Object.keys(texts.en.categoryTitles);
+
+/** The home of one language; expert cards take the seeded experts and their rows. */
+export function seedHome(lang: Lang, list: SimExpertListState): SimHomeContainer[] {
+  const t = texts[lang];
+  const expertCards = (from: number, service: string): SimHomeContent[] =>
+    list.experts.slice(from, from + 5).map((e) => {
+      const row = list.rows.find((r) => r.expertId === e.id) ?? list.rows[0];
+      return {
+        expert_id: e.id,
+        name: e.name,
+        status: e.status,
+        profile_photo: e.profile_photo,
+        credit: row?.live?.credit ?? row?.normal?.credit ?? 10,
+        rating: row?.rating ?? 4.5,
+        review_count: row?.review_count ?? 0,
+        deep_link: `lumora://expertprofile?expert_id=${e.id}&service=${service}`,
+        service_slug: service,
+        service_type: 'live',
+      };
+    });
+  return [
+    {
+      id: 1,
+      container_type: 'singleBannerSlider',
+      title: null,
+      description: null,
+      content: HOME_PICTURES.banners.map((source, i) => ({
+        source,
+        source_type: 'image',
+        deep_link: i === 0 ? 'lumora://store' : `lumora://expertlist?category=fortune&service=${categorySlugs[i]}`,
+      })),
+    },
+    {
+      id: 2,
+      container_type: 'categories',
+      title: t.categories[0],
+      description: t.categories[1],
+      content: categorySlugs.map((slug, i) => ({
+        title: t.categoryTitles[slug],
+        source: HOME_PICTURES.category(slug),
+        tag: i === 1 ? t.tagNew : null,
+        deep_link: `lumora://expertlist?category=${slug === 'one-question-astro' ? 'astrology' : slug === 'clairvoyance' ? 'spiritual' : 'fortune'}&service=${slug}`,
+      })),
+    },
+    {
+      id: 3,
+      container_type: 'mostPreferredExperts',
+      title: t.mostPreferred[0],
+      description: t.mostPreferred[1],
+      content: expertCards(0, 'coffee-cup'),
+    },
+    {
+      id: 4,
+      container_type: 'opportunityCorner',
+      title: t.corner,
+      description: null,
+      content: HOME_PICTURES.corner.map((source, i) => ({
+        source,
+        deep_link:
+          i === 0 ? 'lumora://store' : 'lumora://expertlist?category=fortune&service=tarot&only_discounted=true',
+      })),
+    },
+    {
+      id: 5,
+      container_type: 'staticExpertsLive',
+      title: t.live[0],
+      description: t.live[1],
+      content: expertCards(5, 'tarot'),
+    },
+    {
+      id: 6,
+      container_type: 'staticExpertsNonLive',
+      title: t.nonLive[0],
+      description: t.nonLive[1],
+      content: expertCards(10, 'tarot').map((c) => ({ ...c, service_type: 'text' })),
+    },
+    {
+      id: 7,
+      container_type: 'multiBannerSlider',
+      title: t.multi,
+      description: null,
+      content: HOME_PICTURES.banners.map((source) => ({ source })),
+    },
+  ];
+}

@@ -1,0 +1,27 @@
+import { Endpoints } from '@/core/enums/endpoints/endpoints';
+import { apiRequest } from '@/core/managers/network_manager/api_request';
+import type { ApiResult } from '@/core/managers/network_manager/model/api_result';
+import { networkManagerProvider } from '@/core/managers/network_manager/network_manager';
+import { provider, type Ref } from '@/core/providers';
+
+import { ContainerItem } from '../model/home_models';
+
+export interface IHomeService {
+  getContainers(): Promise<ApiResult<ContainerItem[]>>;
+}
+
+class _HomeService implements IHomeService {
+  constructor(private readonly ref: Ref) {}
+
+  getContainers(): Promise<ApiResult<ContainerItem[]>> {
+    return apiRequest(
+      () => this.ref.read(networkManagerProvider).get(Endpoints.configHome.path),
+      // A null body is a home without containers.
+      (body) => (body === null || body === undefined || body === '' ? [] : ContainerItem.listFromJson(body)),
+    );
+  }
+}
+
+export const homeServiceProvider = provider<IHomeService>((ref) => new _HomeService(ref), {
+  name: 'homeServiceProvider',
+});

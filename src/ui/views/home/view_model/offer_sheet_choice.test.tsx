@@ -1,0 +1,111 @@
+import { act, screen } from '@testing-library/react-native';
+
+import { BoxKey, BoxType } from '@/core/managers/cache_manager/box_type';
+import { cacheManagerProvider } from '@/core/managers/cache_manager/cache_manager';
+import { DiscountCacheModel } from '@/core/managers/cache_manager/model/discount_cache_model';
+import { DiscountBottomSheetType } from '@/core/managers/cache_manager/model/store_enums';
+import { HomeRoute, MainRoute, ShopRoute } from '@/core/router/routes';
+import type { Simulator } from '@sim/server';
+import { SeedUsers } from '@sim/seed/users';
+import { createFakePlatform, type FakePlatform } from '@test/fake_platform';
+import { flush, renderSimApp, simSession, storeSession } from '@test/sim_app';
+import { withSimulator } from '@test/simulator';
+import { sheetHostProvider } from '@/ui/shared/widgets/bottom_sheet/sheet_host_manager';
+import { authServiceProvider } from '@/ui/views/auth/service/auth_service';
+
+let sim: Simulator;
+withSimulator((s) => (sim = s));
+beforeEach(() => sim.reset());
+
+/** One start of the app on this device, up to the offer sheet it shows (none: null). */
+async function start(platform: FakePlatform) {
+  const app = await renderSimApp({ platform });
+  await screen.findByTestId('home', {}, { timeout: 5000 });
+  await flush(5);
+  const kind = screen.queryByTestId('offer_sheet.free_ai')
+    ? 'freeAi'
+    : screen.queryByTestId('offer_sheet.discount')
+      ? 'discount'
+      : null;
+  const stored = app.container.read(cacheManagerProvider(BoxType.authBox)).readValueFromBox(BoxKey.discountInfo);
+  return { app, kind, stored: stored?.lastShownType?.name ?? null };
+}
+
+async function signedInDevice(user: Partial<(typeof sim.state.auth.users)[number]> = {}) {
+  Object.assign(sim.state.auth.users[0], user);
+  const platform = createFakePlatform();
+  await storeSession(platform, { accessToken: simSession(sim, SeedUsers.complete), userSignedInOnce: true });
+  return platform;
+}
+
+describe('the offer sheet of a start', () => {
+  it('alternates the free session and the discount over starts of a signed-in user', async () => {
+    const platform = await signedInDevice();
+    const runs = [];
+    for (let i = 0; i < 3; i++) {
+      const run = await start(platform);
+      runs.push([run.kind, run.stored]);
+      run.app.unmount();
+    }
+    expect(runs).toEqual([
+      ['freeAi', 'freeAi'],
+      ['discount', 'welcome'],
+      ['freeAi', 'freeAi'],
+    ]);
+  });
+
+  it.each([
+    ['no discount, free session last', { discount: null }, DiscountBottomSheetType.freeAi, 'freeAi', 'freeAi'],
+    [
+      'the free session used, no discount',
+      { discount: null, has_free_right_used: true },
+      DiscountBottomSheetType.freeAi,
+      null,
+      'freeAi',
+    ],
+    [
+      'the free session used, a discount',
+      { has_free_right_used: true },
+      DiscountBottomSheetType.freeAi,
+      'discount',
+      'welcome',
+    ],
+  ])('with %s', async (_name, user, last, kind, stored) => {
+    const platform = await signedInDevice(user as never);
+    // An earlier run left its kind in the store.
+    const earlier = await renderSimApp({ platform, firstScreen: 'home' });
+    await act(async () => {
+      await earlier.container
+        .read(cacheManagerProvider(BoxType.authBox))
+        .putValueToBox(BoxKey.discountInfo, new DiscountCacheModel({ lastShownType: last }));
+    });
+    await flush();
+    earlier.unmount();
+    const run = await start(platform);
+    expect([run.kind, run.stored]).toEqual([kind, stored]);
+  });
+
+  it('stores nothing for a guest, who is always offered the free session', async () => {
+    const platform = createFakePlatform();
+    const app = await renderSimApp({ platform, firstScreen: 'welcome.screen' });
+    await act(async () => void app.router.replaceAll([new MainRoute()]));
+    await screen.findByTestId('offer_sheet.free_ai', {}, { timeout: 5000 });
+    expect(app.container.read(cacheManagerProvider(BoxType.authBox)).readValueFromBox(BoxKey.discountInfo)).toBeNull();
+  });
+
+  it.each([
+    ['true', 1],
+    ['false', 0],
+  ])('with the refresh switch %s, a return to the home tab decides again %i times', async (mode, again) => {
+    const platform = await signedInDevice();
+    platform.remoteConfig.remote.user_discount_refresh_mode = mode;
+    const { app } = await start(platform);
+    await act(async () => void app.container.read(sheetHostProvider).closeTop());
+    const decide = jest.spyOn(app.container.read(authServiceProvider), 'handleDiscountLogic');
+    for (const tab of [new ShopRoute({ isCanPop: false }), new HomeRoute()]) {
+      await act(async () => void app.router.navigate(tab));
+      await flush(3);
+    }
+    expect(decide).toHaveBeenCalledTimes(again);
+  });
+});
