@@ -22,7 +22,7 @@ async function signedInShop(h: Harness, locale = 'en-US'): Promise<Page> {
   await byTestId(page, 'welcome.buttons.login').click();
   await byTestId(page, 'login.provider.google').click();
   await byTestId(page, 'main.tab_bar').waitFor(wait);
-  await byTestId(page, 'main.tab_bar.1').click();
+  await byTestId(page, 'main.tab_bar.tap.1').click();
   await byTestId(page, 'shop.card.3').waitFor(wait);
   return page;
 }
@@ -66,7 +66,7 @@ describe('the shop in the browser', () => {
 
     await page.goto(h.appUrl);
     await byTestId(page, 'main.tab_bar').waitFor(wait);
-    await byTestId(page, 'main.tab_bar.1').click();
+    await byTestId(page, 'main.tab_bar.tap.1').click();
     await credit(page).filter({ hasText: '620' }).waitFor(wait);
     assert.equal(h.sim.requests.filter((r) => r.path === 'in-app/verify-purchase').length, 2);
   });

@@ -64,7 +64,7 @@ describe('the package cards in web mode', () => {
   it('shows the generic text after a failed list, once its pop-up is closed', async () => {
     sim.setScenario('GET', 'product/list', { status: 500 });
     await renderSimApp({ platform, firstScreen: 'main.tab_bar' });
-    await act(async () => fireEvent.press(screen.getByTestId('main.tab_bar.1')));
+    await act(async () => fireEvent.press(screen.getByTestId('main.tab_bar.tap.1')));
     await screen.findByTestId('popup.error', {}, { timeout: 5000 });
     await act(async () => fireEvent.press(screen.getByTestId('popup.error.action')));
     await screen.findByTestId('shop.empty', {}, { timeout: 3000 });
