@@ -121,3 +121,18 @@ export function useHarness(): Harness {
 export function byTestId(page: Page, id: string) {
   return page.locator(`[data-testid="${id}"]`);
 }
+
+/**
+ * The home offers a sheet after the first frame of a start; a test that goes on to another tab closes it first,
+ * with a tap above it, as a user would.
+ */
+export async function closeOfferSheetIfShown(page: Page, withinMs = 3000): Promise<void> {
+  const sheet = byTestId(page, 'offer_sheet');
+  try {
+    await sheet.waitFor({ state: 'visible', timeout: withinMs });
+  } catch {
+    return;
+  }
+  await page.mouse.click(187, 40);
+  await sheet.waitFor({ state: 'detached', timeout: 10_000 });
+}

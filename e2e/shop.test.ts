@@ -5,7 +5,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { SeedUsers } from '../simulator/seed/users';
-import { byTestId, useHarness, type Harness } from './harness';
+import { byTestId, closeOfferSheetIfShown, useHarness, type Harness } from './harness';
 
 const wait = { state: 'visible' as const, timeout: 15_000 };
 const shots = path.join(__dirname, '..', 'test-results', 'shop');
@@ -22,6 +22,7 @@ async function signedInShop(h: Harness, locale = 'en-US'): Promise<Page> {
   await byTestId(page, 'welcome.buttons.login').click();
   await byTestId(page, 'login.provider.google').click();
   await byTestId(page, 'main.tab_bar').waitFor(wait);
+  await closeOfferSheetIfShown(page);
   await byTestId(page, 'main.tab_bar.tap.1').click();
   await byTestId(page, 'shop.card.3').waitFor(wait);
   return page;
@@ -66,6 +67,7 @@ describe('the shop in the browser', () => {
 
     await page.goto(h.appUrl);
     await byTestId(page, 'main.tab_bar').waitFor(wait);
+    await closeOfferSheetIfShown(page);
     await byTestId(page, 'main.tab_bar.tap.1').click();
     await credit(page).filter({ hasText: '620' }).waitFor(wait);
     assert.equal(h.sim.requests.filter((r) => r.path === 'in-app/verify-purchase').length, 2);

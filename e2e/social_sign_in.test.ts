@@ -10,8 +10,8 @@ describe('social sign-in in the browser build', () => {
 
   // The page address picks the seeded account; each lands where the main shell's guard sends it.
   for (const [account, provider, token, lands] of [
-    ['noemail', 'facebook', 'sim-facebook-noemail', 'CompleteAccountSetupRoute.placeholder'],
-    ['unverified', 'facebook', 'sim-facebook-unverified', 'OtpRoute.placeholder'],
+    ['noemail', 'facebook', 'sim-facebook-noemail', 'complete_account.screen'],
+    ['unverified', 'facebook', 'sim-facebook-unverified', 'otp.screen'],
     ['complete', 'google', 'sim-google-complete', 'main.tab_bar'],
   ] as const) {
     it(`signs in as the ${account} account through ${provider}`, async () => {
