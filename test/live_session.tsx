@@ -50,10 +50,11 @@ export async function openLiveSession(sim: Simulator, options: { expertId?: numb
   const app = await renderSimApp({ platform, firstScreen: 'main.tab_bar' });
   opened.push(app.container);
   await act(async () => void app.router.push(new LiveRoute({ expertId: String(expertId) })));
-  await screen.findByTestId('LiveRoute.placeholder');
+  await screen.findByTestId('live.screen');
   const vm = app.container.read(liveViewModelProvider);
+  // The screen starts the session itself.
+  await until(() => vm.state.conversationId !== undefined);
   await act(async () => {
-    await vm.startChat(expertId);
     await vm.historyLoad;
   });
   await until(() => app.container.read(socketStatusProvider) === SocketStatus.connected);

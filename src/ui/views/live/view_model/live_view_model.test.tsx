@@ -67,7 +67,7 @@ describe('starting a session', () => {
     expect(screen.getByText('Try later')).toBeTruthy();
     await act(async () => void fireEvent.press(screen.getByTestId('popup.error.action')));
     await flush();
-    expect(screen.queryByTestId('LiveRoute.placeholder')).toBeNull();
+    expect(screen.queryByTestId('live.screen')).toBeNull();
     expect(screen.getByTestId('main.tab_bar')).toBeTruthy();
   });
 });
@@ -340,7 +340,7 @@ describe('leaving and dropped connections', () => {
     await act(
       async () => void s.router.push(new LiveBigPhotoRoute({ imageUrl: 'x', photoOwnerName: 'y', date: new Date() })),
     );
-    await screen.findByTestId('LiveBigPhotoRoute.placeholder');
+    await screen.findByTestId('live_big_photo.screen');
     sim.requests.length = 0;
     await act(async () => void (await sim.live.expert.dropConnection({ conversationId: s.conversationId })));
     await until(() => s.container.read(socketStatusProvider) === SocketStatus.disconnected);
@@ -361,7 +361,7 @@ describe('robustness', () => {
     await act(
       async () => void s.router.push(new LiveBigPhotoRoute({ imageUrl: 'x', photoOwnerName: 'y', date: new Date() })),
     );
-    await screen.findByTestId('LiveBigPhotoRoute.placeholder');
+    await screen.findByTestId('live_big_photo.screen');
     await act(
       async () =>
         void (await sim.live.expert.pushRaw({
@@ -439,7 +439,7 @@ describe('robustness', () => {
     expect(screen.getAllByTestId('popup.error.action')).toHaveLength(1);
     await act(async () => void fireEvent.press(screen.getByTestId('popup.error.action')));
     await flush();
-    expect(screen.getByTestId('LiveRoute.placeholder')).toBeTruthy();
+    expect(screen.getByTestId('live.screen')).toBeTruthy();
     expect(s.vm.state.messages.filter((m) => m.messageType === MessageType.audio).map((m) => m.audioFile)).toEqual([
       undefined,
       undefined,
