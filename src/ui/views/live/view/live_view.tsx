@@ -64,7 +64,12 @@ export function LiveView({ expertId }: LiveViewProps) {
   );
 
   return (
-    <View testID="live.screen" style={styles.page} onTouchStart={() => ref.set(ignoreFocusNodeProvider, false)}>
+    <View
+      testID="live.screen"
+      // Pinned to the window: a long list must scroll inside, never stretch the page.
+      style={[styles.page, { height }]}
+      onTouchStart={() => ref.set(ignoreFocusNodeProvider, false)}
+    >
       <View style={[styles.background, { top: insets.top }]} pointerEvents="none">
         {Assets.images.liveBg.image({ repeat: 'repeat', width, height })}
       </View>
@@ -78,7 +83,7 @@ export function LiveView({ expertId }: LiveViewProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.white },
+  page: { backgroundColor: AppColors.white, overflow: 'hidden' },
   background: { position: 'absolute', left: 0, right: 0, bottom: 0, overflow: 'hidden' },
   divider: { height: 1, backgroundColor: AppColors.text10 },
   input: { backgroundColor: AppColors.white, paddingBottom: 16 },

@@ -125,7 +125,14 @@ export function LiveAppBarWidget({ profilePhoto, name }: { profilePhoto: string;
           {Assets.icons.liveBack.svg({ width: 24, height: 24 })}
         </Pressable>
         <View style={styles.photo}>
-          <NetworkCachedImage imageUrl={profilePhoto} width={40} height={40} fit="cover" style={styles.round} />
+          <NetworkCachedImage
+            imageUrl={profilePhoto}
+            width={40}
+            height={40}
+            fit="cover"
+            style={styles.round}
+            errorWidget={Assets.icons.defaultAvatar.svg({ width: 40, height: 40 })}
+          />
           <View style={styles.dotPlace}>{_buildOnlineStatus(status)}</View>
         </View>
         <View style={styles.names}>

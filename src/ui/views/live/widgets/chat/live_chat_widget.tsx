@@ -166,6 +166,7 @@ export function LiveChatWidget({ expertName }: { expertName: string }) {
       <View style={styles.area} testID="live.chat">
         <FlatList
           ref={list}
+          style={styles.list}
           data={items}
           keyExtractor={(item) => item.key}
           renderItem={renderItem}
@@ -193,7 +194,8 @@ export function LiveChatWidget({ expertName }: { expertName: string }) {
 }
 
 const styles = StyleSheet.create({
-  area: { flex: 1 },
+  area: { flex: 1, minHeight: 0, overflow: 'hidden' },
+  list: { flex: 1 },
   content: { paddingBottom: 8 },
   sticky: { paddingTop: 8 },
   headerRow: { alignItems: 'center', justifyContent: 'center' },
