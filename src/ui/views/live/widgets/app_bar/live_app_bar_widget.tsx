@@ -125,14 +125,19 @@ export function LiveAppBarWidget({ profilePhoto, name }: { profilePhoto: string;
           {Assets.icons.liveBack.svg({ width: 24, height: 24 })}
         </Pressable>
         <View style={styles.photo}>
-          <NetworkCachedImage
-            imageUrl={profilePhoto}
-            width={40}
-            height={40}
-            fit="cover"
-            style={styles.round}
-            errorWidget={Assets.icons.defaultAvatar.svg({ width: 40, height: 40 })}
-          />
+          {profilePhoto ? (
+            <NetworkCachedImage
+              imageUrl={profilePhoto}
+              width={40}
+              height={40}
+              fit="cover"
+              style={styles.round}
+              errorWidget={Assets.icons.defaultAvatar.svg({ width: 40, height: 40 })}
+            />
+          ) : (
+            // An expert without a photo, or none loaded yet.
+            Assets.icons.defaultAvatar.svg({ width: 40, height: 40 })
+          )}
           <View style={styles.dotPlace}>{_buildOnlineStatus(status)}</View>
         </View>
         <View style={styles.names}>
