@@ -1,22 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { LogManager } from '@/core/managers/log_manager/log_manager';
 import { navigationRef } from '@/core/router/navigation_ref';
 import type { Simulator } from '@sim/server';
 import { expertListViewModelProvider } from '@/ui/views/experts/view_model/expert_list_view_model';
-import { closeLiveSessions, openLiveSession, postedTypes, until } from '@test/live_session';
-import { withSimulator } from '@test/simulator';
+import { openLiveSession, postedTypes, until, withLiveSimulator } from '@test/live_session';
 
 import { ReadingStatus } from '../model/expert_status';
 
 let sim: Simulator;
-withSimulator((s) => (sim = s));
-
-beforeEach(() => {
-  sim.reset();
-  LogManager.devSink = () => undefined;
-});
-afterEach(closeLiveSessions);
+withLiveSimulator((s) => (sim = s));
 
 const shown = (testID: string) => screen.queryAllByTestId(testID, { includeHiddenElements: true }).length > 0;
 const hasText = (text: string) => screen.queryAllByText(text).length > 0;

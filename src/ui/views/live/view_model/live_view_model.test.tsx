@@ -1,7 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { authManagerProvider } from '@/core/managers/auth_manager/auth_manager';
-import { LogManager } from '@/core/managers/log_manager/log_manager';
 import { MessageItemStatus, MessageType } from '@/core/managers/socket_manager/model/message_types';
 import { SocketStatus, socketStatusProvider } from '@/core/managers/socket_manager/socket_manager';
 import { LiveBigPhotoRoute } from '@/core/router/routes';
@@ -9,22 +8,15 @@ import type { Simulator } from '@sim/server';
 import { sheetHostProvider } from '@/ui/shared/widgets/bottom_sheet/sheet_host_manager';
 import { CardSelectionView } from '@/ui/shared/widgets/card_selection/card_selection_view';
 import { expertListViewModelProvider } from '@/ui/views/experts/view_model/expert_list_view_model';
-import { closeLiveSessions, openLiveSession, postedTypes, until } from '@test/live_session';
+import { openLiveSession, postedTypes, until, withLiveSimulator } from '@test/live_session';
 import { flush } from '@test/sim_app';
-import { withSimulator } from '@test/simulator';
 
 import { ExpertStatus, ReadingStatus } from '../model/expert_status';
 import { CallStatus, CallUIMode } from '../model/live_state';
 import { MessageCallType } from '../model/message_request';
 
 let sim: Simulator;
-withSimulator((s) => (sim = s));
-
-beforeEach(() => {
-  sim.reset();
-  LogManager.devSink = () => undefined;
-});
-afterEach(closeLiveSessions);
+withLiveSimulator((s) => (sim = s));
 
 type Session = Awaited<ReturnType<typeof openLiveSession>>;
 const kinds = (s: Session) => s.vm.state.messages.map((m) => m.messageType.jsonName);

@@ -148,22 +148,21 @@ export function LiveAppBarWidget({ profilePhoto, name }: { profilePhoto: string;
             testID="live.app_bar.status"
           />
         </View>
-        <Pressable
-          testID="live.app_bar.video"
-          style={styles.circle}
-          disabled={!reading}
-          onPress={() => void vm.sendCallRequest(MessageCallType.video)}
-        >
-          {svgWithColor(Assets.icons.videoCallBlack, callColor, { width: 22, height: 22 })}
-        </Pressable>
-        <Pressable
-          testID="live.app_bar.phone"
-          style={styles.circle}
-          disabled={!reading}
-          onPress={() => void vm.sendCallRequest(MessageCallType.audio)}
-        >
-          {svgWithColor(Assets.icons.phoneCallBlack, callColor, { width: 22, height: 22 })}
-        </Pressable>
+        {[MessageCallType.video, MessageCallType.audio].map((type) => (
+          <Pressable
+            key={type.name}
+            testID={type === MessageCallType.video ? 'live.app_bar.video' : 'live.app_bar.phone'}
+            style={styles.circle}
+            disabled={!reading}
+            onPress={() => void vm.sendCallRequest(type)}
+          >
+            {svgWithColor(
+              type === MessageCallType.video ? Assets.icons.videoCallBlack : Assets.icons.phoneCallBlack,
+              callColor,
+              { width: 22, height: 22 },
+            )}
+          </Pressable>
+        ))}
       </View>
     </View>
   );

@@ -16,27 +16,29 @@ interface PainterProps {
   testID?: string;
 }
 
-/** The user's bubble: square bottom-right corner with the tail there on the last message of a run. */
-export function ChatBubblePainter({ color, showTail, children, style, testID }: PainterProps) {
+/** A bubble whose bottom corner on the sender's side is square and carries the tail on a run's last message. */
+function Bubble({ side, color, showTail, children, style, testID }: PainterProps & { side: 'user' | 'expert' }) {
+  const user = side === 'user';
+  const tailCorner = showTail ? 0 : 8;
   return (
     <View
       testID={testID}
       style={[
         {
           backgroundColor: color,
-          borderTopLeftRadius: 18,
-          borderTopRightRadius: 8,
-          borderBottomLeftRadius: 18,
-          borderBottomRightRadius: showTail ? 0 : 8,
+          borderTopLeftRadius: user ? 18 : 8,
+          borderTopRightRadius: user ? 8 : 18,
+          borderBottomLeftRadius: user ? 18 : tailCorner,
+          borderBottomRightRadius: user ? tailCorner : 18,
         },
         style,
       ]}
     >
       {children}
       {showTail ? (
-        <View style={styles.userTail} testID={testID && `${testID}.tail`}>
+        <View style={user ? styles.userTail : styles.expertTail} testID={testID && `${testID}.tail`}>
           <Svg width={15} height={12}>
-            <Path d={USER_TAIL} fill={color} />
+            <Path d={user ? USER_TAIL : EXPERT_TAIL} fill={color} />
           </Svg>
         </View>
       ) : null}
@@ -44,32 +46,14 @@ export function ChatBubblePainter({ color, showTail, children, style, testID }: 
   );
 }
 
+/** The user's bubble, tail at the bottom right. */
+export function ChatBubblePainter(props: PainterProps) {
+  return <Bubble side="user" {...props} />;
+}
+
 /** The expert's bubble, the mirror of the user's on the left. */
-export function ServerChatBubblePainter({ color, showTail, children, style, testID }: PainterProps) {
-  return (
-    <View
-      testID={testID}
-      style={[
-        {
-          backgroundColor: color,
-          borderTopLeftRadius: 8,
-          borderTopRightRadius: 18,
-          borderBottomLeftRadius: showTail ? 0 : 8,
-          borderBottomRightRadius: 18,
-        },
-        style,
-      ]}
-    >
-      {children}
-      {showTail ? (
-        <View style={styles.expertTail} testID={testID && `${testID}.tail`}>
-          <Svg width={15} height={12}>
-            <Path d={EXPERT_TAIL} fill={color} />
-          </Svg>
-        </View>
-      ) : null}
-    </View>
-  );
+export function ServerChatBubblePainter(props: PainterProps) {
+  return <Bubble side="expert" {...props} />;
 }
 
 const styles = StyleSheet.create({
