@@ -64,14 +64,17 @@ export function LiveChatWidget({ expertName }: { expertName: string }) {
       return;
     }
     await sleep(100);
-    try {
-      list.current?.scrollToEnd({ animated: true });
-      await sleep(350);
-      const { offset, content, layout } = metrics.current;
-      // Rows measured late (pictures, voice bars) can leave the end short of the bottom.
-      if (offset < content - layout - 20) list.current?.scrollToEnd({ animated: false });
-    } catch (error) {
-      LogManager.devLog(`Error in scroll attempt 1: ${String(error)}`);
+    // Rows measured late (pictures, voice bars, rows built on the way) move the end: try until it holds.
+    for (let i = 1; i <= 5 && list.current; i++) {
+      try {
+        const { content, layout } = metrics.current;
+        list.current.scrollToOffset({ offset: Math.max(0, content - layout) + 200, animated: i < 5 });
+        await sleep(150 + 50 * i);
+        const after = metrics.current;
+        if (after.offset >= after.content - after.layout - 20) break;
+      } catch (error) {
+        LogManager.devLog(`Error in scroll attempt ${i}: ${String(error)}`);
+      }
     }
     flags.current.isNearBottom = true;
     setAtBottom(true);
@@ -172,6 +175,13 @@ export function LiveChatWidget({ expertName }: { expertName: string }) {
           renderItem={renderItem}
           stickyHeaderIndices={headers}
           onScroll={onScroll}
+          onContentSizeChange={(_w, height) => {
+            metrics.current = { ...metrics.current, content: height };
+          }}
+          onLayout={(e) => {
+            metrics.current = { ...metrics.current, layout: e.nativeEvent.layout.height };
+          }}
+          windowSize={11}
           scrollEventThrottle={16}
           bounces={false}
           overScrollMode="never"
