@@ -11,7 +11,14 @@ jest.mock('react-native-nitro-modules', () => ({
 jest.mock('expo-audio', () => ({
   useAudioPlayer: jest.fn(() => ({ play: jest.fn(), pause: jest.fn(), remove: jest.fn(), seekTo: jest.fn() })),
   useAudioPlayerStatus: jest.fn(() => ({ playing: false, currentTime: 0, duration: 0, isLoaded: false })),
-  createAudioPlayer: jest.fn(() => ({ play: jest.fn(), pause: jest.fn(), remove: jest.fn(), seekTo: jest.fn() })),
+  createAudioPlayer: jest.fn(() => ({
+    play: jest.fn(),
+    pause: jest.fn(),
+    remove: jest.fn(),
+    replace: jest.fn(),
+    seekTo: jest.fn(async () => undefined),
+    addListener: jest.fn(() => ({ remove: jest.fn() })),
+  })),
   setAudioModeAsync: jest.fn(async () => undefined),
 }));
 jest.mock('expo-video', () => ({

@@ -16,6 +16,7 @@ import { benchCodec } from './bench_codec';
 import { benchExpertListScroll } from './bench_expert_list';
 import { buildWeb, repoRoot } from './build-web';
 import { benchLiveMessage } from './bench_live';
+import { benchLiveScroll } from './bench_live_scroll';
 import { startStaticServer } from './static-server';
 
 const RUNS = 9;
@@ -181,6 +182,7 @@ async function run(): Promise<void> {
     console.log(line('welcome with its first picture', series.welcomePicture));
     console.log(`JS the welcome needs: ${kb(median(welcomeJs))} gzip (blank ${kb(blank.gzip)})`);
     for (const line of await benchExpertListScroll(browser, appServer.url, sim)) console.log(line);
+    for (const line of await benchLiveScroll(browser, appServer.url, sim)) console.log(line);
   } finally {
     await browser.close();
     await appServer.close();

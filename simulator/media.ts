@@ -19,9 +19,24 @@ export interface MediaFile {
   contentType: string;
 }
 
+// Photos users sent in a live chat, served back under their own names; only the latest are kept.
+const uploads = new Map<string, MediaFile>();
+let uploadCount = 0;
+
+/** Keeps an uploaded photo and answers the media name it is served under. */
+export function rememberUpload(bytes: Buffer, contentType: string): string {
+  uploadCount += 1;
+  const name = `upload_${uploadCount}${contentType === 'image/jpeg' ? '.jpg' : '.png'}`;
+  uploads.set(name, { bytes, contentType: contentType || 'image/png' });
+  if (uploads.size > 50) uploads.delete(uploads.keys().next().value as string);
+  return name;
+}
+
 /** The file of a media address ("welcome_1.png"), or null when there is none; every audio name answers the voice. */
 export function mediaFile(name: string): MediaFile | null {
   if (name.includes('/') || name.includes('\\') || name.startsWith('.')) return null;
+  const uploaded = uploads.get(name);
+  if (uploaded) return uploaded;
   const ext = path.extname(name).toLowerCase();
   const type = TYPES[ext];
   if (!type) return null;

@@ -10,6 +10,7 @@ import { liveViewModelProvider } from '@/ui/views/live/view_model/live_view_mode
 
 import { createFakePlatform, type FakePlatform } from './fake_platform';
 import { flush, renderSimApp, simSession, storeSession } from './sim_app';
+import { withSimulator } from './simulator';
 
 /** Waits in short real steps (the socket is real) until the check passes. */
 export async function until(check: () => boolean, ms = 4000): Promise<void> {
@@ -50,10 +51,11 @@ export async function openLiveSession(sim: Simulator, options: { expertId?: numb
   const app = await renderSimApp({ platform, firstScreen: 'main.tab_bar' });
   opened.push(app.container);
   await act(async () => void app.router.push(new LiveRoute({ expertId: String(expertId) })));
-  await screen.findByTestId('LiveRoute.placeholder');
+  await screen.findByTestId('live.screen');
   const vm = app.container.read(liveViewModelProvider);
+  // The screen starts the session itself.
+  await until(() => vm.state.conversationId !== undefined);
   await act(async () => {
-    await vm.startChat(expertId);
     await vm.historyLoad;
   });
   await until(() => app.container.read(socketStatusProvider) === SocketStatus.connected);
@@ -61,4 +63,18 @@ export async function openLiveSession(sim: Simulator, options: { expertId?: numb
   const conversationId = vm.state.conversationId as number;
   sim.requests.length = 0;
   return { ...app, vm, conversationId, logLines };
+}
+
+/** A simulator for a file of live-session tests: reset before each test, its sessions closed after it. */
+export function withLiveSimulator(onStart: (sim: Simulator) => void): void {
+  let started: Simulator | undefined;
+  withSimulator((s) => {
+    started = s;
+    onStart(s);
+  });
+  beforeEach(() => {
+    started?.reset();
+    LogManager.devSink = () => undefined;
+  });
+  afterEach(closeLiveSessions);
 }

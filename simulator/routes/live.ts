@@ -1,4 +1,6 @@
+import type { UploadedFile } from '../body';
 import { liveHub } from '../live/hub';
+import { rememberUpload } from '../media';
 import type { SimRouter, SimRequest, SimResponse } from '../router';
 import type { SimConversation } from '../seed/live';
 import type { SimState } from '../state';
@@ -34,8 +36,11 @@ function echo(conversation: SimConversation, kind: string, body: Record<string, 
   switch (kind) {
     case 'text':
       return { sender: USER, data: { content: body.content } };
-    case 'image':
-      return { sender: USER, data: { url: `${baseUrl}/media/upload_${Date.now()}.png` } };
+    case 'image': {
+      const file = body.file as UploadedFile;
+      const name = file.bytes ? rememberUpload(file.bytes, file.type) : `upload_${Date.now()}.png`;
+      return { sender: USER, data: { url: `${baseUrl}/media/${name}` } };
+    }
     case 'readingRequestApproved':
       return { sender: SYSTEM, data: { ...conversation.product } };
     case 'readingEnded':

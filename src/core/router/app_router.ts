@@ -19,7 +19,7 @@ import { navigationRef } from './navigation_ref';
 import { NavigationResolver, type AutoRouteGuard } from './navigation_resolver';
 import { MainRoute, SplashRoute } from './routes';
 import { PageRouteInfo, type QueryParams } from './route_info';
-import { DIALOG_ROUTE, resolveArgs, routeEntry, type GuardName, type RouteEntry } from './route_table';
+import { DIALOG_ROUTE, VIEW_ROUTE, resolveArgs, routeEntry, type GuardName, type RouteEntry } from './route_table';
 
 type AnyRoute = PageRouteInfo<unknown>;
 type StateRoute = NavigationState['routes'][number];
@@ -236,6 +236,19 @@ export class AppRouter {
   whenNoDialogs(): Promise<void> {
     if (!this.rootRoutes().some((r) => r.name === DIALOG_ROUTE)) return Promise.resolve();
     return new Promise((resolve) => this.dialogsClosed.push(resolve));
+  }
+
+  /** Pushes a page given as a view, without a route name; completes with its result when it is popped. */
+  async pushView<T = unknown>(render: DialogEntry['render']): Promise<T | undefined> {
+    if (!this.hasNavigatorContext) return undefined;
+    const id = this.nextId('v');
+    this.dialogs.set(id, { render });
+    const key = this.dispatchOnRoot(StackActions.push(VIEW_ROUTE, { dialogId: id }));
+    try {
+      return key ? ((await this.untilRemoved(key)) as T | undefined) : undefined;
+    } finally {
+      this.dialogs.delete(id);
+    }
   }
 
   dialog(id: string): DialogEntry | undefined {

@@ -21,6 +21,13 @@ type Props = {
   navigation: StackNavigationProp<Record<string, object | undefined>>;
 };
 
+/** A page pushed as a view; the system back pops it like any page. */
+export function ViewRouteView({ route }: Pick<Props, 'route'>) {
+  const router = useWatch(routerProvider);
+  const entry = router.dialog(route.params?.dialogId ?? '');
+  return <View style={styles.page}>{entry?.render((result) => router.remove(route.key, result))}</View>;
+}
+
 /**
  * One dialog of the root stack: its barrier never closes it, nor does the system back. The route holds the
  * dialog's place in the stack; `DialogLayer` draws it, above the open sheets.
@@ -58,3 +65,5 @@ export function DialogLayer() {
     </View>
   );
 }
+
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#FFFFFF' } });

@@ -73,7 +73,8 @@ describe('screen views', () => {
     await navigate(() => router.navigate(new ShopRoute()));
     void router.push(new LiveRoute({ expertId: '42' }));
     await settle();
-    await navigate(async () => router.pop());
+    // The chat's start may have put its error pop-up above it: back to the shell in one step.
+    await navigate(async () => router.popAll());
     expect(names(engagement)).toEqual(['ShopRoute', 'LiveRoute', 'ShopRoute']);
     expect(names(analytics)).toEqual(['Store', 'live_chat', 'Store']);
   });

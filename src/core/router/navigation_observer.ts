@@ -5,7 +5,7 @@ import { LogManager } from '@/core/managers/log_manager/log_manager';
 import { provider, stateProvider, type Ref } from '@/core/providers';
 
 import { GATE_PARAM } from './linking';
-import { DIALOG_ROUTE } from './route_table';
+import { DIALOG_ROUTE, VIEW_ROUTE } from './route_table';
 
 /** The name of the screen on top, the main shell replaced by its active tab; none until the first screen. */
 export const currentRouteProvider = stateProvider<string | null>(null, { name: 'currentRouteProvider' });
@@ -59,7 +59,7 @@ export class _NavigationObserver {
     if (topId !== this.lastTop) {
       this.lastTop = topId;
       // Dialogs and pages still waiting for their guard have no name.
-      if (top.name !== DIALOG_ROUTE && !gated) this.didShow(top);
+      if (top.name !== DIALOG_ROUTE && top.name !== VIEW_ROUTE && !gated) this.didShow(top);
     }
 
     const main = [...state.routes].reverse().find((r) => r.name === 'MainRoute');

@@ -1,11 +1,11 @@
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import React from 'react';
 
-import { DialogRouteView, dialogRouteOptions } from './dialog_route';
+import { DialogRouteView, ViewRouteView, dialogRouteOptions } from './dialog_route';
 import { fullscreenBottomSheetBuilder, regularPageBuilder, standardRoute } from './route_builders';
 import { rootPages } from './root_pages';
 import { routePage } from './route_page';
-import { DIALOG_ROUTE, rootEntries, type ShownAs } from './route_table';
+import { DIALOG_ROUTE, VIEW_ROUTE, rootEntries, type ShownAs } from './route_table';
 
 const shownAs: Record<ShownAs, StackNavigationOptions> = {
   standard: standardRoute,
@@ -24,6 +24,7 @@ export function RootNavigator() {
       {screens.map(({ entry, component }) => (
         <Stack.Screen key={entry.name} name={entry.name} component={component} options={shownAs[entry.shownAs]} />
       ))}
+      <Stack.Screen name={VIEW_ROUTE} component={ViewRouteView} options={regularPageBuilder} />
       <Stack.Screen name={DIALOG_ROUTE} component={DialogRouteView} options={dialogRouteOptions} />
     </Stack.Navigator>
   );

@@ -101,6 +101,9 @@ export const redirectTarget = 'SplashRoute';
 /** Pop-ups and other dialogs: routes of the root stack without a page, never reported nor addressed. */
 export const DIALOG_ROUTE = 'DialogRoute';
 
+/** A page pushed as a view of its own, without a route of the table: never reported nor addressed. */
+export const VIEW_ROUTE = 'ViewRoute';
+
 const byName = new Map(routeTable.map((r) => [r.name, r]));
 
 export function routeEntry(name: string): RouteEntry | undefined {

@@ -1,12 +1,14 @@
 import { launchImageLibraryAsync } from 'expo-image-picker';
 
+import { fileDownloadPort } from '../file_download/index.web';
 import type { MediaPort } from './types';
 
 // The browser has no documents folder or image tools of the phone: files are the page's own object URLs.
 export const mediaPort: MediaPort = {
   documentsDirectory: () => '/documents/',
   async readBytes(path) {
-    const response = await fetch(path);
+    // A downloaded file lives in the page's memory under its path.
+    const response = await fetch(fileDownloadPort.uriFor(path) ?? path);
     return new Uint8Array(await response.arrayBuffer());
   },
   async exists(path) {

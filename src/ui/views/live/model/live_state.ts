@@ -79,9 +79,11 @@ export class LiveState extends ValueModel {
     this.callStatus = p.callStatus ?? CallStatus.nonCall;
     this.callViewUIMode = p.callViewUIMode ?? CallUIMode.small;
     // Frozen: the list is handed out read-only.
-    this.messages = Object.isFrozen(p.messages)
-      ? (p.messages as readonly MessageResponse[])
-      : Object.freeze([...(p.messages ?? [])]);
+    // Without a list, isFrozen(undefined) is true too: a new state must still hold an empty list.
+    this.messages =
+      p.messages && Object.isFrozen(p.messages)
+        ? (p.messages as readonly MessageResponse[])
+        : Object.freeze([...(p.messages ?? [])]);
     this.liveCallConfig = p.liveCallConfig;
     this.conversationMessagesResponse = p.conversationMessagesResponse;
     this.lifeCycle = p.lifeCycle ?? 'resumed';

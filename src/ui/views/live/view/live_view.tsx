@@ -1,12 +1,90 @@
-import React from 'react';
+import React, { useEffect } from 'react';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { RoutePlaceholder } from '@/core/router/route_placeholder';
+import { Assets } from '@/core/gen/assets.gen';
+import { ignoreFocusNodeProvider } from '@/core/global_providers/global_providers';
+import { useRefuseSystemBack } from '@/core/hooks/use_refuse_system_back';
+import { AppColors } from '@/core/managers/theme_manager/styles/colors';
+import { useProviderRef, useWatch } from '@/core/providers';
+import { useKeyboardInset } from '@/ui/shared/widgets/bottom_sheet/use_keyboard_inset';
+import { expertListViewModelProvider } from '@/ui/views/experts/view_model/expert_list_view_model';
 
-// Stands in until the screen itself is built.
+import { liveViewModelProvider } from '../view_model/live_view_model';
+import { LiveAppBarWidget } from '../widgets/app_bar/live_app_bar_widget';
+import { LiveChatWidget } from '../widgets/chat/live_chat_widget';
+import { ChatInputWidget } from '../widgets/input/chat_input_widget';
+import { useLiveSelect } from './use_live_select';
+
 export interface LiveViewProps {
   expertId: string;
 }
 
-export function LiveView({ expertId }: LiveViewProps) {
-  return <RoutePlaceholder route="LiveRoute" args={{ expertId }} />;
+/** The expert id of the route as a number; 0 when it is missing or not a number. */
+export function parseExpertId(expertId: string | undefined): number {
+  const n = Number.parseInt(expertId ?? '', 10);
+  return Number.isNaN(n) ? 0 : n;
 }
+
+function InputArea() {
+  const ref = useProviderRef();
+  const status = useLiveSelect((s) => s.status);
+  return (
+    <View style={styles.input} onTouchStart={() => ref.set(ignoreFocusNodeProvider, false)}>
+      <ChatInputWidget status={status} />
+    </View>
+  );
+}
+
+/** A live session with one expert: the app bar, the messages and the input, over the tiled background. */
+export function LiveView({ expertId }: LiveViewProps) {
+  const ref = useProviderRef();
+  const vm = useWatch(liveViewModelProvider);
+  const { width, height } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const keyboard = useKeyboardInset();
+  const expert = useLiveSelect((s) => s.expert);
+  useRefuseSystemBack();
+
+  useEffect(() => {
+    queueMicrotask(() => void vm.startChat(parseExpertId(expertId)));
+    // Started once; the route's expert does not change while it is shown.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => vm.followSocketDrops(), [vm]);
+
+  useEffect(
+    () => () => {
+      // The route was popped: the session ends here and the expert list may refresh again.
+      vm.clearState();
+      ref.read(expertListViewModelProvider).setRefreshCancelled(false);
+    },
+    [vm, ref],
+  );
+
+  return (
+    <View
+      testID="live.screen"
+      // Pinned to the window: a long list must scroll inside, never stretch the page.
+      style={[styles.page, { height }]}
+      onTouchStart={() => ref.set(ignoreFocusNodeProvider, false)}
+    >
+      <View style={[styles.background, { top: insets.top }]} pointerEvents="none">
+        {Assets.images.liveBg.image({ repeat: 'repeat', width, height })}
+      </View>
+      <LiveAppBarWidget profilePhoto={expert?.profilePhoto ?? ''} name={expert?.name ?? ''} />
+      <View style={styles.divider} />
+      <LiveChatWidget expertName={expert?.name ?? ''} />
+      <InputArea />
+      <View style={{ height: keyboard + insets.bottom }} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { backgroundColor: AppColors.white, overflow: 'hidden' },
+  background: { position: 'absolute', left: 0, right: 0, bottom: 0, overflow: 'hidden' },
+  divider: { height: 1, backgroundColor: AppColors.text10 },
+  input: { backgroundColor: AppColors.white, paddingBottom: 16 },
+});

@@ -1,7 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { authManagerProvider } from '@/core/managers/auth_manager/auth_manager';
-import { LogManager } from '@/core/managers/log_manager/log_manager';
 import { MessageItemStatus, MessageType } from '@/core/managers/socket_manager/model/message_types';
 import { SocketStatus, socketStatusProvider } from '@/core/managers/socket_manager/socket_manager';
 import { LiveBigPhotoRoute } from '@/core/router/routes';
@@ -9,22 +8,15 @@ import type { Simulator } from '@sim/server';
 import { sheetHostProvider } from '@/ui/shared/widgets/bottom_sheet/sheet_host_manager';
 import { CardSelectionView } from '@/ui/shared/widgets/card_selection/card_selection_view';
 import { expertListViewModelProvider } from '@/ui/views/experts/view_model/expert_list_view_model';
-import { closeLiveSessions, openLiveSession, postedTypes, until } from '@test/live_session';
+import { openLiveSession, postedTypes, until, withLiveSimulator } from '@test/live_session';
 import { flush } from '@test/sim_app';
-import { withSimulator } from '@test/simulator';
 
 import { ExpertStatus, ReadingStatus } from '../model/expert_status';
 import { CallStatus, CallUIMode } from '../model/live_state';
 import { MessageCallType } from '../model/message_request';
 
 let sim: Simulator;
-withSimulator((s) => (sim = s));
-
-beforeEach(() => {
-  sim.reset();
-  LogManager.devSink = () => undefined;
-});
-afterEach(closeLiveSessions);
+withLiveSimulator((s) => (sim = s));
 
 type Session = Awaited<ReturnType<typeof openLiveSession>>;
 const kinds = (s: Session) => s.vm.state.messages.map((m) => m.messageType.jsonName);
@@ -67,7 +59,7 @@ describe('starting a session', () => {
     expect(screen.getByText('Try later')).toBeTruthy();
     await act(async () => void fireEvent.press(screen.getByTestId('popup.error.action')));
     await flush();
-    expect(screen.queryByTestId('LiveRoute.placeholder')).toBeNull();
+    expect(screen.queryByTestId('live.screen')).toBeNull();
     expect(screen.getByTestId('main.tab_bar')).toBeTruthy();
   });
 });
@@ -340,7 +332,7 @@ describe('leaving and dropped connections', () => {
     await act(
       async () => void s.router.push(new LiveBigPhotoRoute({ imageUrl: 'x', photoOwnerName: 'y', date: new Date() })),
     );
-    await screen.findByTestId('LiveBigPhotoRoute.placeholder');
+    await screen.findByTestId('live_big_photo.screen');
     sim.requests.length = 0;
     await act(async () => void (await sim.live.expert.dropConnection({ conversationId: s.conversationId })));
     await until(() => s.container.read(socketStatusProvider) === SocketStatus.disconnected);
@@ -361,7 +353,7 @@ describe('robustness', () => {
     await act(
       async () => void s.router.push(new LiveBigPhotoRoute({ imageUrl: 'x', photoOwnerName: 'y', date: new Date() })),
     );
-    await screen.findByTestId('LiveBigPhotoRoute.placeholder');
+    await screen.findByTestId('live_big_photo.screen');
     await act(
       async () =>
         void (await sim.live.expert.pushRaw({
@@ -439,7 +431,7 @@ describe('robustness', () => {
     expect(screen.getAllByTestId('popup.error.action')).toHaveLength(1);
     await act(async () => void fireEvent.press(screen.getByTestId('popup.error.action')));
     await flush();
-    expect(screen.getByTestId('LiveRoute.placeholder')).toBeTruthy();
+    expect(screen.getByTestId('live.screen')).toBeTruthy();
     expect(s.vm.state.messages.filter((m) => m.messageType === MessageType.audio).map((m) => m.audioFile)).toEqual([
       undefined,
       undefined,

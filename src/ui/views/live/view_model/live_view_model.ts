@@ -227,13 +227,20 @@ export class _LiveViewModel extends Notifier<LiveState> implements LiveSession {
 
   // Posting: the state changes only when the server pushes the result back.
 
+  private async postFor(
+    send: (service: ILiveService, request: MessageRequest) => Promise<ApiResult<string>>,
+    build: (conversationId: number) => MessageRequest,
+  ): Promise<ApiResult<string> | undefined> {
+    const conversationId = this.state.conversationId;
+    if (conversationId === undefined) return undefined;
+    return send(this.service, build(conversationId));
+  }
+
   private async post(
     send: (service: ILiveService, request: MessageRequest) => Promise<ApiResult<string>>,
     build: (conversationId: number) => MessageRequest,
   ): Promise<void> {
-    const conversationId = this.state.conversationId;
-    if (conversationId === undefined) return;
-    await send(this.service, build(conversationId));
+    await this.postFor(send, build);
   }
 
   async sendTextMessage(controller: { text: string }, text: string): Promise<void> {
@@ -291,8 +298,12 @@ export class _LiveViewModel extends Notifier<LiveState> implements LiveSession {
     return this.post((s, r) => s.callRequestRejected(r), MessageRequest.callRequestRejected);
   }
 
-  acceptReadingRequest(): Promise<void> {
-    return this.post((s, r) => s.readingRequestApproved(r), MessageRequest.readingRequestApproved);
+  /** Whether the approval reached the server; a refusal is told in the error pop-up. */
+  async acceptReadingRequest(): Promise<boolean> {
+    const result = await this.postFor((s, r) => s.readingRequestApproved(r), MessageRequest.readingRequestApproved);
+    if (result?.kind === 'success') return true;
+    if (result) void this.ref.read(popupManager).openErrorPopup(result.error.errorMessage);
+    return false;
   }
 
   endRequestApproved(): Promise<void> {

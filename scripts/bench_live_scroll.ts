@@ -1,0 +1,95 @@
+// Scrolls a live chat of 5,000 messages of mixed kinds in Chromium and measures the frames.
+import type { Browser } from 'playwright-core';
+
+import type { Simulator } from '../simulator/server';
+import { VIEWPORT } from '../e2e/browser';
+
+const MESSAGES = 5000;
+const FRAMES = 240;
+const FRAME_BUDGET_MS = 1000 / 60;
+const GOAL_MS = 32;
+
+/** Newest first, as the history answers: texts of both sides, photos, voice messages, summaries and notes. */
+function history(mediaBase: string): Record<string, unknown>[] {
+  const now = Date.now();
+  return Array.from({ length: MESSAGES }, (_, i) => {
+    const created = new Date(now - i * 60_000).toISOString();
+    const base = { id: `bench-${i}`, created_at: created, is_read: true };
+    if (i % 250 === 7)
+      return {
+        ...base,
+        sender_type: 1,
+        message_type: 'audio',
+        data: { url: `${mediaBase}/voice_${i}.ogg`, duration: 12 },
+      };
+    if (i % 100 === 3)
+      return {
+        ...base,
+        sender_type: 1,
+        message_type: 'image',
+        data: { url: `${mediaBase}/expert_${(i % 6) + 1}.jpg` },
+      };
+    if (i % 150 === 5)
+      return {
+        ...base,
+        sender_type: 3,
+        message_type: 'readingEnded',
+        data: { spent_minutes: 3, spent_seconds: 20, spent_credits: 60 },
+      };
+    if (i % 40 === 9)
+      return { ...base, sender_type: 3, message_type: 'text', data: { content: 'Your reading starts here.' } };
+    const sender = i % 3 === 0 ? 2 : 1;
+    const content =
+      i % 7 === 0
+        ? 'A longer message that wraps over more than one line of the bubble, as real ones do.'
+        : `Message ${i}`;
+    return { ...base, sender_type: sender, message_type: 'text', data: { content } };
+  });
+}
+
+export async function benchLiveScroll(browser: Browser, appUrl: string, sim: Simulator): Promise<string[]> {
+  sim.reset();
+  const data = history(`${sim.url}/media`);
+  sim.setScenario('GET', 'conversation/:id/messages', {
+    body: { current_page: 1, last_page: 1, per_page: MESSAGES, total: MESSAGES, data },
+  });
+  const context = await browser.newContext({ viewport: VIEWPORT, locale: 'en-US' });
+  try {
+    const page = await context.newPage();
+    const visible = { state: 'visible' as const, timeout: 60_000 };
+    await page.goto(appUrl);
+    await page.locator('[data-testid="welcome.buttons.login"]').click();
+    await page.locator('[data-testid="login.provider.google"]').click();
+    await page.locator('[data-testid="main.tab_bar"]').waitFor(visible);
+    await page.goto(`${appUrl}/?link=${encodeURIComponent('lumora://live?expert_id=101')}`);
+    await page.locator('[data-testid="live.day_header"]').first().waitFor({ state: 'attached', timeout: 60_000 });
+    // The history's pictures and voice messages are taken in before the list settles.
+    await page.waitForTimeout(4000);
+    const frames = await page.evaluate(
+      async ({ count }) => {
+        const list = document.querySelector('[data-testid="live.chat.list"]') as HTMLElement;
+        const deltas: number[] = [];
+        let last = performance.now();
+        for (let i = 0; i < count; i++) {
+          // Up through the history, then back down: rows are built and dropped on both ways.
+          list.scrollTop += i < count / 2 ? -150 : 150;
+          await new Promise((resolve) => requestAnimationFrame(resolve));
+          const now = performance.now();
+          deltas.push(now - last);
+          last = now;
+        }
+        return deltas;
+      },
+      { count: FRAMES },
+    );
+    const longest = Math.max(...frames);
+    const over = frames.filter((d) => d > FRAME_BUDGET_MS + 0.5).length / frames.length;
+    return [
+      `Live chat scroll, ${MESSAGES} messages of mixed kinds, ${FRAMES} frames at 150 px each: longest frame ${longest.toFixed(1)} ms, ` +
+        `${(over * 100).toFixed(1)} % over 16.7 ms (goal no frame over ${GOAL_MS} ms: ${longest <= GOAL_MS ? 'met' : 'missed'})`,
+    ];
+  } finally {
+    await context.close();
+    sim.clearScenarios();
+  }
+}

@@ -1,0 +1,15 @@
+import { useCallback, useRef, useSyncExternalStore } from 'react';
+
+import { useWatch } from '@/core/providers';
+
+import type { LiveState } from '../model/live_state';
+import { liveViewModelProvider } from '../view_model/live_view_model';
+
+/** One value of the live state; only a change of that value re-renders the caller. */
+export function useLiveSelect<T>(select: (state: LiveState) => T): T {
+  const vm = useWatch(liveViewModelProvider);
+  const pick = useRef(select);
+  pick.current = select;
+  const snapshot = useCallback(() => pick.current(vm.state), [vm]);
+  return useSyncExternalStore(vm.subscribe, snapshot, snapshot);
+}

@@ -1,0 +1,202 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { createAudioPlayer } from 'expo-audio';
+import React from 'react';
+
+import { Data } from '@/core/managers/socket_manager/model/data';
+import { MessageResponse } from '@/core/managers/socket_manager/model/message_response';
+import { MessageType } from '@/core/managers/socket_manager/model/message_types';
+import { renderWithProviders } from '@test/render';
+
+import { ConvertedAudioFile } from '../model/converted_audio_file';
+import { sessionClockText } from './app_bar/session_time_widget';
+import { UserAudioPlayerWidget } from './audio/user_audio_player_widget';
+import { waveBars } from './audio/waveform_painter';
+import { buildMessageWidget } from './chat/message_rows';
+import { AcceptLiveStartWidget } from './rows/accept_live_start_widget';
+import { CountdownStartsContext } from './rows/countdown';
+import { ReadingEndedChatBubbleWidget } from './rows/reading_ended_chat_bubble_widget';
+
+const createPlayer = createAudioPlayer as jest.Mock;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  createPlayer.mockClear();
+});
+afterEach(() => jest.useRealTimers());
+
+const text = (id: string) => screen.getByTestId(id).props.children as string;
+const bars = { amplitudes: Array.from({ length: 12 }, (_, i) => i + 1), width: 120, height: 20 };
+
+describe('waveform bars', () => {
+  it.each([
+    ['12 s before playing: all unplayed', { ...bars, total: 12, progress: 0 }, 0],
+    ['12 s after 5 s: the bars left of 5/12 of the width', { ...bars, total: 12, progress: 5 }, 5],
+    ['12 s played to its end (progress = bar count): all', { ...bars, total: 12, progress: 12 }, 12],
+    [
+      '150 s with 100 bars at its end: only left of 100/150',
+      { ...bars, amplitudes: Array(100).fill(1), total: 150, progress: 100 },
+      67,
+    ],
+  ])('%s', (_label, props, played) => {
+    const drawn = waveBars({ ...props, playedColor: 'a', unplayedColor: 'b' });
+    expect(drawn.filter((b) => b.played)).toHaveLength(played);
+  });
+
+  it('draws nothing for no bars or a total of 0, and scales the tallest bar to the height', () => {
+    const base = { playedColor: 'a', unplayedColor: 'b', width: 100, height: 20, progress: 0 };
+    expect(waveBars({ ...base, amplitudes: [], total: 10 })).toEqual([]);
+    expect(waveBars({ ...base, amplitudes: [3, 4], total: 0 })).toEqual([]);
+    const [, tallest] = waveBars({ ...base, amplitudes: [2, 8], total: 10 });
+    expect([tallest.y1, tallest.y2]).toEqual([0, 20]);
+    expect(waveBars({ ...base, amplitudes: [0, 0], total: 10 }).every((b) => b.y1 === 10)).toBe(true);
+  });
+});
+
+describe('the voice-message player', () => {
+  const file = new ConvertedAudioFile({ path: '/docs/voice.ogg', durationMs: 12_000, amplitudes: bars.amplitudes });
+  const lastPlayer = () => createPlayer.mock.results.at(-1)?.value;
+  const report = (seconds: number, didJustFinish = false) =>
+    act(() => {
+      const listener = lastPlayer().addListener.mock.calls[0][1];
+      listener({ currentTime: seconds, didJustFinish });
+    });
+
+  it('counts down while playing, fills the bars, and plays again from the start after the end', async () => {
+    await renderWithProviders(<UserAudioPlayerWidget showTail time="14:05" audioFile={file} />);
+    expect(text('live.voice.remaining')).toBe('0:12');
+    expect(screen.queryAllByTestId('live.voice.bar.played')).toHaveLength(0);
+    expect(createPlayer).not.toHaveBeenCalled();
+
+    fireEvent.press(screen.getByTestId('live.voice.button'));
+    expect(createPlayer).toHaveBeenCalledWith(null, { updateInterval: 500 });
+    expect(lastPlayer().replace).toHaveBeenCalledWith({ uri: '/docs/voice.ogg' });
+    await report(5);
+    expect(text('live.voice.remaining')).toBe('0:07');
+    expect(screen.queryAllByTestId('live.voice.bar.played')).toHaveLength(5);
+
+    await report(12, true);
+    expect(text('live.voice.remaining')).toBe('0:12');
+    expect(screen.queryAllByTestId('live.voice.bar.played')).toHaveLength(12);
+    expect(screen.getByTestId('live.voice.button').props.accessibilityLabel).toBe('play');
+    expect(lastPlayer().seekTo).toHaveBeenCalledWith(0);
+    fireEvent.press(screen.getByTestId('live.voice.button'));
+    expect(lastPlayer().replace).toHaveBeenCalledTimes(2);
+  });
+
+  it('resumes where it was paused rather than starting over, and closes its player when it goes', async () => {
+    const { unmount } = await renderWithProviders(<UserAudioPlayerWidget showTail={false} time="" audioFile={file} />);
+    fireEvent.press(screen.getByTestId('live.voice.button'));
+    await report(3);
+    fireEvent.press(screen.getByTestId('live.voice.button'));
+    expect(lastPlayer().pause).toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('live.voice.button'));
+    expect(lastPlayer().replace).toHaveBeenCalledTimes(1);
+    expect(lastPlayer().play).toHaveBeenCalledTimes(2);
+    expect(text('live.voice.remaining')).toBe('0:09');
+    unmount();
+    expect(lastPlayer().remove).toHaveBeenCalled();
+  });
+
+  it('without a downloaded file shows 0:00 and no bars, and ignores taps', async () => {
+    await renderWithProviders(<UserAudioPlayerWidget showTail time="" />);
+    fireEvent.press(screen.getByTestId('live.voice.button'));
+    expect(text('live.voice.remaining')).toBe('0:00');
+    expect(screen.queryAllByTestId('live.voice.bar')).toHaveLength(0);
+    expect(createPlayer).not.toHaveBeenCalled();
+  });
+});
+
+describe('countdown bubbles', () => {
+  const request = (onTimeout: () => void, onApprove = async () => true) => (
+    <AcceptLiveStartWidget
+      creditPerMinute="12"
+      expertName="Selin"
+      seconds={90}
+      onApprove={onApprove}
+      onTimeout={onTimeout}
+      messageId="m-1"
+    />
+  );
+
+  it('counts a reading request down from 01:30 and times out at 00:00 without posting', async () => {
+    const onTimeout = jest.fn();
+    const onApprove = jest.fn(async () => true);
+    await renderWithProviders(request(onTimeout, onApprove));
+    expect(text('live.reading_request.countdown')).toBe('01:30');
+    act(() => jest.advanceTimersByTime(89_000));
+    expect(text('live.reading_request.countdown')).toBe('00:01');
+    expect(onTimeout).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(1000));
+    expect(onTimeout).toHaveBeenCalledTimes(1);
+    expect(onApprove).not.toHaveBeenCalled();
+  });
+
+  it('hides the request only after its approval went through', async () => {
+    const onTimeout = jest.fn();
+    let ok = false;
+    await renderWithProviders(request(onTimeout, async () => ok));
+    await act(async () => fireEvent.press(screen.getByTestId('live.reading_request.approve')));
+    expect(onTimeout).not.toHaveBeenCalled();
+    ok = true;
+    await act(async () => fireEvent.press(screen.getByTestId('live.reading_request.approve')));
+    expect(onTimeout).toHaveBeenCalledTimes(1);
+    act(() => jest.advanceTimersByTime(100_000));
+    expect(onTimeout).toHaveBeenCalledTimes(1);
+  });
+
+  it('a bubble built again for the same message goes on from its first showing', async () => {
+    const starts = new Map<string, number>();
+    const view = (
+      <CountdownStartsContext.Provider value={starts}>{request(() => undefined)}</CountdownStartsContext.Provider>
+    );
+    const first = await renderWithProviders(view);
+    act(() => jest.advanceTimersByTime(20_000));
+    first.unmount();
+    await renderWithProviders(view);
+    expect(text('live.reading_request.countdown')).toBe('01:10');
+  });
+
+  it('a low-credit hint without seconds counts down from 00:10', async () => {
+    const hint = new MessageResponse({ id: 'h', senderType: 3, messageType: MessageType.userCreditDecrease });
+    await renderWithProviders(buildMessageWidget(hint, 'Selin', true));
+    expect(text('live.credit_hint.countdown')).toBe('00:10');
+  });
+});
+
+describe('rows', () => {
+  it.each([
+    [0, 45, '45 sec'],
+    [2, 5, '02:05 min'],
+    [61, 0, '01:01:00 hr'],
+  ])('a reading of %i min %i s is summed up as "%s"', async (spentMinutes, spentSeconds, shown) => {
+    const message = new MessageResponse({
+      senderType: 3,
+      messageType: MessageType.readingEnded,
+      data: new Data({ spentMinutes, spentSeconds, spentCredits: 30 }),
+    });
+    await renderWithProviders(<ReadingEndedChatBubbleWidget message={message} />);
+    expect(screen.getByText(shown)).toBeTruthy();
+  });
+
+  it('an expert voice message has its player; unknown senders and kinds take an empty row', async () => {
+    const voice = new MessageResponse({ id: 'v', senderType: 1, messageType: MessageType.audio });
+    await renderWithProviders(buildMessageWidget(voice, 'Selin', true));
+    expect(screen.getByTestId('live.voice')).toBeTruthy();
+    const unknown = new MessageResponse({ id: 'u', senderType: 9, messageType: MessageType.text });
+    const odd = new MessageResponse({ id: 'o', senderType: 1, messageType: MessageType.selectedCards });
+    for (const m of [unknown, odd]) {
+      const r = await renderWithProviders(buildMessageWidget(m, 'Selin', true));
+      // Nothing at all, or an empty box.
+      expect((r.toJSON() as { children?: unknown } | null)?.children ?? null).toBeNull();
+      r.unmount();
+    }
+  });
+
+  it('shows the session clock with the hours from the first hour on', () => {
+    expect([sessionClockText(59 * 60 + 59), sessionClockText(65 * 60 + 3), sessionClockText(0)]).toEqual([
+      '59:59',
+      '01:05:03',
+      '00:00',
+    ]);
+  });
+});

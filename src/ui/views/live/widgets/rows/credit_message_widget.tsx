@@ -1,0 +1,101 @@
+import React, { useEffect, useRef } from 'react';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import { Assets } from '@/core/gen/assets.gen';
+import { translate } from '@/core/managers/locale_manager/localization';
+import { FirebaseEventName } from '@/core/managers/log_manager/events/firebase_event_name';
+import { LogManager } from '@/core/managers/log_manager/log_manager';
+import { ThemeFonts } from '@/core/managers/theme_manager/styles/theme_fonts';
+import { useProviderRef } from '@/core/providers';
+import { GradientButton } from '@/ui/shared/widgets/button/gradient_button';
+import { CustomStylishText } from '@/ui/shared/widgets/text/rich_texts';
+import { CustomText } from '@/ui/shared/widgets/text/custom_text';
+import { shopViewModelProvider } from '@/ui/views/shop/view_model/shop_view_model';
+
+import { ActionCard } from './action_card';
+import { showPaymentBottomSheet } from './payment_bottom_sheet';
+
+export interface CreditMessageWidgetProps {
+  productCredit?: string;
+  onApprove: () => void;
+  productId: string;
+  customMessage?: string;
+  testID?: string;
+}
+
+/** An offer of a credit package during the reading; approving it opens the checkout. */
+function CreditMessageRequest({
+  productCredit,
+  onApprove,
+  productId,
+  customMessage,
+  testID = 'live.credit_offer',
+}: CreditMessageWidgetProps) {
+  const ref = useProviderRef();
+  const { height } = useWindowDimensions();
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+  const credit = productCredit ?? '';
+  const message = customMessage ?? translate('screens.live.user_credit_decrease', { 0: credit });
+  const bold = translate('screens.live.user_credit_decrease_bold_property_credit', { 0: credit });
+
+  const approve = async () => {
+    void LogManager.firebaseAnalyticsLogManager.logEvent(FirebaseEventName.liveChatBuyCredit);
+    const url = await ref.read(shopViewModelProvider).getStoreLink(0, productId);
+    if (!mounted.current) return;
+    onApprove();
+    if (url) void showPaymentBottomSheet(ref, url, height);
+  };
+
+  return (
+    <View style={styles.outer} testID={testID}>
+      <ActionCard style={styles.card}>
+        <CustomText.subheadBold text="screens.live.user_credit_decrease_title" />
+        <View style={styles.message}>
+          <CustomStylishText
+            text={message}
+            stylishTexts={[bold]}
+            style={ThemeFonts.subHeadRegular}
+            stylishStyle={ThemeFonts.subHeadBold}
+          />
+        </View>
+        <GradientButton title="screens.live.approve" onTap={() => void approve()} testID={`${testID}.approve`} />
+      </ActionCard>
+      <View style={styles.badgeOuter} pointerEvents="none">
+        <View style={styles.badgeInner}>{Assets.icons.warningCredit.svg({ width: 42, height: 37 })}</View>
+      </View>
+    </View>
+  );
+}
+
+export const CreditMessageWidget = { request: CreditMessageRequest };
+
+const styles = StyleSheet.create({
+  outer: { margin: 16, overflow: 'hidden', borderRadius: 10 },
+  card: { padding: 8 },
+  message: { marginTop: 4, marginRight: 70, marginBottom: 16 },
+  badgeOuter: {
+    position: 'absolute',
+    top: -20,
+    right: -20,
+    width: 100,
+    height: 100,
+    borderRadius: 50,
+    backgroundColor: '#FFE3CF',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeInner: {
+    width: 80,
+    height: 80,
+    borderRadius: 40,
+    backgroundColor: '#FFFFFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
