@@ -5,6 +5,8 @@ export interface UploadedFile {
   filename: string;
   type: string;
   size: number;
+  /** The content; left out of the request log. */
+  readonly bytes?: Buffer;
 }
 
 function addField(fields: Record<string, unknown>, name: string, value: unknown): void {
@@ -33,6 +35,7 @@ export function parseMultipart(raw: Buffer, contentType: string): Record<string,
       const type = /content-type:\s*([^\r\n]+)/i.exec(head)?.[1]?.trim() ?? '';
       if (name !== undefined) {
         const file: UploadedFile = { filename: filename ?? '', type, size: content.length };
+        Object.defineProperty(file, 'bytes', { value: Buffer.from(content), enumerable: false });
         addField(fields, name, filename !== undefined ? file : content.toString('utf8'));
       }
     }

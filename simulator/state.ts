@@ -1,3 +1,4 @@
+import { seedAccount, type SimAccountState } from './seed/account';
 import { seedAppConfig, seedCountries, type Lang } from './seed/config';
 import { seedExpertList, type SimExpertListState } from './seed/experts';
 import { seedExpertProfiles, seedReportOptions, type SimExpert } from './seed/expert_profiles';
@@ -86,6 +87,8 @@ export interface SimState {
     /** The push token each user's device registered last, by user id. */
     pushTokens: Record<number, string>;
   };
+  /** Profile photos, phone changes and membership levels. */
+  account: SimAccountState;
 }
 
 export function createSeedState(): SimState {
@@ -124,6 +127,7 @@ export function createSeedState(): SimState {
     },
     live: { experts: seedLiveExperts(), conversations: seedConversations(), acks: [], typing: [] },
     notification: { pushTokens: {} },
+    account: seedAccount(),
   };
 }
 

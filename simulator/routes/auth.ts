@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 
 import { mediaAddress } from '../pictures';
+import { membershipJson, profilePhotoAddress } from '../seed/account';
 import type { SimRouter, SimRequest, SimResponse } from '../router';
 import type { SimUser } from '../seed/users';
 import type { SimState } from '../state';
@@ -110,7 +111,14 @@ export function register(r: SimRouter): void {
   r.get('user', (req, state) => {
     const user = sessionUser(req, state);
     if (!user) return fail(401, 'Unauthenticated.');
-    return { body: { ...user, profile_photo: null, membership: null, discount: null } };
+    return {
+      body: {
+        ...user,
+        profile_photo: profilePhotoAddress(req, state.account, user.id),
+        membership: membershipJson(req, state.account, user.id),
+        discount: null,
+      },
+    };
   });
 
   r.get('config/welcome-page', (req, state) => {

@@ -68,7 +68,8 @@ export function seedAppConfig(lang: Lang): Json {
     name: t[type][0],
     title: t[type][1],
     description: t[type][2],
-    image: `${site}/images/membership/${type}.png`,
+    // Relative to the simulator's media host; "config/app" answers it in full.
+    image: `media/${type}_member.svg`,
   }));
   return {
     categories: [
