@@ -94,8 +94,10 @@ export function OtpWidget({
     if (remaining.current !== 0) return;
     restart();
     const answer = await resendAction();
-    setCodeLength(answer?.length != null ? Math.trunc(answer.length) : DEFAULT_CODE_LENGTH);
-    setReference(answer?.reference ?? '');
+    // A failed resend keeps the code already sent usable.
+    if (!answer) return;
+    setCodeLength(answer.length != null ? Math.trunc(answer.length) : DEFAULT_CODE_LENGTH);
+    setReference(answer.reference ?? '');
   };
 
   const image = Assets.images.otpImage;
