@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { authManagerProvider } from '@/core/managers/auth_manager/auth_manager';
 import { ChangePhoneRoute, EditProfileRoute } from '@/core/router/routes';
 import type { Simulator } from '@sim/server';
 import type { FakePlatform } from '@test/fake_platform';
@@ -161,5 +162,58 @@ describe('changing the phone', () => {
     expect(router.stack.map((r) => r.name)).toEqual(['MainRoute', EditProfileRoute.page]);
     expect(user().phone).toBe('+905551112233');
     expect(router.stack.some((r) => r.name === ChangePhoneRoute.page)).toBe(false);
+  });
+});
+
+describe('the profile photo', () => {
+  const picked = { path: '/photos/big.jpg', fileName: 'big.jpg', mimeType: 'image/jpeg' };
+
+  async function choose(entry: string) {
+    await act(async () => fireEvent.press(screen.getByTestId('edit_profile.photo')));
+    await screen.findByTestId('edit_profile.photo_sheet');
+    await act(async () => fireEvent.press(screen.getByTestId(`edit_profile.photo_sheet.${entry}`)));
+    await flush();
+  }
+
+  it('downscales a large picture before the upload, then shows the new photo', async () => {
+    platform.media.nextPicks.push([picked]);
+    platform.media.sizes.set(picked.path, { width: 4096, height: 2048 });
+    const { container } = await openEditor();
+    await choose('gallery');
+    await screen.findByText('Your profile photo has been updated.');
+    expect(platform.media.sizes.get(picked.path)).toEqual({ width: 1024, height: 512 });
+    expect(sent('user/upload/profile-photo').map((r) => r.body)).toEqual([
+      { profile_photo: expect.objectContaining({ filename: 'big.jpg', size: 4 }) },
+    ]);
+    expect(container.read(authManagerProvider).state?.user?.profilePhoto).toMatch(/\/media\/profile_1_1\.jpg$/);
+  });
+
+  it('a picture that cannot be prepared ends the loading with an error and uploads nothing', async () => {
+    platform.media.nextPicks.push([picked]);
+    await openEditor();
+    await choose('camera');
+    await screen.findByTestId('popup.error');
+    await act(async () => fireEvent.press(screen.getByTestId('popup.error.action')));
+    expect(screen.getByTestId('edit_profile.form')).toBeTruthy();
+    expect(sent('user/upload/profile-photo')).toHaveLength(0);
+  });
+
+  it('offers deletion only with a photo; a confirmed deletion sends one request without a body', async () => {
+    await openEditor();
+    await choose('cancel');
+    await act(async () => fireEvent.press(screen.getByTestId('edit_profile.photo')));
+    expect(screen.queryByTestId('edit_profile.photo_sheet.delete')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByTestId('edit_profile.photo_sheet.cancel')));
+    await act(async () => fireEvent.press(screen.getByTestId('edit_profile.close')));
+    await flush();
+
+    sim.state.account.photos[1] = { name: 'profile_1_9.png', bytes: Buffer.from([1]), contentType: 'image/png' };
+    await openEditor();
+    await choose('delete');
+    await act(async () => fireEvent.press(screen.getByTestId('popup.info.second_action')));
+    await screen.findByText('Your profile photo has been deleted.');
+    expect(sent('user/delete/profile-photo').map((r) => r.body)).toEqual([undefined]);
+    expect(sim.state.account.photos[1]).toBeUndefined();
+    expect(platform.media.picks).toHaveLength(0);
   });
 });
