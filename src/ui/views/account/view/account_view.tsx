@@ -25,6 +25,7 @@ type AnyRoute = PageRouteInfo<unknown>;
 import { NetworkCachedImage } from '@/ui/shared/widgets/caches/network_cached_image';
 import { CustomText } from '@/ui/shared/widgets/text/custom_text';
 
+import { Avatar } from '../widget/avatar';
 import { ProfileAppBar } from '../widget/profile_app_bar';
 import { SupportButton } from '../widget/support_button';
 
@@ -82,18 +83,7 @@ export function AccountBody({ user, push, openShop, onSupport }: AccountBodyProp
         <View style={styles.card} testID="account.profile">
           <View style={styles.profileRow}>
             <View style={styles.avatar}>
-              <NetworkCachedImage
-                testID="account.avatar"
-                imageUrl={user?.profilePhoto ?? ''}
-                width={64}
-                height={64}
-                fit="cover"
-                errorWidget={Assets.icons.defaultAvatar.svg({
-                  width: 64,
-                  height: 64,
-                  testID: 'account.default_avatar',
-                })}
-              />
+              <Avatar address={user?.profilePhoto} size={64} testID="account.avatar" />
             </View>
             <View style={styles.fill}>
               <CustomText.headlineBold

@@ -1,11 +1,10 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Assets } from '@/core/gen/assets.gen';
 import { authManagerProvider } from '@/core/managers/auth_manager/auth_manager';
 import { AppColors } from '@/core/managers/theme_manager/styles/colors';
 import { useNotifier } from '@/core/providers';
-import { NetworkCachedImage } from '@/ui/shared/widgets/caches/network_cached_image';
+import { Avatar } from '@/ui/views/account/widget/avatar';
 import { CustomText } from '@/ui/shared/widgets/text/custom_text';
 
 import { editProfileViewModelProvider } from '../view_model/edit_profile_view_model';
@@ -25,13 +24,7 @@ export function EditUserImageWidget() {
         onPress={() => void vm.updateProfilePhoto()}
         style={styles.circle}
       >
-        <NetworkCachedImage
-          imageUrl={photo}
-          width={SIZE}
-          height={SIZE}
-          fit="cover"
-          errorWidget={Assets.icons.defaultAvatar.svg({ width: SIZE, height: SIZE })}
-        />
+        <Avatar address={photo} size={SIZE} testID="edit_profile.avatar" />
         <View style={styles.strip}>
           <CustomText.captionBold text="screens.edit_profile.edit" color={AppColors.white} />
         </View>
