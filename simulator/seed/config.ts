@@ -68,8 +68,7 @@ export function seedAppConfig(lang: Lang): Json {
     name: t[type][0],
     title: t[type][1],
     description: t[type][2],
-    // Relative to the simulator's media host; "config/app" answers it in full.
-    image: `media/${type}_member.svg`,
+    image: `${site}/images/membership/${type}.png`,
   }));
   return {
     categories: [
