@@ -69,6 +69,15 @@ describe('the account area in the browser', () => {
       await byTestId(page, 'popup.info.action').click();
       await byTestId(page, 'account.name').filter({ hasText: 'Adeline Yilmaz' }).waitFor(wait);
 
+      // The photo's source sheet, closed without a choice.
+      await byTestId(page, 'account.edit').click();
+      await byTestId(page, 'edit_profile.photo').click();
+      await byTestId(page, 'edit_profile.photo_sheet').waitFor(wait);
+      await settle(page);
+      await saveScreenshot(page, `account_photo_sheet_${lang}`);
+      await byTestId(page, 'edit_profile.photo_sheet.cancel').click();
+      await byTestId(page, 'edit_profile.close').click();
+
       // The phone change with the code the simulator sent.
       await byTestId(page, 'account.edit').click();
       await byTestId(page, 'form.firstName.input').waitFor(wait);
@@ -104,4 +113,15 @@ describe('the account area in the browser', () => {
       await saveScreenshot(page, `account_membership_${lang}`);
     });
   }
+
+  it('shows the failure text when the profile cannot be loaded', async () => {
+    const page = await signedInAccount(h, 'en-US');
+    h.sim.setScenario('GET', 'user/detail', { status: 500 });
+    await byTestId(page, 'account.edit').click();
+    await byTestId(page, 'popup.error').waitFor(wait);
+    await byTestId(page, 'popup.error.action').click();
+    await byTestId(page, 'edit_profile.failed').waitFor(wait);
+    await settle(page);
+    await saveScreenshot(page, 'account_edit_profile_failed_en');
+  });
 });

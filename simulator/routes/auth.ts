@@ -4,7 +4,7 @@ import { mediaAddress } from '../pictures';
 import { membershipJson, profilePhotoAddress } from '../seed/account';
 import type { SimRouter, SimRequest, SimResponse } from '../router';
 import type { SimUser } from '../seed/users';
-import type { SimState } from '../state';
+import { requestLang, type SimState } from '../state';
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
@@ -115,7 +115,7 @@ export function register(r: SimRouter): void {
       body: {
         ...user,
         profile_photo: profilePhotoAddress(req, state.account, user.id),
-        membership: membershipJson(req, state.account, user.id),
+        membership: membershipJson(req, state.account, user.id, requestLang(req.headers)),
         discount: null,
       },
     };

@@ -54,19 +54,17 @@ export function seedAccount(): SimAccountState {
 }
 
 const levelNames = {
-  classic: 'Classic member',
-  bronze: 'Bronze member',
-  silver: 'Silver member',
-  gold: 'Gold member',
+  en: { classic: 'Classic member', bronze: 'Bronze member', silver: 'Silver member', gold: 'Gold member' },
+  tr: { classic: 'Klasik üye', bronze: 'Bronz üye', silver: 'Gümüş üye', gold: 'Altın üye' },
 } as const;
 
 /** The membership block of the "user" answer, or null. */
-export function membershipJson(req: SimRequest, account: SimAccountState, userId: number) {
+export function membershipJson(req: SimRequest, account: SimAccountState, userId: number, lang: 'en' | 'tr') {
   const m = account.memberships[userId];
   if (!m) return null;
   return {
     ...m,
-    name: levelNames[m.type],
+    name: levelNames[lang][m.type],
     image: mediaAddress(req, `media/${m.type}_member.svg`),
     description: null,
   };
