@@ -5,6 +5,7 @@ import { Server } from 'socket.io';
 
 import { parseBody, readBody } from './body';
 import { mediaFile } from './media';
+import { uploadedPhoto } from './seed/account';
 import { pictureSvg } from './pictures';
 import { CHECKOUT_PREFIX, checkoutPage } from './checkout_page';
 import { createLiveControl, handleLiveControl, type LiveControl } from './live/control';
@@ -213,7 +214,7 @@ export async function startSimulator(opts: { port?: number; host?: string } = {}
       send(res, cors, { status: scenario.status ?? 200, body: scenario.body, rawBody: scenario.rawBody });
       return;
     }
-    const file = mediaFile(path.slice('media/'.length));
+    const file = uploadedPhoto(state.account, path.slice('media/'.length)) ?? mediaFile(path.slice('media/'.length));
     if (file) {
       res.writeHead(200, { ...cors, 'Content-Type': file.contentType, 'Content-Length': String(file.bytes.length) });
       res.end(file.bytes);

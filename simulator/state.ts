@@ -1,3 +1,4 @@
+import { seedAccount, type SimAccountState } from './seed/account';
 import { seedAppConfig, seedCountries, type Lang } from './seed/config';
 import { seedExpertList, type SimExpertListState } from './seed/experts';
 import { seedExpertProfiles, seedReportOptions, type SimExpert } from './seed/expert_profiles';
@@ -90,11 +91,15 @@ export interface SimState {
   registration: {
     /** Phone codes sent and not yet used, by reference. */
     phoneCodes: Record<string, { userId: number; phone: string; code: string }>;
+    /** How many digits a phone code has; a test may change it. */
+    codeLength: number;
     /** The code the last "user/change-phone" sent; tests read it as the user reads the text message. */
     lastPhoneCode: { phone: string; code: string; reference: string } | null;
     /** The body of each user's "user/complete-onboarding", by user id. */
     onboardingAnswers: Record<number, Record<string, unknown>>;
   };
+  /** Profile photos, phone changes and membership levels. */
+  account: SimAccountState;
 }
 
 export function createSeedState(): SimState {
@@ -136,7 +141,8 @@ export function createSeedState(): SimState {
     },
     live: { conversations: seedConversations(), acks: [], typing: [] },
     notification: { pushTokens: {} },
-    registration: { phoneCodes: {}, lastPhoneCode: null, onboardingAnswers: {} },
+    registration: { phoneCodes: {}, codeLength: 6, lastPhoneCode: null, onboardingAnswers: {} },
+    account: seedAccount(),
   };
 }
 

@@ -1,9 +1,10 @@
 import { randomBytes } from 'node:crypto';
 
 import { mediaAddress } from '../pictures';
+import { membershipJson, profilePhotoAddress } from '../seed/account';
 import type { SimRouter, SimRequest, SimResponse } from '../router';
 import type { SimUser } from '../seed/users';
-import type { SimState } from '../state';
+import { requestLang, type SimState } from '../state';
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
@@ -111,7 +112,14 @@ export function register(r: SimRouter): void {
     const user = sessionUser(req, state);
     if (!user) return fail(401, 'Unauthenticated.');
     const discount = user.discount && { ...user.discount, image: mediaAddress(req, String(user.discount.image)) };
-    return { body: { ...user, profile_photo: null, membership: null, discount } };
+    return {
+      body: {
+        ...user,
+        profile_photo: profilePhotoAddress(req, state.account, user.id),
+        membership: membershipJson(req, state.account, user.id, requestLang(req.headers)),
+        discount,
+      },
+    };
   });
 
   r.get('config/welcome-page', (req, state) => {

@@ -63,10 +63,11 @@ export function register(r: SimRouter): void {
       return fail(422, messages.phoneTaken[lang]);
     }
     const reference = randomBytes(8).toString('hex');
-    const code = String(randomInt(0, 10 ** PHONE_CODE_LENGTH)).padStart(PHONE_CODE_LENGTH, '0');
+    const length = state.registration.codeLength;
+    const code = String(randomInt(0, 10 ** length)).padStart(length, '0');
     state.registration.phoneCodes[reference] = { userId: user.id, phone, code };
     state.registration.lastPhoneCode = { phone, code, reference };
-    return { body: { reference, length: PHONE_CODE_LENGTH } };
+    return { body: { reference, length } };
   });
 
   r.post('user/verify-change-phone', (req, state) => {

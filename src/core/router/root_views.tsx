@@ -1,9 +1,9 @@
 // Every root screen, for the page table; the browser build's twin fetches each one on demand.
-export { ChangePhoneView } from '@/ui/views/account/view/change_phone_view';
-export { EditProfileView } from '@/ui/views/account/view/edit_profile_view';
+export { ChangePhoneView } from '@/ui/views/account/subs/edit_profile/view/change_phone_view';
+export { EditProfileView } from '@/ui/views/account/subs/edit_profile/view/edit_profile_view';
 export { SettingsView } from '@/ui/views/account/view/settings_view';
 export { TransactionHistoryView } from '@/ui/views/account/view/transaction_history_view';
-export { UserMembershipView } from '@/ui/views/account/view/user_membership_view';
+export { UserMembershipView } from '@/ui/views/account/subs/membership/view/user_membership_view';
 export { AppWebView } from '@/ui/views/app_web/view/app_web_view';
 export { CompleteAccountSetupView } from '@/ui/views/auth/view/complete_account_setup_view';
 export { LoginView } from '@/ui/views/auth/view/login_view';

@@ -6,17 +6,17 @@ export { SplashView } from '@/ui/views/splash/view/splash_view';
 export { WelcomeView } from '@/ui/views/welcome/view/welcome_view';
 
 export const ChangePhoneView = lazyPage(() =>
-  import('@/ui/views/account/view/change_phone_view').then((m) => m.ChangePhoneView),
+  import('@/ui/views/account/subs/edit_profile/view/change_phone_view').then((m) => m.ChangePhoneView),
 );
 export const EditProfileView = lazyPage(() =>
-  import('@/ui/views/account/view/edit_profile_view').then((m) => m.EditProfileView),
+  import('@/ui/views/account/subs/edit_profile/view/edit_profile_view').then((m) => m.EditProfileView),
 );
 export const SettingsView = lazyPage(() => import('@/ui/views/account/view/settings_view').then((m) => m.SettingsView));
 export const TransactionHistoryView = lazyPage(() =>
   import('@/ui/views/account/view/transaction_history_view').then((m) => m.TransactionHistoryView),
 );
 export const UserMembershipView = lazyPage(() =>
-  import('@/ui/views/account/view/user_membership_view').then((m) => m.UserMembershipView),
+  import('@/ui/views/account/subs/membership/view/user_membership_view').then((m) => m.UserMembershipView),
 );
 export const AppWebView = lazyPage(() => import('@/ui/views/app_web/view/app_web_view').then((m) => m.AppWebView));
 export const CompleteAccountSetupView = lazyPage(() =>

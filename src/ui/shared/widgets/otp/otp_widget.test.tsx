@@ -63,7 +63,7 @@ describe('OtpWidget', () => {
   });
 
   it.each([
-    ['no answer', null, 6, ''],
+    ['no answer (it failed), which keeps the reference', null, 6, 'ref-1'],
     ['an answer without length or reference', {}, 6, ''],
     ['a length of 4 and a reference', { length: 4, reference: 'ref-2' }, 4, 'ref-2'],
   ])(

@@ -157,8 +157,10 @@ export function OtpWidget({
 
   const resend = async () => {
     const answer = await resendAction();
-    setCodeLength(answer?.length != null ? Math.trunc(answer.length) : DEFAULT_CODE_LENGTH);
-    setReference(answer?.reference ?? '');
+    // A failed resend keeps the code already sent usable.
+    if (!answer) return;
+    setCodeLength(answer.length != null ? Math.trunc(answer.length) : DEFAULT_CODE_LENGTH);
+    setReference(answer.reference ?? '');
   };
 
   const image = Assets.images.otpImage;

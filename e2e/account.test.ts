@@ -1,0 +1,131 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+
+import { SeedUsers } from '../simulator/seed/users';
+import { byTestId, useHarness, type Harness } from './harness';
+import { assertDrawn, saveScreenshot } from './visible';
+
+const wait = { state: 'visible' as const, timeout: 15_000 };
+
+async function settle(page: Page) {
+  await page.waitForTimeout(600);
+}
+
+/** Signs the complete user in with the simulated Google account and opens the account tab. */
+async function signedInAccount(h: Harness, locale: string): Promise<Page> {
+  const page = await h.open({ locale });
+  await byTestId(page, 'welcome.buttons.login').click();
+  await byTestId(page, 'login.provider.google').click();
+  await byTestId(page, 'main.tab_bar').waitFor(wait);
+  await byTestId(page, 'main.tab_bar.3').click();
+  await byTestId(page, 'account.profile').waitFor(wait);
+  return page;
+}
+
+const user = (h: Harness) => h.sim.state.auth.users.find((u) => u.email === SeedUsers.complete)!;
+const posts = (h: Harness, path: string) => h.sim.requests.filter((r) => r.method === 'POST' && r.path === path);
+
+describe('the account area in the browser', () => {
+  const h = useHarness();
+
+  for (const [lang, locale] of [
+    ['en', 'en-US'],
+    ['tr', 'tr-TR'],
+  ] as const) {
+    it(`edits the profile, changes the phone and shows the membership (${lang})`, async () => {
+      // The app speaks the language of the user's account.
+      user(h).language = lang;
+      // The level pictures from the simulator's own media host.
+      const levels = h.sim.state.config.app[lang].membership_details as { type: string; image: string }[];
+      for (const l of levels) l.image = `${h.sim.mediaBase}/${l.type}_member.svg`;
+      const page = await signedInAccount(h, locale);
+      await byTestId(page, 'account.name').filter({ hasText: 'Ada Yilmaz' }).waitFor(wait);
+      await assertDrawn(page, byTestId(page, 'account.support'), 'the support button');
+      await settle(page);
+      await saveScreenshot(page, `account_${lang}`);
+
+      // The profile editor: a change enables the save, which sends exactly the form.
+      await byTestId(page, 'account.edit').click();
+      const firstName = byTestId(page, 'form.firstName.input');
+      await firstName.waitFor(wait);
+      await settle(page);
+      await saveScreenshot(page, `account_edit_profile_${lang}`);
+      await byTestId(page, 'edit_profile.save').click();
+      await page.waitForTimeout(300);
+      assert.equal(posts(h, 'user/update').length, 0);
+      await firstName.fill('Adeline');
+      await byTestId(page, 'edit_profile.save').click();
+      await byTestId(page, 'popup.info').waitFor(wait);
+      assert.deepEqual(posts(h, 'user/update')[0].body, {
+        first_name: 'Adeline',
+        last_name: 'Yilmaz',
+        birth_date: '1994-06-15',
+        gender: 'female',
+        lgbt: false,
+        job_id: 2,
+        city_id: 1,
+        relation: 'single',
+      });
+      await settle(page);
+      await saveScreenshot(page, `account_profile_saved_${lang}`);
+      await byTestId(page, 'popup.info.action').click();
+      await byTestId(page, 'account.name').filter({ hasText: 'Adeline Yilmaz' }).waitFor(wait);
+
+      // The photo's source sheet, closed without a choice.
+      await byTestId(page, 'account.edit').click();
+      await byTestId(page, 'edit_profile.photo').click();
+      await byTestId(page, 'edit_profile.photo_sheet').waitFor(wait);
+      await settle(page);
+      await saveScreenshot(page, `account_photo_sheet_${lang}`);
+      await byTestId(page, 'edit_profile.photo_sheet.cancel').click();
+      await byTestId(page, 'edit_profile.close').click();
+
+      // The phone change with the code the simulator sent.
+      await byTestId(page, 'account.edit').click();
+      await byTestId(page, 'form.firstName.input').waitFor(wait);
+      assert.equal(await byTestId(page, 'form.firstName.input').inputValue(), 'Adeline');
+      await byTestId(page, 'edit_profile.update_phone').click();
+      await byTestId(page, 'change_phone').waitFor(wait);
+      await byTestId(page, 'form.phone.input').fill('532 987 65 43');
+      await settle(page);
+      await saveScreenshot(page, `account_change_phone_${lang}`);
+      await byTestId(page, 'form.submit').click();
+      await byTestId(page, 'otp').waitFor(wait);
+      const sent = ((await (await fetch(`${h.sim.url}/__sim/last-phone-code`)).json()) as { code: { code: string } })
+        .code;
+      assert.equal(sent.code.length, 6);
+      await byTestId(page, 'otp.code.input').fill(sent.code);
+      await settle(page);
+      await saveScreenshot(page, `account_phone_code_${lang}`);
+      await byTestId(page, 'otp.send').click();
+      await byTestId(page, 'popup.info').waitFor(wait);
+      await byTestId(page, 'popup.info.action').click();
+      await byTestId(page, 'form.firstName.input').waitFor(wait);
+      assert.equal(user(h).phone, '+905329876543');
+      await byTestId(page, 'edit_profile.close').click();
+
+      // The membership: the levels and the filled bar.
+      await byTestId(page, 'account.membership').click();
+      await byTestId(page, 'membership.levels').waitFor(wait);
+      await byTestId(page, 'membership.card').first().waitFor(wait);
+      await page.waitForTimeout(1200);
+      const bar = await byTestId(page, 'membership.bar').boundingBox();
+      const fill = await byTestId(page, 'membership.bar.fill').boundingBox();
+      assert.ok(bar && fill && Math.abs(fill.width / bar.width - 0.37) < 0.02, 'the bar is filled to 37 %');
+      assert.equal(await byTestId(page, 'membership.card').count(), 4);
+      await saveScreenshot(page, `account_membership_${lang}`);
+    });
+  }
+
+  it('shows the failure text when the profile cannot be loaded', async () => {
+    const page = await signedInAccount(h, 'en-US');
+    h.sim.setScenario('GET', 'user/detail', { status: 500 });
+    await byTestId(page, 'account.edit').click();
+    await byTestId(page, 'popup.error').waitFor(wait);
+    await byTestId(page, 'popup.error.action').click();
+    await byTestId(page, 'edit_profile.failed').waitFor(wait);
+    await settle(page);
+    await saveScreenshot(page, 'account_edit_profile_failed_en');
+  });
+});
