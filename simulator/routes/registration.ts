@@ -13,13 +13,23 @@ const E164 = /^\+[1-9]\d{9,14}$/;
 export const PHONE_CODE_LENGTH = 6;
 
 const messages: Record<
-  'unauthenticated' | 'badPhone' | 'phoneTaken' | 'badCode' | 'badEmail' | 'emailTaken' | 'onboarded',
+  | 'unauthenticated'
+  | 'badPhone'
+  | 'phoneTaken'
+  | 'badCode'
+  | 'badEmail'
+  | 'emailTaken'
+  | 'onboarded'
+  | 'codeSent'
+  | 'phoneChanged',
   Record<Lang, string>
 > = {
   unauthenticated: { en: 'Unauthenticated.', tr: 'Oturum açılmamış.' },
   badPhone: { en: 'The phone number is not valid.', tr: 'Telefon numarası geçerli değil.' },
   phoneTaken: { en: 'This phone number is already in use.', tr: 'Bu telefon numarası zaten kullanılıyor.' },
-  badCode: { en: 'The code is wrong or has expired.', tr: 'Kod yanlış ya da süresi dolmuş.' },
+  badCode: { en: 'The code is not valid or has expired.', tr: 'Kod geçersiz ya da süresi dolmuş.' },
+  codeSent: { en: 'We sent a code to your new number.', tr: 'Yeni numarana bir kod gönderdik.' },
+  phoneChanged: { en: 'Your phone number has been changed.', tr: 'Telefon numaran değiştirildi.' },
   badEmail: { en: 'The e-mail address is not valid.', tr: 'E-posta adresi geçerli değil.' },
   emailTaken: { en: 'This e-mail address is already in use.', tr: 'Bu e-posta adresi zaten kullanılıyor.' },
   onboarded: { en: 'Thank you, your answers are saved.', tr: 'Teşekkürler, yanıtların kaydedildi.' },
@@ -67,7 +77,7 @@ export function register(r: SimRouter): void {
     const code = String(randomInt(0, 10 ** length)).padStart(length, '0');
     state.registration.phoneCodes[reference] = { userId: user.id, phone, code };
     state.registration.lastPhoneCode = { phone, code, reference };
-    return { body: { reference, length } };
+    return { body: { success: true, message: messages.codeSent[lang], reference, length } };
   });
 
   r.post('user/verify-change-phone', (req, state) => {
@@ -80,7 +90,7 @@ export function register(r: SimRouter): void {
     delete state.registration.phoneCodes[reference as string];
     user.phone = sent.phone;
     user.has_verified_phone = true;
-    return { body: { success: true } };
+    return { body: { success: true, message: messages.phoneChanged[lang] } };
   });
 
   r.post('user/complete-account', (req, state) => {

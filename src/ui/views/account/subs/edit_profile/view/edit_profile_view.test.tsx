@@ -150,6 +150,7 @@ describe('changing the phone', () => {
   });
 
   it('a wrong code shows the refusal, closes the change and reopens the editor above the shell', async () => {
+    sim.state.registration.codeLength = 4;
     const { router } = await openPhoneChange();
     fireEvent.changeText(screen.getByTestId('form.phone.input'), '532 987 65 43');
     await act(async () => fireEvent.press(screen.getByTestId('form.submit')));
