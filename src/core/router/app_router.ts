@@ -11,15 +11,13 @@ import { Platform } from 'react-native';
 import { LogManager } from '@/core/managers/log_manager/log_manager';
 import { provider, type Ref } from '@/core/providers';
 
-import { AuthGuard } from './guards/auth_guard';
-import { InitialGuard } from './guards/initial_guard';
-import { MainGuard } from './guards/main_guard';
 import { ARGS_PARAM, GATE_PARAM, appScheme, routeFromPath } from './linking';
 import { navigationRef } from './navigation_ref';
 import { NavigationResolver, type AutoRouteGuard } from './navigation_resolver';
 import { MainRoute, SplashRoute } from './routes';
 import { PageRouteInfo, type QueryParams } from './route_info';
-import { DIALOG_ROUTE, resolveArgs, routeEntry, type GuardName, type RouteEntry } from './route_table';
+import { routeGuardsProvider, type RouteGuards } from './route_guards';
+import { DIALOG_ROUTE, resolveArgs, routeEntry, type RouteEntry } from './route_table';
 
 type AnyRoute = PageRouteInfo<unknown>;
 type StateRoute = NavigationState['routes'][number];
@@ -52,12 +50,6 @@ export interface DialogEntry extends DialogOptions {
 /** What a platform link leads to: the link itself (its path is opened) or null (the router stays). */
 export type DeepLinkBuilder = (url: string) => Promise<string | null>;
 
-const guardFactories: Record<GuardName, (ref: Ref) => AutoRouteGuard> = {
-  auth: (ref) => new AuthGuard(ref),
-  initial: (ref) => new InitialGuard(ref),
-  main: (ref) => new MainGuard(ref),
-};
-
 function queryOf(params: object | undefined): QueryParams {
   if (!params) return {};
   return Object.fromEntries(
@@ -84,6 +76,7 @@ export class AppRouter {
 
   constructor(
     readonly ref: Ref,
+    private readonly guardFactories: RouteGuards,
     private readonly nav = navigationRef,
   ) {}
 
@@ -345,7 +338,7 @@ export class AppRouter {
     if (!entry.guard) return undefined;
     let guard = this.guards.get(entry.name);
     if (!guard) {
-      guard = guardFactories[entry.guard](this.ref);
+      guard = this.guardFactories[entry.guard](this.ref);
       this.guards.set(entry.name, guard);
     }
     return guard;
@@ -444,5 +437,7 @@ export class AppRouter {
   }
 }
 
-/** The one router; its guards read services through the provider reference it was created with. */
-export const routerProvider = provider((ref) => new AppRouter(ref), { name: 'routerProvider' });
+/** The one router, created with the app's guards; they read services through the provider reference it was created with. */
+export const routerProvider = provider((ref) => new AppRouter(ref, ref.read(routeGuardsProvider)), {
+  name: 'routerProvider',
+});

@@ -13,6 +13,7 @@ import { provider, type Ref } from '@/core/providers';
 import { BuildFlavor } from '@/env/build_flavor';
 import { Env } from '@/env/env';
 
+import { readCachedConfig } from './cached_config';
 import { AppConfig } from './model/app_config';
 import { CacheConfig } from './model/cache_config';
 import type { Category } from './model/category';
@@ -172,12 +173,7 @@ export class _ConfigManager implements IConfigService {
   }
 
   getCacheConfig(): CacheConfig | null {
-    try {
-      return this.cache.readValueFromBox(BoxKey.configInfo);
-    } catch (e) {
-      LogManager.devLog(`ConfigManager: cached configuration unreadable: ${String(e)}`);
-      return null;
-    }
+    return readCachedConfig(this.ref);
   }
 
   getJobs(): Job[] {

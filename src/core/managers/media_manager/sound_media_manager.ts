@@ -4,7 +4,7 @@ import { networkManagerProvider } from '@/core/managers/network_manager/network_
 import { popupManager } from '@/core/managers/popup_manager/popup_manager';
 import { platformProvider } from '@/core/platform/platform_provider';
 import type { Ref } from '@/core/providers';
-import { ConvertedAudioFile } from '@/ui/views/live/model/converted_audio_file';
+import { ConvertedAudioFile } from '@/core/managers/media_manager/model/converted_audio_file';
 
 const BAR_COUNT = 100;
 

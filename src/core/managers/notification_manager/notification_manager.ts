@@ -8,7 +8,7 @@ import { permissionManager } from '@/core/managers/permission_manager/permission
 import type { PushMessage } from '@/core/platform/messaging/types';
 import { platformProvider } from '@/core/platform/platform_provider';
 import { provider, type Disposable, type Ref } from '@/core/providers';
-import { authServiceProvider } from '@/ui/views/auth/service/auth_service';
+import { authServiceProvider } from '@/core/managers/auth_manager/auth_service_port';
 
 import { NotificationHelper } from './notification_helper';
 import { setPendingPushLink } from './pending_push_link';

@@ -7,7 +7,7 @@ import { provider, type Ref } from '@/core/providers';
 import { routerProvider, type DialogEntry } from '@/core/router/app_router';
 
 import { ErrorPopUpWidget } from './widget/error_pop_up_widget';
-import { GoToSettingsPopUpWidget } from './widget/go_to_settings_pop_up_widget';
+import { GoToSettingsPopUpWidget, type AppSettingsActions } from './widget/go_to_settings_pop_up_widget';
 import { InfoPopUpWidget } from './widget/info_pop_up_widget';
 import type { ErrorPopupOptions, InfoPopupOptions } from './widget/popup_options';
 
@@ -38,10 +38,18 @@ export class _PopupManager {
     );
   }
 
-  /** Answers true when the permission was granted meanwhile, else false. */
-  async openGoToSettingsPopup(type: PermissionType, options: { popupMessage?: string } = {}): Promise<boolean> {
+  /** Answers true when the permission was granted meanwhile, else false; `settings` are the permission manager's. */
+  async openGoToSettingsPopup(
+    type: PermissionType,
+    options: { popupMessage?: string; settings: AppSettingsActions },
+  ): Promise<boolean> {
     const granted = await this.open('GoToSettingsPopup', (close) =>
-      createElement(GoToSettingsPopUpWidget, { type, popupMessage: options.popupMessage, close }),
+      createElement(GoToSettingsPopUpWidget, {
+        type,
+        popupMessage: options.popupMessage,
+        close,
+        ...options.settings,
+      }),
     );
     return granted === true;
   }

@@ -13,7 +13,7 @@ import type { PurchaseUpdate, StoreProduct } from '@/core/platform/in_app_purcha
 import { platformProvider } from '@/core/platform/platform_provider';
 import { provider, type Ref } from '@/core/providers';
 import { routerProvider } from '@/core/router/app_router';
-import { authServiceProvider } from '@/ui/views/auth/service/auth_service';
+import { authServiceProvider } from '@/core/managers/auth_manager/auth_service_port';
 
 import type { VerifyPurchaseResponseModel } from './model/verify_purchase_response_model';
 import { purchaseServiceProvider } from './service/purchase_service';

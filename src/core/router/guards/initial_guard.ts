@@ -1,5 +1,5 @@
 import type { Ref } from '@/core/providers';
-import { authServiceProvider } from '@/ui/views/auth/service/auth_service';
+import { authServiceProvider } from '@/core/managers/auth_manager/auth_service_port';
 
 import type { AppRouter } from '../app_router';
 import type { AutoRouteGuard, NavigationResolver } from '../navigation_resolver';

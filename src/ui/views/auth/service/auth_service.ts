@@ -1,6 +1,8 @@
 import { Endpoints } from '@/core/enums/endpoints/endpoints';
+import { authServiceProvider, type IAuthService } from '@/core/managers/auth_manager/auth_service_port';
 import { AuthUser } from '@/core/managers/auth_manager/model/auth_user';
 import { UserInfo } from '@/core/managers/auth_manager/model/user_info';
+import { UserLogoutRequestModel } from '@/core/managers/auth_manager/model/user_logout_request_model';
 import { BoxKey, BoxType } from '@/core/managers/cache_manager/box_type';
 import { cacheManagerProvider } from '@/core/managers/cache_manager/cache_manager';
 import { AuthCacheUser } from '@/core/managers/cache_manager/model/auth_cache_user';
@@ -9,24 +11,9 @@ import { apiRequest } from '@/core/managers/network_manager/api_request';
 import { ApiResult } from '@/core/managers/network_manager/model/api_result';
 import { NetworkExceptions } from '@/core/managers/network_manager/model/network_exceptions';
 import { networkManagerProvider } from '@/core/managers/network_manager/network_manager';
-import { provider, type Ref } from '@/core/providers';
+import type { Ref } from '@/core/providers';
 
-import { UserLogoutRequestModel } from '../model/user_logout_request_model';
-
-export interface IAuthService {
-  /** The access token of the stored session record, or null. */
-  readonly accessToken: string | null;
-  /** Whether this device has had a signed-in user; false without a record. */
-  readonly userSignedInOnce: boolean;
-  /** The stored session record, or null when none is stored. */
-  getAuthCacheUser(): AuthCacheUser | null;
-  /** Stores the user's identity with the token that is stored at this moment. */
-  updateCacheUserInfo(user: UserInfo): Promise<void>;
-  /** Stores a new session record with the token and the identity of `state`. */
-  updateAccessTokenCacheUser(token: string, state: AuthUser | null): Promise<void>;
-  fetchUser(): Promise<ApiResult<UserInfo>>;
-  logout(request: UserLogoutRequestModel): Promise<ApiResult<void>>;
-}
+export type { IAuthService };
 
 export class _AuthService implements IAuthService {
   constructor(private readonly ref: Ref) {}
@@ -101,6 +88,4 @@ export class _AuthService implements IAuthService {
   }
 }
 
-export const authServiceProvider = provider<IAuthService>((ref) => new _AuthService(ref), {
-  name: 'authServiceProvider',
-});
+export { authServiceProvider };

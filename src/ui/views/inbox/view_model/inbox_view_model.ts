@@ -4,7 +4,7 @@ import { translate } from '@/core/managers/locale_manager/localization';
 import { apiRequest, readMessage } from '@/core/managers/network_manager/api_request';
 import { networkManagerProvider } from '@/core/managers/network_manager/network_manager';
 import { popupManager } from '@/core/managers/popup_manager/popup_manager';
-import { Notifier, provider, stateProvider, type Ref } from '@/core/providers';
+import { Notifier, provider, type Ref } from '@/core/providers';
 import { routerProvider } from '@/core/router/app_router';
 import type { Expert } from '@/ui/views/experts/model/expert';
 import { ExpertRequestModel } from '@/ui/views/experts/model/expert_request_model';
@@ -73,5 +73,4 @@ export class _InboxViewModel extends Notifier<InboxState> {
 
 export const inboxViewModelProvider = provider((ref) => new _InboxViewModel(ref), { name: 'inboxViewModelProvider' });
 
-/** The inbox tab's badge: unread conversations and orders, plus one for unread notifications. */
-export const inboxBadgeCountProvider = stateProvider(0, { name: 'inboxBadgeCountProvider' });
+export { inboxBadgeCountProvider } from '@/core/global_providers/inbox';
