@@ -7,10 +7,8 @@ import { BoxKey, BoxType } from '@/core/managers/cache_manager/box_type';
 import { cacheManagerProvider } from '@/core/managers/cache_manager/cache_manager';
 import { AuthCacheUser } from '@/core/managers/cache_manager/model/auth_cache_user';
 import { LogManager } from '@/core/managers/log_manager/log_manager';
-import { apiRequest } from '@/core/managers/network_manager/api_request';
+import { apiCall } from '@/core/managers/network_manager/api_call';
 import { ApiResult } from '@/core/managers/network_manager/model/api_result';
-import { NetworkExceptions } from '@/core/managers/network_manager/model/network_exceptions';
-import { networkManagerProvider } from '@/core/managers/network_manager/network_manager';
 import type { Ref } from '@/core/providers';
 
 export type { IAuthService };
@@ -66,23 +64,17 @@ export class _AuthService implements IAuthService {
   }
 
   async fetchUser(): Promise<ApiResult<UserInfo>> {
-    try {
-      const response = await this.ref.read(networkManagerProvider).get(Endpoints.user.path);
-      const body: unknown = response.data;
-      if (body === undefined || body === null || body === '') return ApiResult.success<UserInfo>(null);
-      const user = UserInfo.fromJson(body, 'user');
-      await LogManager.setUser(user);
-      return ApiResult.success(user);
-    } catch (error) {
-      return ApiResult.failure(NetworkExceptions.fromError(error));
-    }
+    const result = await apiCall(this.ref, Endpoints.user, (body) =>
+      body === undefined || body === null || body === '' ? null : UserInfo.fromJson(body, 'user'),
+    );
+    if (result.kind === 'success' && result.value) await LogManager.setUser(result.value);
+    return result;
   }
 
   async logout(request: UserLogoutRequestModel): Promise<ApiResult<void>> {
-    const result = await apiRequest(
-      () => this.ref.read(networkManagerProvider).post(Endpoints.logout.path, UserLogoutRequestModel.toJson(request)),
-      () => undefined,
-    );
+    const result = await apiCall(this.ref, Endpoints.logout, () => undefined, {
+      body: UserLogoutRequestModel.toJson(request),
+    });
     if (result.isSuccess) void LogManager.insiderLogManager.logout();
     return result;
   }
