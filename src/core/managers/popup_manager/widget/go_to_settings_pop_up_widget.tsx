@@ -5,7 +5,7 @@ import { w } from '@/core/extension/design_scaler';
 import type { PermissionType } from '@/core/enums/permission_type';
 
 import { PopupButton, PopupFrame, PopupIcon, PopupTextBlock } from './popup_frame';
-import { useAppState } from './use_app_state';
+import { useAppState } from '@/core/hooks/use_app_state';
 
 /** What the pop-up does: open the app's system settings, then read whether the permission is granted. */
 export interface AppSettingsActions {
