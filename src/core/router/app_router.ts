@@ -8,7 +8,7 @@ import {
 import type { ReactNode } from 'react';
 import { Platform } from 'react-native';
 
-import { LogManager } from '@/core/managers/log_manager/log_manager';
+import { devLog } from '@/core/managers/log_manager/dev_log';
 import { provider, type Ref } from '@/core/providers';
 
 import { ARGS_PARAM, GATE_PARAM, appScheme, routeFromPath } from './linking';
@@ -252,7 +252,7 @@ export class AppRouter {
     try {
       await this.replaceAllPath(path);
     } catch (e) {
-      LogManager.devLog(`AppRouter: cannot open ${path}: ${String(e)}`);
+      devLog(`AppRouter: cannot open ${path}: ${String(e)}`);
     }
   }
 
@@ -274,7 +274,7 @@ export class AppRouter {
         new PageRouteInfo(route.name, this.argsOf(route.name, route.params), queryOf(route.params)),
       );
     } catch (e) {
-      LogManager.devLog(`AppRouter: ${route.name} cannot open: ${String(e)}`);
+      devLog(`AppRouter: ${route.name} cannot open: ${String(e)}`);
     }
     if (!this.rootRoutes().some((r) => r.key === key)) return;
     if (admitted)
@@ -358,7 +358,7 @@ export class AppRouter {
       .then(
         () => resolver.next(false),
         (e) => {
-          LogManager.devLog(`AppRouter: guard of ${entry.name} failed: ${String(e)}`);
+          devLog(`AppRouter: guard of ${entry.name} failed: ${String(e)}`);
           resolver.next(false);
         },
       );
@@ -408,7 +408,7 @@ export class AppRouter {
   private dispatchOnRoot(action: NavigationAction): string | undefined {
     const root = this.rootState();
     if (!root) {
-      LogManager.devLog(`AppRouter: no navigator for ${action.type}`);
+      devLog(`AppRouter: no navigator for ${action.type}`);
       return undefined;
     }
     this.nav.dispatch({ ...action, target: root.key });

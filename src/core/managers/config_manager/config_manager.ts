@@ -5,7 +5,7 @@ import { assetManagerProvider } from '@/core/managers/asset_manager/asset_manage
 import { BoxKey, BoxType } from '@/core/managers/cache_manager/box_type';
 import { cacheManagerProvider } from '@/core/managers/cache_manager/cache_manager';
 import { localeProvider } from '@/core/managers/locale_manager/locale_manager';
-import { LogManager } from '@/core/managers/log_manager/log_manager';
+import { devLog } from '@/core/managers/log_manager/dev_log';
 import { socketProvider } from '@/core/managers/socket_manager/socket_manager';
 import { networkManagerProvider } from '@/core/managers/network_manager/network_manager';
 import { platformProvider } from '@/core/platform/platform_provider';
@@ -113,7 +113,7 @@ export class _ConfigManager implements IConfigService {
       Env.flavor = BuildFlavor.production;
       this.rebuildAddressClients();
     } catch (e) {
-      LogManager.devLog(`RemoteConfig update error: ${String(e)}`);
+      devLog(`RemoteConfig update error: ${String(e)}`);
     }
   }
 

@@ -2,7 +2,7 @@ import { createElement } from 'react';
 
 import type { PermissionType } from '@/core/enums/permission_type';
 import { globalOverlayProvider } from '@/core/managers/globla_overlay_manager/global_overlay_manager';
-import { LogManager } from '@/core/managers/log_manager/log_manager';
+import { devLog } from '@/core/managers/log_manager/dev_log';
 import { provider, type Ref } from '@/core/providers';
 import { routerProvider, type DialogEntry } from '@/core/router/app_router';
 
@@ -57,7 +57,7 @@ export class _PopupManager {
   private async open(kind: string, render: DialogEntry['render'], key?: string): Promise<unknown> {
     const router = this.ref.read(routerProvider);
     if (!router.hasNavigatorContext) {
-      LogManager.devLog(`${kind}: currentContext is null`);
+      devLog(`${kind}: currentContext is null`);
       return undefined;
     }
     // A pop-up under the busy layer could not be reached.

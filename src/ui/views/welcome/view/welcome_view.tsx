@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { h, w } from '@/core/extension/design_scaler';
 import { Assets } from '@/core/gen/assets.gen';
 import { useAsyncEffect } from '@/core/hooks/use_async_effect';
-import { LogManager } from '@/core/managers/log_manager/log_manager';
+import { devLog } from '@/core/managers/log_manager/dev_log';
 import { AppColors } from '@/core/managers/theme_manager/styles/colors';
 import { useProviderRef } from '@/core/providers';
 
@@ -41,7 +41,7 @@ export function WelcomeView() {
   useAsyncEffect(async () => {
     const result = await ref.read(welcomeServiceProvider).getWelcomePageData();
     if (result.kind === 'success') setItems(result.value ?? []);
-    else LogManager.devLog(`Error: ${String(result.error)}`);
+    else devLog(`Error: ${String(result.error)}`);
   }, []);
   return <WelcomeBody items={items} />;
 }
