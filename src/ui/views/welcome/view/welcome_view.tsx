@@ -8,6 +8,8 @@ import { useAsyncEffect } from '@/core/hooks/use_async_effect';
 import { devLog } from '@/core/managers/log_manager/dev_log';
 import { AppColors } from '@/core/managers/theme_manager/styles/colors';
 import { useProviderRef } from '@/core/providers';
+import { routerProvider } from '@/core/router/app_router';
+import { LoginRoute, MainRoute } from '@/core/router/routes';
 
 import type { WelcomeDataItem } from '../model/welcome_data_item';
 import { welcomeServiceProvider } from '../service/welcome_service';
@@ -17,9 +19,14 @@ import { WelcomeSlider, precacheImage } from '../widgets/welcome_slider';
 /** The pure screen: logo, slider and the two ways on. */
 export function WelcomeBody({
   items,
+  onGetStartedFree,
+  onLogin,
   precache = precacheImage,
 }: {
   items: readonly WelcomeDataItem[];
+  /** Enters the app as a guest. */
+  onGetStartedFree: () => void;
+  onLogin: () => void;
   precache?: (url: string) => Promise<void>;
 }) {
   return (
@@ -30,11 +37,12 @@ export function WelcomeBody({
       <View style={styles.fill}>
         <WelcomeSlider items={items} precache={precache} />
       </View>
-      <LoginAndGetStartedFreeButtonsWidget />
+      <LoginAndGetStartedFreeButtonsWidget onGetStartedFree={onGetStartedFree} onLogin={onLogin} />
     </SafeAreaView>
   );
 }
 
+/** Loads the welcome pages and leads on to the app or to sign-in. */
 export function WelcomeView() {
   const ref = useProviderRef();
   const [items, setItems] = useState<readonly WelcomeDataItem[]>([]);
@@ -43,7 +51,14 @@ export function WelcomeView() {
     if (result.kind === 'success') setItems(result.value ?? []);
     else devLog(`Error: ${String(result.error)}`);
   }, []);
-  return <WelcomeBody items={items} />;
+  const router = () => ref.read(routerProvider);
+  return (
+    <WelcomeBody
+      items={items}
+      onGetStartedFree={() => void router().replaceAll([new MainRoute()])}
+      onLogin={() => void router().replaceAll([new LoginRoute()])}
+    />
+  );
 }
 
 const styles = StyleSheet.create({
