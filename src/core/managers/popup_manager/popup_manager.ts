@@ -1,5 +1,6 @@
 import { createElement } from 'react';
 
+import { AppColors } from '@/core/managers/theme_manager/styles/colors';
 import type { PermissionType } from '@/core/enums/permission_type';
 import { globalOverlayProvider } from '@/core/managers/globla_overlay_manager/global_overlay_manager';
 import { devLog } from '@/core/managers/log_manager/dev_log';
@@ -13,7 +14,7 @@ import type { ErrorPopupOptions, InfoPopupOptions } from './widget/popup_options
 
 export type { ErrorPopupOptions, InfoPopupOptions, PopupOptions } from './widget/popup_options';
 
-const barrierColor = 'rgba(0, 0, 0, 0.3)';
+const barrierColor = AppColors.black30;
 
 /**
  * Opens the app's pop-ups as dialogs on the root navigator; they stack, the newest on top. The same notice

@@ -15,7 +15,7 @@ import { CustomText } from '@/ui/shared/widgets/text/custom_text';
 import { loginViewModelProvider } from '../view_model/login_view_model';
 
 export const RESEND_SECONDS = 120;
-const PALE_GREY = '#BBBBDC';
+const PALE_GREY = AppColors.lightPrimary;
 
 /** The one-second countdown of the send-again link; it belongs to the screen and ends with it. */
 function useResendCountdown() {
