@@ -25,6 +25,33 @@ const sdkPackages = [
   'expo-tracking-transparency',
 ];
 
+// Transport libraries that only their manager may import: REST calls go through the network manager, sockets
+// through the socket manager.
+const transportPackages = {
+  axios: { group: ['axios', 'axios-cache-interceptor'], message: 'Call the REST API through the network manager.' },
+  'socket.io-client': { group: ['socket.io-client'], message: 'Reach the socket through the socket manager.' },
+};
+
+/** The import restrictions of a folder: SDKs, transports (but `except`), and react-native's Text when `text`. */
+function restrictedImports({ text, except }) {
+  const patterns = [
+    { group: sdkPackages, message: 'Reach outside services through their port in src/core/platform.' },
+    ...Object.entries(transportPackages)
+      .filter(([name]) => name !== except)
+      .map(([, pattern]) => pattern),
+  ];
+  const paths = text
+    ? [
+        {
+          name: 'react-native',
+          importNames: ['Text'],
+          message: 'Show texts through CustomText or the text widgets in src/ui/shared/widgets/text.',
+        },
+      ]
+    : [];
+  return ['error', { patterns, paths }];
+}
+
 module.exports = tseslint.config(
   { ignores: ['node_modules/', 'dist/', 'dist-*/', '.expo/', 'android/', 'ios/', 'coverage/', '**/*.js'] },
   ...tseslint.configs.recommended,
@@ -41,19 +68,28 @@ module.exports = tseslint.config(
   },
   {
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/core/platform/**'],
+    plugins: { import: importPlugin },
+    settings: {
+      'import/resolver': { typescript: { project: './tsconfig.json' } },
+      'import/extensions': ['.ts', '.tsx', '.js'],
+    },
+    rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
+  },
+  {
+    // Managers and guards sit below the screens: what they need of a screen is bound in src/core/app/app_bindings.ts.
+    files: ['src/core/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    plugins: { import: importPlugin },
+    settings: { 'import/resolver': { typescript: { project: './tsconfig.json' } } },
     rules: {
-      'no-restricted-imports': [
+      'import/no-restricted-paths': [
         'error',
         {
-          patterns: [
-            { group: sdkPackages, message: 'Reach outside services through their port in src/core/platform.' },
-          ],
-          paths: [
+          zones: [
             {
-              name: 'react-native',
-              importNames: ['Text'],
-              message: 'Show texts through CustomText or the text widgets in src/ui/shared/widgets/text.',
+              target: ['./src/core/managers', './src/core/router/guards', './src/core/global_providers'],
+              from: './src/ui/views',
+              message: 'Managers never import screens; bind what they need in src/core/app/app_bindings.ts.',
             },
           ],
         },
@@ -61,17 +97,21 @@ module.exports = tseslint.config(
     },
   },
   {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/core/platform/**'],
+    rules: { 'no-restricted-imports': restrictedImports({ text: true }) },
+  },
+  {
+    files: ['src/core/managers/network_manager/**'],
+    rules: { 'no-restricted-imports': restrictedImports({ text: true, except: 'axios' }) },
+  },
+  {
+    files: ['src/core/managers/socket_manager/**'],
+    rules: { 'no-restricted-imports': restrictedImports({ text: true, except: 'socket.io-client' }) },
+  },
+  {
     files: ['src/ui/shared/widgets/text/**', 'src/ui/shared/widgets/per_minute_text/**'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            { group: sdkPackages, message: 'Reach outside services through their port in src/core/platform.' },
-          ],
-        },
-      ],
-    },
+    rules: { 'no-restricted-imports': restrictedImports({ text: false }) },
   },
   {
     files: ['src/core/managers/log_manager/**', 'simulator/**', 'scripts/**', 'e2e/**'],

@@ -48,3 +48,6 @@ jest.mock('react-native-webview', () => {
 // Requests a test does not point at the simulator fail at once on a closed loopback port, never through DNS.
 const { Env } = require('./src/env/env');
 Env.settings = { ...Env.settings, devApiBaseUrl: 'http://127.0.0.1:9/api', devSocketUrl: 'http://127.0.0.1:9' };
+
+// The values the app binds where it is put together (the router's guards, the screens' services).
+require('./src/core/app/app_bindings');

@@ -1,6 +1,7 @@
 import React, { type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { AppColors } from '@/core/managers/theme_manager/styles/colors';
 import { withOpacity } from '@/core/extension/color_extension';
 import { h, r, w } from '@/core/extension/design_scaler';
 import { CloseIcon } from '@/core/extension/toolkit_icons';
@@ -37,7 +38,7 @@ function TitledListSheet({ content, height, title, testID = 'titled_sheet' }: Ti
           onPress={() => sheet.close()}
           style={[styles.round, { width: r(30), height: r(30), borderRadius: r(15) }]}
         >
-          <CloseIcon size={w(16)} color="#BBBBDC" />
+          <CloseIcon size={w(16)} color={AppColors.lightPrimary} />
         </Pressable>
       </View>
       <ScrollView style={styles.flex}>{content}</ScrollView>
@@ -95,7 +96,13 @@ export function showAgreementBottomSheet(
         userTextAndSmsPermission={userTextAndSmsPermission}
         userWhatsappPermission={userWhatsappPermission}
       />,
-      { isDismissible: false, enableDrag: false, isScrollControlled: true, topRadius: 12, backgroundColor: '#F6F6F7' },
+      {
+        isDismissible: false,
+        enableDrag: false,
+        isScrollControlled: true,
+        topRadius: 12,
+        backgroundColor: AppColors.surface,
+      },
     );
 }
 
@@ -104,6 +111,6 @@ const styles = StyleSheet.create({
   stretch: { alignSelf: 'stretch' },
   center: { width: '100%', alignItems: 'center' },
   header: { flexDirection: 'row', alignItems: 'center' },
-  round: { alignItems: 'center', justifyContent: 'center', backgroundColor: withOpacity('#2B214B', 0.1) },
-  handle: { backgroundColor: '#8D96AC' },
+  round: { alignItems: 'center', justifyContent: 'center', backgroundColor: withOpacity(AppColors.text, 0.1) },
+  handle: { backgroundColor: AppColors.divider },
 });

@@ -1,9 +1,10 @@
 import React, { type ReactElement } from 'react';
 import { Pressable } from 'react-native';
 
+import { AppColors } from '@/core/managers/theme_manager/styles/colors';
 import { SvgPicture, type SvgGenImage, type SvgPictureProps } from '@/core/gen/asset_kinds';
 
-export const DEFAULT_ICON_TINT = '#BBBBDC';
+export const DEFAULT_ICON_TINT = AppColors.lightPrimary;
 
 /**
  * The same vector asset redrawn in one colour, at the drawing's own size: the width and height of the picture it

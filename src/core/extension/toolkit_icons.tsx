@@ -1,8 +1,10 @@
 import React from 'react';
 import Svg, { Circle, Path } from 'react-native-svg';
 
+import { AppColors } from '@/core/managers/theme_manager/styles/colors';
+
 /** The default icon colour of the app's light theme. */
-export const defaultIconColor = '#1C1B1F';
+export const defaultIconColor = AppColors.nearBlack;
 
 export interface ToolkitIconProps {
   size?: number;
@@ -18,7 +20,7 @@ export function CameraIcon({ size = 24, color = defaultIconColor, testID }: Tool
         d="M9 3 7.2 5H4a2 2 0 0 0-2 2v11a2 2 0 0 0 2 2h16a2 2 0 0 0 2-2V7a2 2 0 0 0-2-2h-3.2L15 3H9z"
         fill={color}
       />
-      <Circle cx="12" cy="12.5" r="4" fill="#FFFFFF" />
+      <Circle cx="12" cy="12.5" r="4" fill={AppColors.white} />
       <Circle cx="12" cy="12.5" r="2.6" fill={color} />
     </Svg>
   );

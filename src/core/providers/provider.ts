@@ -172,3 +172,24 @@ export class Container implements Ref {
 export function createContainer(overrides: Override<unknown>[] = [], name?: string): Container {
   return new Container(overrides, name);
 }
+
+export interface BoundProvider<T> extends Provider<T> {
+  /** Supplies the value's maker; called once where the app is put together. */
+  bind(create: (ref: Ref) => T): void;
+}
+
+/**
+ * A provider declared low, where it is read, whose value an upper layer supplies (a screen's service, the
+ * router's guards), so that imports keep pointing down. Reading it before it is bound is a wiring fault.
+ */
+export function boundProvider<T>(name: string): BoundProvider<T> {
+  let make: ((ref: Ref) => T) | undefined;
+  const p = provider<T>(
+    (ref) => {
+      if (!make) throw new Error(`${name} is read before the app binds it`);
+      return make(ref);
+    },
+    { name },
+  );
+  return Object.assign(p, { bind: (create: (ref: Ref) => T) => void (make = create) });
+}

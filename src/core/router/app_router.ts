@@ -1,25 +1,20 @@
-import {
-  CommonActions,
-  StackActions,
-  type NavigationAction,
-  type NavigationState,
-  type PartialState,
-} from '@react-navigation/native';
-import type { ReactNode } from 'react';
+import { CommonActions, StackActions, type NavigationAction, type NavigationState } from '@react-navigation/native';
 import { Platform } from 'react-native';
 
-import { LogManager } from '@/core/managers/log_manager/log_manager';
+import { devLog } from '@/core/managers/log_manager/dev_log';
 import { provider, type Ref } from '@/core/providers';
 
-import { AuthGuard } from './guards/auth_guard';
-import { InitialGuard } from './guards/initial_guard';
-import { MainGuard } from './guards/main_guard';
-import { ARGS_PARAM, GATE_PARAM, appScheme, routeFromPath } from './linking';
+import { GATE_PARAM, appScheme, routeFromPath } from './linking';
 import { navigationRef } from './navigation_ref';
-import { NavigationResolver, type AutoRouteGuard } from './navigation_resolver';
 import { MainRoute, SplashRoute } from './routes';
+import { RouteAdmission } from './route_admission';
 import { PageRouteInfo, type QueryParams } from './route_info';
-import { DIALOG_ROUTE, VIEW_ROUTE, resolveArgs, routeEntry, type GuardName, type RouteEntry } from './route_table';
+import { routeGuardsProvider, type RouteGuards } from './route_guards';
+import { queryOf, RouteParams } from './route_params';
+import { RouterDialogs, type DialogEntry, type DialogOptions, type OpenDialog } from './router_dialogs';
+import { DIALOG_ROUTE, VIEW_ROUTE, resolveArgs, routeEntry, type RouteEntry } from './route_table';
+
+export type { DialogEntry, DialogOptions, OpenDialog } from './router_dialogs';
 
 type AnyRoute = PageRouteInfo<unknown>;
 type StateRoute = NavigationState['routes'][number];
@@ -32,62 +27,32 @@ export interface RouteData {
   queryParams: QueryParams;
 }
 
-export interface DialogOptions {
-  /** Colour of the layer behind the dialog, which never closes it. */
-  barrierColor?: string;
-  /** While a dialog of this key is open, another call answers with it instead of stacking a copy. */
-  key?: string;
-}
-
-/** A dialog route of the root stack, bottom to top. */
-export interface OpenDialog {
-  routeKey: string;
-  entry: DialogEntry;
-}
-
-export interface DialogEntry extends DialogOptions {
-  render: (close: (result?: unknown) => void) => ReactNode;
-}
-
 /** What a platform link leads to: the link itself (its path is opened) or null (the router stays). */
 export type DeepLinkBuilder = (url: string) => Promise<string | null>;
-
-const guardFactories: Record<GuardName, (ref: Ref) => AutoRouteGuard> = {
-  auth: (ref) => new AuthGuard(ref),
-  initial: (ref) => new InitialGuard(ref),
-  main: (ref) => new MainGuard(ref),
-};
-
-function queryOf(params: object | undefined): QueryParams {
-  if (!params) return {};
-  return Object.fromEntries(
-    Object.entries(params).filter(([k]) => !k.startsWith('__') && k !== 'screen' && k !== 'params'),
-  );
-}
 
 /** The one navigation table of the app over the root stack; every navigation passes the target's guard first. */
 export class AppRouter {
   /** Decides where a platform link leads; the deep-link manager sets its own. */
   deepLinkBuilder: DeepLinkBuilder = async (url) => url;
 
-  private readonly guards = new Map<string, AutoRouteGuard>();
-  private readonly argsById = new Map<string, unknown>();
-  private readonly dialogs = new Map<string, DialogEntry>();
+  private readonly admission: RouteAdmission;
+  private readonly params = new RouteParams((prefix) => this.nextId(prefix));
+  private readonly dialogs = new RouterDialogs();
   private readonly waiting = new Map<string, ((result: unknown) => void)[]>();
   private readonly results = new Map<string, unknown>();
   private readonly gatesOpened = new Set<string>();
-  private readonly pendingDialogs = new Map<string, Promise<unknown>>();
   private readonly stackListeners = new Set<(keys: ReadonlySet<string>) => void>();
-  private dialogLayer: readonly OpenDialog[] = [];
-  private readonly dialogListeners = new Set<() => void>();
   private dialogsClosed: (() => void)[] = [];
   private navigatorReady: (() => void)[] = [];
   private lastId = 0;
 
   constructor(
     readonly ref: Ref,
+    guards: RouteGuards,
     private readonly nav = navigationRef,
-  ) {}
+  ) {
+    this.admission = new RouteAdmission(ref, guards);
+  }
 
   /** Whether the root navigator is mounted (pop-ups and the locale switch need it). */
   get hasNavigatorContext(): boolean {
@@ -217,18 +182,14 @@ export class AppRouter {
   /** Stacks a dialog on the root navigator; completes with its result when it is closed. */
   async showDialog<T = unknown>(render: DialogEntry['render'], options: DialogOptions = {}): Promise<T | undefined> {
     if (!this.hasNavigatorContext) return undefined;
-    const pending = options.key === undefined ? undefined : this.pendingDialogs.get(options.key);
+    const pending = this.dialogs.pendingFor(options.key);
     if (pending) return pending as Promise<T | undefined>;
     const id = this.nextId('d');
-    this.dialogs.set(id, { render, ...options });
-    const key = this.dispatchOnRoot(StackActions.push(DIALOG_ROUTE, { dialogId: id }));
-    const closed = (key ? this.untilRemoved(key) : Promise.resolve(undefined)).finally(() => {
-      this.dialogs.delete(id);
-      if (options.key !== undefined && this.pendingDialogs.get(options.key) === closed)
-        this.pendingDialogs.delete(options.key);
+    const closed = this.dialogs.add(id, { render, ...options }, (onSettled) => {
+      const key = this.dispatchOnRoot(StackActions.push(DIALOG_ROUTE, { dialogId: id }));
+      return (key ? this.untilRemoved(key) : Promise.resolve(undefined)).finally(onSettled);
     });
-    if (options.key !== undefined) this.pendingDialogs.set(options.key, closed);
-    this.publishDialogs(this.rootState());
+    this.dialogs.publish(this.rootState());
     return closed as Promise<T | undefined>;
   }
 
@@ -242,13 +203,12 @@ export class AppRouter {
   async pushView<T = unknown>(render: DialogEntry['render']): Promise<T | undefined> {
     if (!this.hasNavigatorContext) return undefined;
     const id = this.nextId('v');
-    this.dialogs.set(id, { render });
-    const key = this.dispatchOnRoot(StackActions.push(VIEW_ROUTE, { dialogId: id }));
-    try {
-      return key ? ((await this.untilRemoved(key)) as T | undefined) : undefined;
-    } finally {
-      this.dialogs.delete(id);
-    }
+    // A view shares the dialogs' entries (its page draws the entry), not their layer.
+    const closed = this.dialogs.add(id, { render }, (onSettled) => {
+      const key = this.dispatchOnRoot(StackActions.push(VIEW_ROUTE, { dialogId: id }));
+      return (key ? this.untilRemoved(key) : Promise.resolve(undefined)).finally(onSettled);
+    });
+    return closed as Promise<T | undefined>;
   }
 
   dialog(id: string): DialogEntry | undefined {
@@ -257,14 +217,11 @@ export class AppRouter {
 
   /** The open dialogs, bottom to top; the same array until they change. */
   get openDialogs(): readonly OpenDialog[] {
-    return this.dialogLayer;
+    return this.dialogs.open;
   }
 
   /** Tells `listener` whenever the open dialogs change. */
-  subscribeDialogs = (listener: () => void): (() => void) => {
-    this.dialogListeners.add(listener);
-    return () => void this.dialogListeners.delete(listener);
-  };
+  subscribeDialogs = (listener: () => void): (() => void) => this.dialogs.subscribe(listener);
 
   /** Tells `listener` the keys of the root routes after every change of the root stack. */
   listenStack(listener: (keys: ReadonlySet<string>) => void): () => void {
@@ -290,16 +247,13 @@ export class AppRouter {
     try {
       await this.replaceAllPath(path);
     } catch (e) {
-      LogManager.devLog(`AppRouter: cannot open ${path}: ${String(e)}`);
+      devLog(`AppRouter: cannot open ${path}: ${String(e)}`);
     }
   }
 
   /** The argument object a page is built with; throws `MissingRequiredParameterError` when it has none. */
   argsOf(name: string, params: object | undefined): unknown {
-    const entry = this.entryOf(new PageRouteInfo(name));
-    const id = (params as Record<string, unknown> | undefined)?.[ARGS_PARAM];
-    const given = typeof id === 'string' ? this.argsById.get(id) : undefined;
-    return resolveArgs(entry, given, queryOf(params));
+    return resolveArgs(this.entryOf(new PageRouteInfo(name)), this.params.argsIn(params), queryOf(params));
   }
 
   /** Runs the guard of a route that an address opened; on refusal the route leaves the stack. */
@@ -312,7 +266,7 @@ export class AppRouter {
         new PageRouteInfo(route.name, this.argsOf(route.name, route.params), queryOf(route.params)),
       );
     } catch (e) {
-      LogManager.devLog(`AppRouter: ${route.name} cannot open: ${String(e)}`);
+      devLog(`AppRouter: ${route.name} cannot open: ${String(e)}`);
     }
     if (!this.rootRoutes().some((r) => r.key === key)) return;
     if (admitted)
@@ -350,24 +304,9 @@ export class AppRouter {
       for (const resolve of resolvers) resolve(result);
     }
     // The browser's history can bring old states back, so their arguments stay.
-    if (Platform.OS !== 'web' && state) this.dropUnusedArgs(state);
-    this.publishDialogs(state);
+    if (Platform.OS !== 'web' && state) this.params.dropUnused(state);
+    this.dialogs.publish(state);
     for (const listener of [...this.stackListeners]) listener(keys);
-  }
-
-  private publishDialogs(state: NavigationState | undefined): void {
-    const next: OpenDialog[] = [];
-    for (const r of state?.routes ?? []) {
-      if (r.name !== DIALOG_ROUTE) continue;
-      const entry = this.dialogs.get((r.params as { dialogId?: string } | undefined)?.dialogId ?? '');
-      if (entry) next.push({ routeKey: r.key, entry });
-    }
-    const same =
-      next.length === this.dialogLayer.length &&
-      next.every((d, i) => d.routeKey === this.dialogLayer[i].routeKey && d.entry === this.dialogLayer[i].entry);
-    if (same) return;
-    this.dialogLayer = next;
-    for (const listener of [...this.dialogListeners]) listener();
   }
 
   /** Admits and pushes; answers the pushed route's key, none when refused. */
@@ -382,51 +321,17 @@ export class AppRouter {
     return entry;
   }
 
-  private guardOf(entry: RouteEntry): AutoRouteGuard | undefined {
-    if (!entry.guard) return undefined;
-    let guard = this.guards.get(entry.name);
-    if (!guard) {
-      guard = guardFactories[entry.guard](this.ref);
-      this.guards.set(entry.name, guard);
-    }
-    return guard;
-  }
-
   /** Checks the arguments, then lets the guard decide; a guard that fails or never decides refuses. */
   private async admit(route: AnyRoute): Promise<boolean> {
     const entry = this.entryOf(route);
     resolveArgs(entry, route.args, route.rawQueryParams);
     for (const child of route.children) resolveArgs(this.entryOf(child), child.args, child.rawQueryParams);
     if (entry.parent && !this.rootRoutes().some((r) => r.name === entry.parent)) return false;
-    const guard = this.guardOf(entry);
-    if (!guard) return true;
-    const resolver = new NavigationResolver(route);
-    void Promise.resolve()
-      .then(() => guard.onNavigation(resolver, this))
-      .then(
-        () => resolver.next(false),
-        (e) => {
-          LogManager.devLog(`AppRouter: guard of ${entry.name} failed: ${String(e)}`);
-          resolver.next(false);
-        },
-      );
-    return resolver.decision;
+    return this.admission.decide(entry, route, this);
   }
 
   private paramsFor(route: AnyRoute): Record<string, unknown> {
-    const params: Record<string, unknown> = {};
-    for (const [k, v] of Object.entries(route.rawQueryParams)) if (v !== undefined && v !== null) params[k] = String(v);
-    if (route.args !== undefined) {
-      const id = this.nextId('a');
-      this.argsById.set(id, route.args);
-      params[ARGS_PARAM] = id;
-    }
-    const child = route.children[0];
-    if (child) {
-      params.screen = child.routeName;
-      params.params = this.paramsFor(child);
-    }
-    return params;
+    return this.params.paramsFor(route);
   }
 
   private nextId(prefix: string): string {
@@ -456,7 +361,7 @@ export class AppRouter {
   private dispatchOnRoot(action: NavigationAction): string | undefined {
     const root = this.rootState();
     if (!root) {
-      LogManager.devLog(`AppRouter: no navigator for ${action.type}`);
+      devLog(`AppRouter: no navigator for ${action.type}`);
       return undefined;
     }
     this.nav.dispatch({ ...action, target: root.key });
@@ -468,22 +373,9 @@ export class AppRouter {
     if (!this.rootRoutes().some((r) => r.key === key)) return Promise.resolve(undefined);
     return new Promise((resolve) => this.waiting.set(key, [...(this.waiting.get(key) ?? []), resolve]));
   }
-
-  private dropUnusedArgs(state: NavigationState | PartialState<NavigationState>): void {
-    const used = new Set<unknown>();
-    const walk = (s: NavigationState | PartialState<NavigationState>) => {
-      for (const r of s.routes) {
-        const p = r.params as Record<string, unknown> | undefined;
-        if (p?.[ARGS_PARAM]) used.add(p[ARGS_PARAM]);
-        const nested = p?.params as Record<string, unknown> | undefined;
-        if (nested?.[ARGS_PARAM]) used.add(nested[ARGS_PARAM]);
-        if (r.state) walk(r.state);
-      }
-    };
-    walk(state);
-    for (const id of [...this.argsById.keys()]) if (!used.has(id)) this.argsById.delete(id);
-  }
 }
 
-/** The one router; its guards read services through the provider reference it was created with. */
-export const routerProvider = provider((ref) => new AppRouter(ref), { name: 'routerProvider' });
+/** The one router, created with the app's guards; they read services through the provider reference it was created with. */
+export const routerProvider = provider((ref) => new AppRouter(ref, ref.read(routeGuardsProvider)), {
+  name: 'routerProvider',
+});

@@ -3,6 +3,7 @@ import React, { type ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AppColors } from '@/core/managers/theme_manager/styles/colors';
 import { r } from '@/core/extension/design_scaler';
 import { ThemeStyle } from '@/core/managers/theme_manager/styles/theme_style';
 import { useWatch } from '@/core/providers';
@@ -10,7 +11,7 @@ import { useWatch } from '@/core/providers';
 import { routerProvider } from './app_router';
 
 const sheetRadius = 10;
-const defaultBarrierColor = 'rgba(0, 0, 0, 0.7)';
+const defaultBarrierColor = AppColors.black70;
 const sheetDuration = { animation: 'timing', config: { duration: 400 } } as const;
 
 /** The platform's page transition (zoom on Android). */
@@ -70,7 +71,7 @@ const styles = StyleSheet.create({
   sheet: {
     flex: 1,
     overflow: 'hidden',
-    shadowColor: '#000000',
+    shadowColor: AppColors.black,
     shadowOpacity: 0.12,
     shadowRadius: 10,
     shadowOffset: { width: 0, height: 0 },

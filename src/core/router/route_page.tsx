@@ -2,7 +2,7 @@ import { useIsFocused, useNavigation, type RouteProp } from '@react-navigation/n
 import React, { useEffect, useMemo, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { LogManager } from '@/core/managers/log_manager/log_manager';
+import { devLog } from '@/core/managers/log_manager/dev_log';
 import { useWatch } from '@/core/providers';
 import { FullScreenPlaceHolderWidget } from '@/ui/shared/widgets/place_holder/full_screen_place_holder_widget';
 
@@ -26,7 +26,7 @@ function usePage(entry: RouteEntry, build: PageBuilder, route: Props['route']): 
       return key ? React.cloneElement(page, { key }) : page;
     } catch (e) {
       // No page for a route without its required arguments.
-      LogManager.devLog(`AppRouter: ${entry.name}: ${String(e)}`);
+      devLog(`AppRouter: ${entry.name}: ${String(e)}`);
       return null;
     }
   }, [router, entry, build, route.params]);

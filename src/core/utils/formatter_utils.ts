@@ -9,6 +9,8 @@ import mobileExamples from 'libphonenumber-js/mobile/examples';
 
 import { PhoneAndCountryModel } from '@/core/global_models/phone_and_country_model';
 
+import { countryName } from './country_name';
+
 export { PhoneAndCountryModel };
 
 /** How the phone-number library describes one region's mobile numbers. */
@@ -28,17 +30,6 @@ export interface PhoneRegion {
 }
 
 const mask = (example: string): string => example.replace(/[0-9]/g, '0');
-
-let regionNames: Intl.DisplayNames | null | undefined;
-
-function countryName(region: string): string {
-  if (regionNames === undefined) {
-    // Not every engine ships Intl.DisplayNames; the code is a fair label then.
-    const DisplayNames = (Intl as { DisplayNames?: typeof Intl.DisplayNames }).DisplayNames;
-    regionNames = DisplayNames ? new DisplayNames(['en'], { type: 'region' }) : null;
-  }
-  return regionNames?.of(region) ?? region;
-}
 
 function regionOf(region: CountryCode): PhoneRegion {
   const example = getExampleNumber(region, mobileExamples);

@@ -23,12 +23,12 @@ export interface Endpoint {
   readonly query?: Readonly<Record<string, string>>;
 }
 
-const get = (path: string, query?: Record<string, string>): Endpoint => ({
-  path,
-  method: 'GET',
-  operation: 'get',
-  query,
-});
+/** A GET; its query keys, when given, are typed so that services read them from here. */
+function get(path: string): Endpoint;
+function get<Q extends Record<string, string>>(path: string, query: Q): Endpoint & { readonly query: Q };
+function get(path: string, query?: Record<string, string>): Endpoint {
+  return { path, method: 'GET', operation: 'get', query };
+}
 const post = (path: string): Endpoint => ({ path, method: 'POST', operation: 'post' });
 const postNoBody = (path: string): Endpoint => ({ path, method: 'POST', operation: 'postNoBody' });
 const multipart = (path: string): Endpoint => ({ path, method: 'POST', operation: 'multipart' });
@@ -82,8 +82,22 @@ export const Endpoints = {
   conversationMessage: { path: 'conversation/message', method: 'POST', operation: 'postOrMultipart' },
   notificationList: get('notification/list'),
   notificationRegisterToken: post('notification/register-token'),
-  // Query: the filter fields of the expert list.
-  expertList: { path: 'expert/list/{segment}', method: 'GET', operation: 'cachedGet' },
+  // Query: the filter fields of the expert list, by their field in the filters; a list adds "[i]" per item.
+  expertList: {
+    path: 'expert/list/{segment}',
+    method: 'GET',
+    operation: 'cachedGet',
+    query: {
+      search: 'filters[search]',
+      order: 'filters[order]',
+      minPrice: 'filters[min_price]',
+      maxPrice: 'filters[max_price]',
+      onlyAvailable: 'filters[only_available]',
+      onlyDiscounted: 'filters[only_discounted]',
+      serviceType: 'filters[service_type]',
+      languages: 'filters[languages]',
+    },
+  },
   expertById: get('expert/{id}'),
   expertReviews: get('expert/{id}/{slug}/reviews', { page: 'page' }),
   expertServiceDetail: get('expert/{id}/service/{slug}'),

@@ -15,7 +15,7 @@ import { notificationManagerProvider } from '@/core/managers/notification_manage
 import type { Ref } from '@/core/providers';
 import type { Simulator } from '@sim/server';
 import { SeedUsers } from '@sim/seed/users';
-import { inboxBadgeCountProvider } from '@/ui/views/inbox/view_model/inbox_view_model';
+import { inboxBadgeCountProvider } from '@/core/global_providers/inbox';
 import { createFakePlatform, type FakePlatform } from '@test/fake_platform';
 import { flush, renderSimApp, simSession, storeSession } from '@test/sim_app';
 

@@ -1,20 +1,20 @@
+import { inboxBadgeCountProvider } from '@/core/global_providers/inbox';
+import { screenActionsProvider } from '@/core/global_providers/screen_actions';
+import { responseCacheProvider } from '@/core/global_providers/response_cache';
 import { BoxKey, BoxType } from '@/core/managers/cache_manager/box_type';
 import { cacheManagerProvider } from '@/core/managers/cache_manager/cache_manager';
 import { AuthCacheUser } from '@/core/managers/cache_manager/model/auth_cache_user';
 import type { PurchasesListModel } from '@/core/managers/cache_manager/model/purchases_list_model';
 import { devLog } from '@/core/managers/log_manager/dev_log';
-import { networkManagerProvider } from '@/core/managers/network_manager/network_manager';
 import { popupManager } from '@/core/managers/popup_manager/popup_manager';
 import { Notifier, provider, type Ref } from '@/core/providers';
 import { routerProvider } from '@/core/router/app_router';
 import { LoginRoute } from '@/core/router/routes';
-import { LogoutType } from '@/ui/views/auth/model/user_logout_request_model';
-import { authServiceProvider } from '@/ui/views/auth/service/auth_service';
-import { loginServiceProvider } from '@/ui/views/auth/service/login_service';
-import { inboxBadgeCountProvider } from '@/ui/views/inbox/view_model/inbox_view_model';
 
+import { authServiceProvider } from './auth_service_port';
 import { AuthUser } from './model/auth_user';
 import { UserInfo } from './model/user_info';
+import { LogoutType } from './model/user_logout_request_model';
 
 export { AuthUser } from './model/auth_user';
 export { UserInfo } from './model/user_info';
@@ -149,7 +149,7 @@ export class _AuthManager extends Notifier<AuthUser | null> {
    */
   async deleteLocalUserData({ userSignedInOnce = true }: { userSignedInOnce?: boolean } = {}): Promise<void> {
     this.state = AuthUser.empty(userSignedInOnce);
-    this.ref.read(loginServiceProvider).signOutFromAllSocialProviders();
+    this.ref.read(screenActionsProvider).signOutFromAllSocialProviders();
     this.ref.set(inboxBadgeCountProvider, 0);
     const authBox = this.ref.read(cacheManagerProvider(BoxType.authBox));
     const owed = readOwed(authBox);
@@ -157,7 +157,7 @@ export class _AuthManager extends Notifier<AuthUser | null> {
     if (owed) await authBox.putValueToBox(BoxKey.purchases, owed);
     await authBox.putValueToBox(BoxKey.authInfo, new AuthCacheUser({ userSignedInOnce }));
     try {
-      await this.ref.read(networkManagerProvider).clearCache();
+      await this.ref.read(responseCacheProvider).clear();
     } catch (e) {
       devLog(`AuthManager - Failed to clear the stored responses: ${String(e)}`);
     }

@@ -1,5 +1,5 @@
 import { BoxKey, BoxType } from '@/core/managers/cache_manager/box_type';
-import { LogManager } from '@/core/managers/log_manager/log_manager';
+import { devLogTarget } from '@/core/managers/log_manager/dev_log';
 import { cacheManagerProvider } from '@/core/managers/cache_manager/cache_manager';
 import { closeStoreForTests } from '@/core/managers/cache_manager/store';
 import { networkManagerProvider } from '@/core/managers/network_manager/network_manager';
@@ -259,7 +259,7 @@ describe('getters', () => {
     ];
     expect(empty()).toEqual([[], [], null, null, null]);
     const lines: string[] = [];
-    jest.spyOn(LogManager, 'devLog').mockImplementation((line: string) => void lines.push(line));
+    jest.spyOn(devLogTarget, 'write').mockImplementation((line: string) => void lines.push(line));
     container.read(cacheManagerProvider(BoxType.configBox)).box.set(BoxKey.configInfo, Uint8Array.of(8, 1, 12));
     expect(empty()).toEqual([[], [], null, null, null]);
     expect(lines[0]).toMatch(/^ConfigManager: cached configuration unreadable: StoreReadError/);
@@ -323,7 +323,7 @@ describe('remote configuration', () => {
   it('writes a developer line when a live update fails, and keeps listening', async () => {
     const { config, platform } = await setUp();
     const lines: string[] = [];
-    jest.spyOn(LogManager, 'devLog').mockImplementation((line: string) => void lines.push(line));
+    jest.spyOn(devLogTarget, 'write').mockImplementation((line: string) => void lines.push(line));
     await config.initializeRemoteConfig();
     jest.spyOn(platform.remoteConfig, 'activate').mockRejectedValueOnce(new Error('throttled'));
     platform.remoteConfig.pushUpdate({ v5_gateway_base_url: 'https://a.example/api' });

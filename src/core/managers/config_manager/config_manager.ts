@@ -5,7 +5,7 @@ import { assetManagerProvider } from '@/core/managers/asset_manager/asset_manage
 import { BoxKey, BoxType } from '@/core/managers/cache_manager/box_type';
 import { cacheManagerProvider, type BoxValues } from '@/core/managers/cache_manager/cache_manager';
 import { localeProvider } from '@/core/managers/locale_manager/locale_manager';
-import { LogManager } from '@/core/managers/log_manager/log_manager';
+import { devLog } from '@/core/managers/log_manager/dev_log';
 import { socketProvider } from '@/core/managers/socket_manager/socket_manager';
 import { networkManagerProvider } from '@/core/managers/network_manager/network_manager';
 import { platformProvider } from '@/core/platform/platform_provider';
@@ -13,6 +13,7 @@ import { provider, type Disposable, type Ref } from '@/core/providers';
 import { BuildFlavor } from '@/env/build_flavor';
 import { Env } from '@/env/env';
 
+import { readCachedConfig } from './cached_config';
 import { AppConfig } from './model/app_config';
 import { CacheConfig } from './model/cache_config';
 import type { Category } from './model/category';
@@ -91,7 +92,7 @@ export class _ConfigManager implements IConfigService, Disposable {
       await this.cache.putValueToBox(key, value);
       return true;
     } catch (e) {
-      LogManager.devLog(`ConfigManager: failed to store ${key}: ${String(e)}`);
+      devLog(`ConfigManager: failed to store ${key}: ${String(e)}`);
       return false;
     }
   }
@@ -131,7 +132,7 @@ export class _ConfigManager implements IConfigService, Disposable {
       Env.flavor = BuildFlavor.production;
       this.rebuildAddressClients();
     } catch (e) {
-      LogManager.devLog(`RemoteConfig update error: ${String(e)}`);
+      devLog(`RemoteConfig update error: ${String(e)}`);
     }
   }
 
@@ -191,12 +192,7 @@ export class _ConfigManager implements IConfigService, Disposable {
   }
 
   getCacheConfig(): CacheConfig | null {
-    try {
-      return this.cache.readValueFromBox(BoxKey.configInfo);
-    } catch (e) {
-      LogManager.devLog(`ConfigManager: cached configuration unreadable: ${String(e)}`);
-      return null;
-    }
+    return readCachedConfig(this.ref);
   }
 
   getJobs(): Job[] {

@@ -18,7 +18,7 @@ import {
   type SettingsViewModel,
 } from '@/ui/views/account/subs/settings/view_model/settings_view_model';
 import { loginViewModelProvider, type _LoginViewModel } from '@/ui/views/auth/view_model/login_view_model';
-import { InboxType, initialSelectedInboxTypeProvider } from '@/ui/views/inbox/model/inbox_type';
+import { InboxType, initialSelectedInboxTypeProvider } from '@/core/global_providers/inbox';
 import { createFakePlatform, type FakePlatform } from '@test/fake_platform';
 import { FakeRouter } from '@test/fake_router';
 

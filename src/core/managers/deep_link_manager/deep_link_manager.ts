@@ -1,3 +1,4 @@
+import { screenActionsProvider } from '@/core/global_providers/screen_actions';
 import { authManagerProvider } from '@/core/managers/auth_manager/auth_manager';
 import { liveCallManager } from '@/core/managers/live_call_manager/live_call_manager';
 import { devLog } from '@/core/managers/log_manager/dev_log';
@@ -6,7 +7,6 @@ import { platformProvider } from '@/core/platform/platform_provider';
 import { provider, stateProvider, type Ref } from '@/core/providers';
 import { routerProvider, type AppRouter } from '@/core/router/app_router';
 import { LoginRoute, MainRoute } from '@/core/router/routes';
-import { loginViewModelProvider } from '@/ui/views/auth/view_model/login_view_model';
 
 import { deepLinkRoute } from './deep_link_route';
 import { handleAppDeepLink } from './handle_app_deep_link';
@@ -49,7 +49,7 @@ export class DeepLinkManager {
     if (address.scheme !== 'lumora') return null;
     if (address.authority === '') return url;
     if (address.authority === 'passwordlesslogin') {
-      await this.ref.read(loginViewModelProvider).magicLogin(address.params.hash ?? '');
+      await this.ref.read(screenActionsProvider).magicLogin(address.params.hash ?? '');
       return null;
     }
     const top = this.router.topRouteName;

@@ -7,7 +7,7 @@ import { LogManager } from '@/core/managers/log_manager/log_manager';
 import { override } from '@/core/providers';
 import { routerProvider } from '@/core/router/app_router';
 import { SettingsRoute } from '@/core/router/routes';
-import { authServiceProvider, type IAuthService } from '@/ui/views/auth/service/auth_service';
+import { authServiceProvider, type IAuthService } from '@/core/managers/auth_manager/auth_service_port';
 import { createFakePlatform } from '@test/fake_platform';
 import { renderWithProviders } from '@test/render';
 import { withSimulator } from '@test/simulator';

@@ -1,5 +1,5 @@
-import React from 'react';
-
+import { InboxType, initialSelectedInboxTypeProvider } from '@/core/global_providers/inbox';
+import { screenActionsProvider } from '@/core/global_providers/screen_actions';
 import { configManagerProvider } from '@/core/managers/config_manager/config_manager';
 import { devLog } from '@/core/managers/log_manager/dev_log';
 import { platformProvider } from '@/core/platform/platform_provider';
@@ -9,9 +9,6 @@ import { activeTabProvider } from '@/core/router/navigation_observer';
 import { routeFromPath } from '@/core/router/linking';
 import { AccountRoute, HomeRoute, InboxRoute, ShopRoute, SplashRoute } from '@/core/router/routes';
 import type { PageRouteInfo } from '@/core/router/route_info';
-import { settingsViewModelProvider } from '@/ui/views/account/subs/settings/view_model/settings_view_model';
-import { InboxType, initialSelectedInboxTypeProvider } from '@/ui/views/inbox/model/inbox_type';
-import { PromoCodeActionSheet } from '@/ui/views/shop/widgets/promo_code_action_sheet';
 
 import { hasScheme, isWebAddress, type LinkAddress } from './link_address';
 
@@ -57,7 +54,7 @@ export async function handleAppDeepLink(
     case 'incode':
       await switchTo(new ShopRoute({ isCanPop: false }));
       await router.showDialog((close) =>
-        React.createElement(PromoCodeActionSheet, { code: params.code ?? '', onClose: () => close() }),
+        ref.read(screenActionsProvider).promoCodeSheet(params.code ?? '', () => close()),
       );
       return;
     case 'conversations':
@@ -74,7 +71,7 @@ export async function handleAppDeepLink(
       return;
     case 'settingiyspopup':
       await switchTo(new AccountRoute());
-      await ref.read(settingsViewModelProvider).updateConsent();
+      await ref.read(screenActionsProvider).updateConsent();
       return;
     case 'becomeexpert':
       await switchTo(new AccountRoute());

@@ -1,8 +1,8 @@
 import type { AppStateStatus } from 'react-native';
 
+import { screenActionsProvider } from '@/core/global_providers/screen_actions';
 import { authManagerProvider } from '@/core/managers/auth_manager/auth_manager';
 import { provider, type Ref } from '@/core/providers';
-import { inboxViewModelProvider } from '@/ui/views/inbox/view_model/inbox_view_model';
 
 export class _LifeCycleManager {
   constructor(private readonly ref: Ref) {}
@@ -16,7 +16,7 @@ export class _LifeCycleManager {
       const auth = this.ref.read(authManagerProvider);
       if (!auth.isAuthUser) return;
       if (auth.state?.user?.hasVerifiedPhone !== true) return;
-      void this.ref.read(inboxViewModelProvider).getInboxInfo();
+      void this.ref.read(screenActionsProvider).refreshInboxInfo();
     });
   }
 }

@@ -1,12 +1,10 @@
 import { refreshAppProvider } from '@/core/app/app_rebuild';
-import { configManagerProvider } from '@/core/managers/config_manager/config_manager';
 import { provider, type Ref } from '@/core/providers';
 import { navigationRef } from '@/core/router/navigation_ref';
-import { homeViewModelProvider } from '@/ui/views/home/view_model/home_view_model';
-import { userFutureProvider } from '@/core/managers/auth_manager/auth_manager';
 
 import { englishLocale, sameLocale, supportedLocales, turkishLocale, type AppLocale } from './app_locale';
 import { changeLocale, currentLocale } from './localization';
+import { localeReloadProvider } from './locale_reload';
 
 export class _LocaleManager {
   constructor(private readonly ref: Ref) {}
@@ -27,9 +25,7 @@ export class _LocaleManager {
   async setLocale(locale: AppLocale): Promise<void> {
     if (navigationRef.isReady()) await changeLocale(locale);
     await this.ref.read(refreshAppProvider).rebuild();
-    await this.ref.read(configManagerProvider).getAppConfigData();
-    this.ref.refresh(homeViewModelProvider);
-    void this.ref.refresh(userFutureProvider);
+    await this.ref.read(localeReloadProvider).reload();
   }
 }
 

@@ -115,6 +115,7 @@ class LogManagerImpl {
     else void crash.logNetworkRequest(line);
   }
 
+  /** @deprecated Write developer lines with `devLog` from ./dev_log, the one entry; this only forwards to it. */
   devLog(line: string): void {
     devLog(line);
   }

@@ -1,6 +1,6 @@
 import { Dimensions } from 'react-native';
 
-import { LogManager } from '@/core/managers/log_manager/log_manager';
+import { devLog } from '@/core/managers/log_manager/dev_log';
 import { permissionManager } from '@/core/managers/permission_manager/permission_manager';
 import type { ImageSource, PickedImage, PixelSize } from '@/core/platform/media/types';
 import { platformProvider } from '@/core/platform/platform_provider';
@@ -87,7 +87,7 @@ export class ImageMediaManager {
       await this.port.resizeToPng(file.path, calculateResizedDimensions(size.width, size.height, MAX_DIMENSION));
       return file;
     } catch {
-      LogManager.devLog('Failed to decode image');
+      devLog('Failed to decode image');
       return null;
     }
   }

@@ -1,10 +1,10 @@
-import { LogManager } from '@/core/managers/log_manager/log_manager';
+import { devLog } from '@/core/managers/log_manager/dev_log';
 import { translate } from '@/core/managers/locale_manager/localization';
 import { networkManagerProvider } from '@/core/managers/network_manager/network_manager';
 import { popupManager } from '@/core/managers/popup_manager/popup_manager';
 import { platformProvider } from '@/core/platform/platform_provider';
 import type { Ref } from '@/core/providers';
-import { ConvertedAudioFile } from '@/ui/views/live/model/converted_audio_file';
+import { ConvertedAudioFile } from '@/core/managers/media_manager/model/converted_audio_file';
 
 const BAR_COUNT = 100;
 
@@ -77,7 +77,7 @@ export class SoundMediaManager {
         amplitudes,
       });
     } catch (error) {
-      LogManager.devLog(`Error during Opus to AAC conversion: ${String(error)}`);
+      devLog(`Error during Opus to AAC conversion: ${String(error)}`);
       return null;
     }
   }

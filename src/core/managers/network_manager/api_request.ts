@@ -11,7 +11,7 @@ import { NetworkExceptions } from './model/network_exceptions';
  */
 export async function apiRequest<T>(
   request: () => Promise<AxiosResponse>,
-  read: (body: unknown) => T,
+  read: (body: unknown) => T | null,
 ): Promise<ApiResult<T>> {
   try {
     const response = await request();

@@ -8,6 +8,7 @@ import axios, {
 } from 'axios';
 import { setupCache, type AxiosCacheInstance, type CacheOptions } from 'axios-cache-interceptor';
 
+import { readCachedConfig } from '@/core/managers/config_manager/cached_config';
 import { platformProvider } from '@/core/platform/platform_provider';
 import type { FileDownloadPort } from '@/core/platform/file_download/types';
 import { provider, type Ref } from '@/core/providers';
@@ -16,7 +17,7 @@ import { Env } from '@/env/env';
 import { ApiInterceptor } from './interceptors/api_interceptor';
 import { isAbsoluteUrl } from './interceptors/url';
 import { createResponseStore, RESPONSE_STORE_BOX, type ResponseStore } from './response_store';
-import { expertListRefreshSeconds } from './staleness';
+import { staleLimitSeconds } from './staleness';
 
 const CONNECT_TIMEOUT_MS = 60_000;
 // Answered from the store, stale or not, since the server refused rather than failed.
@@ -107,7 +108,10 @@ export class _NetworkManager {
   /** The staleness limit of stored responses, in seconds. */
   readonly maxStaleSeconds: number;
 
-  constructor(private readonly ref: Ref) {
+  constructor(
+    private readonly ref: Ref,
+    maxStaleSeconds: number,
+  ) {
     const keyValue = ref.read(platformProvider).keyValue;
     this.responseStore = createResponseStore(() => keyValue.open(RESPONSE_STORE_BOX));
     queueMicrotask(() => {
@@ -118,7 +122,7 @@ export class _NetworkManager {
       }
     });
 
-    this.maxStaleSeconds = expertListRefreshSeconds(ref);
+    this.maxStaleSeconds = maxStaleSeconds;
     this.cacheOptions = {
       storage: this.responseStore,
       // Force cache: whatever the server's cache headers say, a 2xx answer is kept for the limit.
@@ -190,4 +194,8 @@ export class _NetworkManager {
   }
 }
 
-export const networkManagerProvider = provider((ref) => new _NetworkManager(ref), { name: 'networkManagerProvider' });
+/** Made with the cached configuration's interval as its staleness limit (the default without one). */
+export const networkManagerProvider = provider(
+  (ref) => new _NetworkManager(ref, staleLimitSeconds(readCachedConfig(ref)?.expertListFilterInterval)),
+  { name: 'networkManagerProvider' },
+);

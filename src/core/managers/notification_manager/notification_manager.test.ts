@@ -6,7 +6,7 @@ import { popupManager, type _PopupManager } from '@/core/managers/popup_manager/
 import { platformProvider } from '@/core/platform/platform_provider';
 import { createContainer, override, type Container } from '@/core/providers';
 import { routerProvider } from '@/core/router/app_router';
-import { authServiceProvider, type IAuthService } from '@/ui/views/auth/service/auth_service';
+import { authServiceProvider, type IAuthService } from '@/core/managers/auth_manager/auth_service_port';
 import { createFakePlatform, type FakePlatform } from '@test/fake_platform';
 import { FakeRouter } from '@test/fake_router';
 

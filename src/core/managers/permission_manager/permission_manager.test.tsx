@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 
@@ -9,7 +9,7 @@ import { platformProvider } from '@/core/platform/platform_provider';
 import type { PermissionStatus } from '@/core/platform/permissions/types';
 import { createContainer, override, type Container } from '@/core/providers';
 import { createFakePlatform, type FakePlatform } from '@test/fake_platform';
-import { renderWithProviders } from '@test/render';
+import { setUpTestApp, wrapWithProviders } from '@test/render';
 
 import { permissionManager, type _PermissionManager } from './permission_manager';
 
@@ -147,10 +147,17 @@ describe('coming back from the system settings', () => {
     const fake = createFakePlatform();
     fake.permissions.states.camera = 'permanentlyDenied';
     const close = jest.fn();
-    await renderWithProviders(<GoToSettingsPopUpWidget type={PermissionType.camera} close={close} />, {
-      platform: fake,
-      language: 'en',
-    });
+    const { container } = await setUpTestApp({ platform: fake, language: 'en' });
+    render(
+      wrapWithProviders(
+        <GoToSettingsPopUpWidget
+          type={PermissionType.camera}
+          close={close}
+          {...container.read(permissionManager).settingsActions(PermissionType.camera)}
+        />,
+        container,
+      ),
+    );
     fireEvent.press(screen.getByTestId('popup.go_to_settings.open'));
     expect(fake.permissions.settingsOpened).toBe(1);
     await act(async () => appStateListener?.('background'));

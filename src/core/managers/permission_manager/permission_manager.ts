@@ -85,6 +85,14 @@ export class _PermissionManager {
     return this.port.openAppSettings();
   }
 
+  /** The go-to-settings pop-up's two steps, for `type`. */
+  settingsActions(type: PermissionType) {
+    return {
+      openSettings: () => this.openAppSettings(),
+      isGranted: () => this.receivedPermissionAfterAppSettings(type),
+    };
+  }
+
   private async checkSimple(permission: PlatformPermission, type: PermissionType): Promise<boolean> {
     try {
       const status = await this.port.status(permission);
@@ -97,7 +105,10 @@ export class _PermissionManager {
   }
 
   private async openSettingsPopup(type: PermissionType, popupMessage?: string): Promise<boolean> {
-    const result = await this.ref.read(popupManager).openGoToSettingsPopup(type, { popupMessage });
+    const result = await this.ref.read(popupManager).openGoToSettingsPopup(type, {
+      popupMessage,
+      settings: this.settingsActions(type),
+    });
     return result === true;
   }
 }

@@ -12,9 +12,17 @@ import { createRouterFakes, renderApp, settle } from '@test/router_app';
 import { popupManager } from './popup_manager';
 
 const permissions = {
-  receivedPermissionAfterAppSettings: jest.fn(async () => false),
+  receivedPermissionAfterAppSettings: jest.fn(async (_type: PermissionType) => false),
   openAppSettings: jest.fn(async () => undefined),
 };
+
+/** The permission manager's two steps of the go-to-settings pop-up, from the fake above. */
+function settingsOf(type: PermissionType) {
+  return {
+    openSettings: () => permissions.openAppSettings(),
+    isGranted: () => permissions.receivedPermissionAfterAppSettings(type),
+  };
+}
 
 async function renderPopups() {
   const app = await renderApp(createRouterFakes(), [
@@ -47,7 +55,9 @@ describe('without a navigator', () => {
       const popups = createContainer().read(popupManager);
       await expect(popups.openErrorPopup('x')).resolves.toBeUndefined();
       await expect(popups.openInfoPopup('x')).resolves.toBeUndefined();
-      await expect(popups.openGoToSettingsPopup(PermissionType.camera)).resolves.toBe(false);
+      await expect(
+        popups.openGoToSettingsPopup(PermissionType.camera, { settings: settingsOf(PermissionType.camera) }),
+      ).resolves.toBe(false);
     } finally {
       LogManager.devSink = sink;
     }
@@ -227,7 +237,9 @@ describe('go-to-settings pop-up', () => {
   it('shows the permission message, opens the settings and stays; close answers false', async () => {
     const { popups } = await renderPopups();
     let answer: boolean | undefined;
-    void popups.openGoToSettingsPopup(PermissionType.camera).then((a) => (answer = a));
+    void popups
+      .openGoToSettingsPopup(PermissionType.camera, { settings: settingsOf(PermissionType.camera) })
+      .then((a) => (answer = a));
     await settle();
     expect(screen.getByTestId('popup.go_to_settings.message')).toHaveTextContent(
       'Allow camera access in the settings to take photos.',
@@ -251,7 +263,10 @@ describe('go-to-settings pop-up', () => {
     const from = listenersSoFar();
     let answer: boolean | undefined;
     void popups
-      .openGoToSettingsPopup(PermissionType.notification, { popupMessage: 'Turn them on' })
+      .openGoToSettingsPopup(PermissionType.notification, {
+        popupMessage: 'Turn them on',
+        settings: settingsOf(PermissionType.notification),
+      })
       .then((a) => (answer = a));
     await settle();
     expect(screen.getByTestId('popup.go_to_settings.message')).toHaveTextContent('Turn them on');

@@ -1,19 +1,20 @@
 import { createElement } from 'react';
 
+import { AppColors } from '@/core/managers/theme_manager/styles/colors';
 import type { PermissionType } from '@/core/enums/permission_type';
 import { globalOverlayProvider } from '@/core/managers/globla_overlay_manager/global_overlay_manager';
-import { LogManager } from '@/core/managers/log_manager/log_manager';
+import { devLog } from '@/core/managers/log_manager/dev_log';
 import { provider, type Ref } from '@/core/providers';
 import { routerProvider, type DialogEntry } from '@/core/router/app_router';
 
 import { ErrorPopUpWidget } from './widget/error_pop_up_widget';
-import { GoToSettingsPopUpWidget } from './widget/go_to_settings_pop_up_widget';
+import { GoToSettingsPopUpWidget, type AppSettingsActions } from './widget/go_to_settings_pop_up_widget';
 import { InfoPopUpWidget } from './widget/info_pop_up_widget';
 import type { ErrorPopupOptions, InfoPopupOptions } from './widget/popup_options';
 
 export type { ErrorPopupOptions, InfoPopupOptions, PopupOptions } from './widget/popup_options';
 
-const barrierColor = 'rgba(0, 0, 0, 0.3)';
+const barrierColor = AppColors.black30;
 
 /**
  * Opens the app's pop-ups as dialogs on the root navigator; they stack, the newest on top. The same notice
@@ -38,10 +39,18 @@ export class _PopupManager {
     );
   }
 
-  /** Answers true when the permission was granted meanwhile, else false. */
-  async openGoToSettingsPopup(type: PermissionType, options: { popupMessage?: string } = {}): Promise<boolean> {
+  /** Answers true when the permission was granted meanwhile, else false; `settings` are the permission manager's. */
+  async openGoToSettingsPopup(
+    type: PermissionType,
+    options: { popupMessage?: string; settings: AppSettingsActions },
+  ): Promise<boolean> {
     const granted = await this.open('GoToSettingsPopup', (close) =>
-      createElement(GoToSettingsPopUpWidget, { type, popupMessage: options.popupMessage, close }),
+      createElement(GoToSettingsPopUpWidget, {
+        type,
+        popupMessage: options.popupMessage,
+        close,
+        ...options.settings,
+      }),
     );
     return granted === true;
   }
@@ -49,7 +58,7 @@ export class _PopupManager {
   private async open(kind: string, render: DialogEntry['render'], key?: string): Promise<unknown> {
     const router = this.ref.read(routerProvider);
     if (!router.hasNavigatorContext) {
-      LogManager.devLog(`${kind}: currentContext is null`);
+      devLog(`${kind}: currentContext is null`);
       return undefined;
     }
     // A pop-up under the busy layer could not be reached.

@@ -7,13 +7,14 @@ import {
 } from '@/core/managers/cache_manager/model/purchases_list_model';
 import { globalOverlayProvider } from '@/core/managers/globla_overlay_manager/global_overlay_manager';
 import { translate } from '@/core/managers/locale_manager/localization';
+import { devLog } from '@/core/managers/log_manager/dev_log';
 import { LogManager } from '@/core/managers/log_manager/log_manager';
 import { popupManager } from '@/core/managers/popup_manager/popup_manager';
 import type { PurchaseUpdate, StoreProduct } from '@/core/platform/in_app_purchase/types';
 import { platformProvider } from '@/core/platform/platform_provider';
 import { provider, type Ref } from '@/core/providers';
 import { routerProvider } from '@/core/router/app_router';
-import { authServiceProvider } from '@/ui/views/auth/service/auth_service';
+import { authServiceProvider } from '@/core/managers/auth_manager/auth_service_port';
 
 import type { VerifyPurchaseResponseModel } from './model/verify_purchase_response_model';
 import { purchaseServiceProvider } from './service/purchase_service';
@@ -68,7 +69,7 @@ export class PurchaseManager {
     try {
       await this.store.buyConsumable(product);
     } catch (e) {
-      LogManager.devLog(`PurchaseManager - The store refused the purchase: ${String(e)}`);
+      devLog(`PurchaseManager - The store refused the purchase: ${String(e)}`);
       void this.errorPopUp();
     }
   }
@@ -103,7 +104,7 @@ export class PurchaseManager {
   private listenToPurchaseUpdates(): void {
     this.store.subscribe((updates) => {
       for (const update of updates) {
-        LogManager.devLog(`PURCHASE DETAİL: ${this.lastProducts.map((p) => p.id).join(', ')}`);
+        devLog(`PURCHASE DETAİL: ${this.lastProducts.map((p) => p.id).join(', ')}`);
         switch (update.status) {
           case 'purchased':
             void this.handlePurchaseSuccess(update);
@@ -190,7 +191,7 @@ export class PurchaseManager {
         serverVerificationData: request.purchaseToken ?? '',
       });
     } catch (e) {
-      LogManager.devLog(`PurchaseManager - Failed to complete the purchase: ${String(e)}`);
+      devLog(`PurchaseManager - Failed to complete the purchase: ${String(e)}`);
     }
   }
 
@@ -198,7 +199,7 @@ export class PurchaseManager {
     try {
       return this.box.readValueFromBox(BoxKey.purchases);
     } catch (e) {
-      LogManager.devLog(`PurchaseManager - Failed to read the pending purchases: ${String(e)}`);
+      devLog(`PurchaseManager - Failed to read the pending purchases: ${String(e)}`);
       return null;
     }
   }
@@ -213,7 +214,7 @@ export class PurchaseManager {
       const next = change(list);
       if (next !== list) await this.box.putValueToBox(BoxKey.purchases, new PurchasesListModel({ purchases: next }));
     });
-    this.cacheQueue = run.catch((e: unknown) => LogManager.devLog(`PurchaseManager - Failed to keep purchases: ${e}`));
+    this.cacheQueue = run.catch((e: unknown) => devLog(`PurchaseManager - Failed to keep purchases: ${e}`));
     return this.cacheQueue;
   }
 

@@ -2,6 +2,7 @@ import { io, type Socket } from 'socket.io-client';
 
 import { authManagerProvider } from '@/core/managers/auth_manager/auth_manager';
 import { UserInfo } from '@/core/managers/auth_manager/model/user_info';
+import { devLog } from '@/core/managers/log_manager/dev_log';
 import { LogManager } from '@/core/managers/log_manager/log_manager';
 import { provider, stateProvider, type Ref } from '@/core/providers';
 import { routerProvider } from '@/core/router/app_router';
@@ -146,7 +147,7 @@ export class _SocketManager {
     this.onManager('reconnect_attempt', () => this.onReconnectAttempt());
     this.onManager('reconnect_error', () => this.onReconnectError());
     this.onManager('reconnect_failed', () => this.onReconnectFailed());
-    this.onManager('ping', () => LogManager.devLog('Ping event received'));
+    this.onManager('ping', () => devLog('Ping event received'));
     this.on('conversation:message', (...args) =>
       this.onConversationMessageListener(args, handlers.conversationId, handlers.onMessage),
     );
@@ -202,37 +203,37 @@ export class _SocketManager {
 
   onConnect(): void {
     if (this.held?.connected) {
-      LogManager.devLog(`Socket connected ${this.routeName}`);
+      devLog(`Socket connected ${this.routeName}`);
       this.toggleSocketStatus(SocketStatus.connected);
     } else {
       this.toggleSocketStatus(SocketStatus.connecting);
-      LogManager.devLog('Socket not connected');
+      devLog('Socket not connected');
     }
   }
 
   onDisconnect(): void {
-    LogManager.devLog(`Socket disconnected ${this.routeName}`);
+    devLog(`Socket disconnected ${this.routeName}`);
     this.toggleSocketStatus(SocketStatus.disconnected);
   }
 
   onError(error: unknown): void {
-    LogManager.devLog(`Socket error: ${error instanceof Error ? error.message : String(error)}`);
+    devLog(`Socket error: ${error instanceof Error ? error.message : String(error)}`);
     this.toggleSocketStatus(SocketStatus.error);
   }
 
   onReconnectAttempt(): void {
     this.toggleSocketStatus(SocketStatus.connecting);
-    LogManager.devLog('Reconnection attempt');
+    devLog('Reconnection attempt');
   }
 
   onReconnectError(): void {
     this.toggleSocketStatus(SocketStatus.error);
-    LogManager.devLog('Reconnection error');
+    devLog('Reconnection error');
   }
 
   onReconnectFailed(): void {
     this.toggleSocketStatus(SocketStatus.error);
-    LogManager.devLog('Reconnection failed');
+    devLog('Reconnection failed');
   }
 
   /** Acknowledges the message (read only while the live chat is the top page), then passes it on by the rule. */
@@ -241,7 +242,7 @@ export class _SocketManager {
     const ack = args.length > 1 && typeof last === 'function' ? (last as (answer: unknown) => void) : undefined;
     const response = this.readEvent('conversation:message', () => SocketResponse.fromJson(args[0]));
     if (!response) return;
-    LogManager.devLog(`SOCKET RESPONSE DATA: ${describeResponse(response)}`);
+    devLog(`SOCKET RESPONSE DATA: ${describeResponse(response)}`);
     const liveOnTop = this.liveOnTop;
     ack?.({
       socket_id: this.held?.id ?? null,
@@ -255,19 +256,19 @@ export class _SocketManager {
   onEventExpertOnlineListener(data: unknown, onExpertOnline: ExpertStatusHandler): void {
     const status = this.readEvent('event:expert-online', () => ExpertStatusData.fromJson(data));
     if (!status) return;
-    LogManager.devLog(`Expert online: ${JSON.stringify(status.toJson())}`);
+    devLog(`Expert online: ${JSON.stringify(status.toJson())}`);
     onExpertOnline(status);
   }
 
   onEventExpertOfflineListener(data: unknown, onExpertOffline: ExpertStatusHandler): void {
     const status = this.readEvent('event:expert-offline', () => ExpertStatusData.fromJson(data));
     if (!status) return;
-    LogManager.devLog(`Expert offline: ${JSON.stringify(status.toJson())}`);
+    devLog(`Expert offline: ${JSON.stringify(status.toJson())}`);
     onExpertOffline(status);
   }
 
   onEventExpertTypingListener(data: unknown, onExpertTyping: TypingHandler | undefined): void {
-    LogManager.devLog(`Expert typing: ${data === null || data === undefined ? 'null' : 'present'}`);
+    devLog(`Expert typing: ${data === null || data === undefined ? 'null' : 'present'}`);
     onExpertTyping?.(data !== null && data !== undefined);
   }
 
@@ -276,7 +277,7 @@ export class _SocketManager {
     try {
       return read();
     } catch (error) {
-      LogManager.devLog(`Socket ${event} unreadable: ${error instanceof Error ? error.message : String(error)}`);
+      devLog(`Socket ${event} unreadable: ${error instanceof Error ? error.message : String(error)}`);
       void LogManager.logCaughtErrors(error);
       return null;
     }

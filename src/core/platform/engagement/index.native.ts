@@ -1,4 +1,4 @@
-import { LogManager } from '@/core/managers/log_manager/log_manager';
+import { devLog } from '@/core/managers/log_manager/dev_log';
 
 import type { EngagementPort } from './types';
 
@@ -6,7 +6,7 @@ import type { EngagementPort } from './types';
 // so it is not linked: every call is dropped and the start says so once.
 export const engagementPort: EngagementPort = {
   async init() {
-    LogManager.devLog('InsiderLogManager - the engagement SDK is not linked in this build; its calls are dropped');
+    devLog('InsiderLogManager - the engagement SDK is not linked in this build; its calls are dropped');
   },
   enableLocationCollection() {},
   enableForegroundPushView() {},

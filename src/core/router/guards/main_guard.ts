@@ -1,3 +1,4 @@
+import { screenActionsProvider } from '@/core/global_providers/screen_actions';
 import { authManagerProvider } from '@/core/managers/auth_manager/auth_manager';
 import { configManagerProvider } from '@/core/managers/config_manager/config_manager';
 import { englishLocale, turkishLocale } from '@/core/managers/locale_manager/app_locale';
@@ -7,7 +8,6 @@ import { LogManager } from '@/core/managers/log_manager/log_manager';
 import { notificationManagerProvider } from '@/core/managers/notification_manager/notification_manager';
 import { popupManager } from '@/core/managers/popup_manager/popup_manager';
 import type { Ref } from '@/core/providers';
-import { inboxViewModelProvider } from '@/ui/views/inbox/view_model/inbox_view_model';
 
 import type { AppRouter } from '../app_router';
 import type { AutoRouteGuard, NavigationResolver } from '../navigation_resolver';
@@ -70,6 +70,6 @@ export class MainGuard implements AutoRouteGuard {
     }
     resolver.next(true);
     void this.ref.read(notificationManagerProvider).initNotifications();
-    void this.ref.read(inboxViewModelProvider).getInboxInfo();
+    void this.ref.read(screenActionsProvider).refreshInboxInfo();
   }
 }

@@ -5,6 +5,7 @@ import { setUpTestApp, type TestApp } from '@test/render';
 import { BoxKey, BoxType } from '@/core/managers/cache_manager/box_type';
 import { cacheManagerProvider } from '@/core/managers/cache_manager/cache_manager';
 import { AuthCacheUser } from '@/core/managers/cache_manager/model/auth_cache_user';
+import { devLogTarget } from '@/core/managers/log_manager/dev_log';
 import { LogManager } from '@/core/managers/log_manager/log_manager';
 import { Env } from '@/env/env';
 
@@ -89,7 +90,7 @@ describe('request headers', () => {
 
   it('sends two different identifiers when the device gives none', async () => {
     const devLines: string[] = [];
-    jest.spyOn(LogManager, 'devLog').mockImplementation((line) => void devLines.push(line));
+    jest.spyOn(devLogTarget, 'write').mockImplementation((line) => void devLines.push(line));
     app.platform.deviceInfo.id = null;
     await manager().get('config/countries');
     await manager().get('config/countries');
@@ -107,7 +108,7 @@ describe('network log lines', () => {
   it('never hold the token, the API key or a body during a signed-in run', async () => {
     const lines: string[] = [];
     jest.spyOn(LogManager, 'logNetwork').mockImplementation((line) => void lines.push(line));
-    jest.spyOn(LogManager, 'devLog').mockImplementation((line) => void lines.push(line));
+    jest.spyOn(devLogTarget, 'write').mockImplementation((line) => void lines.push(line));
     const token = 'secret-token-7f3a9c';
     await signIn(token);
 

@@ -1,4 +1,4 @@
-import { LogManager } from '@/core/managers/log_manager/log_manager';
+import { devLogTarget } from '@/core/managers/log_manager/dev_log';
 import { FakeAppInfo } from '@/core/platform/app_info/fake';
 import { FakeDeviceInfo } from '@/core/platform/device_info/fake';
 
@@ -9,7 +9,7 @@ const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{1
 let lines: string[];
 beforeEach(() => {
   lines = [];
-  jest.spyOn(LogManager, 'devLog').mockImplementation((line) => void lines.push(line));
+  jest.spyOn(devLogTarget, 'write').mockImplementation((line) => void lines.push(line));
 });
 afterEach(() => jest.restoreAllMocks());
 

@@ -1,4 +1,4 @@
-import { LogManager } from '@/core/managers/log_manager/log_manager';
+import { devLog } from '@/core/managers/log_manager/dev_log';
 import type { AppInfoPort } from '@/core/platform/app_info/types';
 import type { DeviceInfoPort } from '@/core/platform/device_info/types';
 import { randomUuid } from '@/core/utils/uuid';
@@ -16,7 +16,7 @@ export const DeviceInfo = {
     try {
       return await known(() => port.deviceId(), 'device id');
     } catch (error) {
-      LogManager.devLog(`Failed to get device id: ${String(error)}`);
+      devLog(`Failed to get device id: ${String(error)}`);
       return randomUuid();
     }
   },
@@ -25,7 +25,7 @@ export const DeviceInfo = {
     try {
       return await known(() => port.deviceName(), 'device name');
     } catch (error) {
-      LogManager.devLog(`Failed to get device name: ${String(error)}`);
+      devLog(`Failed to get device name: ${String(error)}`);
       return 'Unknown Device';
     }
   },
@@ -37,7 +37,7 @@ export const AppInfo = {
     try {
       return await known(() => port.version(), 'app version');
     } catch (error) {
-      LogManager.devLog(`Failed to get app version: ${String(error)}`);
+      devLog(`Failed to get app version: ${String(error)}`);
       return 'Unknown Version';
     }
   },

@@ -3,13 +3,17 @@ import { View } from 'react-native';
 
 import { w } from '@/core/extension/design_scaler';
 import type { PermissionType } from '@/core/enums/permission_type';
-import { permissionManager } from '@/core/managers/permission_manager/permission_manager';
-import { useProviderRef } from '@/core/providers';
 
 import { PopupButton, PopupFrame, PopupIcon, PopupTextBlock } from './popup_frame';
-import { useAppState } from './use_app_state';
+import { useAppState } from '@/core/hooks/use_app_state';
 
-export interface GoToSettingsPopUpWidgetProps {
+/** What the pop-up does: open the app's system settings, then read whether the permission is granted. */
+export interface AppSettingsActions {
+  openSettings(): Promise<void> | void;
+  isGranted(): Promise<boolean>;
+}
+
+export interface GoToSettingsPopUpWidgetProps extends AppSettingsActions {
   type: PermissionType;
   /** Replaces the permission's own message. */
   popupMessage?: string;
@@ -18,12 +22,19 @@ export interface GoToSettingsPopUpWidgetProps {
 }
 
 /** Sends the user to the app's page in the system settings and answers whether they granted the permission there. */
-export function GoToSettingsPopUpWidget({ type, popupMessage, close }: GoToSettingsPopUpWidgetProps) {
-  const ref = useProviderRef();
+export function GoToSettingsPopUpWidget({
+  type,
+  popupMessage,
+  close,
+  openSettings,
+  isGranted,
+}: GoToSettingsPopUpWidgetProps) {
   const appState = useAppState();
   const leftTheApp = useRef(false);
   const closeRef = useRef(close);
   closeRef.current = close;
+  const isGrantedRef = useRef(isGranted);
+  isGrantedRef.current = isGranted;
 
   useEffect(() => {
     if (appState === 'background') {
@@ -32,11 +43,8 @@ export function GoToSettingsPopUpWidget({ type, popupMessage, close }: GoToSetti
     }
     if (!leftTheApp.current) return;
     leftTheApp.current = false;
-    void ref
-      .read(permissionManager)
-      .receivedPermissionAfterAppSettings(type)
-      .then((granted) => closeRef.current(granted === true));
-  }, [appState, ref, type]);
+    void isGrantedRef.current().then((granted) => closeRef.current(granted === true));
+  }, [appState]);
 
   return (
     <PopupFrame testID="popup.go_to_settings">
@@ -48,7 +56,7 @@ export function GoToSettingsPopUpWidget({ type, popupMessage, close }: GoToSetti
       <PopupTextBlock message={popupMessage ?? type.popupMessageKey} testID="popup.go_to_settings" />
       <PopupButton
         label="permission.go_to_settings"
-        onPress={() => void ref.read(permissionManager).openAppSettings()}
+        onPress={() => void openSettings()}
         testID="popup.go_to_settings.open"
       />
       <PopupButton label="permission.close" onPress={() => close(false)} testID="popup.go_to_settings.close" />

@@ -1,11 +1,12 @@
-import React, { useCallback, useEffect, useRef } from 'react';
+import React, { useEffect } from 'react';
 
 import { w } from '@/core/extension/design_scaler';
 import { Assets } from '@/core/gen/assets.gen';
 
 import { PopupButton, PopupFrame, PopupIcon, PopupTextBlock } from './popup_frame';
 import { countdownLength, defaultActionText, type InfoPopupOptions } from './popup_options';
-import { useAppState } from './use_app_state';
+import { useAppState } from '@/core/hooks/use_app_state';
+import { useCountdown } from '@/core/hooks/use_countdown';
 
 export interface InfoPopUpWidgetProps extends InfoPopupOptions {
   message: string;
@@ -16,38 +17,23 @@ export interface InfoPopUpWidgetProps extends InfoPopupOptions {
 /** Runs the countdown while the app is in the foreground; the time in the background does not count. */
 function useAutoClose(enabled: boolean, close: () => void): () => void {
   const appState = useAppState();
-  const countdown = useRef(countdownLength);
-  const timer = useRef<ReturnType<typeof setInterval> | null>(null);
-  const closeRef = useRef(close);
-  closeRef.current = close;
-
-  const cancel = useCallback(() => {
-    if (timer.current) clearInterval(timer.current);
-    timer.current = null;
-  }, []);
+  const { start, stop } = useCountdown(countdownLength, { onEnd: close });
 
   useEffect(() => {
     if (!enabled) return;
-    cancel();
+    stop();
     let live = true;
     queueMicrotask(() => {
       if (!live || appState === 'background') return;
-      timer.current = setInterval(() => {
-        if (countdown.current > 0) {
-          countdown.current -= 1;
-          return;
-        }
-        cancel();
-        closeRef.current();
-      }, 1000);
+      start();
     });
     return () => {
       live = false;
-      cancel();
+      stop();
     };
-  }, [enabled, appState, cancel]);
+  }, [enabled, appState, start, stop]);
 
-  return cancel;
+  return stop;
 }
 
 /** The server's message after a change, a two-button confirmation, or a notice that closes itself. */

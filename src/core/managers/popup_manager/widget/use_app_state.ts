@@ -1,12 +1,3 @@
-import { useEffect, useState } from 'react';
-import { AppState, type AppStateStatus } from 'react-native';
+// Kept for code written before the hook moved to core/hooks.
 
-/** The app's life-cycle state, following every change while the caller is mounted. */
-export function useAppState(): AppStateStatus {
-  const [state, setState] = useState<AppStateStatus>(() => AppState.currentState ?? 'active');
-  useEffect(() => {
-    const sub = AppState.addEventListener('change', setState);
-    return () => sub.remove();
-  }, []);
-  return state;
-}
+export { useAppState } from '@/core/hooks/use_app_state';

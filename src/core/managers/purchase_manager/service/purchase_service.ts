@@ -1,8 +1,7 @@
 import { Endpoints } from '@/core/enums/endpoints/endpoints';
 import type { VerifyPurchaseRequestModel } from '@/core/managers/cache_manager/model/purchases_list_model';
-import { apiRequest } from '@/core/managers/network_manager/api_request';
+import { apiCall } from '@/core/managers/network_manager/api_call';
 import type { ApiResult } from '@/core/managers/network_manager/model/api_result';
-import { networkManagerProvider } from '@/core/managers/network_manager/network_manager';
 import { provider, type Ref } from '@/core/providers';
 
 import { VerifyPurchaseResponseModel } from '../model/verify_purchase_response_model';
@@ -15,10 +14,9 @@ class _PurchaseService implements IPurchaseService {
   constructor(private readonly ref: Ref) {}
 
   verifyPurchase(request: VerifyPurchaseRequestModel): Promise<ApiResult<VerifyPurchaseResponseModel>> {
-    return apiRequest(
-      () => this.ref.read(networkManagerProvider).post(Endpoints.inAppVerifyPurchase.path, request.toJson()),
-      (body) => VerifyPurchaseResponseModel.fromJson(body),
-    );
+    return apiCall(this.ref, Endpoints.inAppVerifyPurchase, (body) => VerifyPurchaseResponseModel.fromJson(body), {
+      body: request.toJson(),
+    });
   }
 }
 

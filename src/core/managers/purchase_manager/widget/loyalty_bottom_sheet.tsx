@@ -14,8 +14,8 @@ import { CustomText } from '@/ui/shared/widgets/text/custom_text';
 
 import type { MembershipGreetingMessage } from '../model/verify_purchase_response_model';
 
-const pink = '#E0457B';
-const grey = '#8D96AC';
+const pink = AppColors.pink;
+const grey = AppColors.divider;
 
 /** The membership greeting after a purchase that raised the user's level. */
 export function LoyaltyBottomSheet({ message }: { message: MembershipGreetingMessage }) {

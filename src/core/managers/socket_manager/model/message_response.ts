@@ -7,7 +7,7 @@ import {
   type JsonObject,
 } from '@/core/global_models/json_reader';
 import { ValueModel } from '@/core/global_models/value_model';
-import { ConvertedAudioFile } from '@/ui/views/live/model/converted_audio_file';
+import { ConvertedAudioFile } from '@/core/managers/media_manager/model/converted_audio_file';
 
 import { Data } from './data';
 import { MessageItemStatus, MessageType } from './message_types';

@@ -1,13 +1,53 @@
 export const AppColors = {
   text: '#2B214B',
   primary: '#7657DB',
+  /** The top of the splash screen's gradient, which ends in the primary colour. */
+  splashGradientTop: '#AE90EF',
   lightPrimary: '#BBBBDC',
   divider: '#8D96AC',
   error: '#E53D53',
   white: '#FFFFFF',
+  /** White at no opacity: where a fade to white starts. */
+  transparentWhite: '#FFFFFF00',
   black: '#000000',
   background: '#FFFFFF',
   overlay: 'rgba(0, 0, 0, 0.4)',
   /** The text colour at 10 % opacity: dividers and disabled buttons. */
   text10: 'rgba(43, 33, 75, 0.1)',
+  /** Borders of fields, chips and list separators. */
+  border: '#E3E3EA',
+  /** The layer behind sheets and dialogs. */
+  scrim: 'rgba(0, 0, 0, 0.54)',
+  /** Badges and the "new" marks. */
+  badge: '#F95555',
+  /** Light grey surfaces: sheet handles, refresh indicator. */
+  surface: '#F6F6F7',
+  cardSurface: '#F1F1F5',
+  cardBorder: '#E6E6EE',
+  paleSurface: '#F5F5FA',
+  fieldFill: '#F4F4F6',
+  fieldError: '#F03D3E',
+  /** The text colour at 6 % opacity. */
+  text6: 'rgba(43, 33, 75, 0.06)',
+  /** The primary colour at 12, 8 and 5 % opacity. */
+  primary12: 'rgba(118, 87, 219, 0.12)',
+  primary8: 'rgba(118, 87, 219, 0.08)',
+  primary5: 'rgba(118, 87, 219, 0.05)',
+  white70: 'rgba(255, 255, 255, 0.7)',
+  black70: 'rgba(0, 0, 0, 0.7)',
+  black30: 'rgba(0, 0, 0, 0.3)',
+  shimmerBase: '#E0E0E0',
+  shimmerHighlight: '#F5F5F5',
+  imagePlaceholder: '#9E9E9E',
+  pink: '#E0457B',
+  gradientPink: '#DE5D7C',
+  sliderTrack: '#D9D9E3',
+  /** An expert who is online. */
+  online: '#38BC6B',
+  success: '#2EB67D',
+  darkGreen: '#007B40',
+  /** The text colour at no opacity: where a fade from it starts. */
+  transparentText: '#2B214A00',
+  nearBlack: '#1C1B1F',
+  facebookBlue: '#1877F2',
 } as const;

@@ -106,7 +106,7 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: 0,
     right: 0,
-    backgroundColor: '#F95555',
+    backgroundColor: AppColors.badge,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -144,7 +144,7 @@ export function AgreementBottomSheetWidget(props: AgreementBottomSheetProps) {
 const styles = StyleSheet.create({
   // Opaque, so that whatever the failed page drew stays hidden under the message.
   failed: { backgroundColor: AppColors.white },
-  sheet: { backgroundColor: '#F6F6F7', overflow: 'hidden' },
+  sheet: { backgroundColor: AppColors.surface, overflow: 'hidden' },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   backTarget: { position: 'absolute', left: 0, top: 0, bottom: 0, justifyContent: 'center' },
   body: { flex: 1, backgroundColor: AppColors.white },

@@ -102,6 +102,6 @@ export function SheetFrame({
 }
 
 const styles = StyleSheet.create({
-  barrier: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
+  barrier: { backgroundColor: AppColors.scrim },
   panel: { position: 'absolute', left: 0, right: 0, bottom: 0, overflow: 'hidden' },
 });

@@ -14,7 +14,7 @@ export function GradientButton({ title, onTap, testID }: { title: string; onTap?
         <Svg width="100%" height="100%" preserveAspectRatio="none">
           <LinearGradient id="gradient" x1="0" y1="0.5" x2="1" y2="0.5">
             <Stop offset="0" stopColor={AppColors.primary} />
-            <Stop offset="1" stopColor="#DE5D7C" />
+            <Stop offset="1" stopColor={AppColors.gradientPink} />
           </LinearGradient>
           <Rect x="0" y="0" width="100%" height="100%" fill="url(#gradient)" />
         </Svg>

@@ -8,7 +8,7 @@ import { AppColors } from '@/core/managers/theme_manager/styles/colors';
 
 import { ShimmerPlaceholder } from './shimmer_placeholder';
 
-export const IMAGE_ERROR_GREY = '#9E9E9E';
+export const IMAGE_ERROR_GREY = AppColors.imagePlaceholder;
 const PLACEHOLDER_FADE_MS = 1000;
 const IMAGE_FADE_MS = 500;
 

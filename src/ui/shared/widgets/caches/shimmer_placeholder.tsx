@@ -2,8 +2,10 @@ import React, { useEffect, useId, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import Svg, { LinearGradient, Rect, Stop } from 'react-native-svg';
 
-export const SHIMMER_BASE = '#E0E0E0';
-export const SHIMMER_HIGHLIGHT = '#F5F5F5';
+import { AppColors } from '@/core/managers/theme_manager/styles/colors';
+
+export const SHIMMER_BASE = AppColors.shimmerBase;
+export const SHIMMER_HIGHLIGHT = AppColors.shimmerHighlight;
 const PERIOD_MS = 1500;
 
 /** A grey box with a light band sweeping over it from left to right, while `running`. */

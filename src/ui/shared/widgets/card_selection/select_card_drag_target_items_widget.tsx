@@ -89,7 +89,7 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     borderWidth: 1,
     borderColor: AppColors.text10,
-    backgroundColor: 'rgba(118, 87, 219, 0.05)',
+    backgroundColor: AppColors.primary5,
     overflow: 'hidden',
   },
 });

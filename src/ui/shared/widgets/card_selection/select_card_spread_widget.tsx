@@ -8,7 +8,7 @@ import { CustomText } from '@/ui/shared/widgets/text/custom_text';
 import type { CardSpreadInfo } from './card_types';
 import { SpreadInformationDialog } from './information_popup_line';
 
-const SELECTED_FRAME = '#007B40';
+const SELECTED_FRAME = AppColors.darkGreen;
 
 /** The spreads as framed entries; the caller decides what a tap leads to. */
 export function SelectCardSpreadWidget<S extends CardSpreadInfo>({

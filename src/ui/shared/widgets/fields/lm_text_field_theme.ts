@@ -6,7 +6,7 @@ import { AppColors } from '@/core/managers/theme_manager/styles/colors';
 import { ThemeFonts } from '@/core/managers/theme_manager/styles/theme_fonts';
 
 /** The field's own error red, brighter than the theme's error colour. */
-export const fieldErrorColor = '#F03D3E';
+export const fieldErrorColor = AppColors.fieldError;
 
 /** Inner padding of a field. */
 export type FieldPadding = Pick<

@@ -43,7 +43,7 @@ export function PasteCodeDialog({
 }
 
 const styles = StyleSheet.create({
-  barrier: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.54)', justifyContent: 'center' },
+  barrier: { flex: 1, backgroundColor: AppColors.scrim, justifyContent: 'center' },
   card: { backgroundColor: AppColors.white },
   actions: { flexDirection: 'row', justifyContent: 'flex-end' },
 });

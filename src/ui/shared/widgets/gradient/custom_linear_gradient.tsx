@@ -4,6 +4,8 @@ import Svg, { LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { stopColorOf } from './stop_color';
 
+import { AppColors } from '@/core/managers/theme_manager/styles/colors';
+
 /** A point of the box: x and y from -1 (left, top) to 1 (right, bottom). */
 export interface Alignment {
   x: number;
@@ -41,7 +43,7 @@ export interface CustomLinearGradientProps {
 }
 
 /** The text colour, fully transparent: fades start from it so no grey band shows. */
-export const TRANSPARENT_TEXT = '#2B214A00';
+export const TRANSPARENT_TEXT = AppColors.transparentText;
 
 const fraction = (v: number) => `${((v + 1) / 2) * 100}%`;
 

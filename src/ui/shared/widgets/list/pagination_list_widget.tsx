@@ -3,7 +3,7 @@ import React, { useEffect, useRef, useState, type ReactElement, type ReactNode }
 import { ActivityIndicator, View, type ViewStyle } from 'react-native';
 
 import { w } from '@/core/extension/design_scaler';
-import { LogManager } from '@/core/managers/log_manager/log_manager';
+import { devLog } from '@/core/managers/log_manager/dev_log';
 import { AppColors } from '@/core/managers/theme_manager/styles/colors';
 
 import { useAppRefreshControl } from '../refresh_indicator/app_refresh_indicator';
@@ -90,7 +90,7 @@ export function PaginationListWidget<T>({
         },
         (e: unknown) => {
           // The page stays where it was, so the next scroll at the end asks for the same page again.
-          LogManager.devLog(`PaginationListWidget: loading page ${page.current + 1} failed: ${String(e)}`);
+          devLog(`PaginationListWidget: loading page ${page.current + 1} failed: ${String(e)}`);
           busy.current = false;
           if (mounted.current) setLoading(false);
         },

@@ -1,8 +1,9 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { h, w } from '@/core/extension/design_scaler';
+import { useCountdown } from '@/core/hooks/use_countdown';
 import { Assets } from '@/core/gen/assets.gen';
 import { AppColors } from '@/core/managers/theme_manager/styles/colors';
 import { ThemeFonts } from '@/core/managers/theme_manager/styles/theme_fonts';
@@ -41,35 +42,10 @@ const digitsOnly = [filteringTextInputFormatter(/[0-9]/, true)];
 
 /** Counts down one second at a time from 120; `restart` starts over; `remaining` is the count at this moment. */
 function useResendCountdown(): [number, () => void, { readonly current: number }] {
-  const [left, setLeft] = useState(RESEND_WAIT_SECONDS);
-  const remaining = useRef(RESEND_WAIT_SECONDS);
-  const timer = useRef<ReturnType<typeof setInterval> | null>(null);
-
-  const start = useCallback(() => {
-    if (timer.current) clearInterval(timer.current);
-    remaining.current = RESEND_WAIT_SECONDS;
-    setLeft(RESEND_WAIT_SECONDS);
-    // The tick after the one that reaches zero stops the timer.
-    const id = setInterval(() => {
-      if (remaining.current > 0) {
-        remaining.current -= 1;
-        setLeft(remaining.current);
-      } else {
-        clearInterval(id);
-        if (timer.current === id) timer.current = null;
-      }
-    }, 1000);
-    timer.current = id;
-  }, []);
-
-  useEffect(() => {
-    start();
-    return () => {
-      if (timer.current) clearInterval(timer.current);
-    };
-  }, [start]);
-
-  return [left, start, remaining];
+  const { seconds, remaining, start } = useCountdown(RESEND_WAIT_SECONDS);
+  const restart = useCallback(() => start(RESEND_WAIT_SECONDS), [start]);
+  useEffect(() => restart(), [restart]);
+  return [seconds, restart, remaining];
 }
 
 export interface OtpCodeEntryProps {

@@ -39,7 +39,7 @@ function Indicator({ onRefresh, children }: { onRefresh: () => Promise<unknown>;
       onRefresh={() => void refresh()}
       colors={[AppColors.lightPrimary]}
       tintColor={AppColors.lightPrimary}
-      progressBackgroundColor="#F6F6F7"
+      progressBackgroundColor={AppColors.surface}
       progressViewOffset={40}
     />
   );

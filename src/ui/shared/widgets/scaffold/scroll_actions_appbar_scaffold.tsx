@@ -1,20 +1,17 @@
 import React, { type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Animated from 'react-native-reanimated';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { h, w } from '@/core/extension/design_scaler';
 import { AppColors } from '@/core/managers/theme_manager/styles/colors';
-import { useProviderRef } from '@/core/providers';
-import { routerProvider } from '@/core/router/app_router';
 
 import { useKeyboardInset } from '../bottom_sheet/use_keyboard_inset';
 import type { ScrollController } from '../list/scroll_controller';
 
-import { AppBarBackButton } from './app_bar_back_button';
+import { ScaffoldToolbar, TOOLBAR_HEIGHT } from './scaffold_toolbar';
 import { useExpandedByScroll } from './use_expanded_by_scroll';
 
-export const TOOLBAR_HEIGHT = 56;
+export { TOOLBAR_HEIGHT };
 
 /** A list screen with a large title that gives way to a small one while the user scrolls down. */
 export function ScrollActionsAppbarScaffold({
@@ -38,19 +35,15 @@ export function ScrollActionsAppbarScaffold({
   surfaceTintColor?: string;
   testID?: string;
 }) {
-  const ref = useProviderRef();
   const expanded = useExpandedByScroll(scrollController);
-  const { top } = useSafeAreaInsets();
   const keyboard = useKeyboardInset();
   return (
     <View testID={testID} style={[styles.page, { paddingBottom: resizeToAvoidBottomInset ? keyboard : 0 }]}>
-      <View style={{ backgroundColor, paddingTop: top }}>
-        <View style={[styles.toolbar, { height: h(TOOLBAR_HEIGHT) }]}>
-          <AppBarBackButton
-            testID={`${testID}.back`}
-            size={20}
-            onPress={onBack ?? (() => ref.read(routerProvider).maybePop())}
-          />
+      <ScaffoldToolbar
+        testID={testID}
+        backgroundColor={backgroundColor}
+        onBack={onBack}
+        middle={
           <Animated.View
             testID={`${testID}.small_title`}
             style={[
@@ -60,8 +53,9 @@ export function ScrollActionsAppbarScaffold({
           >
             {title}
           </Animated.View>
-          <View style={{ width: w(40) }} />
-        </View>
+        }
+        trailing={<View style={{ width: w(40) }} />}
+      >
         <View testID={`${testID}.area`} style={[styles.area, { height: h(TOOLBAR_HEIGHT * areaFactor) }]}>
           {expanded ? (
             <View testID={`${testID}.large_title`} style={{ paddingHorizontal: w(16) }}>
@@ -69,7 +63,7 @@ export function ScrollActionsAppbarScaffold({
             </View>
           ) : null}
         </View>
-      </View>
+      </ScaffoldToolbar>
       <View style={styles.page}>{body}</View>
     </View>
   );
@@ -77,7 +71,6 @@ export function ScrollActionsAppbarScaffold({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
-  toolbar: { flexDirection: 'row', alignItems: 'center' },
   centerTitle: { flex: 1, alignItems: 'center' },
   area: { justifyContent: 'flex-end' },
 });

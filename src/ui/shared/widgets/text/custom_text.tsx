@@ -1,6 +1,7 @@
 import React from 'react';
 import type { TextStyle } from 'react-native';
 
+import { AppColors } from '@/core/managers/theme_manager/styles/colors';
 import { ThemeStyle, type TextTheme } from '@/core/managers/theme_manager/styles/theme_style';
 
 import { ICustomText, type ICustomTextProps } from './i_custom_text';
@@ -76,8 +77,8 @@ export const CustomText = {
   captionSecondRegular: named('displayMedium'),
   captionSecondBold: named('displayMedium', { fontWeight: '700' }),
   overLine: named('bodyMedium'),
-  overLineSemibold: named('bodyMedium', { fontWeight: '600', color: '#BBBBDC' }),
+  overLineSemibold: named('bodyMedium', { fontWeight: '600', color: AppColors.lightPrimary }),
   overLineBold: named('bodyMedium', { fontWeight: '700' }),
   // Badge numbers: a fixed 9 points whatever the screen.
-  customFont: named('bodyMedium', { color: '#FFFFFF', fontSize: 9, textAlign: 'center' }),
+  customFont: named('bodyMedium', { color: AppColors.white, fontSize: 9, textAlign: 'center' }),
 };

@@ -10,7 +10,7 @@ export class LoginProvider {
     Endpoints.loginSocial,
     'screens.start_login.facebook_login',
     Assets.icons.facebookCircle,
-    '#1877F2',
+    AppColors.facebookBlue,
   );
   static readonly google = new LoginProvider(
     'google',

@@ -1,36 +1,24 @@
 import { Endpoints } from '@/core/enums/endpoints/endpoints';
+import { authServiceProvider, type IAuthService } from '@/core/managers/auth_manager/auth_service_port';
 import { AuthUser } from '@/core/managers/auth_manager/model/auth_user';
 import type { DiscountModel } from '@/core/managers/auth_manager/model/discount_model';
 import { UserInfo } from '@/core/managers/auth_manager/model/user_info';
+import { UserLogoutRequestModel } from '@/core/managers/auth_manager/model/user_logout_request_model';
 import { BoxKey, BoxType } from '@/core/managers/cache_manager/box_type';
 import { cacheManagerProvider } from '@/core/managers/cache_manager/cache_manager';
 import { AuthCacheUser } from '@/core/managers/cache_manager/model/auth_cache_user';
 import { DiscountCacheModel } from '@/core/managers/cache_manager/model/discount_cache_model';
 import { DiscountBottomSheetType } from '@/core/managers/cache_manager/model/store_enums';
 import { LogManager } from '@/core/managers/log_manager/log_manager';
-import { apiRequest } from '@/core/managers/network_manager/api_request';
+import { apiCall } from '@/core/managers/network_manager/api_call';
 import { ApiResult } from '@/core/managers/network_manager/model/api_result';
-import { NetworkExceptions } from '@/core/managers/network_manager/model/network_exceptions';
-import { networkManagerProvider } from '@/core/managers/network_manager/network_manager';
-import { provider, type Ref } from '@/core/providers';
-
-import { UserLogoutRequestModel } from '../model/user_logout_request_model';
+import type { Ref } from '@/core/providers';
 
 import { showOfferSheet } from '@/ui/views/home/widgets/discount_bottom_sheet/discount_bottom_sheet';
+
 import { determineDiscountToShow, type DiscountDisplayInfo } from './discount_display_info';
 
-export interface IAuthService {
-  /** The stored session record, or null when none is stored; fails on a record the store cannot read. */
-  getAuthCacheUser(): AuthCacheUser | null;
-  /** Stores the user's identity with the token stored at this moment, as the auth manager read it. */
-  updateCacheUserInfo(user: UserInfo, accessToken: string | null): Promise<void>;
-  /** Stores a new session record with the token and the identity of `state`. */
-  updateAccessTokenCacheUser(token: string, state: AuthUser | null): Promise<void>;
-  fetchUser(): Promise<ApiResult<UserInfo>>;
-  logout(request: UserLogoutRequestModel): Promise<ApiResult<void>>;
-  /** Picks the offer sheet for this run, opens it after the next frame and, for a signed-in user, stores its kind. */
-  handleDiscountLogic(isSignedIn: boolean, user: UserInfo | null | undefined): Promise<void>;
-}
+export type { IAuthService };
 
 export class _AuthService implements IAuthService {
   constructor(private readonly ref: Ref) {}
@@ -75,16 +63,11 @@ export class _AuthService implements IAuthService {
   }
 
   async fetchUser(): Promise<ApiResult<UserInfo>> {
-    try {
-      const response = await this.ref.read(networkManagerProvider).get(Endpoints.user.path);
-      const body: unknown = response.data;
-      if (body === undefined || body === null || body === '') return ApiResult.success<UserInfo>(null);
-      const user = UserInfo.fromJson(body, 'user');
-      await LogManager.setUser(user);
-      return ApiResult.success(user);
-    } catch (error) {
-      return ApiResult.failure(NetworkExceptions.fromError(error));
-    }
+    const result = await apiCall(this.ref, Endpoints.user, (body) =>
+      body === undefined || body === null || body === '' ? null : UserInfo.fromJson(body, 'user'),
+    );
+    if (result.kind === 'success' && result.value) await LogManager.setUser(result.value);
+    return result;
   }
 
   async handleDiscountLogic(isSignedIn: boolean, user: UserInfo | null | undefined): Promise<void> {
@@ -123,15 +106,12 @@ export class _AuthService implements IAuthService {
   }
 
   async logout(request: UserLogoutRequestModel): Promise<ApiResult<void>> {
-    const result = await apiRequest(
-      () => this.ref.read(networkManagerProvider).post(Endpoints.logout.path, UserLogoutRequestModel.toJson(request)),
-      () => undefined,
-    );
+    const result = await apiCall(this.ref, Endpoints.logout, () => undefined, {
+      body: UserLogoutRequestModel.toJson(request),
+    });
     if (result.isSuccess) void LogManager.insiderLogManager.logout();
     return result;
   }
 }
 
-export const authServiceProvider = provider<IAuthService>((ref) => new _AuthService(ref), {
-  name: 'authServiceProvider',
-});
+export { authServiceProvider };

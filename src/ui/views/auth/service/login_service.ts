@@ -1,9 +1,7 @@
-import { endpointPath } from '@/core/enums/endpoints/endpoints';
 import { SocialProviderStatus } from '@/core/enums/social_provider_status';
-import { apiRequest } from '@/core/managers/network_manager/api_request';
+import { apiCall } from '@/core/managers/network_manager/api_call';
 import { ApiResult } from '@/core/managers/network_manager/model/api_result';
 import { NetworkExceptions } from '@/core/managers/network_manager/model/network_exceptions';
-import { networkManagerProvider } from '@/core/managers/network_manager/network_manager';
 import { platformProvider } from '@/core/platform/platform_provider';
 import { provider, type Ref } from '@/core/providers';
 
@@ -26,11 +24,9 @@ class _LoginService implements ILoginService {
   }
 
   login(request: LoginRequestModel, provider: LoginProvider): Promise<ApiResult<LoginResponseModel>> {
-    return apiRequest(
-      () =>
-        this.ref.read(networkManagerProvider).post(endpointPath(provider.endpoint), LoginRequestModel.toJson(request)),
-      (body) => LoginResponseModel.fromJson(body, provider.endpoint.path),
-    );
+    return apiCall(this.ref, provider.endpoint, (body) => LoginResponseModel.fromJson(body, provider.endpoint.path), {
+      body: LoginRequestModel.toJson(request),
+    });
   }
 
   async getSocialUserFromProvider(provider: LoginProvider): Promise<ApiResult<SocialProviderResponse>> {

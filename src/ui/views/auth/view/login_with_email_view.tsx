@@ -1,9 +1,9 @@
-import React, { useCallback, useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { h, w } from '@/core/extension/design_scaler';
-import { useGone } from '@/core/hooks/use_gone';
+import { useCountdown } from '@/core/hooks/use_countdown';
 import { translate } from '@/core/managers/locale_manager/localization';
 import { AppColors } from '@/core/managers/theme_manager/styles/colors';
 import { useNotifier } from '@/core/providers';
@@ -15,40 +15,13 @@ import { CustomText } from '@/ui/shared/widgets/text/custom_text';
 import { loginViewModelProvider } from '../view_model/login_view_model';
 
 export const RESEND_SECONDS = 120;
-const PALE_GREY = '#BBBBDC';
+const PALE_GREY = AppColors.lightPrimary;
 
 /** The one-second countdown of the send-again link; it belongs to the screen and ends with it. */
 function useResendCountdown() {
-  const [countdown, setCountdown] = useState(RESEND_SECONDS);
-  const value = useRef(RESEND_SECONDS);
-  const timer = useRef<ReturnType<typeof setInterval> | null>(null);
-
-  const cancel = useCallback(() => {
-    if (timer.current) clearInterval(timer.current);
-    timer.current = null;
-  }, []);
-
-  const set = useCallback((v: number) => {
-    value.current = v;
-    setCountdown(v);
-  }, []);
-
-  // The link request may answer after the screen is gone; no countdown is started then.
-  const gone = useGone(cancel);
-
-  const restart = useCallback(() => {
-    cancel();
-    if (gone.current) return;
-    timer.current = setInterval(() => {
-      if (value.current <= 0) {
-        cancel();
-        return;
-      }
-      set(value.current - 1);
-    }, 1000);
-  }, [cancel, set, gone]);
-
-  return { countdown, value, set, restart };
+  const { seconds, remaining, set, start } = useCountdown(RESEND_SECONDS);
+  // The link request may answer after the screen is gone; the countdown starts nothing then.
+  return { countdown: seconds, value: remaining, set, restart: () => start() };
 }
 
 export function LoginWithEmailView() {

@@ -4,6 +4,7 @@ import { authManagerProvider } from '@/core/managers/auth_manager/auth_manager';
 import { globalOverlayProvider } from '@/core/managers/globla_overlay_manager/global_overlay_manager';
 import { translate } from '@/core/managers/locale_manager/localization';
 import { SingularEventName } from '@/core/managers/log_manager/events/singular_event_name';
+import { devLog } from '@/core/managers/log_manager/dev_log';
 import { LogManager } from '@/core/managers/log_manager/log_manager';
 import { popupManager } from '@/core/managers/popup_manager/popup_manager';
 import { platformProvider } from '@/core/platform/platform_provider';
@@ -137,7 +138,7 @@ export class _LoginViewModel extends Notifier<LoginState> {
         .read(platformProvider)
         .intentLauncher.startActivity(MAIL_APP_INTENT.action, { category: MAIL_APP_INTENT.category });
     } catch (e) {
-      LogManager.devLog(`Error opening email app: ${String(e)}`);
+      devLog(`Error opening email app: ${String(e)}`);
     }
   }
 

@@ -1,3 +1,4 @@
+import { Endpoints } from '@/core/enums/endpoints/endpoints';
 import { JsonObjectReader, JsonValue, toJsonValue, type JsonObject } from '@/core/global_models/json_reader';
 import { ValueModel } from '@/core/global_models/value_model';
 import { OrderType, ServiceType } from '@/core/managers/cache_manager/model/store_enums';
@@ -148,14 +149,17 @@ export type QueryValue = string | readonly string[];
 export function toQueryParameter(filters: Filters | null | undefined): Record<string, QueryValue> | null {
   if (!filters) return null;
   const out: Record<string, QueryValue> = {};
-  for (const [key, value] of Object.entries(filters.toJson())) {
+  const keys = Object.entries(Endpoints.expertList.query) as [keyof FiltersFields, string][];
+  for (const [field, key] of keys) {
+    if (filters[field] === undefined) continue;
+    const value = toJsonValue(filters[field]);
     if (Array.isArray(value)) {
-      if (value.length === 0) out[`filters[${key}]`] = [];
+      if (value.length === 0) out[key] = [];
       value.forEach((item, i) => {
-        out[`filters[${key}][${i}]`] = String(item);
+        out[`${key}[${i}]`] = String(item);
       });
     } else if (value !== '') {
-      out[`filters[${key}]`] = String(value);
+      out[key] = String(value);
     }
   }
   return Object.keys(out).length === 0 ? null : out;

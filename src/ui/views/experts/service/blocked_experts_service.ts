@@ -1,7 +1,7 @@
 import { Endpoints } from '@/core/enums/endpoints/endpoints';
-import { apiRequest, readMessage } from '@/core/managers/network_manager/api_request';
+import { apiCall } from '@/core/managers/network_manager/api_call';
+import { readMessage } from '@/core/managers/network_manager/api_request';
 import type { ApiResult } from '@/core/managers/network_manager/model/api_result';
-import { networkManagerProvider } from '@/core/managers/network_manager/network_manager';
 import { provider, type Ref } from '@/core/providers';
 
 import type { Expert } from '../model/expert';
@@ -17,14 +17,11 @@ class _BlockedExpertsService implements IBlockedExpertsService {
   constructor(private readonly ref: Ref) {}
 
   getBlockedExperts(): Promise<ApiResult<Expert[]>> {
-    return apiRequest(() => this.ref.read(networkManagerProvider).get(Endpoints.expertBlockList.path), readExpertList);
+    return apiCall(this.ref, Endpoints.expertBlockList, readExpertList);
   }
 
   unblockExpert(request: ExpertRequestModel): Promise<ApiResult<string>> {
-    return apiRequest(
-      () => this.ref.read(networkManagerProvider).delete(Endpoints.expertBlockDelete.path, request.toJson()),
-      readMessage,
-    );
+    return apiCall(this.ref, Endpoints.expertBlockDelete, readMessage, { body: request.toJson() });
   }
 }
 

@@ -1,7 +1,7 @@
-import { endpointPath, Endpoints } from '@/core/enums/endpoints/endpoints';
-import { apiRequest, readMessage } from '@/core/managers/network_manager/api_request';
+import { Endpoints } from '@/core/enums/endpoints/endpoints';
+import { apiCall } from '@/core/managers/network_manager/api_call';
+import { readMessage } from '@/core/managers/network_manager/api_request';
 import type { ApiResult } from '@/core/managers/network_manager/model/api_result';
-import { networkManagerProvider } from '@/core/managers/network_manager/network_manager';
 import { provider, type Ref } from '@/core/providers';
 
 import { ReviewsResponseModel } from '../model/customer_review';
@@ -20,37 +20,29 @@ export interface IExpertProfileService {
 class _ExpertProfileService implements IExpertProfileService {
   constructor(private readonly ref: Ref) {}
 
-  private get network() {
-    return this.ref.read(networkManagerProvider);
-  }
-
   getExpertById(expertId: number): Promise<ApiResult<Expert>> {
-    return apiRequest(
-      () => this.network.get(endpointPath(Endpoints.expertById, { id: expertId })),
-      (body) => Expert.fromJson(body),
-    );
+    return apiCall(this.ref, Endpoints.expertById, (body) => Expert.fromJson(body), { path: { id: expertId } });
   }
 
   getExpertServiceDetailByIdAndSlug(expertId: number, slug: string): Promise<ApiResult<ExpertServiceDetail>> {
-    return apiRequest(
-      () => this.network.get(endpointPath(Endpoints.expertServiceDetail, { id: expertId, slug })),
-      (body) => ExpertServiceDetail.fromJson(body),
-    );
+    return apiCall(this.ref, Endpoints.expertServiceDetail, (body) => ExpertServiceDetail.fromJson(body), {
+      path: { id: expertId, slug },
+    });
   }
 
   getExpertReviewsByIdAndSlug(expertId: number, page: number, slug: string): Promise<ApiResult<ReviewsResponseModel>> {
-    return apiRequest(
-      () => this.network.get(endpointPath(Endpoints.expertReviews, { id: expertId, slug }), { page }),
-      (body) => ReviewsResponseModel.fromJson(body),
-    );
+    return apiCall(this.ref, Endpoints.expertReviews, (body) => ReviewsResponseModel.fromJson(body), {
+      path: { id: expertId, slug },
+      query: { page },
+    });
   }
 
   addFavoriteExpert(request: ExpertRequestModel): Promise<ApiResult<string>> {
-    return apiRequest(() => this.network.post(Endpoints.expertFavoriteAdd.path, request.toJson()), readMessage);
+    return apiCall(this.ref, Endpoints.expertFavoriteAdd, readMessage, { body: request.toJson() });
   }
 
   deleteFavoriteExpert(request: ExpertRequestModel): Promise<ApiResult<string>> {
-    return apiRequest(() => this.network.delete(Endpoints.expertFavoriteDelete.path, request.toJson()), readMessage);
+    return apiCall(this.ref, Endpoints.expertFavoriteDelete, readMessage, { body: request.toJson() });
   }
 }
 

@@ -1,7 +1,6 @@
 import { Endpoints } from '@/core/enums/endpoints/endpoints';
-import { apiRequest } from '@/core/managers/network_manager/api_request';
+import { apiCall } from '@/core/managers/network_manager/api_call';
 import type { ApiResult } from '@/core/managers/network_manager/model/api_result';
-import { networkManagerProvider } from '@/core/managers/network_manager/network_manager';
 import { provider, type Ref } from '@/core/providers';
 
 import type { Expert } from '../model/expert';
@@ -15,10 +14,7 @@ class _FavoriteExpertsService implements IFavoriteExpertsService {
   constructor(private readonly ref: Ref) {}
 
   getFavoriteExperts(): Promise<ApiResult<Expert[]>> {
-    return apiRequest(
-      () => this.ref.read(networkManagerProvider).get(Endpoints.expertFavoriteList.path),
-      readExpertList,
-    );
+    return apiCall(this.ref, Endpoints.expertFavoriteList, readExpertList);
   }
 }
 

@@ -1,7 +1,6 @@
 import { Endpoints } from '@/core/enums/endpoints/endpoints';
-import { apiRequest } from '@/core/managers/network_manager/api_request';
+import { apiCall } from '@/core/managers/network_manager/api_call';
 import type { ApiResult } from '@/core/managers/network_manager/model/api_result';
-import { networkManagerProvider } from '@/core/managers/network_manager/network_manager';
 import { provider, type Ref } from '@/core/providers';
 
 import { Expert } from '../model/expert';
@@ -14,10 +13,12 @@ class _SearchExpertsService implements ISearchExpertsService {
   constructor(private readonly ref: Ref) {}
 
   searchExperts(text: string): Promise<ApiResult<Expert[]>> {
-    return apiRequest(
-      () => this.ref.read(networkManagerProvider).get(Endpoints.expertNameList.path, { search: text }),
+    return apiCall(
+      this.ref,
+      Endpoints.expertNameList,
       // An answer that is no list means nobody was found.
       (body) => (Array.isArray(body) ? body.map((e, i) => Expert.fromJson(e, `expert/name-list[${i}]`)) : []),
+      { query: { [Endpoints.expertNameList.query.search]: text } },
     );
   }
 }

@@ -250,7 +250,7 @@ export function ExpertListFilterView({ pathParameterResponse, filters }: ExpertL
             testID={`filter.${key}`}
             value={local?.[field] ?? false}
             onValueChange={(value) => edit({ [field]: value })}
-            trackColor={{ true: AppColors.primary, false: '#D9D9E3' }}
+            trackColor={{ true: AppColors.primary, false: AppColors.sliderTrack }}
             thumbColor={AppColors.white}
           />
         </View>
@@ -329,7 +329,7 @@ const styles = StyleSheet.create({
   headerTitle: { flex: 1 },
   back: { width: 60, height: 40, alignItems: 'center', justifyContent: 'center' },
   clear: { paddingVertical: 8 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#E3E3EA' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.border },
   section: { alignSelf: 'stretch', paddingHorizontal: 16, paddingVertical: 16, gap: 12 },
   radioRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   ring: { width: 20, height: 20, borderRadius: 10, borderWidth: 2, alignItems: 'center', justifyContent: 'center' },

@@ -168,7 +168,7 @@ export function ExpertListView(props: ExpertListViewProps) {
 const styles = StyleSheet.create({
   body: { flex: 1 },
   credit: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingHorizontal: 12 },
-  tabBar: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#E3E3EA' },
+  tabBar: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: AppColors.border },
   tabs: { paddingHorizontal: 8 },
   tab: { paddingHorizontal: 12, paddingVertical: 10, borderBottomWidth: 2, borderBottomColor: 'transparent' },
   tabSelected: { borderBottomColor: AppColors.primary },

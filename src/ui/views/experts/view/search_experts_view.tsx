@@ -17,7 +17,7 @@ import { ExpertItemWidget } from '../widgets/expert_item_widget';
 import { ExpertsLoading } from '../widgets/experts_loading';
 
 export const SEARCH_DEBOUNCE_MS = 500;
-const ICON_GREY = '#8D96AC';
+const ICON_GREY = AppColors.divider;
 
 /** The search field: what is typed reaches the view model once it has stayed unchanged for 500 ms. */
 function SearchExpertsAppBar() {
@@ -147,7 +147,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     borderRadius: 8,
     borderWidth: 1,
-    borderColor: '#E3E3EA',
+    borderColor: AppColors.border,
   },
   // The field's own border shows focus; the browser's outline would draw a second one.
   input: {

@@ -272,7 +272,7 @@ const styles = StyleSheet.create({
   between: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   wrap: { flexDirection: 'row', flexWrap: 'wrap' },
   chip: { backgroundColor: ProfileColors.chip },
-  fade: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(255,255,255,0.7)' },
+  fade: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: AppColors.white70 },
   toggle: { alignItems: 'center', justifyContent: 'center' },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.text10 },
   bar: { backgroundColor: ProfileColors.lightGrey },

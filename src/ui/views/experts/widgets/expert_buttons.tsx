@@ -9,7 +9,7 @@ import { CustomText } from '@/ui/shared/widgets/text/custom_text';
 
 import { ActionStatusExtension, type ActionItem, type Actions } from '../model/expert';
 
-const STRIKE_RED = '#E53D53';
+const STRIKE_RED = AppColors.error;
 
 export interface ExpertButtonsProps {
   actions?: Actions;

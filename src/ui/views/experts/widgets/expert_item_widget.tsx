@@ -68,6 +68,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, paddingHorizontal: 16 },
   photo: { overflow: 'hidden' },
   name: { flex: 1, marginLeft: 10 },
-  chip: { backgroundColor: '#F1F1F5', borderRadius: 16, paddingHorizontal: 12, paddingVertical: 6 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#E6E6EE' },
+  chip: { backgroundColor: AppColors.cardSurface, borderRadius: 16, paddingHorizontal: 12, paddingVertical: 6 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.cardBorder },
 });

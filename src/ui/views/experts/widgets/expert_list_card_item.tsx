@@ -16,7 +16,7 @@ import { FavouriteHeartIcon } from './favourite_heart_button';
 const PHOTO = 104;
 const BADGE = 21;
 const BADGE_OFFSETS = [0, 18, 35];
-const DISCOUNT_RED = '#E53D53';
+const DISCOUNT_RED = AppColors.error;
 
 /** The rating as its shortest decimal text, keeping one decimal for whole numbers (4.0 stays 4.0). */
 export function ratingText(rating: number): string {
@@ -143,7 +143,7 @@ export const ExpertListCardItem = memo(function ExpertListCardItem({
 const styles = StyleSheet.create({
   card: { paddingHorizontal: 16, paddingTop: 16 },
   upper: { flexDirection: 'row', alignItems: 'center', minHeight: 160 },
-  photo: { overflow: 'hidden', backgroundColor: '#F1F1F5' },
+  photo: { overflow: 'hidden', backgroundColor: AppColors.cardSurface },
   heart: { position: 'absolute', right: 5, bottom: 5 },
   heartMark: {
     width: 25,
@@ -180,5 +180,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     overflow: 'hidden',
   },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#E6E6EE', marginTop: 16 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.cardBorder, marginTop: 16 },
 });

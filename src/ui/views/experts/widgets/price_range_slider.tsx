@@ -84,7 +84,7 @@ export function PriceRangeSlider({
 
 const styles = StyleSheet.create({
   frame: { height: THUMB + 8, justifyContent: 'center' },
-  track: { position: 'absolute', height: 4, borderRadius: 2, backgroundColor: '#E3E3EA' },
+  track: { position: 'absolute', height: 4, borderRadius: 2, backgroundColor: AppColors.border },
   active: { position: 'absolute', height: 4, borderRadius: 2, backgroundColor: AppColors.primary },
   thumb: { position: 'absolute', width: THUMB, height: THUMB },
 });

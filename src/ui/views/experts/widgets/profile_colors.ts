@@ -1,15 +1,17 @@
 import { ExpertStatusEnum } from '../model/expert';
 
+import { AppColors } from '@/core/managers/theme_manager/styles/colors';
+
 /** Colours of the profile and the expert lists. */
 export const ProfileColors = {
-  pageBackground: '#F5F5FA',
-  grey: '#8D96AC',
-  lightGrey: '#BBBBDC',
-  red: '#F95555',
-  green: '#38BC6B',
-  chip: 'rgba(118, 87, 219, 0.08)',
-  track: 'rgba(43, 33, 75, 0.06)',
-  errorBox: 'rgba(118, 87, 219, 0.12)',
+  pageBackground: AppColors.paleSurface,
+  grey: AppColors.divider,
+  lightGrey: AppColors.lightPrimary,
+  red: AppColors.badge,
+  green: AppColors.online,
+  chip: AppColors.primary8,
+  track: AppColors.text6,
+  errorBox: AppColors.primary12,
 } as const;
 
 export function statusDotColor(status: ExpertStatusEnum): string {

@@ -11,7 +11,7 @@ import { CustomText } from '@/ui/shared/widgets/text/custom_text';
 
 import { expertListViewModelProvider } from '../view_model/expert_list_view_model';
 
-const BADGE_RED = '#E53D53';
+const BADGE_RED = AppColors.error;
 
 /** The search field that opens the name search, and the filter button with the count of changed filters. */
 export function SearchExpertWidget({ params }: { params: PathParameterResponse | null }) {
@@ -68,7 +68,7 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.white,
     borderRadius: 8,
     borderWidth: 1,
-    borderColor: '#E3E3EA',
+    borderColor: AppColors.border,
   },
   filter: {
     flex: 1,
@@ -76,7 +76,7 @@ const styles = StyleSheet.create({
     height: 38,
     borderRadius: 8,
     borderWidth: 1,
-    borderColor: '#E3E3EA',
+    borderColor: AppColors.border,
     alignItems: 'center',
     justifyContent: 'center',
   },

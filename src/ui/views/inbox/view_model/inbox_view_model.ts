@@ -1,10 +1,10 @@
 import { Endpoints } from '@/core/enums/endpoints/endpoints';
 import { globalOverlayProvider } from '@/core/managers/globla_overlay_manager/global_overlay_manager';
 import { translate } from '@/core/managers/locale_manager/localization';
-import { apiRequest, readMessage } from '@/core/managers/network_manager/api_request';
-import { networkManagerProvider } from '@/core/managers/network_manager/network_manager';
+import { apiCall } from '@/core/managers/network_manager/api_call';
+import { readMessage } from '@/core/managers/network_manager/api_request';
 import { popupManager } from '@/core/managers/popup_manager/popup_manager';
-import { Notifier, provider, stateProvider, type Ref } from '@/core/providers';
+import { Notifier, provider, type Ref } from '@/core/providers';
 import { routerProvider } from '@/core/router/app_router';
 import type { Expert } from '@/ui/views/experts/model/expert';
 import { ExpertRequestModel } from '@/ui/views/experts/model/expert_request_model';
@@ -49,13 +49,9 @@ export class _InboxViewModel extends Notifier<InboxState> {
     if (!confirmed) return;
     const overlay = this.ref.read(globalOverlayProvider);
     overlay.isLoading(true);
-    const result = await apiRequest(
-      () =>
-        this.ref
-          .read(networkManagerProvider)
-          .post(Endpoints.expertBlockAdd.path, new ExpertRequestModel({ expertId: expert.id }).toJson()),
-      readMessage,
-    );
+    const result = await apiCall(this.ref, Endpoints.expertBlockAdd, readMessage, {
+      body: new ExpertRequestModel({ expertId: expert.id }).toJson(),
+    });
     overlay.isLoading(false);
     if (result.kind === 'failure') {
       await popups.openErrorPopup(result.error.errorMessage);
@@ -73,5 +69,4 @@ export class _InboxViewModel extends Notifier<InboxState> {
 
 export const inboxViewModelProvider = provider((ref) => new _InboxViewModel(ref), { name: 'inboxViewModelProvider' });
 
-/** The inbox tab's badge: unread conversations and orders, plus one for unread notifications. */
-export const inboxBadgeCountProvider = stateProvider(0, { name: 'inboxBadgeCountProvider' });
+export { inboxBadgeCountProvider } from '@/core/global_providers/inbox';

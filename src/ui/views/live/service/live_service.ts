@@ -1,9 +1,9 @@
 import { Endpoints, EndpointsExtension } from '@/core/enums/endpoints/endpoints';
-import { apiRequest, readMessage } from '@/core/managers/network_manager/api_request';
+import { apiCall } from '@/core/managers/network_manager/api_call';
+import { readMessage } from '@/core/managers/network_manager/api_request';
 import { ApiError } from '@/core/managers/network_manager/model/api_error';
 import { ApiResult } from '@/core/managers/network_manager/model/api_result';
 import { NetworkExceptions } from '@/core/managers/network_manager/model/network_exceptions';
-import { networkManagerProvider } from '@/core/managers/network_manager/network_manager';
 import { platformProvider } from '@/core/platform/platform_provider';
 import { provider, type Ref } from '@/core/providers';
 
@@ -32,14 +32,14 @@ export interface ILiveService {
 export class _LiveService implements ILiveService {
   constructor(private readonly ref: Ref) {}
 
-  private get network() {
-    return this.ref.read(networkManagerProvider);
-  }
-
   startConversation(request: ConversationRequest): Promise<ApiResult<ConversationResponse>> {
-    return apiRequest(
-      () => this.network.post(Endpoints.conversationStart.path, request.toJson()),
+    return apiCall(
+      this.ref,
+      Endpoints.conversationStart,
       (body) => ConversationResponse.fromJson(body, 'conversation/start'),
+      {
+        body: request.toJson(),
+      },
     );
   }
 
@@ -48,15 +48,20 @@ export class _LiveService implements ILiveService {
     { page }: { page?: number } = {},
   ): Promise<ApiResult<ConversationMessagesResponse>> {
     const path = EndpointsExtension.urlWithId(conversationId);
-    return apiRequest(
-      () => this.network.get(path, page === undefined ? undefined : { page }),
+    return apiCall(
+      this.ref,
+      Endpoints.conversationMessagesById,
       (body) => ConversationMessagesResponse.fromJson(body, path),
+      {
+        path: { id: conversationId },
+        query: page === undefined ? undefined : { [Endpoints.conversationMessagesById.query.page]: page },
+      },
     );
   }
 
   /** Every typed message is the same post; the operations name only what their callers send. */
   private postMessage(request: MessageRequest): Promise<ApiResult<string>> {
-    return apiRequest(() => this.network.post(Endpoints.conversationMessage.path, request.toJson()), readMessage);
+    return apiCall(this.ref, Endpoints.conversationMessage, readMessage, { body: request.toJson() });
   }
 
   sendTextMessage = (request: MessageRequest) => this.postMessage(request);
@@ -71,7 +76,7 @@ export class _LiveService implements ILiveService {
   async sendImageMessage(request: MessageRequest): Promise<ApiResult<string>> {
     const path = request.file;
     if (!path) return ApiResult.failure(NetworkExceptions.defaultError(ApiError.fixed('File is null')));
-    return apiRequest(async () => {
+    return apiCall(this.ref, Endpoints.conversationMessage, readMessage, async () => {
       const fileName = path.slice(path.lastIndexOf('/') + 1);
       const form = new FormData();
       const file = await this.ref.read(platformProvider).media.formFile(path, fileName);
@@ -80,8 +85,8 @@ export class _LiveService implements ILiveService {
       form.append('conversation_id', String(request.conversationId));
       form.append('content', 'message');
       form.append('type', 'image');
-      return this.network.formDataPost(Endpoints.conversationMessage.path, form);
-    }, readMessage);
+      return { form };
+    });
   }
 }
 

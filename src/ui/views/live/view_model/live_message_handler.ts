@@ -4,6 +4,7 @@ import { authManagerProvider } from '@/core/managers/auth_manager/auth_manager';
 import { liveCallManager } from '@/core/managers/live_call_manager/live_call_manager';
 import { CallConfig } from '@/core/managers/live_call_manager/model/call_config';
 import { translate } from '@/core/managers/locale_manager/localization';
+import { devLog } from '@/core/managers/log_manager/dev_log';
 import { LogManager } from '@/core/managers/log_manager/log_manager';
 import { SingularEventName } from '@/core/managers/log_manager/events/singular_event_name';
 import { mediaManagerProvider } from '@/core/managers/media_manager/media_manager';
@@ -110,7 +111,7 @@ async function readingEnded(session: LiveSession, message: MessageResponse): Pro
 /** The session state machine: one pushed message moves the state and joins the list, or not. */
 export async function handleLiveMessage(session: LiveSession, message: MessageResponse): Promise<void> {
   const generation = session.generation;
-  LogManager.devLog(`Message Id : ${message.id ?? 'null'}`);
+  devLog(`Message Id : ${message.id ?? 'null'}`);
   await askForNotifications(session, message);
   const kind = message.messageType;
   const ref = session.ref;

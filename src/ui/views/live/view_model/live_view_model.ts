@@ -1,6 +1,6 @@
 import { authManagerProvider } from '@/core/managers/auth_manager/auth_manager';
 import { globalOverlayProvider } from '@/core/managers/globla_overlay_manager/global_overlay_manager';
-import { LogManager } from '@/core/managers/log_manager/log_manager';
+import { devLog } from '@/core/managers/log_manager/dev_log';
 import { mediaManagerProvider } from '@/core/managers/media_manager/media_manager';
 import { permissionManager } from '@/core/managers/permission_manager/permission_manager';
 import { popupManager } from '@/core/managers/popup_manager/popup_manager';
@@ -128,7 +128,7 @@ export class _LiveViewModel extends Notifier<LiveState> implements LiveSession {
     try {
       await this.connectSocket(conversationId);
     } catch (error) {
-      LogManager.devLog(`Live socket not connected: ${error instanceof Error ? error.message : String(error)}`);
+      devLog(`Live socket not connected: ${error instanceof Error ? error.message : String(error)}`);
     }
     const result = await this.service.getConversationMessages(conversationId);
     this.overlay.isLoading(false);
@@ -221,7 +221,7 @@ export class _LiveViewModel extends Notifier<LiveState> implements LiveSession {
       await handleLiveMessage(this, message);
     } catch (error) {
       // One message that cannot be handled must not stop the later ones.
-      LogManager.devLog(`Live message not handled: ${error instanceof Error ? error.message : String(error)}`);
+      devLog(`Live message not handled: ${error instanceof Error ? error.message : String(error)}`);
     }
   }
 
@@ -271,7 +271,7 @@ export class _LiveViewModel extends Notifier<LiveState> implements LiveSession {
     try {
       this.ref.read(socketManagerProvider).sendTypingEvent(conversationId, expertId);
     } catch (error) {
-      LogManager.devLog(`Typing not sent: ${error instanceof Error ? error.message : String(error)}`);
+      devLog(`Typing not sent: ${error instanceof Error ? error.message : String(error)}`);
     }
   }
 
@@ -413,7 +413,7 @@ export class _LiveViewModel extends Notifier<LiveState> implements LiveSession {
       const review = this.ref.read(platformProvider).storeReview;
       if (await review.isAvailable()) await review.requestReview();
     } catch (error) {
-      LogManager.devLog(`In-app review failed: ${String(error)}`);
+      devLog(`In-app review failed: ${String(error)}`);
     }
   }
 

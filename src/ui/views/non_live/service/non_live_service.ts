@@ -1,7 +1,7 @@
 import { Endpoints } from '@/core/enums/endpoints/endpoints';
-import { apiRequest, readMessage } from '@/core/managers/network_manager/api_request';
+import { apiCall } from '@/core/managers/network_manager/api_call';
+import { readMessage } from '@/core/managers/network_manager/api_request';
 import type { ApiResult } from '@/core/managers/network_manager/model/api_result';
-import { networkManagerProvider } from '@/core/managers/network_manager/network_manager';
 import { provider, type Ref } from '@/core/providers';
 
 import { Session } from '../model/session';
@@ -17,20 +17,13 @@ export interface INonLiveService {
 class _NonLiveService implements INonLiveService {
   constructor(private readonly ref: Ref) {}
 
-  private get network() {
-    return this.ref.read(networkManagerProvider);
-  }
-
   createSession(request: CreateSessionRequestModel, isFreeRight: boolean): Promise<ApiResult<Session>> {
     const endpoint = isFreeRight ? Endpoints.orderSessionCreateFreeRight : Endpoints.orderSessionCreate;
-    return apiRequest(
-      () => this.network.post(endpoint.path, request.toJson()),
-      (body) => Session.fromJson(body),
-    );
+    return apiCall(this.ref, endpoint, (body) => Session.fromJson(body), { body: request.toJson() });
   }
 
   cancelSession(request: CancelSessionRequestModel): Promise<ApiResult<string>> {
-    return apiRequest(() => this.network.post(Endpoints.orderSessionCancel.path, request.toJson()), readMessage);
+    return apiCall(this.ref, Endpoints.orderSessionCancel, readMessage, { body: request.toJson() });
   }
 }
 

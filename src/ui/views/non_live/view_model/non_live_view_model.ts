@@ -2,7 +2,7 @@ import { toDateTime } from '@/core/extension/string_extension';
 import { authManagerProvider } from '@/core/managers/auth_manager/auth_manager';
 import { globalOverlayProvider } from '@/core/managers/globla_overlay_manager/global_overlay_manager';
 import { translate } from '@/core/managers/locale_manager/localization';
-import { LogManager } from '@/core/managers/log_manager/log_manager';
+import { devLog } from '@/core/managers/log_manager/dev_log';
 import type { ApiResult } from '@/core/managers/network_manager/model/api_result';
 import { popupManager } from '@/core/managers/popup_manager/popup_manager';
 import { Notifier, provider, type Ref } from '@/core/providers';
@@ -35,7 +35,7 @@ function readBirthDate(text: string | undefined): Date | undefined {
   try {
     return toDateTime(text);
   } catch (e) {
-    LogManager.devLog(`NonLiveViewModel: unreadable birth date: ${String(e)}`);
+    devLog(`NonLiveViewModel: unreadable birth date: ${String(e)}`);
     return undefined;
   }
 }
@@ -95,7 +95,7 @@ export class NonLiveViewModel extends Notifier<NonLiveState> implements SessionR
     try {
       data = rawData === null || rawData === undefined ? undefined : SessionExceptionData.fromJson(rawData);
     } catch (e) {
-      LogManager.devLog(`NonLiveViewModel: unreadable refusal data: ${String(e)}`);
+      devLog(`NonLiveViewModel: unreadable refusal data: ${String(e)}`);
     }
     await SessionExceptionExtension.action(kind, {
       data,

@@ -1,9 +1,8 @@
 import { Endpoints } from '@/core/enums/endpoints/endpoints';
 import { JsonObjectReader } from '@/core/global_models/json_reader';
-import { apiRequest } from '@/core/managers/network_manager/api_request';
+import { apiCall } from '@/core/managers/network_manager/api_call';
 import { ApiResult } from '@/core/managers/network_manager/model/api_result';
 import { NetworkExceptions } from '@/core/managers/network_manager/model/network_exceptions';
-import { networkManagerProvider } from '@/core/managers/network_manager/network_manager';
 import { permissionManager } from '@/core/managers/permission_manager/permission_manager';
 import { platformProvider } from '@/core/platform/platform_provider';
 import { provider, type Ref } from '@/core/providers';
@@ -23,15 +22,8 @@ export interface IShopService {
 class _ShopService implements IShopService {
   constructor(private readonly ref: Ref) {}
 
-  private get network() {
-    return this.ref.read(networkManagerProvider);
-  }
-
   getProductList() {
-    return apiRequest(
-      () => this.network.get(Endpoints.productList.path),
-      (body) => ProductListResponseModel.fromJson(body),
-    );
+    return apiCall(this.ref, Endpoints.productList, (body) => ProductListResponseModel.fromJson(body));
   }
 
   async getStoreLink(inApp: number, productId: string): Promise<ApiResult<string>> {
@@ -39,9 +31,11 @@ class _ShopService implements IShopService {
       const mayAsk = await this.ref.read(permissionManager).isAppTrackingTransparencyGranted();
       const adId = await this.ref.read(platformProvider).advertisingId.advertisingId(mayAsk);
       const body = { redirect_url: `/checkout/${productId}?in_app=${inApp}`, adjust_ad_id: adId };
-      return await apiRequest(
-        () => this.network.post(Endpoints.generateMagicLink.path, body),
+      return await apiCall(
+        this.ref,
+        Endpoints.generateMagicLink,
         (answer) => JsonObjectReader.of(answer, 'generate-magic-link').string('url') ?? missingUrl(),
+        { body },
       );
     } catch (error) {
       return ApiResult.failure(NetworkExceptions.fromError(error));
@@ -49,24 +43,17 @@ class _ShopService implements IShopService {
   }
 
   applyDiscountCode(request: DiscountRequestModel) {
-    return apiRequest(
-      () => this.network.post(Endpoints.discountCodeApply.path, request.toJson()),
-      () => undefined,
-    );
+    return apiCall(this.ref, Endpoints.discountCodeApply, () => undefined, { body: request.toJson() });
   }
 
   removeDiscountCode() {
-    return apiRequest(
-      () => this.network.post(Endpoints.discountCodeUndo.path),
-      () => undefined,
-    );
+    return apiCall(this.ref, Endpoints.discountCodeUndo, () => undefined);
   }
 
   applyPromoCode(request: DiscountRequestModel) {
-    return apiRequest(
-      () => this.network.post(Endpoints.promoCodeApply.path, request.toJson()),
-      (body) => PromoCodeResponseModel.fromJson(body),
-    );
+    return apiCall(this.ref, Endpoints.promoCodeApply, (body) => PromoCodeResponseModel.fromJson(body), {
+      body: request.toJson(),
+    });
   }
 }
 

@@ -2,6 +2,7 @@ import { refreshProvider } from '@/core/extension/provider_refresh_extension';
 import { authManagerProvider, userFutureProvider } from '@/core/managers/auth_manager/auth_manager';
 import { globalOverlayProvider } from '@/core/managers/globla_overlay_manager/global_overlay_manager';
 import { translate } from '@/core/managers/locale_manager/localization';
+import { devLog } from '@/core/managers/log_manager/dev_log';
 import { LogManager } from '@/core/managers/log_manager/log_manager';
 import { popupManager } from '@/core/managers/popup_manager/popup_manager';
 import { purchaseManagerProvider } from '@/core/managers/purchase_manager/purchase_manager';
@@ -169,7 +170,7 @@ export class ShopViewModel extends Notifier<ShopState> {
     try {
       return await this.purchases.getProductDetailList([product.purchaseSku]);
     } catch (e) {
-      LogManager.devLog(`ShopViewModel - The store did not answer: ${String(e)}`);
+      devLog(`ShopViewModel - The store did not answer: ${String(e)}`);
       return null;
     }
   }

@@ -10,7 +10,7 @@ import { CustomText } from '@/ui/shared/widgets/text/custom_text';
 import { shopViewModelProvider } from '../view_model/shop_view_model';
 import { CodeField } from './bottom_sheets/code_field';
 
-const grey = '#8D96AC';
+const grey = AppColors.divider;
 
 export interface PromoCodeBodyProps {
   code: string;

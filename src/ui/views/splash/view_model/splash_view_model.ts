@@ -1,5 +1,5 @@
 import { configManagerProvider } from '@/core/managers/config_manager/config_manager';
-import { LogManager } from '@/core/managers/log_manager/log_manager';
+import { devLog } from '@/core/managers/log_manager/dev_log';
 import { purchaseManagerProvider } from '@/core/managers/purchase_manager/purchase_manager';
 import { provider, type Ref } from '@/core/providers';
 import { routerProvider } from '@/core/router/app_router';
@@ -16,7 +16,7 @@ export class SplashViewModel {
       await config.initializeRemoteConfig();
     } catch (e) {
       // Without it the app would stay on the splash: go on with the addresses of an earlier start or the defaults.
-      LogManager.devLog(`SplashViewModel - Remote configuration failed: ${String(e)}`);
+      devLog(`SplashViewModel - Remote configuration failed: ${String(e)}`);
     }
     await this.step('app configuration', () => config.getAppConfigData());
     await this.step('countries', () => config.getCountries());
@@ -30,7 +30,7 @@ export class SplashViewModel {
     try {
       await run();
     } catch (e) {
-      LogManager.devLog(`SplashViewModel - Loading the ${name} failed: ${String(e)}`);
+      devLog(`SplashViewModel - Loading the ${name} failed: ${String(e)}`);
     }
   }
 

@@ -1,7 +1,6 @@
 import { Endpoints } from '@/core/enums/endpoints/endpoints';
-import { apiRequest } from '@/core/managers/network_manager/api_request';
+import { apiCall } from '@/core/managers/network_manager/api_call';
 import type { ApiResult } from '@/core/managers/network_manager/model/api_result';
-import { networkManagerProvider } from '@/core/managers/network_manager/network_manager';
 import { provider, type Ref } from '@/core/providers';
 
 import { WelcomeDataItem } from '../model/welcome_data_item';
@@ -14,10 +13,7 @@ class _WelcomeService implements IWelcomeService {
   constructor(private readonly ref: Ref) {}
 
   getWelcomePageData(): Promise<ApiResult<WelcomeDataItem[]>> {
-    return apiRequest(
-      () => this.ref.read(networkManagerProvider).get(Endpoints.configWelcomePage.path),
-      (body) => WelcomeDataItem.listFromJson(body),
-    );
+    return apiCall(this.ref, Endpoints.configWelcomePage, (body) => WelcomeDataItem.listFromJson(body));
   }
 }
 

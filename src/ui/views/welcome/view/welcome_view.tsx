@@ -5,9 +5,11 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { h, w } from '@/core/extension/design_scaler';
 import { Assets } from '@/core/gen/assets.gen';
 import { useAsyncEffect } from '@/core/hooks/use_async_effect';
-import { LogManager } from '@/core/managers/log_manager/log_manager';
+import { devLog } from '@/core/managers/log_manager/dev_log';
 import { AppColors } from '@/core/managers/theme_manager/styles/colors';
 import { useProviderRef } from '@/core/providers';
+import { routerProvider } from '@/core/router/app_router';
+import { LoginRoute, MainRoute } from '@/core/router/routes';
 
 import type { WelcomeDataItem } from '../model/welcome_data_item';
 import { welcomeServiceProvider } from '../service/welcome_service';
@@ -17,9 +19,14 @@ import { WelcomeSlider, precacheImage } from '../widgets/welcome_slider';
 /** The pure screen: logo, slider and the two ways on. */
 export function WelcomeBody({
   items,
+  onGetStartedFree,
+  onLogin,
   precache = precacheImage,
 }: {
   items: readonly WelcomeDataItem[];
+  /** Enters the app as a guest. */
+  onGetStartedFree: () => void;
+  onLogin: () => void;
   precache?: (url: string) => Promise<void>;
 }) {
   return (
@@ -30,20 +37,28 @@ export function WelcomeBody({
       <View style={styles.fill}>
         <WelcomeSlider items={items} precache={precache} />
       </View>
-      <LoginAndGetStartedFreeButtonsWidget />
+      <LoginAndGetStartedFreeButtonsWidget onGetStartedFree={onGetStartedFree} onLogin={onLogin} />
     </SafeAreaView>
   );
 }
 
+/** Loads the welcome pages and leads on to the app or to sign-in. */
 export function WelcomeView() {
   const ref = useProviderRef();
   const [items, setItems] = useState<readonly WelcomeDataItem[]>([]);
   useAsyncEffect(async () => {
     const result = await ref.read(welcomeServiceProvider).getWelcomePageData();
     if (result.kind === 'success') setItems(result.value ?? []);
-    else LogManager.devLog(`Error: ${String(result.error)}`);
+    else devLog(`Error: ${String(result.error)}`);
   }, []);
-  return <WelcomeBody items={items} />;
+  const router = () => ref.read(routerProvider);
+  return (
+    <WelcomeBody
+      items={items}
+      onGetStartedFree={() => void router().replaceAll([new MainRoute()])}
+      onLogin={() => void router().replaceAll([new LoginRoute()])}
+    />
+  );
 }
 
 const styles = StyleSheet.create({

@@ -4,44 +4,45 @@ import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { h, w } from '@/core/extension/design_scaler';
 import { translate } from '@/core/managers/locale_manager/localization';
 import { AppColors } from '@/core/managers/theme_manager/styles/colors';
-import { useProviderRef } from '@/core/providers';
-import { routerProvider } from '@/core/router/app_router';
-import { LoginRoute, MainRoute } from '@/core/router/routes';
 import { LMButtonTheme } from '@/ui/shared/widgets/button/lm_button_theme';
 import { LMElevatedButton } from '@/ui/shared/widgets/button/lm_elevated_button';
 import { CustomLinearGradient, Alignment } from '@/ui/shared/widgets/gradient/custom_linear_gradient';
 import { CustomText } from '@/ui/shared/widgets/text/custom_text';
 
-const BRAND = '#7657DB';
-
 /** Enter as a guest, or go to sign-in. */
-export function LoginAndGetStartedFreeButtonsWidget({ testID = 'welcome.buttons' }: { testID?: string }) {
-  const ref = useProviderRef();
+export function LoginAndGetStartedFreeButtonsWidget({
+  onGetStartedFree,
+  onLogin,
+  testID = 'welcome.buttons',
+}: {
+  onGetStartedFree: () => void;
+  onLogin: () => void;
+  testID?: string;
+}) {
   const { height } = useWindowDimensions();
-  const router = () => ref.read(routerProvider);
   return (
     <View testID={testID} style={[styles.column, { paddingHorizontal: w(16), paddingBottom: height * 0.045 }]}>
       <CustomLinearGradient
         begin={Alignment.topCenter}
         end={Alignment.bottomCenter}
-        startColor="#FFFFFF00"
-        color="#FFFFFF"
+        startColor={AppColors.transparentWhite}
+        color={AppColors.white}
         style={styles.fade}
       />
       <LMElevatedButton
         testID={`${testID}.get_started_free`}
         title={translate('screens.welcome.get_started_free')}
         theme={LMButtonTheme.byDefault({
-          primaryColor: BRAND,
+          primaryColor: AppColors.primary,
           borderRadius: 8,
           size: { width: Number.POSITIVE_INFINITY, height: 56 },
         })}
-        onPressed={() => void router().replaceAll([new MainRoute()])}
+        onPressed={onGetStartedFree}
       />
       <Pressable
         testID={`${testID}.login`}
         accessibilityRole="button"
-        onPress={() => void router().replaceAll([new LoginRoute()])}
+        onPress={onLogin}
         style={[styles.line, { marginTop: h(16) }]}
       >
         <CustomText.subheadRegular text="screens.welcome.already_have_an_account" />

@@ -17,7 +17,9 @@ async function renderSlider(
   items: WelcomeDataItem[],
   precache: jest.Mock<Promise<void>, [string]> = jest.fn(async (_url: string) => undefined),
 ) {
-  const app = await renderWithProviders(<WelcomeBody items={items} precache={precache} />);
+  const app = await renderWithProviders(
+    <WelcomeBody items={items} precache={precache} onGetStartedFree={jest.fn()} onLogin={jest.fn()} />,
+  );
   fireEvent(screen.getByTestId('welcome.slider.pages'), 'layout', {
     nativeEvent: { layout: { width: 375, height: 500, x: 0, y: 0 } },
   });

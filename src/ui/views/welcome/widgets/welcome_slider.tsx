@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import React, { useCallback, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
 
+import { AppColors } from '@/core/managers/theme_manager/styles/colors';
 import { withOpacity } from '@/core/extension/color_extension';
 import { h, r, w } from '@/core/extension/design_scaler';
 import { useGone } from '@/core/hooks/use_gone';
@@ -12,7 +13,7 @@ import { CustomText } from '@/ui/shared/widgets/text/custom_text';
 import type { WelcomeDataItem } from '../model/welcome_data_item';
 
 export const WELCOME_SLIDE_MS = 5000;
-const BRAND = '#7657DB';
+const BRAND = AppColors.primary;
 const DOT = 6;
 /** The indicator draws at most this many dots: a window that follows the current page through a long list. */
 export const MAX_DOTS = 7;

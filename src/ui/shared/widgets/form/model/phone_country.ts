@@ -1,5 +1,7 @@
 import { getCountries, getCountryCallingCode, type CountryCode } from 'libphonenumber-js';
 
+import { countryName } from '@/core/utils/country_name';
+
 /** One country of the phone field's sheet. */
 export interface PhoneCountry {
   /** Two-letter ISO code. */
@@ -15,18 +17,6 @@ export function flagEmojiOf(isoCode: string): string {
   return Array.from(isoCode.toUpperCase())
     .map((ch) => String.fromCodePoint(0x1f1e6 + ch.charCodeAt(0) - 65))
     .join('');
-}
-
-let names: { lang: string; of: (code: string) => string | undefined } | null = null;
-
-function countryName(isoCode: string, lang: string): string {
-  if (!names || names.lang !== lang) {
-    // Not every engine has Intl.DisplayNames; the code is a fair label then.
-    const DisplayNames = (Intl as { DisplayNames?: typeof Intl.DisplayNames }).DisplayNames;
-    const dn = DisplayNames ? new DisplayNames([lang], { type: 'region' }) : null;
-    names = { lang, of: (c) => dn?.of(c) };
-  }
-  return names.of(isoCode) ?? isoCode;
 }
 
 export function phoneCountryOf(isoCode: string, lang = 'en'): PhoneCountry | undefined {

@@ -1,10 +1,11 @@
+import { ValueNotifier } from '@/core/providers';
+
 /** Holds a field's text outside the field, so items can be copied while the text lives on. */
-export class TextEditingController {
-  private value: string;
-  private readonly listeners = new Set<() => void>();
+export class TextEditingController extends ValueNotifier<string> {
+  private readonly removers = new Map<(text: string) => void, () => void>();
 
   constructor(text = '') {
-    this.value = text;
+    super(text);
   }
 
   get text(): string {
@@ -12,21 +13,22 @@ export class TextEditingController {
   }
 
   set text(next: string) {
-    if (next === this.value) return;
     this.value = next;
-    for (const l of [...this.listeners]) l();
   }
 
-  addListener(listener: () => void): () => void {
-    this.listeners.add(listener);
+  override addListener(listener: (text: string) => void): () => void {
+    const remove = super.addListener(listener);
+    this.removers.set(listener, remove);
     return () => this.removeListener(listener);
   }
 
-  removeListener(listener: () => void): void {
-    this.listeners.delete(listener);
+  removeListener(listener: (text: string) => void): void {
+    this.removers.get(listener)?.();
+    this.removers.delete(listener);
   }
 
-  dispose(): void {
-    this.listeners.clear();
+  override dispose(): void {
+    this.removers.clear();
+    super.dispose();
   }
 }

@@ -1,7 +1,6 @@
-import { endpointPath, Endpoints } from '@/core/enums/endpoints/endpoints';
-import { networkManagerProvider } from '@/core/managers/network_manager/network_manager';
+import { Endpoints } from '@/core/enums/endpoints/endpoints';
+import { apiCall } from '@/core/managers/network_manager/api_call';
 import { ApiResult } from '@/core/managers/network_manager/model/api_result';
-import { NetworkExceptions } from '@/core/managers/network_manager/model/network_exceptions';
 import { provider, type Ref } from '@/core/providers';
 
 import { Cities, City } from '../model/cities';
@@ -15,17 +14,11 @@ export interface IFormService {
 class _FormService implements IFormService {
   constructor(private readonly ref: Ref) {}
 
-  async getCitySuggestions(text: string): Promise<ApiResult<City[]>> {
-    try {
-      // The text goes as a query value so the client encodes it.
-      const endpoint = Endpoints.worldCities;
-      const response = await this.ref
-        .read(networkManagerProvider)
-        .get(endpointPath(endpoint), { [endpoint.query?.q ?? 'q']: text });
-      return ApiResult.success(Cities.fromJson(response.data).data ?? []);
-    } catch (error) {
-      return ApiResult.failure(NetworkExceptions.fromError(error));
-    }
+  getCitySuggestions(text: string): Promise<ApiResult<City[]>> {
+    // The text goes as a query value so the client encodes it.
+    return apiCall(this.ref, Endpoints.worldCities, (body) => Cities.fromJson(body).data ?? [], {
+      query: { [Endpoints.worldCities.query.q]: text },
+    });
   }
 }
 

@@ -8,7 +8,7 @@ import { configManagerProvider } from '@/core/managers/config_manager/config_man
 import { translate } from '@/core/managers/locale_manager/localization';
 import { AppColors } from '@/core/managers/theme_manager/styles/colors';
 import { ThemeFonts } from '@/core/managers/theme_manager/styles/theme_fonts';
-import { useNotifier, useProviderRef } from '@/core/providers';
+import { useNotifier, useProviderRef, ValueNotifier } from '@/core/providers';
 import { LMButtonTheme } from '@/ui/shared/widgets/button/lm_button_theme';
 import { LMElevatedButton } from '@/ui/shared/widgets/button/lm_elevated_button';
 import { LmCityTextField } from '@/ui/shared/widgets/fields/city_search_field';
@@ -28,23 +28,7 @@ import { FormTextField, PhoneField, PickField } from './form_text_field';
 import { showPickerSheet } from './picker_sheet';
 import { JobPickerWidget, RelationTypePickerWidget } from './pickers';
 
-/** A flag the caller owns and may listen to. */
-export class ValueNotifier<T> {
-  private readonly listeners = new Set<(v: T) => void>();
-  constructor(private current: T) {}
-  get value(): T {
-    return this.current;
-  }
-  set value(next: T) {
-    if (next === this.current) return;
-    this.current = next;
-    for (const l of [...this.listeners]) l(next);
-  }
-  addListener(l: (v: T) => void): () => void {
-    this.listeners.add(l);
-    return () => void this.listeners.delete(l);
-  }
-}
+export { ValueNotifier };
 
 export interface FormWidgetProps {
   items: readonly FormControllerState[];

@@ -31,17 +31,8 @@ export function JobPickerWidget<J extends JobLike>({ jobs, job }: { jobs: readon
   );
 }
 
-export const relationTypeOrder: readonly RelationType[] = [
-  RelationType.inARelationship,
-  RelationType.single,
-  RelationType.complicated,
-  RelationType.married,
-  RelationType.divorced,
-  RelationType.separated,
-  RelationType.platonic,
-  RelationType.widowed,
-  RelationType.engaged,
-];
+/** The picker lists the relations in their own order. */
+export const relationTypeOrder: readonly RelationType[] = RelationType.values;
 
 export function RelationTypePickerWidget({ relation }: { relation?: RelationType | null }) {
   const initial = relation ?? RelationType.married;

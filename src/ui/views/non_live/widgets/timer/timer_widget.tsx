@@ -1,7 +1,8 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef } from 'react';
 
 import { AppColors } from '@/core/managers/theme_manager/styles/colors';
-import { useAppState } from '@/core/managers/popup_manager/widget/use_app_state';
+import { useAppState } from '@/core/hooks/use_app_state';
+import { useCountdown } from '@/core/hooks/use_countdown';
 import { useNotifier, useWatch } from '@/core/providers';
 import { TimeUtils } from '@/core/utils/time_utils';
 import { CustomText } from '@/ui/shared/widgets/text/custom_text';
@@ -19,34 +20,18 @@ export function TimerWidget({ testID = 'non_live.timer' }: { testID?: string }) 
   const [initial, countdown] = useNotifier(nonLiveTimerProvider);
   const viewModel = useWatch(nonLiveViewModelProvider);
   const appState = useAppState();
-  const remaining = useRef(initial);
-  const [shown, setShown] = useState(initial);
-  const timer = useRef<ReturnType<typeof setInterval> | null>(null);
+  const {
+    seconds: shown,
+    remaining,
+    set: show,
+    start: startTimer,
+    stop: cancel,
+  } = useCountdown(initial, {
+    periodMs: TICK_MS,
+    onTick: (left) => countdown.decreaseTime(left),
+    onEnd: () => void viewModel.timerFinished(),
+  });
   const pauseTime = useRef<number | null>(null);
-
-  const cancel = useCallback(() => {
-    if (timer.current !== null) clearInterval(timer.current);
-    timer.current = null;
-  }, []);
-
-  const show = useCallback((seconds: number) => {
-    remaining.current = seconds;
-    setShown(seconds);
-  }, []);
-
-  const startTimer = useCallback(() => {
-    cancel();
-    timer.current = setInterval(() => {
-      if (remaining.current > 0) {
-        show(remaining.current - 1);
-        countdown.decreaseTime(remaining.current);
-        return;
-      }
-      cancel();
-      show(0);
-      void viewModel.timerFinished();
-    }, TICK_MS);
-  }, [cancel, show, countdown, viewModel]);
 
   const handlePagePause = useCallback(() => {
     pauseTime.current = Date.now();
@@ -71,7 +56,7 @@ export function TimerWidget({ testID = 'non_live.timer' }: { testID?: string }) 
     show(left);
     countdown.decreaseTime(left);
     startTimer();
-  }, [cancel, show, startTimer, countdown, viewModel]);
+  }, [cancel, show, startTimer, countdown, viewModel, remaining]);
 
   useEffect(() => {
     cancel();
@@ -85,8 +70,6 @@ export function TimerWidget({ testID = 'non_live.timer' }: { testID?: string }) 
       live = false;
     };
   }, [appState, cancel, handlePagePause, handlePageResume]);
-
-  useEffect(() => cancel, [cancel]);
 
   return (
     <CustomText.subheadBold

@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { AppColors } from '@/core/managers/theme_manager/styles/colors';
 import { h, w } from '@/core/extension/design_scaler';
 import { Assets } from '@/core/gen/assets.gen';
 import { useNotifier, type Ref } from '@/core/providers';
@@ -10,7 +11,7 @@ import { CustomText } from '@/ui/shared/widgets/text/custom_text';
 import { shopViewModelProvider } from '../../view_model/shop_view_model';
 import { CodeField } from './code_field';
 
-const grey = '#8D96AC';
+const grey = AppColors.divider;
 
 /** The pure content: what a discount code is, and its field. */
 export function DiscountCodeBody({ onApply }: { onApply: (code: string) => Promise<string> }) {

@@ -6,7 +6,7 @@ import { Assets } from '@/core/gen/assets.gen';
 import { AppColors } from '@/core/managers/theme_manager/styles/colors';
 import { CustomText } from '@/ui/shared/widgets/text/custom_text';
 
-const badgeColor = '#DE5D7C';
+const badgeColor = AppColors.gradientPink;
 
 /** A band across the card's top-left corner, turned 45 degrees anticlockwise, with the badge and a white text. */
 export function LabelRibbonWidget({ text, testID }: { text: string; testID?: string }) {

@@ -14,8 +14,8 @@ import type { ProductModel } from '../../model/product_model';
 import { DiscountLabel } from './discount_label';
 import { LabelRibbonWidget } from './label_ribbon_widget';
 
-const red = '#E53D53';
-const grey = '#8D96AC';
+const red = AppColors.error;
+const grey = AppColors.divider;
 
 export interface ShopCardProps {
   product: ProductModel;
@@ -89,5 +89,5 @@ const styles = StyleSheet.create({
   card: { flex: 1, borderWidth: 1 },
   row: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1 },
-  pill: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', backgroundColor: '#F4F4F6' },
+  pill: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', backgroundColor: AppColors.fieldFill },
 });

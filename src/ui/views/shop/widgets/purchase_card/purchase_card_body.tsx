@@ -11,8 +11,8 @@ import { priceText } from '../../model/price_text';
 import type { ProductModel } from '../../model/product_model';
 import { PurchasePriceButton } from './purchase_price_button';
 
-const green = '#2EB67D';
-const grey = '#8D96AC';
+const green = AppColors.success;
+const grey = AppColors.divider;
 
 export interface PurchaseCardBodyProps {
   product: ProductModel;
