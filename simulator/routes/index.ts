@@ -1,4 +1,5 @@
 import type { SimRouter } from '../router';
+import * as account from './account';
 import * as auth from './auth';
 import * as config from './config';
 import * as expertProfile from './expert_profile';
@@ -23,6 +24,7 @@ const areas: { register(r: SimRouter): void }[] = [
   registration,
   shop,
   live,
+  account,
 ];
 
 export function registerRoutes(r: SimRouter): void {
