@@ -51,7 +51,8 @@ export function register(r: SimRouter): void {
     const user = sessionUser(req, state);
     if (!user) return fail(401, messages.unauthenticated[requestLang(req.headers)]);
     state.auth.users = state.auth.users.filter((u) => u.id !== user.id);
-    for (const [token, id] of Object.entries(state.auth.sessions)) if (id === user.id) delete state.auth.sessions[token];
+    for (const [token, id] of Object.entries(state.auth.sessions))
+      if (id === user.id) delete state.auth.sessions[token];
     return { body: { message: 'OK' } };
   });
 

@@ -62,7 +62,11 @@ export function ChangeLanguageWidget({ viewModel }: { viewModel: SettingsViewMod
       .showDialog((close) => <SelectLanguageDialog viewModel={viewModel} close={() => close()} />);
   return (
     <Pressable testID="settings.language" style={[styles.selector, { gap: w(4) }]} onPress={open}>
-      <CustomText.subheadBold testID="settings.language.name" text={selectedLanguageName(state)} color={AppColors.primary} />
+      <CustomText.subheadBold
+        testID="settings.language.name"
+        text={selectedLanguageName(state)}
+        color={AppColors.primary}
+      />
       {applyColorFilter(Assets.icons.arrowDown.svg({ width: w(14), height: w(14) }), { color: AppColors.primary })}
     </Pressable>
   );

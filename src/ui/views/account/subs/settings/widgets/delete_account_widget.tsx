@@ -18,7 +18,7 @@ export function DeleteAccountWidget({ viewModel, close }: { viewModel: SettingsV
   const { bottom } = useSafeAreaInsets();
   return (
     <View testID="delete_account" style={styles.page}>
-      {AppBarJustBackButton.withCustomBack(close, { testID: 'delete_account.back' })}
+      {AppBarJustBackButton.withCustomBack(close, { testID: 'delete_account.app_bar' })}
       <View style={{ paddingHorizontal: w(16) }}>
         <CustomText.title text="accont_settings.delete_account" />
       </View>

@@ -29,7 +29,7 @@ export function LegalWidget({ viewModel, close }: { viewModel: SettingsViewModel
   const ref = useProviderRef();
   return (
     <View testID="legal" style={styles.page}>
-      {AppBarJustBackButton.withCustomBack(close, { testID: 'legal.back' })}
+      {AppBarJustBackButton.withCustomBack(close, { testID: 'legal.app_bar' })}
       <View style={{ paddingHorizontal: w(16), gap: h(16) }}>
         <CustomText.title text="accont_settings.corporate" />
         <SeperatorColumn crossAxisAlignment="stretch">

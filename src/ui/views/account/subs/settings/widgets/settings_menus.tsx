@@ -68,5 +68,9 @@ export const SettingsMenus = {
 };
 
 export function buildSettingsMenus(ref: Ref, vm: SettingsViewModel): SettingsMenu[] {
-  return [SettingsMenus.applicationSettings(ref, vm), SettingsMenus.privacyAndPolicy(ref, vm), SettingsMenus.other(ref, vm)];
+  return [
+    SettingsMenus.applicationSettings(ref, vm),
+    SettingsMenus.privacyAndPolicy(ref, vm),
+    SettingsMenus.other(ref, vm),
+  ];
 }

@@ -21,7 +21,8 @@ export class TransactionHistoryViewModel extends Notifier<AsyncValue<Transaction
   /** The state for that page, or none after a failure (once its pop-up is closed). */
   async getTransactionHistory({ page = 1 }: { page?: number } = {}): Promise<TransactionHistoryState | null> {
     const result = await this.ref.read(transactionHistoryServiceProvider).getTransactionList(page);
-    if (result.kind === 'success') return new TransactionHistoryState({ transactionHistory: result.value ?? new TransactionHistoryResponseModel() });
+    if (result.kind === 'success')
+      return new TransactionHistoryState({ transactionHistory: result.value ?? new TransactionHistoryResponseModel() });
     await this.ref.read(popupManager).openErrorPopup(result.error.errorMessage);
     return null;
   }
