@@ -16,8 +16,6 @@ import { SeedUsers } from '@sim/seed/users';
 import type { FakePlatform } from '@test/fake_platform';
 import { flush, renderSimApp, simSession, storeSession, withSimApp } from '@test/sim_app';
 
-import { settingsViewModelProvider } from '../view_model/settings_view_model';
-
 const live = withSimApp();
 let sim: Simulator;
 let platform: FakePlatform;
