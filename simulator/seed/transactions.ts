@@ -21,19 +21,20 @@ const reasons: Record<'en' | 'tr', [string, string, string]> = {
 export function seedTransactions(userId: number, lang: 'en' | 'tr'): SimTransaction[] {
   if (userId !== 1) return [];
   const list: SimTransaction[] = [];
-  let balance = 120;
-  for (let i = 0; i < 37; i++) {
-    const kind = i % 3;
+  let balance = 0;
+  // Built oldest first so every balance follows from the one before it.
+  for (let i = 36; i >= 0; i--) {
+    const kind = (36 - i) % 3;
     const amount = kind === 0 ? 250 : kind === 1 ? -150 : -50;
+    balance += amount;
     const day = String(28 - (i % 28)).padStart(2, '0');
-    list.push({
+    list.unshift({
       id: 1000 - i,
       amount,
       balance,
       movement_type: reasons[lang][kind],
       created_at: `2026-11-${day}T${String(9 + (i % 12)).padStart(2, '0')}:30:00.000000Z`,
     });
-    balance -= amount;
   }
   return list;
 }

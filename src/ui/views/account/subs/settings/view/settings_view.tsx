@@ -27,7 +27,8 @@ export function SettingsView() {
   }, [pageStack]);
 
   return (
-    <View testID="settings" style={styles.fill}>
+    // Pinned to the page, so that on the web the menu scrolls rather than the page growing with it.
+    <View testID="settings" style={[StyleSheet.absoluteFill, styles.fill]}>
       <ScrollActionsAppbarScaffold
         testID="settings.scaffold"
         scrollController={controller}

@@ -63,13 +63,16 @@ export function TransactionHistoryView() {
     );
   }
   return (
-    <ScrollActionsAppbarScaffold
-      testID="transaction_history"
-      scrollController={controller}
-      areaFactor={0.6}
-      title={<CustomText.title text="transaction_history.credit_history" />}
-      body={body}
-    />
+    // On the web a page of the root stack grows with its content; pinned to the page, the list scrolls instead.
+    <View style={StyleSheet.absoluteFill}>
+      <ScrollActionsAppbarScaffold
+        testID="transaction_history"
+        scrollController={controller}
+        areaFactor={0.6}
+        title={<CustomText.title text="transaction_history.credit_history" />}
+        body={body}
+      />
+    </View>
   );
 }
 
