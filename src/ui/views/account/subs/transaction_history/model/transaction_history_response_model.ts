@@ -1,21 +1,11 @@
 import { JsonObjectReader, type JsonObject } from '@/core/global_models/json_reader';
+import { pageJson, readPageFields, type PageFields } from '@/core/global_models/page_fields';
 import { ValueModel } from '@/core/global_models/value_model';
 
 import { Transaction } from './transaction';
 
-interface Fields {
-  currentPage?: number;
+interface Fields extends PageFields {
   data?: readonly Transaction[];
-  firstPageUrl?: string;
-  from?: number;
-  lastPage?: number;
-  lastPageUrl?: string;
-  nextPageUrl?: string;
-  path?: string;
-  perPage?: number;
-  prevPageUrl?: string;
-  to?: number;
-  total?: number;
 }
 
 /** One page of the credit history as the server sends it. */
@@ -56,37 +46,11 @@ export class TransactionHistoryResponseModel extends ValueModel {
 
   static fromJson(json: unknown, path = 'TransactionHistoryResponseModel'): TransactionHistoryResponseModel {
     const j = JsonObjectReader.of(json, path);
-    return new TransactionHistoryResponseModel({
-      currentPage: j.int('current_page'),
-      data: j.list('data', (v, p) => Transaction.fromJson(v, p)),
-      firstPageUrl: j.string('first_page_url'),
-      from: j.int('from'),
-      lastPage: j.int('last_page'),
-      lastPageUrl: j.string('last_page_url'),
-      nextPageUrl: j.string('next_page_url'),
-      path: j.string('path'),
-      perPage: j.int('per_page'),
-      prevPageUrl: j.string('prev_page_url'),
-      to: j.int('to'),
-      total: j.int('total'),
-    });
+    return new TransactionHistoryResponseModel({ ...readPageFields(j), data: j.list('data', Transaction.fromJson) });
   }
 
   toJson(): JsonObject {
-    return {
-      current_page: this.currentPage ?? null,
-      data: this.data?.map((t) => t.toJson()) ?? null,
-      first_page_url: this.firstPageUrl ?? null,
-      from: this.from ?? null,
-      last_page: this.lastPage ?? null,
-      last_page_url: this.lastPageUrl ?? null,
-      next_page_url: this.nextPageUrl ?? null,
-      path: this.path ?? null,
-      per_page: this.perPage ?? null,
-      prev_page_url: this.prevPageUrl ?? null,
-      to: this.to ?? null,
-      total: this.total ?? null,
-    };
+    return pageJson(this, this.data?.map((t) => t.toJson()) ?? null);
   }
 }
 
