@@ -168,7 +168,10 @@ describe('the consent update', () => {
     expect(container.read(authManagerProvider).state?.user?.isConsentEmail).toBe(true);
     fireEvent.press(screen.getByTestId('popup.error.action'));
 
+    // The flow itself leaves the busy layer off until the sheet is there; the sheet's page runs it while it loads.
+    const overlay = jest.spyOn(container.read(globalOverlayProvider), 'isLoading');
     fireEvent.press(screen.getByTestId('legal.consent'));
+    expect(overlay).not.toHaveBeenCalledWith(true);
     await screen.findByTestId('agreement_sheet.back');
     fireEvent.press(screen.getByTestId('agreement_sheet.back'));
     await flush();
