@@ -8,6 +8,7 @@ import * as live from './live';
 import * as notification from './notification';
 import * as orderSession from './order_session';
 import * as registration from './registration';
+import * as settings from './settings';
 import * as shop from './shop';
 import * as world from './world';
 
@@ -25,6 +26,7 @@ const areas: { register(r: SimRouter): void }[] = [
   shop,
   live,
   account,
+  settings,
 ];
 
 export function registerRoutes(r: SimRouter): void {

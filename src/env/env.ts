@@ -67,6 +67,10 @@ export const Env = {
   get storeUrl(): string {
     return Env.settings.storeUrl;
   },
+  /** The web address of the app's store page, for sharing the app. */
+  get storeWebUrl(): string {
+    return Env.settings.storeWebUrl;
+  },
   get appName(): string {
     return Env.settings.appName;
   },

@@ -20,6 +20,7 @@ export const settings = {
   devOpentokApiKey: process.env.EXPO_PUBLIC_DEV_OPENTOK_API_KEY || '00000000-0000-0000-0000-000000000000',
   webSiteUrl: process.env.EXPO_PUBLIC_WEB_SITE_URL || 'https://www.lumora.example',
   storeUrl: process.env.EXPO_PUBLIC_STORE_URL || 'market://details?id=com.lumora.app',
+  storeWebUrl: process.env.EXPO_PUBLIC_STORE_WEB_URL || 'https://www.lumora.example/app',
   appName: process.env.EXPO_PUBLIC_APP_NAME || 'Lumora',
   engagementAppGroup: process.env.EXPO_PUBLIC_ENGAGEMENT_APP_GROUP || 'group.com.lumora.app',
   flavor: process.env.EXPO_PUBLIC_FLAVOR,

@@ -1,8 +1,1 @@
-import React from 'react';
-
-import { RoutePlaceholder } from '@/core/router/route_placeholder';
-
-// Stands in until the screen itself is built.
-export function SettingsView() {
-  return <RoutePlaceholder route="SettingsRoute" />;
-}
+export { SettingsView } from '../subs/settings/view/settings_view';

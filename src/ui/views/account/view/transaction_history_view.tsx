@@ -1,8 +1,1 @@
-import React from 'react';
-
-import { RoutePlaceholder } from '@/core/router/route_placeholder';
-
-// Stands in until the screen itself is built.
-export function TransactionHistoryView() {
-  return <RoutePlaceholder route="TransactionHistoryRoute" />;
-}
+export { TransactionHistoryView } from '../subs/transaction_history/view/transaction_history_view';
