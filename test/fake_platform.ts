@@ -21,6 +21,8 @@ import { FakeSecureStorage } from '@/core/platform/secure_storage/fake';
 import { FakeUrlLauncher } from '@/core/platform/url_launcher/fake';
 import { FakeSocialSignIn } from '@/core/platform/social_sign_in/fake';
 import { FakeIntentLauncher } from '@/core/platform/intent_launcher/fake';
+import { FakeImageMedia } from '@/core/platform/image_media/fake';
+import { FakeCamera } from '@/core/platform/camera/fake';
 import type { PlatformServices } from '@/core/platform/types';
 
 import { loopbackDownload } from './loopback_download';
@@ -48,6 +50,8 @@ export interface FakePlatform extends PlatformServices {
   urlLauncher: FakeUrlLauncher;
   socialSignIn: FakeSocialSignIn;
   intentLauncher: FakeIntentLauncher;
+  imageMedia: FakeImageMedia;
+  camera: FakeCamera;
 }
 
 /** Every port with its fake; the shipped asset files are read as bundled unless given. */
@@ -75,6 +79,8 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
     urlLauncher: new FakeUrlLauncher(),
     socialSignIn: new FakeSocialSignIn(),
     intentLauncher: new FakeIntentLauncher(),
+    imageMedia: new FakeImageMedia(),
+    camera: new FakeCamera(),
     ...overrides,
   };
 }

@@ -20,6 +20,8 @@ import { secureStoragePort } from './secure_storage';
 import { socialSignInPort } from './social_sign_in';
 import { intentLauncherPort } from './intent_launcher';
 import { urlLauncherPort } from './url_launcher';
+import { imageMediaPort } from './image_media';
+import { cameraPort } from './camera';
 import type { PlatformServices } from './types';
 
 /** The real adapters of the platform being built (native or browser, picked by the file suffix). */
@@ -47,5 +49,7 @@ export function platformAdapters(): PlatformServices {
     urlLauncher: urlLauncherPort,
     socialSignIn: socialSignInPort,
     intentLauncher: intentLauncherPort,
+    imageMedia: imageMediaPort,
+    camera: cameraPort,
   };
 }

@@ -20,6 +20,8 @@ import type { SecureStoragePort } from './secure_storage/types';
 import type { SocialSignInPort } from './social_sign_in/types';
 import type { IntentLauncherPort } from './intent_launcher/types';
 import type { UrlLauncherPort } from './url_launcher/types';
+import type { ImageMediaPort } from './image_media/types';
+import type { CameraPort } from './camera/types';
 
 /** Every outside service the app reaches, chosen once when the containers are made. */
 export interface PlatformServices {
@@ -45,4 +47,6 @@ export interface PlatformServices {
   urlLauncher: UrlLauncherPort;
   socialSignIn: SocialSignInPort;
   intentLauncher: IntentLauncherPort;
+  imageMedia: ImageMediaPort;
+  camera: CameraPort;
 }
