@@ -57,7 +57,7 @@ async function slotPhotoSizes(page: Page): Promise<{ width: number; height: numb
 }
 
 async function openWizard(h: Harness, lang: 'en' | 'tr', service: string): Promise<Page> {
-  const page = await (await h.newContext({ locale: lang === 'tr' ? 'tr-TR' : 'en-US' })).newPage();
+  const page = await (await h.newContext({ locale: lang === 'tr' ? 'tr-TR' : 'en-US', hasTouch: true })).newPage();
   await signIn(h, page, lang);
   await page.goto(h.appUrl + orderLink(service));
   const order = byTestId(page, 'expert_profile.action.order');
@@ -66,20 +66,24 @@ async function openWizard(h: Harness, lang: 'en' | 'tr', service: string): Promi
   return page;
 }
 
-/** Drags the fan's card in the middle of the screen onto a slot of the spread. */
+/** Drags the fan's card in the middle of the screen onto a slot of the spread with a finger. */
 async function dropCard(page: Page, slot: number): Promise<void> {
   const target = await byTestId(page, `card_selection.slots.${slot}`).boundingBox();
   const fan = await byTestId(page, 'card_selection.fan').boundingBox();
   assert.ok(target && fan);
-  const x = fan.x + fan.width / 2;
-  const y = fan.y + fan.height - 30;
+  const from = { x: fan.x + fan.width / 2, y: fan.y + fan.height - 30 };
   const to = { x: target.x + target.width / 2, y: target.y + target.height / 2 };
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  for (let i = 1; i <= 15; i++) await page.mouse.move(x + ((to.x - x) * i) / 15, y + ((to.y - y) * i) / 15);
-  await page.mouse.up();
-  await page
-    .locator(`[data-testid="card_selection.slots.${slot}"][aria-selected="true"]`)
+  const touch = await page.context().newCDPSession(page);
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
+  for (let i = 1; i <= 15; i++) {
+    const point = { x: from.x + ((to.x - from.x) * i) / 15, y: from.y + ((to.y - from.y) * i) / 15 };
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
+    await page.waitForTimeout(16);
+  }
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await byTestId(page, `card_selection.slots.${slot}`)
+    .locator('img')
+    .first()
     .waitFor({ state: 'attached', timeout: 5_000 });
 }
 
