@@ -68,10 +68,31 @@ async function openWizard(h: Harness, lang: 'en' | 'tr', service: string): Promi
 
 /** Drags the fan's card in the middle of the screen onto a slot of the spread with a finger. */
 async function dropCard(page: Page, slot: number): Promise<void> {
+  // The fan settles after the last card left it.
+  await page.waitForTimeout(600);
   const target = await byTestId(page, `card_selection.slots.${slot}`).boundingBox();
   const fan = await byTestId(page, 'card_selection.fan').boundingBox();
   assert.ok(target && fan);
-  const from = { x: fan.x + fan.width / 2, y: fan.y + fan.height - 30 };
+  // The top edge of a fan card that no other card covers there, nearest the middle of the screen.
+  const from = await page.evaluate(() => {
+    const cards = [...document.querySelectorAll('[data-testid^="card_selection.fan.card."]')];
+    const free = cards
+      .map((card) => {
+        const r = card.getBoundingClientRect();
+        // The cards overlap: only a strip of each is uncovered.
+        for (let dx = 4; dx < r.width; dx += 4) {
+          const point = { x: r.left + dx, y: r.top + r.height / 2 };
+          if (point.x <= 0 || point.x >= window.innerWidth) continue;
+          const hit = document.elementFromPoint(point.x, point.y)?.closest('[data-testid^="card_selection.fan.card."]');
+          if (hit === card) return point;
+        }
+        return null;
+      })
+      .filter((p): p is { x: number; y: number } => p !== null);
+    free.sort((a, b) => Math.abs(a.x - window.innerWidth / 2) - Math.abs(b.x - window.innerWidth / 2));
+    return free[0] ?? null;
+  });
+  assert.ok(from, 'no uncovered fan card');
   const to = { x: target.x + target.width / 2, y: target.y + target.height / 2 };
   const touch = await page.context().newCDPSession(page);
   await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });

@@ -1,7 +1,7 @@
 import React from 'react';
 import { useWindowDimensions, View } from 'react-native';
 
-import { h, w } from '@/core/extension/design_scaler';
+import { h } from '@/core/extension/design_scaler';
 import { useNotifier } from '@/core/providers';
 import { CategoryServiceType } from '@/ui/shared/enums/category_service_type';
 import { CardSelectionWithoutSpreadSelectionWidget } from '@/ui/shared/widgets/card_selection/card_selection_without_spread_selection_widget';
@@ -24,8 +24,7 @@ export function CardSelectionStepWidget() {
         <CustomText.title text="screens.non_live.select_cards" />
       </View>
       {spread ? (
-        // The fan spans the whole screen width.
-        <View style={{ height: height * 0.62, marginHorizontal: -w(16) }}>
+        <View style={{ height: height * 0.62 }}>
           <CardSelectionWithoutSpreadSelectionWidget
             service={service}
             spread={spread}
