@@ -215,4 +215,44 @@ describe('the reading wizard steps in the browser', () => {
       );
     });
   }
+
+  for (const lang of ['en', 'tr'] as const) {
+    it(`shows the dream time and the birth information steps (${lang})`, async () => {
+      // The seeded expert reads cards and cups; here she also reads dreams and birth charts.
+      const expert = h.sim.state.expertProfiles.experts.find((e) => e.id === 101)!;
+      const base = expert.services[0];
+      expert.services.push(
+        { ...base, slug: 'dream-analysis', title: 'Dream' },
+        { ...base, slug: 'one-question-astro', title: 'Astrology' },
+      );
+      const dream = await openWizard(h, lang, 'dream-analysis');
+      await byTestId(dream, 'non_live.step.dream_type').waitFor(wait);
+      assert.equal(await sendEnabled(dream), false);
+      await shot(dream, `dream_type_${lang}`);
+      await byTestId(dream, 'non_live.dream_type.pm').click();
+      await byTestId(dream, 'non_live.step.question').waitFor(wait);
+      await dream.close();
+      h.sim.state.orderSessions.sessions.forEach((s) => (s.status = 'cancelled'));
+
+      const birth = await openWizard(h, lang, 'one-question-astro');
+      await byTestId(birth, 'non_live.step.birth_informations').waitFor(wait);
+      assert.equal(await sendEnabled(birth), false);
+      await shot(birth, `birth_empty_${lang}`);
+      await byTestId(birth, 'non_live.birth.city.field.input').fill('İzm');
+      await byTestId(birth, 'non_live.birth.city.suggestion.0').click({ timeout: 10_000 });
+      await byTestId(birth, 'non_live.birth.date').click();
+      await byTestId(birth, 'picker.date').waitFor(wait);
+      await byTestId(birth, 'picker.date.save').click();
+      await byTestId(birth, 'picker.date').waitFor({ state: 'detached', timeout: 5_000 });
+      await byTestId(birth, 'non_live.birth.time').click();
+      await byTestId(birth, 'picker.birth_time').waitFor(wait);
+      await shot(birth, `birth_time_sheet_${lang}`);
+      await byTestId(birth, 'picker.birth_time.save').click();
+      await byTestId(birth, 'picker.birth_time').waitFor({ state: 'detached', timeout: 5_000 });
+      assert.equal(await sendEnabled(birth), true);
+      await shot(birth, `birth_filled_${lang}`);
+      await byTestId(birth, 'non_live.bottom_bar.button').click();
+      await byTestId(birth, 'non_live.step.question').waitFor(wait);
+    });
+  }
 });

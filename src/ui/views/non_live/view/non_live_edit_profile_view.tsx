@@ -10,11 +10,12 @@ import { FormResult } from '@/ui/shared/widgets/form/model/form_result';
 import { ValueNotifier } from '@/ui/shared/widgets/form/widgets/form_widget';
 import { CustomText } from '@/ui/shared/widgets/text/custom_text';
 
-import { NonLiveEditProfileFormWidget } from '../subs/non_live_edit_profile/non_live_edit_profile_form_widget';
+import {
+  FORM_BACKGROUND,
+  NonLiveEditProfileFormWidget,
+} from '../subs/non_live_edit_profile/non_live_edit_profile_form_widget';
 import { nonLiveViewModelProvider } from '../view_model/non_live_view_model';
 import { TimerWidget } from '../widgets/timer/timer_widget';
-
-const SHEET_BACKGROUND = '#F6F6F7';
 
 /** The order's personal information: close drops the edits, save keeps a valid form in the order. */
 export function NonLiveEditProfileView() {
@@ -43,11 +44,7 @@ export function NonLiveEditProfileView() {
     <View style={[styles.sheet, { paddingTop: top }]} testID="non_live.edit_profile">
       {buildHeaderNonLiveEditProfile()}
       <View style={styles.divider} />
-      <ScrollView
-        style={styles.form}
-        contentContainerStyle={{ padding: w(16), paddingBottom: h(40) }}
-        keyboardShouldPersistTaps="handled"
-      >
+      <ScrollView style={styles.form} keyboardShouldPersistTaps="handled">
         <NonLiveEditProfileFormWidget isValid={isValid} onChanged={(result) => (latest.current = result)} />
       </ScrollView>
     </View>
@@ -58,5 +55,5 @@ const styles = StyleSheet.create({
   sheet: { flex: 1, backgroundColor: AppColors.white },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.text10 },
-  form: { flex: 1, backgroundColor: SHEET_BACKGROUND },
+  form: { flex: 1, backgroundColor: FORM_BACKGROUND },
 });

@@ -94,7 +94,7 @@ describe('the dream type step', () => {
 });
 
 describe('the birth information step', () => {
-  const izmir = new City({ id: 3, name: 'İzmir', country: new CountryOfCity({ name: 'Türkiye', code: 'TR' }) });
+  const izmir = new City({ id: 3, name: 'İzmir', country: new CountryOfCity({ name: 'Türkiye', isoAlpha_2: 'TR' }) });
 
   async function openBirth(language: 'en' | 'tr' = 'en', birthTime = '') {
     const app = await openWizard(CategoryServiceType.oneQuestionAstro, 'birth_informations', language);

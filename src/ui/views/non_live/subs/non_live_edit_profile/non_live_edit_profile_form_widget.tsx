@@ -10,6 +10,7 @@ import { FormWidget, type ValueNotifier } from '@/ui/shared/widgets/form/widgets
 import { nonLiveViewModelProvider } from '../../view_model/non_live_view_model';
 
 const titleStyle = { fontSize: 12, color: AppColors.divider };
+export const FORM_BACKGROUND = '#F6F6F7';
 
 export interface NonLiveEditProfileFormWidgetProps {
   isValid: ValueNotifier<boolean>;
@@ -47,7 +48,8 @@ export function NonLiveEditProfileFormWidget({ isValid, onChanged }: NonLiveEdit
       items={items}
       isValid={isValid}
       showSubmitButton={false}
-      backgroundColor={AppColors.white}
+      backgroundColor={FORM_BACKGROUND}
+      padding={{ padding: 16, paddingBottom: 40 }}
       onChanged={(result) => onChanged(result)}
     />
   );
