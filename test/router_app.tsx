@@ -49,6 +49,8 @@ export function createFakeConfigManager() {
     getAppConfigData: jest.fn(async () => undefined),
     getCountries: jest.fn(async () => undefined),
     getCacheConfig: () => null,
+    getJobs: () => [],
+    getJobById: () => null,
   };
 }
 
