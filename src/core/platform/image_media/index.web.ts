@@ -1,16 +1,4 @@
-import { pickFromCamera, pickFromLibrary, renderDownscaled } from './expo_image_media';
-import type { ImageMediaPort } from './types';
+import { expoImageMediaPort } from './expo_image_media';
 
-// A page cannot write over a picked file: the smaller picture gets an address of its own.
-export const imageMediaPort: ImageMediaPort = {
-  pickFromLibrary,
-  pickFromCamera,
-  async downscale(path, maxSide) {
-    try {
-      const result = await renderDownscaled(path, maxSide);
-      return result === 'fits' ? path : result.uri;
-    } catch {
-      return null;
-    }
-  },
-};
+// A page cannot write over a picked file: the smaller picture keeps an address of its own.
+export const imageMediaPort = expoImageMediaPort(async (_path, downscaledUri) => downscaledUri);
