@@ -28,6 +28,9 @@ const config: ExpoConfig = {
     'expo-video',
     'expo-audio',
     'expo-web-browser',
+    // Photos only: the camera screens never record sound.
+    ['expo-camera', { recordAudioAndroid: false, microphonePermission: false }],
+    ['expo-image-picker', { microphonePermission: false }],
   ],
   extra: {},
 };
