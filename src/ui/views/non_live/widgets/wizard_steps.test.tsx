@@ -43,6 +43,31 @@ async function revisit(viewModel: { nextStep(): void; previousStep(): void }, st
   await until(() => shown(`non_live.step.${step}`));
 }
 
+describe('the spread and card steps', () => {
+  it.each([
+    [CategoryServiceType.tarot, ['celtic', 'relation', 'decision']],
+    [CategoryServiceType.katine, ['emperor', 'relation', 'decision']],
+    [CategoryServiceType.cartomancy, ['general', 'relation']],
+  ])('%s offers the spreads %j', async (service, slugs) => {
+    await openWizard(service, 'spread_selection');
+    const tiles = screen.getAllByTestId(/^card_spread\.(?!info)/).map((t) => t.props.testID);
+    expect(tiles).toEqual(slugs.map((slug) => `card_spread.${slug}`));
+  });
+
+  it('moves on with one tap to as many slots as the spread has, and continue waits for every card', async () => {
+    const { viewModel } = await openWizard(CategoryServiceType.tarot, 'spread_selection');
+    expect(buttonEnabled()).toBe(false);
+    fireEvent.press(screen.getByTestId('card_spread.relation'));
+    await until(() => shown('non_live.step.card_selection'));
+    expect(screen.getAllByTestId(/^card_selection\.slots\.\d+$/)).toHaveLength(7);
+    expect(buttonEnabled()).toBe(false);
+    act(() => viewModel.setSelectedCards([0, 1, 2, 3, 4, 5], [0, 1, 2, 3, 4, 5]));
+    expect(buttonEnabled()).toBe(false);
+    act(() => viewModel.setSelectedCards([0, 1, 2, 3, 4, 5, 6], [0, 1, 2, 3, 4, 5, 6]));
+    expect(buttonEnabled()).toBe(true);
+  });
+});
+
 describe('the question step', () => {
   it('counts the characters, allows a question of spaces as typed, and shows the stored question again', async () => {
     const { container, viewModel } = await openWizard(CategoryServiceType.clairvoyance, 'question');

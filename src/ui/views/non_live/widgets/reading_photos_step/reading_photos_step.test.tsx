@@ -105,4 +105,25 @@ describe('the photos step', () => {
     expect(platform.imageMedia.libraryPicks).toHaveLength(1);
     expect(slots(container)).toEqual([null, null]);
   });
+
+  it('opens no camera when its permission is refused, and falls back to the system camera where the app has none', async () => {
+    const { container, platform } = await openPhotos(CategoryServiceType.palmReading);
+    const chooseCamera = async () => {
+      fireEvent.press(screen.getAllByTestId(/^non_live\.photos\.slot\.\d\.empty$/)[0]);
+      await until(() => shown('photo_source.camera'));
+      fireEvent.press(screen.getByTestId('photo_source.camera'));
+      await until(() => !shown('photo_source'));
+      await until(() => false, 5);
+    };
+    platform.permissions.states.camera = 'denied';
+    await chooseCamera();
+    expect(shown('camera.screen')).toBe(false);
+
+    platform.permissions.states.camera = 'granted';
+    platform.camera.list = [];
+    platform.imageMedia.nextCameraPick = platform.imageMedia.addFile(1200, 900);
+    await chooseCamera();
+    expect(shown('camera.screen')).toBe(false);
+    expect(slots(container)).toEqual([platform.imageMedia.nextCameraPick, null]);
+  });
 });
