@@ -23,6 +23,9 @@ const sdkPackages = [
   'expo-store-review',
   'expo-sharing',
   'expo-tracking-transparency',
+  'expo-camera',
+  'expo-image-picker',
+  'expo-image-manipulator',
 ];
 
 module.exports = tseslint.config(

@@ -59,6 +59,8 @@ export function createFakeConfigManager() {
     getCategoriesBySlug: () => null,
     getExpertListFilterDefault: () => null,
     getLanguages: () => [],
+    getJobs: () => [],
+    getJobById: () => null,
   };
 }
 

@@ -126,7 +126,7 @@ export function seedExpertProfiles(): SimExpert[] {
       video: 'expert_101_video',
       services: [
         service('tarot', 'Tarot', { reviews: reviews(23, 0), order_count: 2140, rating: 4.9 }),
-        service('coffee', 'Coffee Cup', {
+        service('coffee-cup', 'Coffee Cup', {
           reviews: reviews(4, 3),
           order_count: 310,
           rating: 4.6,

@@ -24,6 +24,7 @@ import type { IntentLauncherPort } from './intent_launcher/types';
 import type { UrlLauncherPort } from './url_launcher/types';
 import type { InAppPurchasePort } from './in_app_purchase/types';
 import type { AdvertisingIdPort } from './advertising_id/types';
+import type { CameraPort } from './camera/types';
 
 /** Every outside service the app reaches, chosen once when the containers are made. */
 export interface PlatformServices {
@@ -53,4 +54,5 @@ export interface PlatformServices {
   advertisingId: AdvertisingIdPort;
   media: MediaPort;
   storeReview: StoreReviewPort;
+  camera: CameraPort;
 }
