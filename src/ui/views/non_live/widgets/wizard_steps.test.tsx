@@ -4,13 +4,13 @@ import { City, CountryOfCity } from '@/core/global_models/city';
 import { translate } from '@/core/managers/locale_manager/localization';
 import type { Container } from '@/core/providers';
 import { CategoryServiceType } from '@/ui/shared/enums/category_service_type';
+import { ExpertServiceTypeEnumExtension } from '@/ui/views/experts/model/expert_list_models';
 import type { Simulator } from '@sim/server';
 import { SeedUsers } from '@sim/seed/users';
 import { renderSignedInApp, until } from '@test/non_live_app';
 import { withSimulator } from '@test/simulator';
 
 import { nonLiveViewModelProvider } from '../view_model/non_live_view_model';
-import { answerTypeLabel } from './information_control_step/expert_service_types_widget';
 import { QUESTION_MAX_LENGTH, questionVisibleLines } from './question_step/question_widget';
 
 let sim: Simulator;
@@ -245,7 +245,8 @@ describe('the information control step', () => {
     ['text', 'screens.expert_profile.text'],
     ['written', 'screens.expert_profile.text'],
   ])('labels the answer type %s as %s', (type, key) => {
-    expect(answerTypeLabel(type)).toBe(key);
+    const { getExpertServiceType, textKey } = ExpertServiceTypeEnumExtension;
+    expect(textKey(getExpertServiceType(type))).toBe(key);
   });
 
   it('refuses a one-letter first name and keeps the sheet open; two letters with blanks around them are stored as typed', async () => {

@@ -72,10 +72,18 @@ function PickBox({
   );
 }
 
-/** The birth date, chosen on the kit's date sheet. */
-export function BirthDateWidget({ date, onChanged }: { date?: Date; onChanged: (date: Date) => void }) {
+/** The birth date, chosen on the kit's date sheet; the reading wizard and the onboarding survey share it. */
+export function BirthDateWidget({
+  date,
+  onChanged,
+  testID = 'non_live.birth.date',
+}: {
+  date?: Date | null;
+  onChanged: (date: Date) => void;
+  testID?: string;
+}) {
   const ref = useProviderRef();
-  const [local, setLocal] = useState(date);
+  const [local, setLocal] = useState(date ?? undefined);
   const pickBirthDate = async () => {
     const picked = await showPickerSheet<Date>(ref, <DatePickerWidget date={local} />);
     if (!picked) return;
@@ -84,7 +92,7 @@ export function BirthDateWidget({ date, onChanged }: { date?: Date; onChanged: (
   };
   return (
     <PickBox
-      testID="non_live.birth.date"
+      testID={testID}
       label="screens.non_live.birth_date"
       value={local ? formattedDate(local) : null}
       icon={Assets.icons.calendar.svg({ width: w(20), height: w(20) })}

@@ -3,16 +3,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { h, w } from '@/core/extension/design_scaler';
 import { CustomText } from '@/ui/shared/widgets/text/custom_text';
+import { ExpertServiceTypeEnumExtension } from '@/ui/views/experts/model/expert_list_models';
 
 import { RoundToggle } from '../round_toggle';
-
-/** The label of an answer type: live and audio by name in any letter case, anything else is text. */
-export function answerTypeLabel(type: string): string {
-  const lower = type.toLowerCase();
-  if (lower === 'live') return 'screens.expert_profile.live';
-  if (lower === 'audio') return 'screens.expert_profile.audio';
-  return 'screens.expert_profile.text';
-}
 
 export interface ExpertServiceTypesWidgetProps {
   serviceTypes: readonly string[];
@@ -42,7 +35,9 @@ export function ExpertServiceTypesWidget({
             style={[styles.item, { gap: w(8) }]}
           >
             <RoundToggle value={type === selected} testID={`non_live.service_types.${type}.toggle`} />
-            <CustomText.subheadRegular text={answerTypeLabel(type)} />
+            <CustomText.subheadRegular
+              text={ExpertServiceTypeEnumExtension.textKey(ExpertServiceTypeEnumExtension.getExpertServiceType(type))}
+            />
           </Pressable>
         ))}
       </View>
