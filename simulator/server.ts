@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 import { URL } from 'node:url';
 import { Server } from 'socket.io';
 
+import { answerFile } from './answers';
 import { parseBody, readBody } from './body';
 import { pictureSvg } from './pictures';
 import { matchPath, SimRouter, type SimRequest, type SimResponse } from './router';
@@ -206,6 +207,16 @@ export async function startSimulator(opts: { port?: number; host?: string } = {}
     }
     if (scenario && (scenario.status !== undefined || scenario.body !== undefined || scenario.rawBody !== undefined)) {
       send(res, cors, { status: scenario.status ?? 200, body: scenario.body, rawBody: scenario.rawBody });
+      return;
+    }
+    const answer = answerFile(path.slice(MEDIA_PREFIX.length - 1));
+    if (answer) {
+      res.writeHead(200, {
+        ...cors,
+        'Content-Type': answer.contentType,
+        'Content-Length': String(answer.bytes.length),
+      });
+      res.end(answer.bytes);
       return;
     }
     if (path.endsWith('.svg')) {

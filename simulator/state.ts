@@ -7,6 +7,7 @@ import {
   type SimOrderSession,
   type SimUserDetail,
 } from './seed/order_sessions';
+import { seedOrders, type SimCreatedOrder, type SimOrder } from './seed/orders';
 import { seedSocialTokens, seedUsers, seedWelcomePages, type SimUser } from './seed/users';
 
 /**
@@ -53,6 +54,12 @@ export interface SimState {
     remainingTime: { minutes: number; seconds: number };
     userDetails: Record<number, SimUserDetail>;
   };
+  orders: {
+    orders: SimOrder[];
+    nextId: number;
+    /** Every "order/create" body, in the order received. */
+    created: SimCreatedOrder[];
+  };
 }
 
 export function createSeedState(): SimState {
@@ -78,6 +85,7 @@ export function createSeedState(): SimState {
       remainingTime: { minutes: 10, seconds: 0 },
       userDetails: seedUserDetails(),
     },
+    orders: { orders: seedOrders(), nextId: 901, created: [] },
   };
 }
 

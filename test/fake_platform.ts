@@ -23,6 +23,9 @@ import { FakeSocialSignIn } from '@/core/platform/social_sign_in/fake';
 import { FakeIntentLauncher } from '@/core/platform/intent_launcher/fake';
 import { FakeImageMedia } from '@/core/platform/image_media/fake';
 import { FakeCamera } from '@/core/platform/camera/fake';
+import { FakeStoreReview } from '@/core/platform/store_review/fake';
+import { FakeAudioPlayerPort } from '@/core/platform/audio_player/fake';
+import { FakeFileShare } from '@/core/platform/file_share/fake';
 import type { PlatformServices } from '@/core/platform/types';
 
 import { loopbackDownload } from './loopback_download';
@@ -52,6 +55,9 @@ export interface FakePlatform extends PlatformServices {
   intentLauncher: FakeIntentLauncher;
   imageMedia: FakeImageMedia;
   camera: FakeCamera;
+  storeReview: FakeStoreReview;
+  audioPlayer: FakeAudioPlayerPort;
+  fileShare: FakeFileShare;
 }
 
 /** Every port with its fake; the shipped asset files are read as bundled unless given. */
@@ -81,6 +87,9 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
     intentLauncher: new FakeIntentLauncher(),
     imageMedia: new FakeImageMedia(),
     camera: new FakeCamera(),
+    storeReview: new FakeStoreReview(),
+    audioPlayer: new FakeAudioPlayerPort(),
+    fileShare: new FakeFileShare(),
     ...overrides,
   };
 }

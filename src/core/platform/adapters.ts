@@ -22,6 +22,9 @@ import { intentLauncherPort } from './intent_launcher';
 import { urlLauncherPort } from './url_launcher';
 import { imageMediaPort } from './image_media';
 import { cameraPort } from './camera';
+import { storeReviewPort } from './store_review';
+import { audioPlayerPort } from './audio_player';
+import { fileSharePort } from './file_share';
 import type { PlatformServices } from './types';
 
 /** The real adapters of the platform being built (native or browser, picked by the file suffix). */
@@ -51,5 +54,8 @@ export function platformAdapters(): PlatformServices {
     intentLauncher: intentLauncherPort,
     imageMedia: imageMediaPort,
     camera: cameraPort,
+    storeReview: storeReviewPort,
+    audioPlayer: audioPlayerPort,
+    fileShare: fileSharePort,
   };
 }

@@ -22,6 +22,9 @@ import type { IntentLauncherPort } from './intent_launcher/types';
 import type { UrlLauncherPort } from './url_launcher/types';
 import type { ImageMediaPort } from './image_media/types';
 import type { CameraPort } from './camera/types';
+import type { StoreReviewPort } from './store_review/types';
+import type { AudioPlayerPort } from './audio_player/types';
+import type { FileSharePort } from './file_share/types';
 
 /** Every outside service the app reaches, chosen once when the containers are made. */
 export interface PlatformServices {
@@ -49,4 +52,7 @@ export interface PlatformServices {
   intentLauncher: IntentLauncherPort;
   imageMedia: ImageMediaPort;
   camera: CameraPort;
+  storeReview: StoreReviewPort;
+  audioPlayer: AudioPlayerPort;
+  fileShare: FileSharePort;
 }

@@ -26,4 +26,12 @@ export class FakeFileDownload implements FileDownloadPort {
   uriFor(path: string): string | null {
     return this.files.has(path) ? `file://${path}` : null;
   }
+
+  documentsDirectory(): string {
+    return 'documents/';
+  }
+
+  async deleteFile(path: string): Promise<void> {
+    this.files.delete(path);
+  }
 }

@@ -1,4 +1,4 @@
-import { File } from 'expo-file-system';
+import { File, Paths } from 'expo-file-system';
 
 import type { DownloadAnswer, FileDownloadPort } from './types';
 
@@ -18,5 +18,13 @@ export const fileDownloadPort: FileDownloadPort = {
   },
   uriFor(path) {
     return /^[a-z][a-z0-9+.-]*:/i.test(path) ? path : `file://${path}`;
+  },
+  documentsDirectory() {
+    const uri = Paths.document.uri;
+    return uri.endsWith('/') ? uri : `${uri}/`;
+  },
+  async deleteFile(path) {
+    const file = new File(path);
+    if (file.exists) file.delete();
   },
 };

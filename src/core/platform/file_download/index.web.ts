@@ -21,4 +21,10 @@ export const fileDownloadPort: FileDownloadPort = {
   uriFor(path) {
     return files.get(path)?.uri ?? null;
   },
+  documentsDirectory: () => 'documents/',
+  async deleteFile(path) {
+    const file = files.get(path);
+    if (file) URL.revokeObjectURL(file.uri);
+    files.delete(path);
+  },
 };

@@ -12,4 +12,8 @@ export interface FileDownloadPort {
   download(url: string, path: string, options?: { headers?: Record<string, string> }): Promise<DownloadAnswer>;
   /** An address a player or image view can open for a downloaded file; null when there is none. */
   uriFor(path: string): string | null;
+  /** The app's documents folder, ending in "/". */
+  documentsDirectory(): string;
+  /** Removes a downloaded file; nothing happens when there is none. */
+  deleteFile(path: string): Promise<void>;
 }

@@ -22,4 +22,8 @@ export const imageMediaPort: ImageMediaPort = {
       return null;
     }
   },
+  async formFile(path, fileName) {
+    // No type: the form client gives the part its default content type.
+    return { uri: path, name: fileName };
+  },
 };

@@ -13,4 +13,9 @@ export const imageMediaPort: ImageMediaPort = {
       return null;
     }
   },
+  async formFile(path) {
+    const response = await fetch(path);
+    if (!response.ok) throw new Error(`Cannot read ${path}`);
+    return response.blob();
+  },
 };

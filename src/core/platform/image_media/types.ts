@@ -5,6 +5,9 @@ export interface PickImagesOptions {
   limit: number;
 }
 
+/** A picture as a multipart form value: a blob in the browser, a file address the native form streams from. */
+export type FormFile = Blob | { uri: string; name: string };
+
 export interface ImageMediaPort {
   /** Pictures from the photo library (a file chooser in the browser); null when cancelled or failing. */
   pickFromLibrary(options: PickImagesOptions): Promise<string[] | null>;
@@ -16,6 +19,8 @@ export interface ImageMediaPort {
    * it cannot be read, decoded or written.
    */
   downscale(path: string, maxSide: number): Promise<string | null>;
+  /** The picture at `path` as a form value named `fileName`; fails when it cannot be read. */
+  formFile(path: string, fileName: string): Promise<FormFile>;
 }
 
 /** The size a picture is scaled to so that its longer side is at most `maxSide`; null when it already fits. */

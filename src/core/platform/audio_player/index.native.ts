@@ -1,0 +1,11 @@
+import { setAudioModeAsync } from 'expo-audio';
+
+import { ExpoAudioPlayer } from './expo_audio_player';
+import type { AudioPlayerPort } from './types';
+
+export const audioPlayerPort: AudioPlayerPort = {
+  async configureSpokenAudioSession() {
+    await setAudioModeAsync({ playsInSilentMode: true, interruptionMode: 'mixWithOthers' });
+  },
+  createPlayer: () => new ExpoAudioPlayer(),
+};

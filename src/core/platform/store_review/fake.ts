@@ -1,0 +1,1 @@
+export { MemoryStoreReview as FakeStoreReview } from './memory';

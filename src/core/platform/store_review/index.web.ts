@@ -1,0 +1,3 @@
+import { MemoryStoreReview } from './memory';
+
+export const storeReviewPort = Object.assign(new MemoryStoreReview(), { available: false });
