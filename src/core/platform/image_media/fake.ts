@@ -46,7 +46,7 @@ export class FakeImageMedia implements ImageMediaPort {
   async formFile(path: string): Promise<Blob> {
     const image = this.files.get(path);
     if (!image) throw new Error(`No picture at ${path}`);
-    return new Blob([new Uint8Array(image.format === "png" ? [0x89, 0x50] : [0xff, 0xd8])]);
+    return new Blob([new Uint8Array(image.format === 'png' ? [0x89, 0x50] : [0xff, 0xd8])]);
   }
 
   /** Lets every held downscaling go on. */

@@ -16,7 +16,10 @@ function fileNameOf(path: string): string {
 function personalInformationFields(model: CreateOrderRequestModel): Field[] {
   const info = model.personalInformation;
   if (!info) return [['personal_information', '']];
-  return Object.entries(info.toJsonForCreateOrder()).map(([key, value]) => [`personal_information[${key}]`, text(value)]);
+  return Object.entries(info.toJsonForCreateOrder()).map(([key, value]) => [
+    `personal_information[${key}]`,
+    text(value),
+  ]);
 }
 
 function selectedCardFields(cards: readonly number[] | undefined): Field[] {
