@@ -5,7 +5,13 @@ import type { AudioPlayerPort } from './types';
 
 export const audioPlayerPort: AudioPlayerPort = {
   async configureSpokenAudioSession() {
-    await setAudioModeAsync({ playsInSilentMode: true, interruptionMode: 'mixWithOthers' });
+    await setAudioModeAsync({
+      playsInSilentMode: true,
+      interruptionMode: 'mixWithOthers',
+      allowsRecording: false,
+      shouldPlayInBackground: false,
+      shouldRouteThroughEarpiece: false,
+    });
   },
   createPlayer: () => new ExpoAudioPlayer(),
 };

@@ -1,5 +1,7 @@
 import { Notifier, provider, stateProvider, type Ref } from '@/core/providers';
 
+import { initialSelectedInboxTypeProvider, type InboxType } from '../model/inbox_type';
+
 export interface InboxState {
   unreadConversations: number;
   unreadOrders: number;
@@ -14,6 +16,16 @@ export class _InboxViewModel extends Notifier<InboxState> {
   /** Fetches the inbox summary and updates the tab badge. */
   async getInboxInfo(): Promise<void> {
     void this.ref;
+  }
+
+  /** Reloads the summary and the shown list. */
+  async refreshInbox(): Promise<void> {
+    await this.getInboxInfo();
+  }
+
+  /** The list the inbox shows, also the next time it opens. */
+  setSelectedInboxType(type: InboxType): void {
+    this.ref.set(initialSelectedInboxTypeProvider, type);
   }
 }
 
