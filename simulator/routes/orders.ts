@@ -1,4 +1,4 @@
-import { mediaAddress } from '../pictures';
+import { mediaAddress, pictureAddress } from '../pictures';
 import type { SimRequest, SimResponse, SimRouter } from '../router';
 import type { SimOrder } from '../seed/orders';
 import { requestLang, type SimState } from '../state';
@@ -39,7 +39,18 @@ function orderJson(req: SimRequest, state: SimState, o: SimOrder): Record<string
   const { userId: _user, expertId, audioFile, ...rest } = o;
   const known = state.expertProfiles.experts.find((e) => e.id === expertId);
   const expert = known ? expertJson(req, state, known) : { id: expertId, name: `Expert ${expertId}` };
-  return { ...rest, expert, audio_answer: audioFile ? mediaAddress(req, `media/${audioFile}`) : null };
+  const info = rest.personal_information;
+  const pictures = (names: unknown) =>
+    Array.isArray(names) ? names.map((n) => pictureAddress(req, String(n))) : names;
+  const personal = info
+    ? { ...info, selected_cards: pictures(info.selected_cards), photos: pictures(info.photos) }
+    : null;
+  return {
+    ...rest,
+    personal_information: personal,
+    expert,
+    audio_answer: audioFile ? mediaAddress(req, `media/${audioFile}`) : null,
+  };
 }
 
 function ownOrder(req: SimRequest, state: SimState, id: unknown): SimOrder | SimResponse {

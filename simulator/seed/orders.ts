@@ -39,8 +39,9 @@ const personal = {
   city: 'İstanbul',
   job: 'Designer',
   spread: 'celtic',
-  selected_cards: [],
-  photos: [],
+  // Picture names of the media host; the order's answer gives their addresses.
+  selected_cards: ['card_star', 'card_moon', 'card_sun'],
+  photos: ['cup_inside'],
 };
 
 function order(id: number, fields: Partial<SimOrder>): SimOrder {

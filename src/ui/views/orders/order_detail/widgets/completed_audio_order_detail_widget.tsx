@@ -24,6 +24,7 @@ function Control({
   size,
   onPress,
   enabled,
+  tint = true,
 }: {
   id: string;
   label: string;
@@ -31,6 +32,8 @@ function Control({
   size: number;
   onPress: () => void;
   enabled: boolean;
+  /** White over the photo; the round skip icons keep their own colours. */
+  tint?: boolean;
 }) {
   return (
     <Pressable
@@ -42,7 +45,9 @@ function Control({
       onPress={onPress}
       style={{ opacity: enabled ? 1 : 0.4 }}
     >
-      {svgWithColor(icon, AppColors.white, { width: size, height: size })}
+      {tint
+        ? svgWithColor(icon, AppColors.white, { width: size, height: size })
+        : icon.svg({ width: size, height: size })}
     </Pressable>
   );
 }
@@ -129,7 +134,8 @@ export function CompletedAudioOrderDetailWidget({
             id="back"
             label="screens.order_detail.back_15"
             icon={Assets.icons.backMediaRounded}
-            size={w(36)}
+            size={w(40)}
+            tint={false}
             enabled={prepared}
             onPress={() => void viewModel.skipBack()}
           />
@@ -145,7 +151,8 @@ export function CompletedAudioOrderDetailWidget({
             id="forward"
             label="screens.order_detail.forward_15"
             icon={Assets.icons.forwardMediaRounded}
-            size={w(36)}
+            size={w(40)}
+            tint={false}
             enabled={prepared}
             onPress={() => void viewModel.skipForward()}
           />
