@@ -88,6 +88,41 @@ describe('an order in the browser', () => {
     });
   }
 
+  it('sends a clairvoyance order from the wizard, lands on the inbox and opens the new order', async () => {
+    // The seeded expert reads cards; here she also sees.
+    const expert = h.sim.state.expertProfiles.experts.find((e) => e.id === 101)!;
+    expert.services.push({ ...expert.services[0], slug: 'clairvoyance', title: 'Clairvoyance' });
+    const page = await (await h.newContext()).newPage();
+    await signIn(h, page);
+    await page.goto(
+      h.appUrl + `/?link=${encodeURIComponent('lumora://expertprofile?expert_id=101&service=clairvoyance')}`,
+    );
+    await byTestId(page, 'expert_profile.action.order').click();
+    await byTestId(page, 'non_live.step.question').waitFor(wait);
+    await byTestId(page, 'non_live.question.field').fill('Will the new job bring me luck?');
+    await byTestId(page, 'non_live.bottom_bar.button').click();
+    await byTestId(page, 'non_live.step.information_control').waitFor(wait);
+    await byTestId(page, 'non_live.bottom_bar.button').click();
+
+    await h.waitForRequest('POST', 'order/create');
+    const [created] = h.sim.state.orders.created;
+    assert.equal(created.fields.question, 'Will the new job bring me luck?');
+    assert.equal(created.fields.spread, '');
+    await byTestId(page, 'InboxRoute.placeholder').waitFor(wait);
+    await byTestId(page, 'non_live.screen').waitFor({ state: 'detached', timeout: 15_000 });
+    await settle(page);
+    await page.screenshot({ path: path.join(shots, 'order_sent_inbox_en.png') });
+
+    await page.goto(h.appUrl + orderLink(created.orderId));
+    await byTestId(page, 'order_detail.waiting').waitFor(wait);
+    assert.equal(
+      await text(page, 'order_detail.waiting.text'),
+      'Your order has reached the expert. You will be notified as soon as the answer is ready.',
+    );
+    await settle(page);
+    await page.screenshot({ path: path.join(shots, 'order_sent_detail_en.png') });
+  });
+
   it('shows a late order with its cancel offer', async () => {
     const page = await (await h.newContext()).newPage();
     await signIn(h, page);
