@@ -175,6 +175,39 @@ describe('sending an order', () => {
   });
 });
 
+describe('the form of each service, as the simulator parsed it', () => {
+  it.each([
+    [CategoryServiceType.tarot, 10, 0],
+    [CategoryServiceType.katine, 10, 0],
+    [CategoryServiceType.cartomancy, 10, 0],
+    [CategoryServiceType.coffeeCup, 0, 3],
+    [CategoryServiceType.palmReading, 0, 2],
+    [CategoryServiceType.dreamAnalysis, 0, 0],
+    [CategoryServiceType.oneQuestionAstro, 0, 0],
+    [CategoryServiceType.clairvoyance, 0, 0],
+  ])('%s sends %d cards and %d photos after the fields', async (service, cards, photoCount) => {
+    const platform = createFakePlatform();
+    const { container, router } = await renderSignedInApp(sim, { platform });
+    const viewModel = await openWizard(container, service);
+    act(() => {
+      if (service.spreads) viewModel.setSelectedCardSpread(service.spreads[0]);
+      if (photoCount)
+        viewModel.setSelectedPhotos(Array.from({ length: photoCount }, () => platform.imageMedia.addFile(9, 9)));
+    });
+    await act(async () => void viewModel.createOrder());
+    await until(() => router.stack.length === 1);
+
+    expect(creates()).toHaveLength(1);
+    const { fields } = sim.state.orders.created[0];
+    expect(Object.keys(fields)).toEqual([...textFields(['selected_cards[]']), ...(photoCount ? ['photos[]'] : [])]);
+    const sentCards = [fields['selected_cards[]']].flat();
+    expect(sentCards).toHaveLength(cards || 1);
+    if (!cards) expect(sentCards).toEqual(['']);
+    expect([fields['photos[]'] ?? []].flat()).toHaveLength(photoCount);
+    expect(fields.spread).toBe(service.spreads?.[0].slug ?? '');
+  });
+});
+
 describe('the cards an order carries', () => {
   const stateOf = (service: CategoryServiceType, spreadIndex: number) =>
     NonLiveState.initial().copyWith({

@@ -11,6 +11,8 @@ import { createFakePlatform, type FakePlatform } from '@test/fake_platform';
 import { renderSignedInApp, until } from '@test/non_live_app';
 import { withSimulator } from '@test/simulator';
 
+import { rateOrderViewModelProvider } from '../rate_order/view_model/rate_order_view_model';
+
 let sim: Simulator;
 withSimulator((s) => (sim = s));
 beforeEach(() => sim.reset());
@@ -241,5 +243,27 @@ describe('rating from the detail', () => {
     fireEvent.press(screen.getByTestId('order_detail.app_bar.back'));
     await until(() => shown('rate_order.submit'));
     expect(shown('rate_order.submit')).toBe(true);
+  });
+});
+
+describe('rating after a live reading', () => {
+  it('closes only its pop-up after a rating, and does nothing when the sheet is dismissed', async () => {
+    const { router, container } = await renderSignedInApp(sim);
+    const rate = container.read(rateOrderViewModelProvider);
+    await act(async () => void rate.openRateOrderBottomSheet(313));
+    await until(() => shown('rate_order.submit'));
+    act(() => void container.read(sheetHostProvider).closeTop());
+    await until(() => !shown('rate_order.submit'));
+    expect(requested('POST', 'order/rate')).toHaveLength(0);
+    expect(router.stack.map((r) => r.name)).toEqual(['MainRoute']);
+
+    await act(async () => void rate.openRateOrderBottomSheet(313));
+    await until(() => shown('rate_order.submit'));
+    fireEvent.press(screen.getByTestId('rate_order.submit'));
+    await until(() => shown('popup.info'));
+    expect(requested('POST', 'order/rate').map((r) => r.body)).toEqual([{ order_id: 313, rating: 5 }]);
+    fireEvent.press(screen.getByTestId('popup.info.action'));
+    await until(() => !shown('popup.info'));
+    expect(router.stack.map((r) => r.name)).toEqual(['MainRoute']);
   });
 });
