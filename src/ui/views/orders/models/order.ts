@@ -7,6 +7,7 @@ import {
   withoutNulls,
   type JsonObject,
 } from '@/core/global_models/json_reader';
+import { pageJson, readPageFields, type PageFields } from '@/core/global_models/page_fields';
 import { ValueModel } from '@/core/global_models/value_model';
 import { Expert } from '@/ui/views/experts/model/expert';
 
@@ -251,19 +252,8 @@ export class Order extends ValueModel {
   }
 }
 
-export interface OrdersFields {
-  currentPage?: number;
+export interface OrdersFields extends PageFields {
   data?: readonly Order[];
-  firstPageUrl?: string;
-  from?: number;
-  lastPage?: number;
-  lastPageUrl?: string;
-  nextPageUrl?: string;
-  path?: string;
-  perPage?: number;
-  prevPageUrl?: string;
-  to?: number;
-  total?: number;
 }
 
 /** One page of the order list. */
@@ -301,37 +291,11 @@ export class Orders extends ValueModel {
 
   static fromJson(json: unknown, path = 'Orders'): Orders {
     const j = JsonObjectReader.of(json, path);
-    return new Orders({
-      currentPage: j.int('current_page'),
-      data: j.list('data', Order.fromJson),
-      firstPageUrl: j.string('first_page_url'),
-      from: j.int('from'),
-      lastPage: j.int('last_page'),
-      lastPageUrl: j.string('last_page_url'),
-      nextPageUrl: j.string('next_page_url'),
-      path: j.string('path'),
-      perPage: j.int('per_page'),
-      prevPageUrl: j.string('prev_page_url'),
-      to: j.int('to'),
-      total: j.int('total'),
-    });
+    return new Orders({ ...readPageFields(j), data: j.list('data', Order.fromJson) });
   }
 
   toJson(): JsonObject {
-    return {
-      current_page: toJsonValue(this.currentPage),
-      data: toJsonValue(this.data),
-      first_page_url: toJsonValue(this.firstPageUrl),
-      from: toJsonValue(this.from),
-      last_page: toJsonValue(this.lastPage),
-      last_page_url: toJsonValue(this.lastPageUrl),
-      next_page_url: toJsonValue(this.nextPageUrl),
-      path: toJsonValue(this.path),
-      per_page: toJsonValue(this.perPage),
-      prev_page_url: toJsonValue(this.prevPageUrl),
-      to: toJsonValue(this.to),
-      total: toJsonValue(this.total),
-    };
+    return pageJson(this, toJsonValue(this.data));
   }
 
   copyWith(changes: Partial<OrdersFields>): Orders {

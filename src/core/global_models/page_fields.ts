@@ -1,0 +1,50 @@
+import type { JsonObject, JsonObjectReader } from './json_reader';
+
+/** What the server's paged answers carry beside their "data". */
+export interface PageFields {
+  currentPage?: number;
+  firstPageUrl?: string;
+  from?: number;
+  lastPage?: number;
+  lastPageUrl?: string;
+  nextPageUrl?: string;
+  path?: string;
+  perPage?: number;
+  prevPageUrl?: string;
+  to?: number;
+  total?: number;
+}
+
+export function readPageFields(j: JsonObjectReader): PageFields {
+  return {
+    currentPage: j.int('current_page'),
+    firstPageUrl: j.string('first_page_url'),
+    from: j.int('from'),
+    lastPage: j.int('last_page'),
+    lastPageUrl: j.string('last_page_url'),
+    nextPageUrl: j.string('next_page_url'),
+    path: j.string('path'),
+    perPage: j.int('per_page'),
+    prevPageUrl: j.string('prev_page_url'),
+    to: j.int('to'),
+    total: j.int('total'),
+  };
+}
+
+/** The page's JSON with `data` in its place after "current_page"; absent values as null. */
+export function pageJson(p: PageFields, data: unknown): JsonObject {
+  return {
+    current_page: p.currentPage ?? null,
+    data,
+    first_page_url: p.firstPageUrl ?? null,
+    from: p.from ?? null,
+    last_page: p.lastPage ?? null,
+    last_page_url: p.lastPageUrl ?? null,
+    next_page_url: p.nextPageUrl ?? null,
+    path: p.path ?? null,
+    per_page: p.perPage ?? null,
+    prev_page_url: p.prevPageUrl ?? null,
+    to: p.to ?? null,
+    total: p.total ?? null,
+  };
+}
