@@ -10,6 +10,7 @@ import {
 } from './seed/order_sessions';
 import { seedDiscountCodes, seedProducts, seedPromoCodes, type SimProduct } from './seed/products';
 import { seedConversations, seedLiveExperts, type SimConversation } from './seed/live';
+import { seedOrders, type SimCreatedOrder, type SimOrder } from './seed/orders';
 import { seedSocialTokens, seedUsers, seedWelcomePages, type SimUser, type WelcomePage } from './seed/users';
 
 /**
@@ -94,6 +95,12 @@ export interface SimState {
     /** The body of each user's "user/complete-onboarding", by user id. */
     onboardingAnswers: Record<number, Record<string, unknown>>;
   };
+  orders: {
+    orders: SimOrder[];
+    nextId: number;
+    /** Every "order/create" body, in the order received. */
+    created: SimCreatedOrder[];
+  };
 }
 
 export function createSeedState(): SimState {
@@ -133,6 +140,7 @@ export function createSeedState(): SimState {
     live: { experts: seedLiveExperts(), conversations: seedConversations(), acks: [], typing: [] },
     notification: { pushTokens: {} },
     registration: { phoneCodes: {}, lastPhoneCode: null, onboardingAnswers: {} },
+    orders: { orders: seedOrders(), nextId: 901, created: [] },
   };
 }
 

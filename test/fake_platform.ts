@@ -26,6 +26,8 @@ import { FakeIntentLauncher } from '@/core/platform/intent_launcher/fake';
 import { FakeInAppPurchase } from '@/core/platform/in_app_purchase/fake';
 import { FakeAdvertisingId } from '@/core/platform/advertising_id/fake';
 import { FakeCamera } from '@/core/platform/camera/fake';
+import { FakeAudioPlayerPort } from '@/core/platform/audio_player/fake';
+import { FakeFileShare } from '@/core/platform/file_share/fake';
 import type { PlatformServices } from '@/core/platform/types';
 
 import { loopbackDownload } from './loopback_download';
@@ -58,6 +60,8 @@ export interface FakePlatform extends PlatformServices {
   media: FakeMedia;
   storeReview: FakeStoreReview;
   camera: FakeCamera;
+  audioPlayer: FakeAudioPlayerPort;
+  fileShare: FakeFileShare;
 }
 
 /** Every port with its fake; the shipped asset files are read as bundled unless given. */
@@ -92,6 +96,8 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
     media: new FakeMedia(fileDownload.files),
     storeReview: new FakeStoreReview(),
     camera: new FakeCamera(),
+    audioPlayer: new FakeAudioPlayerPort(),
+    fileShare: new FakeFileShare(),
     ...overrides,
   };
 }

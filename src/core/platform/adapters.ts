@@ -25,6 +25,8 @@ import { inAppPurchasePort } from './in_app_purchase';
 import { advertisingIdPort } from './advertising_id';
 import { urlLauncherPort } from './url_launcher';
 import { cameraPort } from './camera';
+import { audioPlayerPort } from './audio_player';
+import { fileSharePort } from './file_share';
 import type { PlatformServices } from './types';
 
 /** The real adapters of the platform being built (native or browser, picked by the file suffix). */
@@ -57,5 +59,7 @@ export function platformAdapters(): PlatformServices {
     media: mediaPort,
     storeReview: storeReviewPort,
     camera: cameraPort,
+    audioPlayer: audioPlayerPort,
+    fileShare: fileSharePort,
   };
 }

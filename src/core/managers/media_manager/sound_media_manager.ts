@@ -3,6 +3,7 @@ import { translate } from '@/core/managers/locale_manager/localization';
 import { networkManagerProvider } from '@/core/managers/network_manager/network_manager';
 import { popupManager } from '@/core/managers/popup_manager/popup_manager';
 import { platformProvider } from '@/core/platform/platform_provider';
+import { routerProvider } from '@/core/router/app_router';
 import type { Ref } from '@/core/providers';
 import { ConvertedAudioFile } from '@/ui/views/live/model/converted_audio_file';
 
@@ -27,7 +28,7 @@ export function amplitudesOf(bytes: Uint8Array): number[] {
   return bars;
 }
 
-/** Voice messages: the download into the documents folder and the waveform. */
+/** Voice messages and recorded answers: the download into the documents folder and the waveform. */
 export class SoundMediaManager {
   // One failed download is told once; later ones while its pop-up is open are not told again.
   private errorShowing = false;
@@ -51,7 +52,15 @@ export class SoundMediaManager {
     this.errorShowing = true;
     void this.ref
       .read(popupManager)
-      .openErrorPopup(translate('generic_error.description'), { isSadFace: true })
+      .openErrorPopup(translate('generic_error.description'), {
+        isSadFace: true,
+        // Without its file the screen beneath has nothing to show: the button closes both.
+        action: () => {
+          const router = this.ref.read(routerProvider);
+          router.pop();
+          router.pop();
+        },
+      })
       .finally(() => {
         this.errorShowing = false;
       });

@@ -1,14 +1,19 @@
+import { downloadedFiles } from '../file_download/index.web';
 import { decodedSize, pickWithExpo, renderPng } from './expo_pictures';
 import type { MediaPort } from './types';
 
-// The browser has no documents folder of the phone: files are the page's own object URLs.
+// The browser has no documents folder of the phone: files are downloads kept in the page or its own object URLs.
 export const mediaPort: MediaPort = {
   documentsDirectory: () => '/documents/',
   async readBytes(path) {
+    const downloaded = downloadedFiles.get(path);
+    if (downloaded) return new Uint8Array(await downloaded.blob.arrayBuffer());
     const response = await fetch(path);
+    if (!response.ok) throw new Error(`Cannot read ${path}`);
     return new Uint8Array(await response.arrayBuffer());
   },
   async exists(path) {
+    if (downloadedFiles.has(path)) return true;
     try {
       return (await fetch(path, { method: 'HEAD' })).ok;
     } catch {
@@ -16,7 +21,11 @@ export const mediaPort: MediaPort = {
     }
   },
   async deleteFile(path) {
-    if (path.startsWith('blob:')) URL.revokeObjectURL(path);
+    const downloaded = downloadedFiles.get(path);
+    if (downloaded) {
+      URL.revokeObjectURL(downloaded.uri);
+      downloadedFiles.delete(path);
+    } else if (path.startsWith('blob:')) URL.revokeObjectURL(path);
   },
   pickImages(options) {
     return pickWithExpo(options, { exif: false });
@@ -29,7 +38,9 @@ export const mediaPort: MediaPort = {
     return renderPng(path, size);
   },
   async formFile(path) {
-    return (await fetch(path)).blob();
+    const response = await fetch(path);
+    if (!response.ok) throw new Error(`Cannot read ${path}`);
+    return response.blob();
   },
   remoteImageSize(url) {
     return new Promise((resolve, reject) => {

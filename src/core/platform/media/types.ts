@@ -14,6 +14,9 @@ export interface PixelSize {
   height: number;
 }
 
+/** A file as a multipart form value: a blob in the browser, a file address the native form streams from. */
+export type FormFile = Blob | { uri: string; name: string; type: string };
+
 export interface PickImagesOptions {
   /** The single picker's source; a multiple pick is always from the library. */
   source?: ImageSource;
@@ -43,8 +46,8 @@ export interface MediaPort {
    * same path where the platform can write over a file (the phone), an address of its own otherwise (the browser).
    */
   resizeToPng(path: string, size: PixelSize): Promise<string>;
-  /** The file as a multipart form value, under its own file name. */
-  formFile(path: string, fileName: string): Promise<Blob | { uri: string; name: string; type: string }>;
+  /** The file as a multipart form value named `fileName`; fails when it cannot be read. */
+  formFile(path: string, fileName: string): Promise<FormFile>;
   /** The pixel size of a remote photo's first frame; throws when it cannot be loaded. */
   remoteImageSize(url: string): Promise<PixelSize>;
 }

@@ -20,6 +20,7 @@ import type { Session } from '../model/session';
 import { SessionException, SessionExceptionData } from '../model/session_exception';
 import { CancelSessionRequestModel, CreateSessionRequestModel } from '../model/session_request_models';
 import { nonLiveServiceProvider } from '../service/non_live_service';
+import { handleSuccessCreateOrder, orderWithDrawnCards } from './order_creation';
 import { NonLiveOrderForm } from './non_live_order_form';
 import { _NonLiveTimerNotifier } from './non_live_timer_notifier';
 import { isCompletedProfile } from './order_form_updates';
@@ -193,23 +194,22 @@ export class NonLiveViewModel extends NonLiveOrderForm implements SessionRefusal
     void shown;
   }
 
-  /**
-   * The send button. Sending itself comes with the order upload; until then this only makes sure no photo is still
-   * being rewritten when the order would go out.
-   */
+  /** The send button: waits for the photos being rewritten, then sends the order once; a refusal keeps every value. */
   async createOrder(): Promise<void> {
     this.setLoading(true);
-    try {
-      await this.photosReady();
-      await this.sendOrder();
-    } finally {
-      this.setLoading(false);
+    await this.photosReady();
+    const result = await this.sendOrder();
+    this.setLoading(false);
+    if (result.kind === 'failure') {
+      await this.ref.read(popupManager).openErrorPopup(result.error.errorMessage);
+      return;
     }
+    await handleSuccessCreateOrder(this.ref, result.value ?? '', this.state.isFreeRight);
   }
 
-  /** Not built yet: the order upload. */
-  protected async sendOrder(): Promise<void> {
-    LogManager.devLog('NonLiveViewModel: sending an order is not available yet');
+  /** The form with a fresh draw of its cards, as one request. */
+  protected sendOrder(): Promise<ApiResult<string>> {
+    return this.service.createOrder(orderWithDrawnCards(this.state));
   }
 
   nextStep(): void {
