@@ -35,31 +35,38 @@ export class SoundMediaManager {
 
   constructor(private readonly ref: Ref) {}
 
-  /** The local path of the downloaded file, or null after a failure (its pop-up already shown). */
-  async downloadAudio(url: string): Promise<string | null> {
+  /**
+   * The local path of the downloaded file, or null after a failure (its pop-up already shown). With
+   * `leaveOnError` the pop-up's button also closes the screen beneath, which has nothing to show without the file;
+   * the live chat stays open and lists the message without its sound.
+   */
+  async downloadAudio(url: string, { leaveOnError = false }: { leaveOnError?: boolean } = {}): Promise<string | null> {
     try {
       const media = this.ref.read(platformProvider).media;
       const path = `${media.documentsDirectory()}audio_${Date.now()}.${audioExtension(url)}`;
       return await this.ref.read(networkManagerProvider).download(url, path);
     } catch {
-      this.showDownloadError();
+      this.showDownloadError(leaveOnError);
       return null;
     }
   }
 
-  private showDownloadError(): void {
+  private showDownloadError(leaveScreen: boolean): void {
     if (this.errorShowing) return;
     this.errorShowing = true;
     void this.ref
       .read(popupManager)
       .openErrorPopup(translate('generic_error.description'), {
         isSadFace: true,
-        // Without its file the screen beneath has nothing to show: the button closes both.
-        action: () => {
-          const router = this.ref.read(routerProvider);
-          router.pop();
-          router.pop();
-        },
+        ...(leaveScreen
+          ? {
+              action: () => {
+                const router = this.ref.read(routerProvider);
+                router.pop();
+                router.pop();
+              },
+            }
+          : {}),
       })
       .finally(() => {
         this.errorShowing = false;

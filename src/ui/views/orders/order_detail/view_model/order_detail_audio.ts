@@ -50,7 +50,7 @@ export abstract class OrderDetailAudio extends Notifier<OrderDetailState> {
 
   /** Downloads the answer; true when its file is here. */
   async downloadSound(url: string): Promise<boolean> {
-    const path = await this.ref.read(mediaManagerProvider).sound.downloadAudio(url);
+    const path = await this.ref.read(mediaManagerProvider).sound.downloadAudio(url, { leaveOnError: true });
     if (!path) return false;
     this.state = { ...this.state, soundLocalPath: path };
     return true;
