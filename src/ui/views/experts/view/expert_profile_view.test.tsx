@@ -148,11 +148,11 @@ describe('reviews', () => {
 describe('sharing', () => {
   it('shares the web address of the expert and the selected service, with the name as subject', async () => {
     const { router } = await app();
-    await act(async () => void router.push(new ExpertProfileRoute({ expertId: '101', service: 'coffee' })));
+    await act(async () => void router.push(new ExpertProfileRoute({ expertId: '101', service: 'coffee-cup' })));
     await screen.findByTestId('expert_profile.detail');
     await act(async () => fireEvent.press(screen.getByTestId('expert_profile.share')));
     await flush();
-    expect(shared).toEqual([[`${Env.webSiteUrl}/expert/101/coffee`, 'Ayla']]);
+    expect(shared).toEqual([[`${Env.webSiteUrl}/expert/101/coffee-cup`, 'Ayla']]);
   });
 
   it('sends a guest to sign-in and shares nothing', async () => {
