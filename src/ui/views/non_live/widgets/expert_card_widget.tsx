@@ -3,11 +3,10 @@ import { StyleSheet, View } from 'react-native';
 
 import { withOpacity } from '@/core/extension/color_extension';
 import { r, w } from '@/core/extension/design_scaler';
-import { Assets } from '@/core/gen/assets.gen';
 import { AppColors } from '@/core/managers/theme_manager/styles/colors';
 import { useNotifier } from '@/core/providers';
-import { NetworkCachedImage } from '@/ui/shared/widgets/caches/network_cached_image';
 import { CustomText } from '@/ui/shared/widgets/text/custom_text';
+import { ExpertAvatar } from '@/ui/views/experts/widgets/expert_avatar';
 
 import { nonLiveViewModelProvider } from '../view_model/non_live_view_model';
 
@@ -18,23 +17,9 @@ export function ExpertCardWidget() {
   const [state] = useNotifier(nonLiveViewModelProvider);
   const expert = state.session?.expert;
   const size = r(AVATAR);
-  const avatar = Assets.icons.defaultAvatar.svg({ width: size, height: size, testID: 'non_live.expert_card.avatar' });
   return (
     <View style={[styles.card, { padding: w(12), borderRadius: r(12), gap: w(12) }]} testID="non_live.expert_card">
-      <View style={{ width: size, height: size, borderRadius: size / 2, overflow: 'hidden' }}>
-        {expert?.profilePhoto ? (
-          <NetworkCachedImage
-            imageUrl={expert.profilePhoto}
-            width={size}
-            height={size}
-            fit="cover"
-            errorWidget={avatar}
-            testID="non_live.expert_card.photo"
-          />
-        ) : (
-          avatar
-        )}
-      </View>
+      <ExpertAvatar photo={expert?.profilePhoto} size={size} testID="non_live.expert_card" />
       <View style={styles.name}>
         <CustomText.subheadBold
           text={expert?.name ?? ''}

@@ -1,8 +1,8 @@
-import { useNavigation } from '@react-navigation/native';
 import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useNotifier, useProviderRef } from '@/core/providers';
+import { useRefuseSystemBack } from '@/core/router/refuse_system_back';
 import { AppBarJustBackButton } from '@/ui/shared/widgets/app_bar/app_bar_just_back_button';
 import { sheetHostProvider } from '@/ui/shared/widgets/bottom_sheet/sheet_host_manager';
 
@@ -18,18 +18,6 @@ const background = '#F6F6F7';
 
 export interface OrderDetailViewProps {
   orderId?: string;
-}
-
-/** The system back leaves nothing here; only the bar's arrow does. */
-function useRefuseSystemBack(): void {
-  const navigation = useNavigation();
-  useEffect(
-    () =>
-      navigation.addListener('beforeRemove', (e) => {
-        if (e.data.action.type === 'GO_BACK') e.preventDefault();
-      }),
-    [navigation],
-  );
 }
 
 /** The pure screen: the bar and the body of the order's status and answer type. */

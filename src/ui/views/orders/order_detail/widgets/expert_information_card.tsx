@@ -3,10 +3,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { withOpacity } from '@/core/extension/color_extension';
 import { h, r, w } from '@/core/extension/design_scaler';
-import { Assets } from '@/core/gen/assets.gen';
 import { AppColors } from '@/core/managers/theme_manager/styles/colors';
-import { NetworkCachedImage } from '@/ui/shared/widgets/caches/network_cached_image';
 import { CustomText } from '@/ui/shared/widgets/text/custom_text';
+import { ExpertAvatar } from '@/ui/views/experts/widgets/expert_avatar';
 import type { Expert } from '@/ui/views/experts/model/expert';
 
 const AVATAR = 48;
@@ -14,25 +13,12 @@ const AVATAR = 48;
 /** The expert's photo, name and the order's date in a white strip. */
 export function ExpertInformationCard({ expert, date }: { expert?: Expert; date: string }) {
   const size = r(AVATAR);
-  const avatar = Assets.icons.defaultAvatar.svg({ width: size, height: size });
   return (
     <View
       testID="order_detail.expert_card"
       style={[styles.card, { paddingHorizontal: w(16), paddingVertical: h(12), columnGap: w(12) }]}
     >
-      <View style={{ width: size, height: size, borderRadius: size / 2, overflow: 'hidden' }}>
-        {expert?.profilePhoto ? (
-          <NetworkCachedImage
-            imageUrl={expert.profilePhoto}
-            width={size}
-            height={size}
-            fit="cover"
-            errorWidget={avatar}
-          />
-        ) : (
-          avatar
-        )}
-      </View>
+      <ExpertAvatar photo={expert?.profilePhoto} size={size} />
       <View style={styles.texts}>
         <CustomText.subheadBold
           testID="order_detail.expert_card.name"
