@@ -26,6 +26,7 @@ const sdkPackages = [
   'expo-camera',
   'expo-image-picker',
   'expo-image-manipulator',
+  'expo-audio',
 ];
 
 module.exports = tseslint.config(
