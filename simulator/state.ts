@@ -12,6 +12,7 @@ import {
 import { seedHome, type SimHomeContainer } from './seed/home';
 import { seedDiscountCodes, seedProducts, seedPromoCodes, type SimProduct } from './seed/products';
 import { seedConversations, type SimConversation } from './seed/live';
+import { seedOrders, type SimCreatedOrder, type SimOrder } from './seed/orders';
 import { seedSocialTokens, seedUsers, seedWelcomePages, type SimUser, type WelcomePage } from './seed/users';
 
 /**
@@ -100,6 +101,12 @@ export interface SimState {
   };
   /** Profile photos, phone changes and membership levels. */
   account: SimAccountState;
+  orders: {
+    orders: SimOrder[];
+    nextId: number;
+    /** Every "order/create" body, in the order received. */
+    created: SimCreatedOrder[];
+  };
 }
 
 export function createSeedState(): SimState {
@@ -143,6 +150,7 @@ export function createSeedState(): SimState {
     notification: { pushTokens: {} },
     registration: { phoneCodes: {}, codeLength: 6, lastPhoneCode: null, onboardingAnswers: {} },
     account: seedAccount(),
+    orders: { orders: seedOrders(), nextId: 901, created: [] },
   };
 }
 

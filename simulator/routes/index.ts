@@ -7,6 +7,7 @@ import * as experts from './experts';
 import * as live from './live';
 import * as notification from './notification';
 import * as orderSession from './order_session';
+import * as orders from './orders';
 import * as registration from './registration';
 import * as settings from './settings';
 import * as shop from './shop';
@@ -22,6 +23,7 @@ const areas: { register(r: SimRouter): void }[] = [
   experts,
   expertProfile,
   orderSession,
+  orders,
   registration,
   shop,
   live,
