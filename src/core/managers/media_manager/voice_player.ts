@@ -1,6 +1,5 @@
-import { createAudioPlayer, setAudioModeAsync, type AudioPlayer, type AudioStatus } from 'expo-audio';
-
-import { LogManager } from '@/core/managers/log_manager/log_manager';
+import { devLog } from '@/core/managers/log_manager/dev_log';
+import type { AudioPlayer, AudioPlayerPort } from '@/core/platform/audio_player/types';
 
 export interface VoicePlayerListener {
   /** Milliseconds from the start. */
@@ -8,13 +7,16 @@ export interface VoicePlayerListener {
   onEnd(): void;
 }
 
-/** One voice message's player: opened at its first play, closed when its bubble goes. */
+/** One voice message's player over the audio port: opened at its first play, closed when its bubble goes. */
 export class VoicePlayer {
   private player?: AudioPlayer;
-  private subscription?: { remove(): void };
+  private unsubscribe?: () => void;
   private intervalMs = 500;
 
-  constructor(private readonly listener: VoicePlayerListener) {}
+  constructor(
+    private readonly port: AudioPlayerPort,
+    private readonly listener: VoicePlayerListener,
+  ) {}
 
   get isOpen(): boolean {
     return this.player !== undefined;
@@ -27,19 +29,24 @@ export class VoicePlayer {
 
   open(): void {
     if (this.player) return;
-    const player = createAudioPlayer(null, { updateInterval: this.intervalMs });
-    this.subscription = player.addListener('playbackStatusUpdate', (status: AudioStatus) => {
-      this.listener.onProgress(Math.round(status.currentTime * 1000));
-      if (status.didJustFinish) this.listener.onEnd();
-    });
+    const player = this.port.createPlayer();
+    player.open(this.intervalMs);
+    this.unsubscribe = player.onProgress((positionMs) => this.listener.onProgress(positionMs));
     this.player = player;
   }
 
   /** Plays the file from its start. */
   start(uri: string): void {
     this.open();
-    this.player?.replace({ uri });
-    this.player?.play();
+    const player = this.player;
+    if (!player) return;
+    player
+      .start(uri, () => this.listener.onEnd())
+      .then(() => {
+        // Closed while the file was loading: nothing is played.
+        if (this.player === player) player.resume();
+      })
+      .catch((error: unknown) => devLog(`VoicePlayer - Playing failed: ${String(error)}`));
   }
 
   pause(): void {
@@ -47,34 +54,19 @@ export class VoicePlayer {
   }
 
   resume(): void {
-    this.player?.play();
+    this.player?.resume();
   }
 
   seekToStart(): void {
-    void this.player?.seekTo(0).catch((error: unknown) => LogManager.devLog(`Voice seek failed: ${String(error)}`));
+    void this.player?.seekTo(0).catch((error: unknown) => devLog(`VoicePlayer - Seek failed: ${String(error)}`));
   }
 
   close(): void {
     if (!this.player) return;
     this.player.pause();
-    this.subscription?.remove();
-    this.player.remove();
+    this.unsubscribe?.();
+    this.player.close();
     this.player = undefined;
-    this.subscription = undefined;
-  }
-}
-
-/** Spoken audio through the speaker, recording allowed; set once the chat input shows. */
-export async function configureSpokenAudioSession(): Promise<void> {
-  try {
-    await setAudioModeAsync({
-      allowsRecording: true,
-      playsInSilentMode: true,
-      shouldRouteThroughEarpiece: false,
-      interruptionMode: 'duckOthers',
-      shouldPlayInBackground: false,
-    });
-  } catch (error) {
-    LogManager.devLog(`Audio session not set: ${String(error)}`);
+    this.unsubscribe = undefined;
   }
 }

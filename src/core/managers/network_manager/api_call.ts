@@ -21,6 +21,8 @@ export interface EndpointCall {
   body?: Body;
   /** The multipart body of an upload. */
   form?: FormData;
+  /** Hands `read` the answer's status code instead of its body, for calls whose status is the answer. */
+  readStatus?: boolean;
 }
 
 /** Sends `call` the way the endpoint table says: the cached client for a cached GET, JSON or multipart bodies. */
@@ -63,6 +65,7 @@ export function apiCall<T>(
   return apiRequest(async () => {
     // A call made by a function (an upload's form) is made inside the guard, so its failure is a result too.
     const made = typeof call === 'function' ? await call() : call;
-    return sendEndpoint(ref.read(networkManagerProvider), endpoint, made);
+    const response = await sendEndpoint(ref.read(networkManagerProvider), endpoint, made);
+    return made.readStatus ? { ...response, data: response.status } : response;
   }, read);
 }

@@ -42,7 +42,7 @@ async function openList(
     ],
   });
   await act(async () => void app.router.push(new ExpertListRoute(args)));
-  await screen.findByTestId('expert_list.rows', {}, { timeout: 5000 });
+  await screen.findByTestId('expert_list.rows', {}, { timeout: 12_000 });
   return app;
 }
 

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { createAudioPlayer } from 'expo-audio';
 import React from 'react';
 
 import { Data } from '@/core/managers/socket_manager/model/data';
 import { MessageResponse } from '@/core/managers/socket_manager/model/message_response';
 import { MessageType } from '@/core/managers/socket_manager/model/message_types';
+import { createFakePlatform, type FakePlatform } from '@test/fake_platform';
 import { renderWithProviders } from '@test/render';
 
 import { ConvertedAudioFile } from '../model/converted_audio_file';
@@ -16,11 +16,11 @@ import { AcceptLiveStartWidget } from './rows/accept_live_start_widget';
 import { CountdownStartsContext } from './rows/countdown';
 import { ReadingEndedChatBubbleWidget } from './rows/reading_ended_chat_bubble_widget';
 
-const createPlayer = createAudioPlayer as jest.Mock;
+let platform: FakePlatform;
 
 beforeEach(() => {
   jest.useFakeTimers();
-  createPlayer.mockClear();
+  platform = createFakePlatform();
 });
 afterEach(() => jest.useRealTimers());
 
@@ -54,55 +54,56 @@ describe('waveform bars', () => {
 
 describe('the voice-message player', () => {
   const file = new ConvertedAudioFile({ path: '/docs/voice.ogg', durationMs: 12_000, amplitudes: bars.amplitudes });
-  const lastPlayer = () => createPlayer.mock.results.at(-1)?.value;
-  const report = (seconds: number, didJustFinish = false) =>
-    act(() => {
-      const listener = lastPlayer().addListener.mock.calls[0][1];
-      listener({ currentTime: seconds, didJustFinish });
-    });
+  const players = () => platform.audioPlayer.players;
+  const lastPlayer = () => players()[players().length - 1];
+  const calls = () => lastPlayer().calls;
+  const render = (ui: React.ReactElement) => renderWithProviders(ui, { platform });
+  // Loading the file is asynchronous; playing follows it.
+  const press = () => act(async () => fireEvent.press(screen.getByTestId('live.voice.button')));
+  const report = (seconds: number) => act(() => lastPlayer().report(seconds * 1000));
 
   it('counts down while playing, fills the bars, and plays again from the start after the end', async () => {
-    await renderWithProviders(<UserAudioPlayerWidget showTail time="14:05" audioFile={file} />);
+    await render(<UserAudioPlayerWidget showTail time="14:05" audioFile={file} />);
     expect(text('live.voice.remaining')).toBe('0:12');
     expect(screen.queryAllByTestId('live.voice.bar.played')).toHaveLength(0);
-    expect(createPlayer).not.toHaveBeenCalled();
+    expect(players()).toHaveLength(0);
 
-    fireEvent.press(screen.getByTestId('live.voice.button'));
-    expect(createPlayer).toHaveBeenCalledWith(null, { updateInterval: 500 });
-    expect(lastPlayer().replace).toHaveBeenCalledWith({ uri: '/docs/voice.ogg' });
+    await press();
+    expect(calls()).toEqual(['open 500', 'start /docs/voice.ogg', 'resume']);
     await report(5);
     expect(text('live.voice.remaining')).toBe('0:07');
     expect(screen.queryAllByTestId('live.voice.bar.played')).toHaveLength(5);
 
-    await report(12, true);
+    await report(12);
+    act(() => lastPlayer().finish());
     expect(text('live.voice.remaining')).toBe('0:12');
     expect(screen.queryAllByTestId('live.voice.bar.played')).toHaveLength(12);
     expect(screen.getByTestId('live.voice.button').props.accessibilityLabel).toBe('play');
-    expect(lastPlayer().seekTo).toHaveBeenCalledWith(0);
-    fireEvent.press(screen.getByTestId('live.voice.button'));
-    expect(lastPlayer().replace).toHaveBeenCalledTimes(2);
+    expect(calls()).toContain('seek 0');
+    await press();
+    expect(calls().filter((c) => c.startsWith('start'))).toHaveLength(2);
   });
 
   it('resumes where it was paused rather than starting over, and closes its player when it goes', async () => {
-    const { unmount } = await renderWithProviders(<UserAudioPlayerWidget showTail={false} time="" audioFile={file} />);
-    fireEvent.press(screen.getByTestId('live.voice.button'));
+    const { unmount } = await render(<UserAudioPlayerWidget showTail={false} time="" audioFile={file} />);
+    await press();
     await report(3);
-    fireEvent.press(screen.getByTestId('live.voice.button'));
-    expect(lastPlayer().pause).toHaveBeenCalled();
-    fireEvent.press(screen.getByTestId('live.voice.button'));
-    expect(lastPlayer().replace).toHaveBeenCalledTimes(1);
-    expect(lastPlayer().play).toHaveBeenCalledTimes(2);
+    await press();
+    expect(calls()).toContain('pause');
+    await press();
+    expect(calls().filter((c) => c.startsWith('start'))).toHaveLength(1);
+    expect(calls().filter((c) => c === 'resume')).toHaveLength(2);
     expect(text('live.voice.remaining')).toBe('0:09');
     unmount();
-    expect(lastPlayer().remove).toHaveBeenCalled();
+    expect(calls()).toContain('close');
   });
 
   it('without a downloaded file shows 0:00 and no bars, and ignores taps', async () => {
-    await renderWithProviders(<UserAudioPlayerWidget showTail time="" />);
-    fireEvent.press(screen.getByTestId('live.voice.button'));
+    await render(<UserAudioPlayerWidget showTail time="" />);
+    await press();
     expect(text('live.voice.remaining')).toBe('0:00');
     expect(screen.queryAllByTestId('live.voice.bar')).toHaveLength(0);
-    expect(createPlayer).not.toHaveBeenCalled();
+    expect(players()).toHaveLength(0);
   });
 });
 

@@ -41,7 +41,7 @@ export function UserAudioPlayerWidget({
   const isFirstPlay = useRef(true);
   const playerRef = useRef<VoicePlayer | null>(null);
   if (!playerRef.current) {
-    playerRef.current = new VoicePlayer({
+    playerRef.current = new VoicePlayer(ref.read(platformProvider).audioPlayer, {
       onProgress: setPosition,
       onEnd: () => {
         setCompleted(true);

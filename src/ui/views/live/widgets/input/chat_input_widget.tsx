@@ -5,8 +5,9 @@ import { useTranslation } from 'react-i18next';
 import { svgWithColor } from '@/core/extension/svg_extension';
 import { Assets } from '@/core/gen/assets.gen';
 import { ignoreFocusNodeProvider } from '@/core/global_providers/global_providers';
-import { configureSpokenAudioSession } from '@/core/managers/media_manager/voice_player';
+import { devLog } from '@/core/managers/log_manager/dev_log';
 import { AppColors } from '@/core/managers/theme_manager/styles/colors';
+import { platformProvider } from '@/core/platform/platform_provider';
 import { ThemeFonts } from '@/core/managers/theme_manager/styles/theme_fonts';
 import { useProviderRef, useWatch } from '@/core/providers';
 import { ExpertStatus } from '@/ui/views/live/model/expert_status';
@@ -27,7 +28,12 @@ export function ChatInputWidget({ status }: { status: ExpertStatus }) {
   const gap = useRef(new Animated.Value(13)).current;
   const input = useRef<TextInput>(null);
 
-  useEffect(() => void configureSpokenAudioSession(), []);
+  useEffect(() => {
+    ref
+      .read(platformProvider)
+      .audioPlayer.configureSpokenAudioSession()
+      .catch((error: unknown) => devLog(`ChatInput - Audio session not set: ${String(error)}`));
+  }, [ref]);
   useEffect(() => {
     Animated.timing(gap, {
       toValue: hasText ? 8 : 13,
