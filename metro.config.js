@@ -1,4 +1,4 @@
-// Expo's defaults, plus one redirect for the browser bundle.
+// Expo's defaults, plus for the browser bundle one redirect and requires run where first used.
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -18,6 +18,15 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     return { type: 'sourceFile', filePath: stackInteractionManager };
   }
   return (defaultResolve ?? context.resolveRequest)(context, moduleName, platform);
+};
+
+// The browser runs a module when its code is first used, not when the entry script loads: start-up runs only
+// what the first screens use. The Android bundle keeps its defaults.
+const defaultTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, getDependenciesOf) => {
+  const base = defaultTransformOptions ? await defaultTransformOptions(entryPoints, options, getDependenciesOf) : {};
+  if (options.platform !== 'web') return base;
+  return { ...base, transform: { ...base.transform, inlineRequires: true } };
 };
 
 module.exports = config;

@@ -2,7 +2,7 @@
 // time, so the server a bundle talks to is fixed by the environment given here.
 import { spawn } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { copyFileSync, mkdirSync } from 'node:fs';
+import { copyFileSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 export const repoRoot = path.resolve(__dirname, '..');
@@ -44,10 +44,41 @@ function copyPageFonts(outDir: string): void {
     copyFileSync(path.join(from, face, `Nunito_${face}.ttf`), path.join(to, `Nunito_${face}.ttf`));
 }
 
+/**
+ * The bundler gathers the code that two or more on-demand screens share (the animation and phone-number
+ * libraries among it) into one shared script, which the page would fetch and run before the first screen
+ * although none of the first screens uses it. The page instead fetches it just before the first on-demand
+ * script: the runtime's loader, once the entry script installs it, is wrapped so that it loads the shared
+ * script first (each script is fetched once; a failed fetch is tried again next time).
+ */
+export function deferSharedScript(html: string): string {
+  const tag = /<script src="([^"]*\/__common-[^"]*\.js)" defer><\/script>/.exec(html);
+  if (!tag) return html;
+  const loader = `<script>(function () {
+      var shared = ${JSON.stringify(tag[1])};
+      var load;
+      Object.defineProperty(globalThis, '__loadBundleAsync', {
+        configurable: true,
+        get: function () { return load; },
+        set: function (fetchScript) {
+          var ready = null;
+          load = function (path) {
+            if (!ready) ready = fetchScript(shared).catch(function (e) { ready = null; throw e; });
+            return ready.then(function () { return fetchScript(path); });
+          };
+        },
+      });
+    })();</script>`;
+  return html.replace(tag[0], '').replace('<script src=', `${loader}<script src=`);
+}
+
 export async function buildWeb(opts: BuildOptions): Promise<void> {
   await exportWeb(opts);
+  if ((opts.projectDir ?? repoRoot) !== repoRoot) return;
   // Fetched with the page, beside the scripts, so the font is in before the first screen needs it.
-  if ((opts.projectDir ?? repoRoot) === repoRoot) copyPageFonts(opts.outDir);
+  copyPageFonts(opts.outDir);
+  const page = path.join(path.resolve(opts.outDir), 'index.html');
+  writeFileSync(page, deferSharedScript(readFileSync(page, 'utf8')));
 }
 
 function exportWeb(opts: BuildOptions): Promise<void> {

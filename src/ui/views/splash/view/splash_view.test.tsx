@@ -51,6 +51,11 @@ describe('SplashView', () => {
     expect(await screen.findByTestId(landing, {}, { timeout: 5000 })).toBeTruthy();
     expect(screen.queryByTestId('welcome.screen') !== null).toBe(landing === 'welcome.screen');
     expect(purchases.checkUnVerifiedPurchases).toHaveBeenCalledTimes(1);
+    // The welcome data loads once, beside the configuration, and only for a start that shows the welcome.
+    const paths = sim.requests.map((r) => r.path);
+    expect(paths.filter((p) => p === 'config/welcome-page')).toHaveLength(landing === 'welcome.screen' ? 1 : 0);
+    if (landing === 'welcome.screen')
+      expect(paths.indexOf('config/welcome-page')).toBeLessThan(paths.indexOf('config/countries'));
   });
 
   it('goes on with the shipped configuration and countries when the server fails', async () => {

@@ -1,9 +1,12 @@
+import { authManagerProvider } from '@/core/managers/auth_manager/auth_manager';
 import { configManagerProvider } from '@/core/managers/config_manager/config_manager';
 import { devLog } from '@/core/managers/log_manager/dev_log';
 import { purchaseManagerProvider } from '@/core/managers/purchase_manager/purchase_manager';
 import { provider, type Ref } from '@/core/providers';
 import { routerProvider } from '@/core/router/app_router';
+import { opensWelcome } from '@/core/router/guards/initial_guard';
 import { SplashRoute, WelcomeRoute } from '@/core/router/routes';
+import { welcomeServiceProvider } from '@/ui/views/welcome/service/welcome_service';
 
 /** The start-up sequence behind the splash screen. */
 export class SplashViewModel {
@@ -18,6 +21,9 @@ export class SplashViewModel {
       // Without it the app would stay on the splash: go on with the addresses of an earlier start or the defaults.
       devLog(`SplashViewModel - Remote configuration failed: ${String(e)}`);
     }
+    // The welcome screen's data needs only the server address: it loads beside the configuration.
+    if (opensWelcome(this.ref.read(authManagerProvider).storedSession))
+      this.ref.read(welcomeServiceProvider).prefetchWelcomePageData();
     await this.step('app configuration', () => config.getAppConfigData());
     await this.step('countries', () => config.getCountries());
     // Only started: the welcome guard may lead on to the main shell, whose guard fetches the user.

@@ -7,12 +7,27 @@ import { WelcomeDataItem } from '../model/welcome_data_item';
 
 export interface IWelcomeService {
   getWelcomePageData(): Promise<ApiResult<WelcomeDataItem[]>>;
+  /** Starts the request ahead of the screen; the next `getWelcomePageData` answers with its result. */
+  prefetchWelcomePageData(): void;
 }
 
 class _WelcomeService implements IWelcomeService {
+  private prefetched: Promise<ApiResult<WelcomeDataItem[]>> | null = null;
+
   constructor(private readonly ref: Ref) {}
 
+  prefetchWelcomePageData(): void {
+    this.prefetched ??= this.request();
+  }
+
   getWelcomePageData(): Promise<ApiResult<WelcomeDataItem[]>> {
+    // Taken once: a later showing of the screen asks the server again.
+    const prefetched = this.prefetched;
+    this.prefetched = null;
+    return prefetched ?? this.request();
+  }
+
+  private request(): Promise<ApiResult<WelcomeDataItem[]>> {
     return apiCall(this.ref, Endpoints.configWelcomePage, (body) => WelcomeDataItem.listFromJson(body));
   }
 }
