@@ -87,6 +87,10 @@ export interface SimState {
     /** The push token each user's device registered last, by user id. */
     pushTokens: Record<number, string>;
   };
+  support: {
+    /** Every "report/contact-us" body as it came, oldest first. */
+    contactMessages: { userId: number; body: Record<string, unknown> }[];
+  };
   registration: {
     /** Phone codes sent and not yet used, by reference. */
     phoneCodes: Record<string, { userId: number; phone: string; code: string }>;
@@ -137,6 +141,7 @@ export function createSeedState(): SimState {
     live: { conversations: seedConversations(), acks: [], typing: [] },
     notification: { pushTokens: {} },
     registration: { phoneCodes: {}, lastPhoneCode: null, onboardingAnswers: {} },
+    support: { contactMessages: [] },
   };
 }
 

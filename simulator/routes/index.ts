@@ -8,6 +8,7 @@ import * as notification from './notification';
 import * as orderSession from './order_session';
 import * as registration from './registration';
 import * as shop from './shop';
+import * as support from './support';
 import * as world from './world';
 
 // One entry per area; a new feature adds its route file here.
@@ -23,6 +24,7 @@ const areas: { register(r: SimRouter): void }[] = [
   registration,
   shop,
   live,
+  support,
 ];
 
 export function registerRoutes(r: SimRouter): void {
