@@ -1,0 +1,36 @@
+import { Endpoints } from '@/core/enums/endpoints/endpoints';
+import { apiRequest, readMessage } from '@/core/managers/network_manager/api_request';
+import type { ApiResult } from '@/core/managers/network_manager/model/api_result';
+import { networkManagerProvider } from '@/core/managers/network_manager/network_manager';
+import { provider, type Ref } from '@/core/providers';
+
+import type { ReportRequest } from '../model/report_request';
+import { readSupportOrdersPage, type SupportOrdersPage } from './support_orders';
+
+export interface ICustomerService {
+  /** Always the first page. */
+  getOrders(): Promise<ApiResult<SupportOrdersPage>>;
+  sendReport(request: ReportRequest): Promise<ApiResult<string>>;
+}
+
+class _CustomerService implements ICustomerService {
+  constructor(private readonly ref: Ref) {}
+
+  getOrders(): Promise<ApiResult<SupportOrdersPage>> {
+    return apiRequest(
+      () => this.ref.read(networkManagerProvider).get(Endpoints.orderList.path, { page: 1 }),
+      (body) => readSupportOrdersPage(body),
+    );
+  }
+
+  sendReport(request: ReportRequest): Promise<ApiResult<string>> {
+    return apiRequest(
+      () => this.ref.read(networkManagerProvider).post(Endpoints.reportContactUs.path, request.toJson()),
+      readMessage,
+    );
+  }
+}
+
+export const customerServiceProvider = provider<ICustomerService>((ref) => new _CustomerService(ref), {
+  name: 'customerServiceProvider',
+});
