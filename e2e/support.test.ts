@@ -15,13 +15,21 @@ async function shot(page: Page, name: string) {
   await page.screenshot({ path: path.join(shots, `${name}.png`) });
 }
 
-/** Signs the complete user in, then opens support by its address as a link would. */
+/** Signs the complete user in, then opens support by its address. */
 async function signedInSupport(h: Harness, locale: string): Promise<Page> {
+  // The app speaks the signed-in user's language.
+  const user = h.sim.state.auth.users.find((u) => u.email === SeedUsers.complete)!;
+  user.language = locale.slice(0, 2);
+  h.sim.setScenario('GET', 'order/list', { body: { current_page: 1, data: [], total: 0 } });
   const page = await h.open({ locale });
   await byTestId(page, 'welcome.buttons.login').click();
   await byTestId(page, 'login.provider.google').click();
   await byTestId(page, 'main.tab_bar').waitFor(wait);
-  await page.goto(`${h.appUrl}/contactus`);
+  // Within the running app, as a link followed in the browser: the signed-in user stays loaded.
+  await page.evaluate(() => {
+    window.history.pushState({}, '', '/contactus');
+    window.dispatchEvent(new PopStateEvent('popstate'));
+  });
   await byTestId(page, 'support.groups').waitFor(wait);
   return page;
 }

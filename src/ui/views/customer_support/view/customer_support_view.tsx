@@ -109,12 +109,16 @@ export function CustomerSupportView() {
   const sub = state.selectedSubQuestion;
 
   if (state.contactUsOrders) {
-    return <ContactUsWidget orders={state.contactUsOrders} onBack={() => vm.closeContactUs()} />;
+    return (
+      <View style={styles.fill}>
+        <ContactUsWidget orders={state.contactUsOrders} onBack={() => vm.closeContactUs()} />
+      </View>
+    );
   }
 
   const contactPhrase = translate('customer_support.contactUsUrlText');
   return (
-    <View testID="support.screen" style={[styles.page, { paddingTop: top }]}>
+    <View testID="support.screen" style={[styles.fill, styles.page, { paddingTop: top }]}>
       <View style={[styles.header, { paddingHorizontal: w(16), height: h(64), columnGap: w(12) }]}>
         <Pressable testID="support.back" hitSlop={8} onPress={() => ref.read(routerProvider).maybePop()}>
           {Assets.icons.liveBack.svg({ width: w(24), height: w(24) })}
@@ -134,11 +138,12 @@ export function CustomerSupportView() {
         </View>
       </View>
       <View style={styles.divider} />
-      <View style={styles.flex}>
+      <View style={styles.conversation}>
         <Image source={Assets.images.liveBg.provider} contentFit="cover" style={StyleSheet.absoluteFill} />
         <ScrollView
           ref={scroll}
           testID="support.conversation"
+          style={styles.flex}
           contentContainerStyle={{ padding: w(16), rowGap: h(12) }}
         >
           {(messages ?? []).map((m, i) => (
@@ -260,8 +265,11 @@ export function CustomerSupportView() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.white },
+  // The page card may grow with its content; the screen keeps to the card's height and scrolls inside.
+  fill: { ...StyleSheet.absoluteFillObject },
+  page: { backgroundColor: AppColors.white },
   flex: { flex: 1 },
+  conversation: { flex: 1, minHeight: 0, overflow: 'hidden' },
   center: { alignItems: 'center' },
   header: { flexDirection: 'row', alignItems: 'center' },
   dot: { position: 'absolute', top: 0, left: 0, backgroundColor: ONLINE, borderWidth: 1, borderColor: AppColors.white },
