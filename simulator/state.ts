@@ -11,6 +11,7 @@ import {
 import { seedHome, type SimHomeContainer } from './seed/home';
 import { seedDiscountCodes, seedProducts, seedPromoCodes, type SimProduct } from './seed/products';
 import { seedConversations, type SimConversation } from './seed/live';
+import { seedOrders, type SimCreatedOrder, type SimOrder } from './seed/orders';
 import { seedSocialTokens, seedUsers, seedWelcomePages, type SimUser, type WelcomePage } from './seed/users';
 
 /**
@@ -99,6 +100,12 @@ export interface SimState {
     /** The body of each user's "user/complete-onboarding", by user id. */
     onboardingAnswers: Record<number, Record<string, unknown>>;
   };
+  orders: {
+    orders: SimOrder[];
+    nextId: number;
+    /** Every "order/create" body, in the order received. */
+    created: SimCreatedOrder[];
+  };
 }
 
 export function createSeedState(): SimState {
@@ -142,6 +149,7 @@ export function createSeedState(): SimState {
     notification: { pushTokens: {} },
     registration: { phoneCodes: {}, lastPhoneCode: null, onboardingAnswers: {} },
     support: { contactMessages: [] },
+    orders: { orders: seedOrders(), nextId: 901, created: [] },
   };
 }
 

@@ -6,6 +6,7 @@ import * as experts from './experts';
 import * as live from './live';
 import * as notification from './notification';
 import * as orderSession from './order_session';
+import * as orders from './orders';
 import * as registration from './registration';
 import * as shop from './shop';
 import * as support from './support';
@@ -21,6 +22,7 @@ const areas: { register(r: SimRouter): void }[] = [
   experts,
   expertProfile,
   orderSession,
+  orders,
   registration,
   shop,
   live,

@@ -266,7 +266,7 @@ export function CustomerSupportView() {
 
 const styles = StyleSheet.create({
   // The page card may grow with its content; the screen keeps to the card's height and scrolls inside.
-  fill: { ...StyleSheet.absoluteFillObject },
+  fill: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
   page: { backgroundColor: AppColors.white },
   flex: { flex: 1 },
   conversation: { flex: 1, minHeight: 0, overflow: 'hidden' },

@@ -9,6 +9,8 @@ import { routerProvider } from '@/core/router/app_router';
 import type { Expert } from '@/ui/views/experts/model/expert';
 import { ExpertRequestModel } from '@/ui/views/experts/model/expert_request_model';
 
+import { initialSelectedInboxTypeProvider, type InboxType } from '../model/inbox_type';
+
 export interface InboxState {
   unreadConversations: number;
   unreadOrders: number;
@@ -68,6 +70,11 @@ export class _InboxViewModel extends Notifier<InboxState> {
         void this.refreshInbox();
       },
     });
+  }
+
+  /** The list the inbox shows, also the next time it opens. */
+  setSelectedInboxType(type: InboxType): void {
+    this.ref.set(initialSelectedInboxTypeProvider, type);
   }
 }
 
