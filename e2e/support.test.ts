@@ -20,7 +20,6 @@ async function signedInSupport(h: Harness, locale: string): Promise<Page> {
   // The app speaks the signed-in user's language.
   const user = h.sim.state.auth.users.find((u) => u.email === SeedUsers.complete)!;
   user.language = locale.slice(0, 2);
-  h.sim.setScenario('GET', 'order/list', { body: { current_page: 1, data: [], total: 0 } });
   const page = await h.open({ locale });
   await byTestId(page, 'welcome.buttons.login').click();
   await byTestId(page, 'login.provider.google').click();

@@ -19,7 +19,6 @@ let sim: Simulator;
 let platform: FakePlatform;
 beforeEach(() => {
   ({ sim, platform } = live);
-  sim.setScenario('GET', 'order/list', { body: ordersPage([]) });
 });
 
 const order = (orderId: number, status: string) => ({
@@ -86,6 +85,10 @@ describe('the support bot and the contact form', () => {
     expect(screen.getByTestId('contact_us.submit')).toBeDisabled();
     await chooseSubject(3);
     expect(screen.getByTestId('contact_us.subject.input').props.value).toBe('Other');
+    // The seeded orders of the first page, newest first, whatever their status.
+    await tap('contact_us.order.tap');
+    await tap('picker.order.save');
+    expect(screen.getByTestId('contact_us.order.input').props.value).toMatch(/^Clairvoyance - .+ - 313$/);
     fireEvent.changeText(screen.getByTestId('contact_us.email.input'), '');
     fireEvent.changeText(screen.getByTestId('contact_us.message.input'), '  My credits are missing.  ');
     await flush();
@@ -98,6 +101,7 @@ describe('the support bot and the contact form', () => {
         first_name: expect.any(String),
         last_name: expect.any(String),
         email: '',
+        order_id: 313,
       },
     ]);
     await screen.findByTestId('popup.info');
@@ -107,7 +111,8 @@ describe('the support bot and the contact form', () => {
     await waitFor(() => expect(container.read(activeTabProvider)).toBe('AccountRoute'));
   });
 
-  it('keeps the input when the send fails and sends it again', async () => {
+  it('keeps the input when the send fails and sends it again; without orders there is no order field', async () => {
+    sim.state.orders.orders = [];
     await openBot();
     await toContactForm();
     await screen.findByTestId('contact_us.screen');
@@ -119,9 +124,11 @@ describe('the support bot and the contact form', () => {
     expect(await screen.findByText('Try later')).toBeTruthy();
     await tap('popup.error.action');
     expect(screen.getByTestId('contact_us.message.input').props.value).toBe('Hello');
+    expect(screen.queryByTestId('contact_us.order')).toBeNull();
     await tap('contact_us.submit');
     expect(contactBodies()).toHaveLength(1);
     expect(contactBodies()[0]).toMatchObject({ subject: 'payment', message: 'Hello' });
+    expect(contactBodies()[0]).not.toHaveProperty('order_id');
   });
 
   it('caps the message at 1000 characters', async () => {
@@ -198,6 +205,18 @@ describe('the support entry', () => {
     await act(async () => void router.pop());
     await flush();
     expect(await screen.findByTestId('support_sheet')).toBeTruthy();
+  });
+
+  it("lists the seeded user's waiting orders of the first page", async () => {
+    await storeSession(platform, { accessToken: simSession(sim, SeedUsers.complete), userSignedInOnce: true });
+    const app = await renderSimApp({ platform, firstScreen: 'main.tab_bar' });
+    const vm = app.container.read(customerSupportViewModelProvider);
+    await act(() => vm.getOrdersWithProcessing((orders) => void showSupportSheet(app.container, orders)));
+    await screen.findByTestId('support_sheet');
+    // Five seeded orders wait, but only the first page (the newest ten) counts: two of them are on it.
+    const waiting = sim.state.orders.orders.filter((o) => ['pending', 'processing'].includes(o.status));
+    expect(waiting).toHaveLength(5);
+    expect(screen.getAllByTestId(/^support_sheet\.item\.\d+$/)).toHaveLength(2);
   });
 
   it('shows the sheet without orders when the page holds no list', async () => {

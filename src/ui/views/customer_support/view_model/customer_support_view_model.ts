@@ -6,17 +6,18 @@ import { Notifier, provider, type Ref } from '@/core/providers';
 import { routerProvider } from '@/core/router/app_router';
 import { AccountRoute, CustomerSupportRoute, MainRoute } from '@/core/router/routes';
 
+import { OrdersExtensionX, type Order } from '@/ui/views/orders/models/order';
+
 import type { CustomerSupportQuestion, SubQuestions } from '../model/customer_support_question';
 import { chooseQuestionTree } from '../model/question_tree';
 import type { ReportRequest } from '../model/report_request';
 import { customerServiceProvider } from '../service/customer_service';
-import { activeSupportOrders, type SupportOrder } from '../service/support_orders';
 
 export interface CustomerSupportState {
   readonly selectionQueestion?: CustomerSupportQuestion;
   readonly selectedSubQuestion?: SubQuestions;
   /** The orders the open contact form offers; absent while the bot is shown. */
-  readonly contactUsOrders?: readonly SupportOrder[];
+  readonly contactUsOrders?: readonly Order[];
 }
 
 export class _CustomerSupportViewModel extends Notifier<CustomerSupportState> {
@@ -60,7 +61,7 @@ export class _CustomerSupportViewModel extends Notifier<CustomerSupportState> {
    * The support button: a user with an order still waiting sees those orders first; a page without any list
    * shows the sheet with none; everyone else goes straight to the bot.
    */
-  async getOrdersWithProcessing(showSheet: (activeOrders: readonly SupportOrder[]) => void): Promise<void> {
+  async getOrdersWithProcessing(showSheet: (activeOrders: readonly Order[]) => void): Promise<void> {
     const overlay = this.ref.read(globalOverlayProvider);
     overlay.isLoading(true);
     const result = await this.ref.read(customerServiceProvider).getOrders();
@@ -70,7 +71,7 @@ export class _CustomerSupportViewModel extends Notifier<CustomerSupportState> {
       return;
     }
     const list = result.value?.data;
-    const active = list ? activeSupportOrders(list) : [];
+    const active = list ? OrdersExtensionX.processingOrPendingOrders(list) : [];
     if (list === undefined || active.length > 0) showSheet(active);
     else void this.ref.read(routerProvider).push(new CustomerSupportRoute());
   }

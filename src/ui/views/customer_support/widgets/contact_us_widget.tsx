@@ -23,16 +23,16 @@ import { OrderPickerWidget, SubjectTypePickerWidget } from '@/ui/shared/widgets/
 import { ScrollController } from '@/ui/shared/widgets/list/scroll_controller';
 import { ScrollActionsAppbarScaffold } from '@/ui/shared/widgets/scaffold/scroll_actions_appbar_scaffold';
 import { CustomText } from '@/ui/shared/widgets/text/custom_text';
+import type { Order } from '@/ui/views/orders/models/order';
 
 import { ReportRequest } from '../model/report_request';
 import { customerSupportViewModelProvider } from '../view_model/customer_support_view_model';
-import type { SupportOrder } from '../service/support_orders';
 
 /** The server's limit is not known; the counter's 1000 is where typing stops. */
 export const MESSAGE_LIMIT = 1000;
 
 /** The order as the field names it; a missing part reads "null". */
-export const contactOrderLabel = (o: SupportOrder): string =>
+export const contactOrderLabel = (o: Order): string =>
   `${o.service?.title ?? 'null'} - ${o.expert?.name ?? 'null'} - ${o.orderId ?? 'null'}`;
 
 const capMessage = (text: string) => text.slice(0, MESSAGE_LIMIT);
@@ -70,7 +70,7 @@ function ReadOnlyField({
 }
 
 /** The message to the support team; a successful send ends on the account tab. */
-export function ContactUsWidget({ orders, onBack }: { orders: readonly SupportOrder[]; onBack: () => void }) {
+export function ContactUsWidget({ orders, onBack }: { orders: readonly Order[]; onBack: () => void }) {
   const ref = useProviderRef();
   const { bottom } = useSafeAreaInsets();
   const [controllers] = useState(() => {
@@ -86,7 +86,7 @@ export function ContactUsWidget({ orders, onBack }: { orders: readonly SupportOr
   });
   const [scrollController] = useState(() => new ScrollController());
   const [subject, setSubject] = useState<SubjectType | null>(null);
-  const [order, setOrder] = useState<SupportOrder | null>(null);
+  const [order, setOrder] = useState<Order | null>(null);
   useSystemBack(onBack);
 
   useEffect(() => {

@@ -7,13 +7,13 @@ import { AppColors } from '@/core/managers/theme_manager/styles/colors';
 import { useProviderRef, type Ref } from '@/core/providers';
 import { sheetHostProvider } from '@/ui/shared/widgets/bottom_sheet/sheet_host_manager';
 import { CustomText } from '@/ui/shared/widgets/text/custom_text';
+import type { Order } from '@/ui/views/orders/models/order';
 
 import { customerSupportViewModelProvider } from '../view_model/customer_support_view_model';
 import { CustomerSupportBottomSheetWidget } from './customer_support_bottom_sheet_widget';
-import type { SupportOrder } from '../service/support_orders';
 
 /** The sheet's height follows its content up to its cap; it closes by a drag or a tap outside. */
-export function showSupportSheet(ref: Ref, orders: readonly SupportOrder[]): Promise<unknown> {
+export function showSupportSheet(ref: Ref, orders: readonly Order[]): Promise<unknown> {
   return ref.read(sheetHostProvider).show(<CustomerSupportBottomSheetWidget orders={orders} />, {
     isDismissible: true,
     enableDrag: true,

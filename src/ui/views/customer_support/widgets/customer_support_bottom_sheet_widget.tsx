@@ -13,7 +13,7 @@ import { CustomerSupportRoute } from '@/core/router/routes';
 import { CustomStylishText } from '@/ui/shared/widgets/text/rich_texts';
 import { CustomText } from '@/ui/shared/widgets/text/custom_text';
 import { ThemeFonts } from '@/core/managers/theme_manager/styles/theme_fonts';
-import type { SupportOrder } from '../service/support_orders';
+import type { Order } from '@/ui/views/orders/models/order';
 
 const LIGHT_ACCENT = '#EFEBFB';
 
@@ -35,7 +35,7 @@ function Line({ label, value, testID }: { label: string; value: string; testID: 
   );
 }
 
-function SupportListItem({ order, index }: { order: SupportOrder; index: number }) {
+function SupportListItem({ order, index }: { order: Order; index: number }) {
   const [expanded, setExpanded] = useState(index === 0);
   const toggleExpanded = () => setExpanded((e) => !e);
   return (
@@ -78,7 +78,7 @@ function SupportListItem({ order, index }: { order: SupportOrder; index: number 
 }
 
 /** The user's orders still waiting for their reading, and the way on to the bot. */
-export function CustomerSupportBottomSheetWidget({ orders }: { orders: readonly SupportOrder[] }) {
+export function CustomerSupportBottomSheetWidget({ orders }: { orders: readonly Order[] }) {
   const ref = useProviderRef();
   const { height } = useWindowDimensions();
   const { bottom } = useSafeAreaInsets();
