@@ -6,7 +6,7 @@ import { Notifier, provider, type Ref } from '@/core/providers';
 import { routerProvider } from '@/core/router/app_router';
 import { AccountRoute, CustomerSupportRoute, MainRoute } from '@/core/router/routes';
 
-import { OrdersExtensionX, type Order } from '@/ui/views/orders/models/order';
+import { Orders, OrdersExtensionX, type Order } from '@/ui/views/orders/models/order';
 
 import type { CustomerSupportQuestion, SubQuestions } from '../model/customer_support_question';
 import { chooseQuestionTree } from '../model/question_tree';
@@ -44,17 +44,24 @@ export class _CustomerSupportViewModel extends Notifier<CustomerSupportState> {
     return chooseQuestionTree(this.ref.read(localeProvider).isTurkish, (key) => remote.getString(key));
   }
 
-  /** Fetches the first page of orders and opens the contact form over the bot. */
-  async getOrdersForContactUs(): Promise<void> {
+  /** The first page of the user's orders under the loading overlay; null after showing why it failed. */
+  private async firstOrdersPage(): Promise<Orders | null> {
     const overlay = this.ref.read(globalOverlayProvider);
     overlay.isLoading(true);
     const result = await this.ref.read(customerServiceProvider).getOrders();
     overlay.isLoading(false);
     if (result.kind === 'failure') {
       void this.ref.read(popupManager).openErrorPopup(result.error.errorMessage);
-      return;
+      return null;
     }
-    this.state = { ...this.state, contactUsOrders: result.value?.data ?? [] };
+    return result.value ?? new Orders();
+  }
+
+  /** Fetches the first page of orders and opens the contact form over the bot. */
+  async getOrdersForContactUs(): Promise<void> {
+    const page = await this.firstOrdersPage();
+    if (page === null) return;
+    this.state = { ...this.state, contactUsOrders: page.data ?? [] };
   }
 
   /**
@@ -62,15 +69,9 @@ export class _CustomerSupportViewModel extends Notifier<CustomerSupportState> {
    * shows the sheet with none; everyone else goes straight to the bot.
    */
   async getOrdersWithProcessing(showSheet: (activeOrders: readonly Order[]) => void): Promise<void> {
-    const overlay = this.ref.read(globalOverlayProvider);
-    overlay.isLoading(true);
-    const result = await this.ref.read(customerServiceProvider).getOrders();
-    overlay.isLoading(false);
-    if (result.kind === 'failure') {
-      void this.ref.read(popupManager).openErrorPopup(result.error.errorMessage);
-      return;
-    }
-    const list = result.value?.data;
+    const page = await this.firstOrdersPage();
+    if (page === null) return;
+    const list = page.data;
     const active = list ? OrdersExtensionX.processingOrPendingOrders(list) : [];
     if (list === undefined || active.length > 0) showSheet(active);
     else void this.ref.read(routerProvider).push(new CustomerSupportRoute());
