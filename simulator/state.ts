@@ -89,6 +89,10 @@ export interface SimState {
     /** The push token each user's device registered last, by user id. */
     pushTokens: Record<number, string>;
   };
+  support: {
+    /** Every "report/contact-us" body as it came, oldest first. */
+    contactMessages: { userId: number; body: Record<string, unknown> }[];
+  };
   registration: {
     /** Phone codes sent and not yet used, by reference. */
     phoneCodes: Record<string, { userId: number; phone: string; code: string }>;
@@ -150,6 +154,7 @@ export function createSeedState(): SimState {
     notification: { pushTokens: {} },
     registration: { phoneCodes: {}, codeLength: 6, lastPhoneCode: null, onboardingAnswers: {} },
     account: seedAccount(),
+    support: { contactMessages: [] },
     orders: { orders: seedOrders(), nextId: 901, created: [] },
   };
 }

@@ -11,6 +11,7 @@ import * as orders from './orders';
 import * as registration from './registration';
 import * as settings from './settings';
 import * as shop from './shop';
+import * as support from './support';
 import * as world from './world';
 
 // One entry per area; a new feature adds its route file here.
@@ -29,6 +30,7 @@ const areas: { register(r: SimRouter): void }[] = [
   live,
   account,
   settings,
+  support,
 ];
 
 export function registerRoutes(r: SimRouter): void {

@@ -100,3 +100,31 @@ export function CustomStylishText(props: {
     />
   );
 }
+
+/** A text made of plain parts and links, each link calling `onLinkPress` with its own text. */
+export function LinkSpansText(props: {
+  spans: readonly { text: string; link: boolean }[];
+  style: TextStyle;
+  linkStyle: TextStyle;
+  onLinkPress: (link: string) => void;
+  testID?: string;
+}) {
+  return (
+    <Text testID={props.testID} style={props.style}>
+      {props.spans.map((s, i) =>
+        s.link ? (
+          <Text
+            key={i}
+            testID={props.testID ? `${props.testID}.link` : undefined}
+            style={{ ...props.linkStyle, cursor: 'pointer' } as TextStyle}
+            onPress={() => props.onLinkPress(s.text)}
+          >
+            {s.text}
+          </Text>
+        ) : (
+          <Text key={i}>{s.text}</Text>
+        ),
+      )}
+    </Text>
+  );
+}

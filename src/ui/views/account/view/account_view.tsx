@@ -27,7 +27,7 @@ import { CustomText } from '@/ui/shared/widgets/text/custom_text';
 
 import { Avatar } from '../widget/avatar';
 import { ProfileAppBar } from '../widget/profile_app_bar';
-import { SupportButton } from '../widget/support_button';
+import { CustomerSupportActionWidget } from '@/ui/views/customer_support/widgets/customer_support_action_widget';
 
 const grey = '#F6F6FA';
 
@@ -153,7 +153,9 @@ export function AccountBody({ user, push, openShop, onSupport }: AccountBodyProp
         ))}
         <View style={{ height: bottom + 16 }} />
       </ScrollView>
-      <SupportButton onTap={onSupport} />
+      <View testID="account.support" style={styles.support}>
+        <CustomerSupportActionWidget onTap={onSupport} />
+      </View>
     </View>
   );
 }
@@ -174,6 +176,7 @@ export function AccountView() {
 }
 
 const styles = StyleSheet.create({
+  support: { position: 'absolute', right: 20, bottom: 20 },
   page: { flex: 1, backgroundColor: grey },
   fill: { flex: 1 },
   content: { padding: 16, gap: 12 },

@@ -1,0 +1,92 @@
+import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+import { describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+
+import { SeedUsers } from '../simulator/seed/users';
+import { byTestId, useHarness, type Harness } from './harness';
+
+const wait = { state: 'visible' as const, timeout: 15_000 };
+const shots = path.join(__dirname, '..', 'test-results', 'support');
+mkdirSync(shots, { recursive: true });
+async function shot(page: Page, name: string) {
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: path.join(shots, `${name}.png`) });
+}
+
+/** Signs the complete user in, then opens support by its address. */
+async function signedInSupport(h: Harness, locale: string): Promise<Page> {
+  // The app speaks the signed-in user's language.
+  const user = h.sim.state.auth.users.find((u) => u.email === SeedUsers.complete)!;
+  user.language = locale.slice(0, 2);
+  const page = await h.open({ locale });
+  await byTestId(page, 'welcome.buttons.login').click();
+  await byTestId(page, 'login.provider.google').click();
+  await byTestId(page, 'main.tab_bar').waitFor(wait);
+  // Within the running app, as a link followed in the browser: the signed-in user stays loaded.
+  await page.evaluate(() => {
+    window.history.pushState({}, '', '/contactus');
+    window.dispatchEvent(new PopStateEvent('popstate'));
+  });
+  await byTestId(page, 'support.groups').waitFor(wait);
+  return page;
+}
+
+describe('support in the browser', () => {
+  const h = useHarness();
+
+  it('walks the bot to an answer, is not satisfied, sends the contact form and lands on the account tab', async () => {
+    const page = await signedInSupport(h, 'en-US');
+    await shot(page, 'bot_en');
+    await byTestId(page, 'support.group.2').click();
+    await byTestId(page, 'support.sub_question.2.4').click();
+    await byTestId(page, 'support.answer').waitFor(wait);
+    await byTestId(page, 'support.satisfied.1').click();
+    await byTestId(page, 'support.reply').waitFor(wait);
+    await shot(page, 'answer_en');
+    await page.getByText('contact form', { exact: true }).click();
+    await byTestId(page, 'contact_us.screen').waitFor(wait);
+    await shot(page, 'form_empty_en');
+
+    await byTestId(page, 'contact_us.subject.tap').click();
+    await byTestId(page, 'picker.subject').waitFor(wait);
+    await byTestId(page, 'picker.subject.save').click();
+    await byTestId(page, 'contact_us.message.input').fill('My payment went through but no credits came.');
+    await shot(page, 'form_filled_en');
+    await byTestId(page, 'contact_us.submit').click();
+    await byTestId(page, 'popup.info').waitFor(wait);
+    await shot(page, 'sent_en');
+
+    const user = h.sim.state.auth.users.find((u) => u.email === SeedUsers.complete)!;
+    assert.deepEqual(h.sim.state.support.contactMessages, [
+      {
+        userId: user.id,
+        body: {
+          subject: 'payment',
+          message: 'My payment went through but no credits came.',
+          first_name: user.first_name,
+          last_name: user.last_name,
+          email: user.email,
+        },
+      },
+    ]);
+    await byTestId(page, 'popup.info.action').click();
+    await byTestId(page, 'main.tab_bar').waitFor(wait);
+    await assert.doesNotReject(byTestId(page, 'support.screen').waitFor({ state: 'detached', timeout: 5000 }));
+    await shot(page, 'account_en');
+  });
+
+  it('offers the Turkish questions in Turkish', async () => {
+    const page = await signedInSupport(h, 'tr-TR');
+    await byTestId(page, 'support.group.3').filter({ hasText: 'Teknik Destek' }).waitFor(wait);
+    await byTestId(page, 'support.group.3').click();
+    await byTestId(page, 'support.sub_question.3.1').click();
+    await byTestId(page, 'support.satisfied.1').click();
+    await byTestId(page, 'support.reply').waitFor(wait);
+    await shot(page, 'answer_tr');
+    await page.getByText('iletişim formu', { exact: true }).click();
+    await byTestId(page, 'contact_us.screen').waitFor(wait);
+    await shot(page, 'form_tr');
+  });
+});
