@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { SeedUsers } from '../simulator/seed/users';
-import { byTestId, useHarness, type Harness } from './harness';
+import { byTestId, closeOfferSheetIfShown, useHarness, type Harness } from './harness';
 import { assertDrawn, saveScreenshot } from './visible';
 
 const wait = { state: 'visible' as const, timeout: 15_000 };
@@ -18,7 +18,8 @@ async function signedInAccount(h: Harness, locale: string): Promise<Page> {
   await byTestId(page, 'welcome.buttons.login').click();
   await byTestId(page, 'login.provider.google').click();
   await byTestId(page, 'main.tab_bar').waitFor(wait);
-  await byTestId(page, 'main.tab_bar.3').click();
+  await closeOfferSheetIfShown(page);
+  await byTestId(page, 'main.tab_bar.tap.3').click();
   await byTestId(page, 'account.profile').waitFor(wait);
   return page;
 }
