@@ -39,7 +39,7 @@ async function openLive(h: Harness, locale: string): Promise<{ page: Page; conve
   await byTestId(page, 'main.tab_bar').waitFor(wait);
   await page.goto(`${h.appUrl}/?link=${encodeURIComponent(`lumora://live?expert_id=${EXPERT}`)}`);
   await byTestId(page, 'live.screen').waitFor(wait);
-  await byTestId(page, 'live.app_bar.name').filter({ hasText: 'Selin Aksoy' }).waitFor(wait);
+  await byTestId(page, 'live.app_bar.name').filter({ hasText: 'Ayla Demir' }).waitFor(wait);
   const conversation = h.sim.state.live.conversations.find((c) => c.userId === user.id && c.expertId === EXPERT);
   assert.ok(conversation, 'the screen started the conversation');
   // The socket is joined once the greeting is listed.
@@ -109,7 +109,7 @@ describe('the live chat in the browser', () => {
       // The photo opens big.
       await byTestId(page, 'live.photo').first().click();
       await byTestId(page, 'live_big_photo.screen').waitFor(wait);
-      await byTestId(page, 'live_big_photo.owner').filter({ hasText: 'Selin Aksoy' }).waitFor(wait);
+      await byTestId(page, 'live_big_photo.owner').filter({ hasText: 'Ayla Demir' }).waitFor(wait);
       await shot('06_big_photo');
       await byTestId(page, 'live_big_photo.back').click();
       await byTestId(page, 'live_big_photo.screen').waitFor({ state: 'detached', timeout: 10_000 });
