@@ -11,8 +11,21 @@ const wait = { state: 'visible' as const, timeout: 15_000 };
 const shots = path.join(__dirname, '..', 'test-results', 'screenshots');
 mkdirSync(shots, { recursive: true });
 
-const orderLink = (service: string) =>
-  `/?link=${encodeURIComponent(`lumora://expertprofile?expert_id=101&service=${service}`)}`;
+/** The seeded expert 101, made to take orders in `service` (the seed gives each expert two services). */
+function expertFor(h: Harness, service: string): number {
+  const expert = h.sim.state.expertProfiles.experts.find((e) => e.id === 101);
+  assert.ok(expert);
+  let offered = expert.services.find((x) => x.slug === service);
+  if (!offered) {
+    offered = { ...expert.services[0], slug: service, title: service };
+    expert.services.push(offered);
+  }
+  offered.normal = { show: true, status: 'online', credit: 100, discounted_credit: null };
+  return expert.id;
+}
+
+const orderLink = (h: Harness, service: string) =>
+  `/?link=${encodeURIComponent(`lumora://expertprofile?expert_id=${expertFor(h, service)}&service=${service}`)}`;
 
 async function shot(page: Page, name: string): Promise<void> {
   await page.waitForTimeout(600);
@@ -59,7 +72,7 @@ async function slotPhotoSizes(page: Page): Promise<{ width: number; height: numb
 async function openWizard(h: Harness, lang: 'en' | 'tr', service: string): Promise<Page> {
   const page = await (await h.newContext({ locale: lang === 'tr' ? 'tr-TR' : 'en-US', hasTouch: true })).newPage();
   await signIn(h, page, lang);
-  await page.goto(h.appUrl + orderLink(service));
+  await page.goto(h.appUrl + orderLink(h, service));
   const order = byTestId(page, 'expert_profile.action.order');
   await order.waitFor(wait);
   await order.click();
@@ -218,13 +231,6 @@ describe('the reading wizard steps in the browser', () => {
 
   for (const lang of ['en', 'tr'] as const) {
     it(`shows the dream time and the birth information steps (${lang})`, async () => {
-      // The seeded expert reads cards and cups; here she also reads dreams and birth charts.
-      const expert = h.sim.state.expertProfiles.experts.find((e) => e.id === 101)!;
-      const base = expert.services[0];
-      expert.services.push(
-        { ...base, slug: 'dream-analysis', title: 'Dream' },
-        { ...base, slug: 'one-question-astro', title: 'Astrology' },
-      );
       const dream = await openWizard(h, lang, 'dream-analysis');
       await byTestId(dream, 'non_live.step.dream_type').waitFor(wait);
       assert.equal(await sendEnabled(dream), false);
