@@ -1,0 +1,40 @@
+import type { Conversations } from './conversation';
+import type { InboxInfo } from './inbox_info';
+import { InboxType } from './inbox_type';
+
+export interface InboxStateFields {
+  selectedInboxType: InboxType;
+  conversations?: Conversations;
+  info?: InboxInfo;
+}
+
+/** What the inbox shows; absent lists are not loaded yet. */
+export class InboxState {
+  readonly selectedInboxType: InboxType;
+  readonly conversations?: Conversations;
+  readonly info?: InboxInfo;
+
+  constructor(p: InboxStateFields) {
+    this.selectedInboxType = p.selectedInboxType;
+    this.conversations = p.conversations;
+    this.info = p.info;
+  }
+
+  copyWith(changes: Partial<InboxStateFields>): InboxState {
+    return new InboxState({ ...this, ...changes });
+  }
+}
+
+/** The menu of a conversation row, in its order. */
+export enum ConversationActionType {
+  reportExpert = 'reportExpert',
+  blockExpert = 'blockExpert',
+  deleteChat = 'deleteChat',
+}
+
+/** The menu of an order row, in its order. */
+export enum OrderActionType {
+  reportExpert = 'reportExpert',
+  blockExpert = 'blockExpert',
+  deleteOrder = 'deleteOrder',
+}
