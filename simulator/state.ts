@@ -10,6 +10,7 @@ import {
 } from './seed/order_sessions';
 import { seedHome, type SimHomeContainer } from './seed/home';
 import { seedDiscountCodes, seedProducts, seedPromoCodes, type SimProduct } from './seed/products';
+import { seedInboxConversations, seedNotifications, type SimNotification } from './seed/inbox';
 import { seedConversations, type SimConversation } from './seed/live';
 import { seedSocialTokens, seedUsers, seedWelcomePages, type SimUser, type WelcomePage } from './seed/users';
 
@@ -86,6 +87,8 @@ export interface SimState {
   notification: {
     /** The push token each user's device registered last, by user id. */
     pushTokens: Record<number, string>;
+    /** The in-app notifications of "notification/list", newest first. */
+    items: SimNotification[];
   };
   registration: {
     /** Phone codes sent and not yet used, by reference. */
@@ -134,8 +137,8 @@ export function createSeedState(): SimState {
       usedTokens: [],
       magicLinks: {},
     },
-    live: { conversations: seedConversations(), acks: [], typing: [] },
-    notification: { pushTokens: {} },
+    live: { conversations: [...seedConversations(), ...seedInboxConversations()], acks: [], typing: [] },
+    notification: { pushTokens: {}, items: seedNotifications() },
     registration: { phoneCodes: {}, lastPhoneCode: null, onboardingAnswers: {} },
   };
 }

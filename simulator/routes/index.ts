@@ -3,6 +3,7 @@ import * as auth from './auth';
 import * as config from './config';
 import * as expertProfile from './expert_profile';
 import * as experts from './experts';
+import * as inbox from './inbox';
 import * as live from './live';
 import * as notification from './notification';
 import * as orderSession from './order_session';
@@ -23,6 +24,7 @@ const areas: { register(r: SimRouter): void }[] = [
   registration,
   shop,
   live,
+  inbox,
 ];
 
 export function registerRoutes(r: SimRouter): void {

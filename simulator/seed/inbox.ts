@@ -1,0 +1,78 @@
+import type { SimConversation, SimMessage } from './live';
+
+const HOUR_MS = 3_600_000;
+
+function message(conversationId: number, n: number, sender: number, kind: string, data: SimMessage['data'], hoursAgo: number, read: boolean, now: number): SimMessage {
+  return {
+    id: `inbox-${conversationId}-${n}`,
+    sender_type: sender,
+    message_type: kind,
+    data,
+    created_at: new Date(now - hoursAgo * HOUR_MS).toISOString(),
+    is_read: read,
+  };
+}
+
+function conversation(id: number, expertId: number, messages: SimMessage[]): SimConversation {
+  return {
+    id,
+    userId: 1,
+    expertId,
+    messages,
+    product: { product_id: 7, product_credit: 100 },
+    endedByUser: { rate: false, order_id: null },
+  };
+}
+
+/**
+ * The complete user's inbox beside the live history of conversation 500: two conversations with unread
+ * messages (an older one with two, a newer one with a photo) and a read one newer than both.
+ */
+export function seedInboxConversations(now = Date.now()): SimConversation[] {
+  return [
+    conversation(601, 104, [
+      message(601, 1, 2, 'text', { content: 'Can you look at my cup?' }, 30, true, now),
+      message(601, 2, 1, 'text', { content: 'Of course, send me the photos.' }, 5, false, now),
+      message(601, 3, 1, 'text', { content: 'I am waiting for you.' }, 4, false, now),
+    ]),
+    conversation(602, 106, [message(602, 1, 1, 'image', { url: 'media/photo_1.png' }, 2, false, now)]),
+    conversation(603, 107, [message(603, 1, 2, 'text', { content: 'Thank you so much!' }, 1, true, now)]),
+  ];
+}
+
+export interface SimNotification {
+  id: string;
+  userId: number;
+  title: string | null;
+  body: string | null;
+  image: string | null;
+  link: string | null;
+  created_at: string;
+  read: boolean;
+}
+
+/** The complete user's notifications, newest first as the service lists them; one is unread. */
+export function seedNotifications(now = Date.now()): SimNotification[] {
+  return [
+    {
+      id: 'n-1',
+      userId: 1,
+      title: 'Meet a new expert',
+      body: 'Selin has joined: ask her about your career.',
+      image: 'media/expert_1.jpg',
+      link: 'lumora://expertprofile?expert_id=101',
+      created_at: new Date(now - 2 * HOUR_MS).toISOString(),
+      read: false,
+    },
+    {
+      id: 'n-2',
+      userId: 1,
+      title: null,
+      body: 'Your reading has been answered.',
+      image: null,
+      link: 'orders',
+      created_at: new Date(now - 26 * HOUR_MS).toISOString(),
+      read: true,
+    },
+  ];
+}
