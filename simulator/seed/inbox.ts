@@ -2,7 +2,16 @@ import type { SimConversation, SimMessage } from './live';
 
 const HOUR_MS = 3_600_000;
 
-function message(conversationId: number, n: number, sender: number, kind: string, data: SimMessage['data'], hoursAgo: number, read: boolean, now: number): SimMessage {
+function message(
+  conversationId: number,
+  n: number,
+  sender: number,
+  kind: string,
+  data: SimMessage['data'],
+  hoursAgo: number,
+  read: boolean,
+  now: number,
+): SimMessage {
   return {
     id: `inbox-${conversationId}-${n}`,
     sender_type: sender,
@@ -36,7 +45,7 @@ export function seedInboxConversations(now = Date.now()): SimConversation[] {
       message(601, 3, 1, 'text', { content: 'I am waiting for you.' }, 4, false, now),
     ]),
     conversation(602, 106, [message(602, 1, 1, 'image', { url: 'media/photo_1.png' }, 2, false, now)]),
-    conversation(603, 107, [message(603, 1, 2, 'text', { content: 'Thank you so much!' }, 1, true, now)]),
+    conversation(603, 107, [message(603, 1, 2, 'text', { content: 'Thank you so much!' }, 0.5, true, now)]),
   ];
 }
 

@@ -1,4 +1,10 @@
-import { JsonObjectReader, JsonReadError, JsonValue, toJsonValue, type JsonObject } from '@/core/global_models/json_reader';
+import {
+  JsonObjectReader,
+  JsonReadError,
+  JsonValue,
+  toJsonValue,
+  type JsonObject,
+} from '@/core/global_models/json_reader';
 import { pageJson, readPageFields, type PageFields } from '@/core/global_models/page_fields';
 import { ValueModel } from '@/core/global_models/value_model';
 import { MessageResponse } from '@/core/managers/socket_manager/model/message_response';

@@ -133,7 +133,8 @@ export function InboxView() {
   const entryMessage = useRef(ref.read(initialPopupMessageProvider));
 
   useOnInit(() => {
-    if (entryMessage.current !== '') void ref.read(popupManager).openInfoPopup(entryMessage.current, { withIcon: true });
+    if (entryMessage.current !== '')
+      void ref.read(popupManager).openInfoPopup(entryMessage.current, { withIcon: true });
     ref.set(initialPopupMessageProvider, '');
   });
 

@@ -9,6 +9,7 @@ import { socketManagerProvider, type MessageHandler } from '@/core/managers/sock
 import { Notifier, provider, stateProvider, type Ref } from '@/core/providers';
 import { routerProvider } from '@/core/router/app_router';
 import { ReportExpertRoute } from '@/core/router/routes';
+import { sheetHostProvider } from '@/ui/shared/widgets/bottom_sheet/sheet_host_manager';
 import { Expert, ExpertStatusEnum } from '@/ui/views/experts/model/expert';
 import { ExpertRequestModel } from '@/ui/views/experts/model/expert_request_model';
 
@@ -117,13 +118,11 @@ export class _InboxViewModel extends Notifier<InboxState> {
   /** Reloads everything, then takes the shared socket over for the inbox. */
   async connectSocket(): Promise<void> {
     await this.refreshInbox();
-    this.ref
-      .read(socketManagerProvider)
-      .connect(
-        (data) => this._updateExpertStatus(data, ExpertStatusEnum.offline),
-        (data) => this._updateExpertStatus(data, ExpertStatusEnum.online),
-        this.onSocketMessage,
-      );
+    this.ref.read(socketManagerProvider).connect(
+      (data) => this._updateExpertStatus(data, ExpertStatusEnum.offline),
+      (data) => this._updateExpertStatus(data, ExpertStatusEnum.online),
+      this.onSocketMessage,
+    );
   }
 
   _updateConversationList(response: SocketResponse): void {
@@ -164,8 +163,17 @@ export class _InboxViewModel extends Notifier<InboxState> {
     return this.ref.read(routerProvider);
   }
 
-  async _reportExpertAction(expert: Expert): Promise<void> {
+  /** Closes every pop-up, sheet and screen above the main shell. */
+  private backToRoot(): void {
     this.router.popAll();
+    const sheets = this.ref.read(sheetHostProvider);
+    while (sheets.closeTop()) {
+      // Each round closes the top sheet.
+    }
+  }
+
+  async _reportExpertAction(expert: Expert): Promise<void> {
+    this.backToRoot();
     await this.router.push(new ReportExpertRoute({ expert }));
   }
 
@@ -178,11 +186,11 @@ export class _InboxViewModel extends Notifier<InboxState> {
         title: translate('screens.inbox.block_advisor'),
         actionText: 'screens.inbox.block_advisor',
         action: () => {
-          this.router.popAll();
+          this.backToRoot();
           void this._blockExpert(expert);
         },
         secondActionText: 'screens.inbox.cancel',
-        secondAction: () => this.router.popAll(),
+        secondAction: () => this.backToRoot(),
       });
   }
 
@@ -207,10 +215,8 @@ export class _InboxViewModel extends Notifier<InboxState> {
   }
 
   async _deleteConversationAction(id: number): Promise<void> {
-    await this.confirmDelete(
-      'screens.inbox.delete_chat',
-      'screens.inbox.the_message_will_be_permanently_deleted',
-      () => this.deleteOnServer(() =>
+    await this.confirmDelete('screens.inbox.delete_chat', 'screens.inbox.the_message_will_be_permanently_deleted', () =>
+      this.deleteOnServer(() =>
         this.ref.read(inboxServiceProvider).deleteConversation(new ConversationRequestModel({ conversationId: id })),
       ),
     );
@@ -222,11 +228,11 @@ export class _InboxViewModel extends Notifier<InboxState> {
       title: translate(title),
       actionText: 'screens.inbox.yes_delete',
       action: () => {
-        this.router.popAll();
+        this.backToRoot();
         void onYes();
       },
       secondActionText: 'screens.inbox.cancel',
-      secondAction: () => this.router.popAll(),
+      secondAction: () => this.backToRoot(),
     });
   }
 
