@@ -39,13 +39,13 @@ function conversation(id: number, expertId: number, messages: SimMessage[]): Sim
  */
 export function seedInboxConversations(now = Date.now()): SimConversation[] {
   return [
-    conversation(601, 104, [
-      message(601, 1, 2, 'text', { content: 'Can you look at my cup?' }, 30, true, now),
-      message(601, 2, 1, 'text', { content: 'Of course, send me the photos.' }, 5, false, now),
-      message(601, 3, 1, 'text', { content: 'I am waiting for you.' }, 4, false, now),
+    conversation(491, 104, [
+      message(491, 1, 2, 'text', { content: 'Can you look at my cup?' }, 30, true, now),
+      message(491, 2, 1, 'text', { content: 'Of course, send me the photos.' }, 5, false, now),
+      message(491, 3, 1, 'text', { content: 'I am waiting for you.' }, 4, false, now),
     ]),
-    conversation(602, 106, [message(602, 1, 1, 'image', { url: 'media/photo_1.png' }, 2, false, now)]),
-    conversation(603, 107, [message(603, 1, 2, 'text', { content: 'Thank you so much!' }, 0.5, true, now)]),
+    conversation(492, 106, [message(492, 1, 1, 'image', { url: 'media/photo_1.png' }, 2, false, now)]),
+    conversation(493, 107, [message(493, 1, 2, 'text', { content: 'Thank you so much!' }, 0.5, true, now)]),
   ];
 }
 

@@ -72,7 +72,7 @@ describe('the badge', () => {
 describe('the conversations tab', () => {
   it('lists unread conversations first, each part newest first', async () => {
     await openInbox();
-    // 602 (unread, 2 h) and 601 (unread, 4 h) before 603 (read, 1 h) and 500 (read, a day).
+    // 492 (unread, 2 h) and 491 (unread, 4 h) before 493 (read, half an hour) and 500 (read, a day).
     expect(rowNames()).toEqual([expertName(106), expertName(104), expertName(107), expertName(102)]);
     expect(screen.getByTestId('inbox.conversation.1.unread').props.children).toBeTruthy();
     expect(screen.queryByTestId('inbox.conversation.2.unread')).toBeNull();
@@ -81,12 +81,12 @@ describe('the conversations tab', () => {
   it('moves a conversation with a pushed message to the top and counts it once', async () => {
     const rendered = await openInbox();
     const badge = () => rendered.container.read(inboxBadgeCountProvider);
-    await act(async () => void (await sim.live.expert.sendText({ conversationId: 603, content: 'Are you there?' })));
+    await act(async () => void (await sim.live.expert.sendText({ conversationId: 493, content: 'Are you there?' })));
     await until(() => rowNames()[0] === expertName(107));
     expect(badge()).toBe(4);
     expect(screen.getByText('Are you there?')).toBeTruthy();
     // Already unread now: a second message adds nothing.
-    await act(async () => void (await sim.live.expert.sendText({ conversationId: 603, content: 'Hello?' })));
+    await act(async () => void (await sim.live.expert.sendText({ conversationId: 493, content: 'Hello?' })));
     await screen.findByText('Hello?');
     expect(badge()).toBe(4);
   });
@@ -94,9 +94,9 @@ describe('the conversations tab', () => {
   it('shows an expert going online and offline on the row', async () => {
     await openInbox();
     // Expert 104 is seeded offline-or-busy; whatever it was, the events decide.
-    await act(async () => void (await sim.live.expert.goOnline({ conversationId: 601 })));
+    await act(async () => void (await sim.live.expert.goOnline({ conversationId: 491 })));
     await screen.findByTestId('inbox.conversation.1.status.online');
-    await act(async () => void (await sim.live.expert.goOffline({ conversationId: 601 })));
+    await act(async () => void (await sim.live.expert.goOffline({ conversationId: 491 })));
     await screen.findByTestId('inbox.conversation.1.status.offline');
   });
 
@@ -107,7 +107,7 @@ describe('the conversations tab', () => {
     fireEvent.press(await screen.findByText('Yes, delete'));
     await until(() => !rowNames().includes(expertName(106)));
     const deletes = sim.requests.filter((r) => r.method === 'DELETE' && r.path === 'conversation/messages');
-    expect(deletes.map((r) => r.body)).toEqual([{ conversation_id: 602 }]);
+    expect(deletes.map((r) => r.body)).toEqual([{ conversation_id: 492 }]);
     expect(screen.queryByTestId('conversation_actions')).toBeNull();
   });
 });
