@@ -57,6 +57,9 @@ const config: ExpoConfig = {
     '@react-native-firebase/app',
     '@react-native-firebase/crashlytics',
     ['expo-notifications', { defaultChannel: notificationChannel }],
+    // Photos only: the camera screens never record sound.
+    ['expo-camera', { recordAudioAndroid: false, microphonePermission: false }],
+    ['expo-image-picker', { microphonePermission: false }],
   ],
   extra: {},
 };

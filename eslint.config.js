@@ -23,6 +23,10 @@ const sdkPackages = [
   'expo-store-review',
   'expo-sharing',
   'expo-tracking-transparency',
+  'expo-camera',
+  'expo-image-picker',
+  'expo-image-manipulator',
+  'expo-audio',
 ];
 
 module.exports = tseslint.config(

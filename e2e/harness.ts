@@ -44,6 +44,8 @@ export interface OpenOptions {
   locale?: string;
   /** Path of the app to open; "/" by default. */
   path?: string;
+  /** A touch screen, for gestures the mouse does not drive. */
+  hasTouch?: boolean;
 }
 
 export interface Harness {
@@ -78,7 +80,11 @@ export function useHarness(): Harness {
       h.appUrl = staticServer.url;
       h.browser = await launchChromium();
       h.newContext = async (opts = {}) => {
-        const context = await h.browser.newContext({ viewport: VIEWPORT, locale: opts.locale ?? 'en-US' });
+        const context = await h.browser.newContext({
+          viewport: VIEWPORT,
+          locale: opts.locale ?? 'en-US',
+          hasTouch: opts.hasTouch,
+        });
         // Uncaught errors of the app explain most failed waits; show them with the test output.
         context.on('weberror', (e) => console.error(`[browser] uncaught: ${e.error().message}`));
         contexts.push(context);

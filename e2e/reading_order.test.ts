@@ -4,8 +4,8 @@ import path from 'node:path';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { SeedUsers } from '../simulator/seed/users';
-import { byTestId, useHarness, type Harness } from './harness';
+import { byTestId, useHarness } from './harness';
+import { signIn } from './signed_in';
 
 const wait = { state: 'visible' as const, timeout: 15_000 };
 const shots = path.join(__dirname, '..', 'test-results', 'screenshots');
@@ -13,22 +13,6 @@ mkdirSync(shots, { recursive: true });
 
 /** Lets the dialog and page transitions finish before a screenshot. */
 const settle = (page: Page) => page.waitForTimeout(500);
-
-/** Signs the complete user in the way a tester outside the app does: the mailed link in the page address. */
-async function signIn(h: Harness, page: Page, language: 'en' | 'tr' = 'en'): Promise<void> {
-  // The app takes its language from the user's account.
-  const user = h.sim.state.auth.users.find((u) => u.email === SeedUsers.complete);
-  if (user) user.language = language;
-  const asked = await fetch(`${h.sim.apiBase}/login/email`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ email: SeedUsers.complete }),
-  });
-  assert.equal(asked.status, 200);
-  const { link } = (await (await fetch(`${h.sim.url}/__sim/last-login-link`)).json()) as { link: string };
-  await page.goto(`${h.appUrl}/?link=${encodeURIComponent(link)}`);
-  await byTestId(page, 'main.tab_bar').waitFor(wait);
-}
 
 const profileLink = `/?link=${encodeURIComponent('lumora://expertprofile?expert_id=101&service=tarot')}`;
 

@@ -105,7 +105,9 @@ describe('the registration road in the browser', () => {
       await byTestId(page, 'picker.date').waitFor(wait);
       await shot(page, `onboarding_birth_date_picker_${lang}`);
       await byTestId(page, 'picker.date.save').click();
-      await byTestId(page, 'onboarding.birth_date.field.value').waitFor(wait);
+      await byTestId(page, 'onboarding.birth_date.field.text')
+        .filter({ hasText: /^\d{2}\.\d{2}\.\d{4}$/ })
+        .waitFor(wait);
       await shot(page, `onboarding_birth_date_${lang}`);
       await byTestId(page, 'onboarding.continue').click();
 

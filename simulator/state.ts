@@ -12,6 +12,7 @@ import { seedHome, type SimHomeContainer } from './seed/home';
 import { seedDiscountCodes, seedProducts, seedPromoCodes, type SimProduct } from './seed/products';
 import { seedInboxConversations, seedNotifications, type SimNotification } from './seed/inbox';
 import { seedConversations, type SimConversation } from './seed/live';
+import { seedOrders, type SimCreatedOrder, type SimOrder } from './seed/orders';
 import { seedSocialTokens, seedUsers, seedWelcomePages, type SimUser, type WelcomePage } from './seed/users';
 
 /**
@@ -98,6 +99,12 @@ export interface SimState {
     /** The body of each user's "user/complete-onboarding", by user id. */
     onboardingAnswers: Record<number, Record<string, unknown>>;
   };
+  orders: {
+    orders: SimOrder[];
+    nextId: number;
+    /** Every "order/create" body, in the order received. */
+    created: SimCreatedOrder[];
+  };
 }
 
 export function createSeedState(): SimState {
@@ -140,6 +147,7 @@ export function createSeedState(): SimState {
     live: { conversations: [...seedConversations(), ...seedInboxConversations()], acks: [], typing: [] },
     notification: { pushTokens: {}, items: seedNotifications() },
     registration: { phoneCodes: {}, lastPhoneCode: null, onboardingAnswers: {} },
+    orders: { orders: seedOrders(), nextId: 901, created: [] },
   };
 }
 

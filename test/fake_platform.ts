@@ -25,6 +25,9 @@ import { FakeStoreReview } from '@/core/platform/store_review/fake';
 import { FakeIntentLauncher } from '@/core/platform/intent_launcher/fake';
 import { FakeInAppPurchase } from '@/core/platform/in_app_purchase/fake';
 import { FakeAdvertisingId } from '@/core/platform/advertising_id/fake';
+import { FakeCamera } from '@/core/platform/camera/fake';
+import { FakeAudioPlayerPort } from '@/core/platform/audio_player/fake';
+import { FakeFileShare } from '@/core/platform/file_share/fake';
 import type { PlatformServices } from '@/core/platform/types';
 
 import { loopbackDownload } from './loopback_download';
@@ -56,6 +59,9 @@ export interface FakePlatform extends PlatformServices {
   advertisingId: FakeAdvertisingId;
   media: FakeMedia;
   storeReview: FakeStoreReview;
+  camera: FakeCamera;
+  audioPlayer: FakeAudioPlayerPort;
+  fileShare: FakeFileShare;
 }
 
 /** Every port with its fake; the shipped asset files are read as bundled unless given. */
@@ -89,6 +95,9 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
     // Downloaded files are the files the media tools read.
     media: new FakeMedia(fileDownload.files),
     storeReview: new FakeStoreReview(),
+    camera: new FakeCamera(),
+    audioPlayer: new FakeAudioPlayerPort(),
+    fileShare: new FakeFileShare(),
     ...overrides,
   };
 }

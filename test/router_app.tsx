@@ -61,6 +61,8 @@ export function createFakeConfigManager() {
     getCategoriesBySlug: () => null,
     getExpertListFilterDefault: () => null,
     getLanguages: () => [],
+    getJobs: () => [],
+    getJobById: () => null,
   };
 }
 

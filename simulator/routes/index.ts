@@ -7,6 +7,7 @@ import * as inbox from './inbox';
 import * as live from './live';
 import * as notification from './notification';
 import * as orderSession from './order_session';
+import * as orders from './orders';
 import * as registration from './registration';
 import * as shop from './shop';
 import * as world from './world';
@@ -21,6 +22,7 @@ const areas: { register(r: SimRouter): void }[] = [
   experts,
   expertProfile,
   orderSession,
+  orders,
   registration,
   shop,
   live,

@@ -8,7 +8,8 @@ export interface SimOrderSession {
   expertId: number;
   service: string;
   freeRight: boolean;
-  status: 'open' | 'cancelled';
+  /** "ordered" once an order was made of it. */
+  status: 'open' | 'cancelled' | 'ordered';
 }
 
 export interface SimUserDetail {

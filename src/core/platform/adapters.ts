@@ -24,6 +24,9 @@ import { intentLauncherPort } from './intent_launcher';
 import { inAppPurchasePort } from './in_app_purchase';
 import { advertisingIdPort } from './advertising_id';
 import { urlLauncherPort } from './url_launcher';
+import { cameraPort } from './camera';
+import { audioPlayerPort } from './audio_player';
+import { fileSharePort } from './file_share';
 import type { PlatformServices } from './types';
 
 /** The real adapters of the platform being built (native or browser, picked by the file suffix). */
@@ -55,5 +58,8 @@ export function platformAdapters(): PlatformServices {
     advertisingId: advertisingIdPort,
     media: mediaPort,
     storeReview: storeReviewPort,
+    camera: cameraPort,
+    audioPlayer: audioPlayerPort,
+    fileShare: fileSharePort,
   };
 }

@@ -24,6 +24,9 @@ import type { IntentLauncherPort } from './intent_launcher/types';
 import type { UrlLauncherPort } from './url_launcher/types';
 import type { InAppPurchasePort } from './in_app_purchase/types';
 import type { AdvertisingIdPort } from './advertising_id/types';
+import type { CameraPort } from './camera/types';
+import type { AudioPlayerPort } from './audio_player/types';
+import type { FileSharePort } from './file_share/types';
 
 /** Every outside service the app reaches, chosen once when the containers are made. */
 export interface PlatformServices {
@@ -53,4 +56,7 @@ export interface PlatformServices {
   advertisingId: AdvertisingIdPort;
   media: MediaPort;
   storeReview: StoreReviewPort;
+  camera: CameraPort;
+  audioPlayer: AudioPlayerPort;
+  fileShare: FileSharePort;
 }

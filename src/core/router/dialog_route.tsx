@@ -1,11 +1,12 @@
 import type { RouteProp } from '@react-navigation/native';
 import type { StackNavigationOptions, StackNavigationProp } from '@react-navigation/stack';
-import React, { useEffect, useSyncExternalStore } from 'react';
+import React, { useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useWatch } from '@/core/providers';
 
 import { routerProvider } from './app_router';
+import { useRefuseSystemBack } from './refuse_system_back';
 
 /** Dialogs fade in over the route below, which stays visible. */
 export const dialogRouteOptions: StackNavigationOptions = {
@@ -25,14 +26,8 @@ type Props = {
  * One dialog of the root stack: its barrier never closes it, nor does the system back. The route holds the
  * dialog's place in the stack; `DialogLayer` draws it, above the open sheets.
  */
-export function DialogRouteView({ navigation }: Props) {
-  useEffect(
-    () =>
-      navigation.addListener('beforeRemove', (e) => {
-        if (e.data.action.type === 'GO_BACK') e.preventDefault();
-      }),
-    [navigation],
-  );
+export function DialogRouteView(_props: Props) {
+  useRefuseSystemBack();
   return <View style={StyleSheet.absoluteFill} />;
 }
 

@@ -74,7 +74,8 @@ it("follows the app's own links that the app launches itself", async () => {
   await renderWithProviders(<LumoraApp />, { platform, overrides: session('token'), language: 'en' });
   expect(await screen.findByTestId('main.tab_bar', {}, { timeout: 5000 })).toBeTruthy();
   await act(async () => platform.urlLauncher.openURL('lumora://orderdetail?order_id=12'));
-  expect(await screen.findByTestId('OrderDetailRoute.placeholder')).toBeTruthy();
+  // Its load fails here, without a server: the detail lies under the error pop-up.
+  expect(await screen.findByTestId('order_detail.screen', { includeHiddenElements: true })).toBeTruthy();
   await act(async () => undefined);
 });
 

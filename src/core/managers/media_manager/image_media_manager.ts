@@ -8,7 +8,8 @@ import type { Ref } from '@/core/providers';
 
 export type { ImageSource, PickedImage } from '@/core/platform/media/types';
 
-const MAX_DIMENSION = 1024;
+/** The longer side of a photo the reading wizard and the profile send. */
+export const MAX_IMAGE_SIDE = 1024;
 const SINGLE_PICK_QUALITY = 0.75;
 const BOX_WIDTH = 0.7;
 const BOX_HEIGHT = 0.4;
@@ -36,7 +37,7 @@ export function fitChatPhoto(photo: PixelSize, screen: PixelSize): PixelSize {
   return { width, height };
 }
 
-/** Picking, measuring and downscaling photos. */
+/** Picking, measuring and downscaling photos; whether the app's own camera can run. */
 export class ImageMediaManager {
   constructor(private readonly ref: Ref) {}
 
@@ -68,6 +69,15 @@ export class ImageMediaManager {
     }
   }
 
+  /** Whether the app's own camera screen can run here; a browser without a camera falls back to a file chooser. */
+  async hasCameras(): Promise<boolean> {
+    try {
+      return (await this.ref.read(platformProvider).camera.cameras()).length > 0;
+    } catch {
+      return false;
+    }
+  }
+
   /** The size at which the chat draws the photo; a photo that cannot be loaded gets a square of the box. */
   async calculateImageDimension(url: string): Promise<PixelSize> {
     const screen = Dimensions.get('window');
@@ -79,13 +89,17 @@ export class ImageMediaManager {
     }
   }
 
-  /** The photo at most 1024 pixels on its longer side, as PNG in the same file; null when it cannot be read. */
+  /**
+   * The photo at most 1024 pixels on its longer side, as PNG: the same file on the phone, a file of its own in the
+   * browser; the file untouched when it is small enough; null when it cannot be read.
+   */
   async processImageInIsolate(file: PickedImage): Promise<PickedImage | null> {
     try {
       const size = await this.port.imageSize(file.path);
-      if (size.width <= MAX_DIMENSION && size.height <= MAX_DIMENSION) return file;
-      await this.port.resizeToPng(file.path, calculateResizedDimensions(size.width, size.height, MAX_DIMENSION));
-      return file;
+      if (size.width <= MAX_IMAGE_SIDE && size.height <= MAX_IMAGE_SIDE) return file;
+      const resized = calculateResizedDimensions(size.width, size.height, MAX_IMAGE_SIDE);
+      const path = await this.port.resizeToPng(file.path, resized);
+      return path === file.path ? file : { path, mimeType: 'image/png', ...resized };
     } catch {
       LogManager.devLog('Failed to decode image');
       return null;

@@ -4,6 +4,8 @@ import { provider, type Ref } from '@/core/providers';
 import { ImageMediaManager } from './image_media_manager';
 import { SoundMediaManager } from './sound_media_manager';
 
+export type { ImageSource, PickedImage } from './image_media_manager';
+
 /** The app's work on photos and sound, shared by the live chat, the reading wizard and the account. */
 export class MediaManager {
   readonly image: ImageMediaManager;

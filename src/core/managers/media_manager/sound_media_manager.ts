@@ -3,6 +3,7 @@ import { translate } from '@/core/managers/locale_manager/localization';
 import { networkManagerProvider } from '@/core/managers/network_manager/network_manager';
 import { popupManager } from '@/core/managers/popup_manager/popup_manager';
 import { platformProvider } from '@/core/platform/platform_provider';
+import { routerProvider } from '@/core/router/app_router';
 import type { Ref } from '@/core/providers';
 import { ConvertedAudioFile } from '@/ui/views/live/model/converted_audio_file';
 
@@ -27,31 +28,46 @@ export function amplitudesOf(bytes: Uint8Array): number[] {
   return bars;
 }
 
-/** Voice messages: the download into the documents folder and the waveform. */
+/** Voice messages and recorded answers: the download into the documents folder and the waveform. */
 export class SoundMediaManager {
   // One failed download is told once; later ones while its pop-up is open are not told again.
   private errorShowing = false;
 
   constructor(private readonly ref: Ref) {}
 
-  /** The local path of the downloaded file, or null after a failure (its pop-up already shown). */
-  async downloadAudio(url: string): Promise<string | null> {
+  /**
+   * The local path of the downloaded file, or null after a failure (its pop-up already shown). With
+   * `leaveOnError` the pop-up's button also closes the screen beneath, which has nothing to show without the file;
+   * the live chat stays open and lists the message without its sound.
+   */
+  async downloadAudio(url: string, { leaveOnError = false }: { leaveOnError?: boolean } = {}): Promise<string | null> {
     try {
       const media = this.ref.read(platformProvider).media;
       const path = `${media.documentsDirectory()}audio_${Date.now()}.${audioExtension(url)}`;
       return await this.ref.read(networkManagerProvider).download(url, path);
     } catch {
-      this.showDownloadError();
+      this.showDownloadError(leaveOnError);
       return null;
     }
   }
 
-  private showDownloadError(): void {
+  private showDownloadError(leaveScreen: boolean): void {
     if (this.errorShowing) return;
     this.errorShowing = true;
     void this.ref
       .read(popupManager)
-      .openErrorPopup(translate('generic_error.description'), { isSadFace: true })
+      .openErrorPopup(translate('generic_error.description'), {
+        isSadFace: true,
+        ...(leaveScreen
+          ? {
+              action: () => {
+                const router = this.ref.read(routerProvider);
+                router.pop();
+                router.pop();
+              },
+            }
+          : {}),
+      })
       .finally(() => {
         this.errorShowing = false;
       });

@@ -1,7 +1,9 @@
 import type { DownloadAnswer, FileDownloadPort } from './types';
 
-// A browser has no documents folder: downloaded files live in this page's memory under their path.
-const files = new Map<string, { blob: Blob; uri: string }>();
+// A browser has no documents folder: downloaded files live in this page's memory under their path; the browser's
+// media adapter reads and removes them there.
+export const downloadedFiles = new Map<string, { blob: Blob; uri: string }>();
+const files = downloadedFiles;
 
 export const fileDownloadPort: FileDownloadPort = {
   async download(url, path, options): Promise<DownloadAnswer> {

@@ -6,11 +6,10 @@ import {
   getInfoAsync,
   readAsStringAsync,
 } from 'expo-file-system/legacy';
-import { SaveFormat, manipulateAsync } from 'expo-image-manipulator';
-import { launchCameraAsync, launchImageLibraryAsync, CameraType } from 'expo-image-picker';
 import { Image } from 'react-native';
 
-import type { MediaPort, PickedImage } from './types';
+import { decodedSize, pickWithExpo, renderPng } from './expo_pictures';
+import type { MediaPort } from './types';
 
 function fileUri(path: string): string {
   return /^[a-z][a-z0-9+.-]*:/i.test(path) ? path : `file://${path}`;
@@ -39,31 +38,19 @@ export const mediaPort: MediaPort = {
   async deleteFile(path) {
     await deleteAsync(fileUri(path), { idempotent: true });
   },
-  async pickImages({ source, multiple, limit, quality }) {
-    const result = multiple
-      ? await launchImageLibraryAsync({ allowsMultipleSelection: true, selectionLimit: limit, quality: 1, exif: true })
-      : source === 'camera'
-        ? await launchCameraAsync({ quality, cameraType: CameraType.back, exif: true })
-        : await launchImageLibraryAsync({ quality, exif: true });
-    if (result.canceled) return [];
-    return result.assets.map((a): PickedImage => ({
-      path: a.uri,
-      fileName: a.fileName ?? undefined,
-      mimeType: a.mimeType ?? undefined,
-      width: a.width,
-      height: a.height,
-    }));
+  pickImages(options) {
+    return pickWithExpo(options, { exif: true });
   },
-  async imageSize(path) {
-    // The native decoder applies the orientation tag, so the size is the upright one.
-    const image = await manipulateAsync(fileUri(path), []);
-    return { width: image.width, height: image.height };
+  imageSize(path) {
+    return decodedSize(fileUri(path));
   },
   async resizeToPng(path, size) {
-    const saved = await manipulateAsync(fileUri(path), [{ resize: size }], { format: SaveFormat.PNG });
+    // The photo keeps its path: the smaller picture takes the place of the original file.
+    const saved = await renderPng(fileUri(path), size);
     await deleteAsync(fileUri(path), { idempotent: true });
-    await copyAsync({ from: saved.uri, to: fileUri(path) });
-    await deleteAsync(saved.uri, { idempotent: true });
+    await copyAsync({ from: saved, to: fileUri(path) });
+    await deleteAsync(saved, { idempotent: true });
+    return path;
   },
   async formFile(path, fileName) {
     // The native form streams the file from its address.

@@ -1,15 +1,19 @@
-import { launchImageLibraryAsync } from 'expo-image-picker';
-
+import { downloadedFiles } from '../file_download/index.web';
+import { decodedSize, pickWithExpo, renderPng } from './expo_pictures';
 import type { MediaPort } from './types';
 
-// The browser has no documents folder or image tools of the phone: files are the page's own object URLs.
+// The browser has no documents folder of the phone: files are downloads kept in the page or its own object URLs.
 export const mediaPort: MediaPort = {
   documentsDirectory: () => '/documents/',
   async readBytes(path) {
+    const downloaded = downloadedFiles.get(path);
+    if (downloaded) return new Uint8Array(await downloaded.blob.arrayBuffer());
     const response = await fetch(path);
+    if (!response.ok) throw new Error(`Cannot read ${path}`);
     return new Uint8Array(await response.arrayBuffer());
   },
   async exists(path) {
+    if (downloadedFiles.has(path)) return true;
     try {
       return (await fetch(path, { method: 'HEAD' })).ok;
     } catch {
@@ -17,39 +21,33 @@ export const mediaPort: MediaPort = {
     }
   },
   async deleteFile(path) {
-    if (path.startsWith('blob:')) URL.revokeObjectURL(path);
+    const downloaded = downloadedFiles.get(path);
+    if (downloaded) {
+      URL.revokeObjectURL(downloaded.uri);
+      downloadedFiles.delete(path);
+    } else if (path.startsWith('blob:')) URL.revokeObjectURL(path);
   },
-  async pickImages({ multiple, limit, quality }) {
-    const result = await launchImageLibraryAsync(
-      multiple ? { allowsMultipleSelection: true, selectionLimit: limit, quality: 1 } : { quality },
-    );
-    if (result.canceled) return [];
-    return result.assets.map((a) => ({
-      path: a.uri,
-      fileName: a.fileName ?? undefined,
-      width: a.width,
-      height: a.height,
-    }));
+  pickImages(options) {
+    return pickWithExpo(options, { exif: false });
   },
   imageSize(path) {
-    return loadSize(path);
+    return decodedSize(path);
   },
-  async resizeToPng() {
-    // Photos stay as picked in the browser build.
+  // A page cannot write over a picked file: the smaller picture keeps an address of its own.
+  resizeToPng(path, size) {
+    return renderPng(path, size);
   },
   async formFile(path) {
-    return (await fetch(path)).blob();
+    const response = await fetch(path);
+    if (!response.ok) throw new Error(`Cannot read ${path}`);
+    return response.blob();
   },
   remoteImageSize(url) {
-    return loadSize(url);
+    return new Promise((resolve, reject) => {
+      const image = new window.Image();
+      image.onload = () => resolve({ width: image.naturalWidth, height: image.naturalHeight });
+      image.onerror = () => reject(new Error(`Cannot load ${url}`));
+      image.src = url;
+    });
   },
 };
-
-function loadSize(url: string): Promise<{ width: number; height: number }> {
-  return new Promise((resolve, reject) => {
-    const image = new window.Image();
-    image.onload = () => resolve({ width: image.naturalWidth, height: image.naturalHeight });
-    image.onerror = () => reject(new Error(`Cannot load ${url}`));
-    image.src = url;
-  });
-}

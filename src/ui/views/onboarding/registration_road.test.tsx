@@ -155,7 +155,7 @@ describe('the onboarding survey', () => {
     const screenViews = jest.spyOn(LogManager.firebaseAnalyticsLogManager, 'logScreenView');
     await renderSimApp({ platform, firstScreen: 'onboarding.birth_date' });
     expect([filledSegments(), segments()]).toEqual([4, 7]);
-    expect(screen.getByTestId('onboarding.birth_date.field.value')).toHaveTextContent('07.03.1990');
+    expect(screen.getByTestId('onboarding.birth_date.field.text')).toHaveTextContent('07.03.1990');
     expect(screen.getByTestId('onboarding.continue')).toBeEnabled();
     fireEvent.press(screen.getByTestId('onboarding.stepper.back'));
     expect(screen.getByTestId('onboarding.gender.male').props.accessibilityState.selected).toBe(true);

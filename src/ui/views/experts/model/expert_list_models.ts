@@ -246,8 +246,12 @@ export const ExpertServiceTypeEnumExtension = {
     if (lower === 'audio') return ExpertServiceTypeEnum.audio;
     return ExpertServiceTypeEnum.text;
   },
+  /** The translation key of the type's name. */
+  textKey(type: ExpertServiceTypeEnum): string {
+    return `screens.expert_profile.${type.name}`;
+  },
   text(type: ExpertServiceTypeEnum): string {
-    return translate(`screens.expert_profile.${type.name}`);
+    return translate(ExpertServiceTypeEnumExtension.textKey(type));
   },
 };
 

@@ -24,8 +24,7 @@ export { InboxState } from '../model/inbox_state';
 /** The inbox tab's badge: unread conversations and orders, plus one for unread notifications. */
 export const inboxBadgeCountProvider = stateProvider(0, { name: 'inboxBadgeCountProvider' });
 
-/** The message the order creation leaves for the inbox to show once. */
-export const initialPopupMessageProvider = stateProvider('', { name: 'initialPopupMessageProvider' });
+export { initialPopupMessageProvider } from '@/core/global_providers/global_providers';
 
 /** Unread first, each part newest first; a message without a time goes after the dated ones of its part. */
 export function sortInboxConversations(list: readonly Conversation[] | undefined): Conversation[] | undefined {

@@ -2,8 +2,11 @@ import { Endpoints } from '@/core/enums/endpoints/endpoints';
 import { apiRequest, readMessage } from '@/core/managers/network_manager/api_request';
 import type { ApiResult } from '@/core/managers/network_manager/model/api_result';
 import { networkManagerProvider } from '@/core/managers/network_manager/network_manager';
+import { platformProvider } from '@/core/platform/platform_provider';
 import { provider, type Ref } from '@/core/providers';
 
+import { CreateOrderRequestModelExtensions } from '../model/create_order_form_data';
+import type { CreateOrderRequestModel } from '../model/create_order_request_model';
 import { Session } from '../model/session';
 import type { CancelSessionRequestModel, CreateSessionRequestModel } from '../model/session_request_models';
 
@@ -12,6 +15,8 @@ export interface INonLiveService {
   createSession(request: CreateSessionRequestModel, isFreeRight: boolean): Promise<ApiResult<Session>>;
   /** The server's message. */
   cancelSession(request: CancelSessionRequestModel): Promise<ApiResult<string>>;
+  /** The order as one multipart request; the server's message. A form that cannot be built fails like a refusal. */
+  createOrder(request: CreateOrderRequestModel): Promise<ApiResult<string>>;
 }
 
 class _NonLiveService implements INonLiveService {
@@ -31,6 +36,16 @@ class _NonLiveService implements INonLiveService {
 
   cancelSession(request: CancelSessionRequestModel): Promise<ApiResult<string>> {
     return apiRequest(() => this.network.post(Endpoints.orderSessionCancel.path, request.toJson()), readMessage);
+  }
+
+  createOrder(request: CreateOrderRequestModel): Promise<ApiResult<string>> {
+    return apiRequest(async () => {
+      const media = this.ref.read(platformProvider).media;
+      const form = await CreateOrderRequestModelExtensions.toFormData(request, (path, name) =>
+        media.formFile(path, name),
+      );
+      return this.network.formDataPost(Endpoints.orderCreate.path, form);
+    }, readMessage);
   }
 }
 

@@ -1,26 +1,14 @@
-import { useNavigation } from '@react-navigation/native';
-import React, { useEffect } from 'react';
+import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/core/managers/theme_manager/styles/colors';
 import { useNotifier } from '@/core/providers';
+import { useRefuseSystemBack } from '@/core/router/refuse_system_back';
 import { CategoryServiceType } from '@/ui/shared/enums/category_service_type';
 
 import { nonLiveViewModelProvider } from '../view_model/non_live_view_model';
 import { AppBarWidget } from '../widgets/app_bar_widget';
 import { buildStepWidgets } from './non_live_steps';
-
-/** The system back leaves no step; only the bar's arrow and the dialogs do. */
-function useRefuseSystemBack(): void {
-  const navigation = useNavigation();
-  useEffect(
-    () =>
-      navigation.addListener('beforeRemove', (e) => {
-        if (e.data.action.type === 'GO_BACK') e.preventDefault();
-      }),
-    [navigation],
-  );
-}
 
 /** The reading wizard: the current step of the session's service under the progress bar. */
 export function NonLiveView() {

@@ -85,7 +85,7 @@ describe('moving through the wizard', () => {
     await start(container, CategoryServiceType.tarot, 7);
     await until(() => shown('non_live.step.spread_selection'));
 
-    fireEvent.press(screen.getByTestId('non_live.bottom_bar.button'));
+    fireEvent.press(screen.getByTestId('card_spread.celtic'));
     expect(await screen.findByTestId('non_live.step.card_selection')).toBeTruthy();
     expect(screen.getByTestId('non_live.app_bar.segment.1.done')).toBeTruthy();
     act(() => navigationRef.dispatch(CommonActions.goBack()));

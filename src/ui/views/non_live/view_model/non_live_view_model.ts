@@ -5,7 +5,7 @@ import { translate } from '@/core/managers/locale_manager/localization';
 import { LogManager } from '@/core/managers/log_manager/log_manager';
 import type { ApiResult } from '@/core/managers/network_manager/model/api_result';
 import { popupManager } from '@/core/managers/popup_manager/popup_manager';
-import { Notifier, provider, type Ref } from '@/core/providers';
+import { provider, type Ref } from '@/core/providers';
 import { routerProvider } from '@/core/router/app_router';
 import { NonLiveRoute } from '@/core/router/routes';
 import { CategoryServiceType } from '@/ui/shared/enums/category_service_type';
@@ -20,7 +20,10 @@ import type { Session } from '../model/session';
 import { SessionException, SessionExceptionData } from '../model/session_exception';
 import { CancelSessionRequestModel, CreateSessionRequestModel } from '../model/session_request_models';
 import { nonLiveServiceProvider } from '../service/non_live_service';
+import { handleSuccessCreateOrder, orderWithDrawnCards } from './order_creation';
+import { NonLiveOrderForm } from './non_live_order_form';
 import { _NonLiveTimerNotifier } from './non_live_timer_notifier';
+import { isCompletedProfile } from './order_form_updates';
 import { popupLabelStyles, SessionExceptionExtension, type SessionRefusalHandler } from './session_exception_action';
 
 export interface CreateSessionOptions {
@@ -41,12 +44,12 @@ function readBirthDate(text: string | undefined): Date | undefined {
 }
 
 /** The reading wizard: starts an order session, moves between the steps and ends the session. Lives as long as the app. */
-export class NonLiveViewModel extends Notifier<NonLiveState> implements SessionRefusalHandler {
+export class NonLiveViewModel extends NonLiveOrderForm implements SessionRefusalHandler {
   /** The session-over dialog is on screen; a second display reaching zero must not open another. */
   private sessionOverOpen = false;
 
-  constructor(private readonly ref: Ref) {
-    super(NonLiveState.initial());
+  constructor(ref: Ref) {
+    super(ref);
   }
 
   private get router() {
@@ -151,20 +154,9 @@ export class NonLiveViewModel extends Notifier<NonLiveState> implements SessionR
       selectedSelectableCardsIndexes: undefined,
       isFreeRight,
     });
-    this.state = this.state.copyWith({ isCompletedProfile: this.isComplitedProfile() });
-  }
-
-  /** Whether the order's personal information holds everything an expert needs. */
-  private isComplitedProfile(): boolean {
-    const info = this.state.createOrderRequestModel.personalInformation;
-    if (!info || info.firstName === '') return false;
-    return (
-      info.jobId !== undefined &&
-      info.city !== undefined &&
-      info.birthDate !== undefined &&
-      info.gender !== undefined &&
-      info.relation !== undefined
-    );
+    this.state = this.state.copyWith({
+      isCompletedProfile: isCompletedProfile(this.state.createOrderRequestModel.personalInformation),
+    });
   }
 
   /** Cancels the user's open session, then asks for one with this expert and service. */
@@ -200,6 +192,24 @@ export class NonLiveViewModel extends Notifier<NonLiveState> implements SessionR
         : popups.openErrorPopup(result.error.errorMessage, { action: closeBoth });
     this.setLoading(false);
     void shown;
+  }
+
+  /** The send button: waits for the photos being rewritten, then sends the order once; a refusal keeps every value. */
+  async createOrder(): Promise<void> {
+    this.setLoading(true);
+    await this.photosReady();
+    const result = await this.sendOrder();
+    this.setLoading(false);
+    if (result.kind === 'failure') {
+      await this.ref.read(popupManager).openErrorPopup(result.error.errorMessage);
+      return;
+    }
+    await handleSuccessCreateOrder(this.ref, result.value ?? '', this.state.isFreeRight);
+  }
+
+  /** The form with a fresh draw of its cards, as one request. */
+  protected sendOrder(): Promise<ApiResult<string>> {
+    return this.service.createOrder(orderWithDrawnCards(this.state));
   }
 
   nextStep(): void {

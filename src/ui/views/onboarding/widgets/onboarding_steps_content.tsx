@@ -17,7 +17,7 @@ import { LmCityTextField } from '@/ui/shared/widgets/fields/city_search_field';
 import { LMTextField } from '@/ui/shared/widgets/fields/lm_text_field';
 import { TextEditingController } from '@/ui/shared/widgets/form/model/text_editing_controller';
 import { CustomText } from '@/ui/shared/widgets/text/custom_text';
-import { BirthDateWidget } from '@/ui/views/non_live/widgets/birth_date_widget';
+import { BirthDateWidget } from '@/ui/views/non_live/widgets/birth_informations_step/birth_fields';
 
 import { onboardingViewModelProvider } from '../view_model/onboarding_view_model';
 import { FinishAnimation } from './finish_animation';
@@ -191,7 +191,7 @@ export function FourthStepContent() {
     >
       <BirthDateWidget
         testID="onboarding.birth_date.field"
-        initialDate={state.birthDate}
+        date={state.birthDate}
         onChanged={(date) => {
           setAnswered(true);
           vm.updateBirthDate(date);

@@ -1,12 +1,89 @@
-import React from 'react';
+import React, { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import { RoutePlaceholder } from '@/core/router/route_placeholder';
+import { useNotifier, useProviderRef } from '@/core/providers';
+import { useRefuseSystemBack } from '@/core/router/refuse_system_back';
+import { AppBarJustBackButton } from '@/ui/shared/widgets/app_bar/app_bar_just_back_button';
+import { sheetHostProvider } from '@/ui/shared/widgets/bottom_sheet/sheet_host_manager';
 
-// Stands in until the screen itself is built.
+import { OrderServiceItemType, OrderStatus, type Order } from '../models/order';
+import { orderDetailViewModelProvider } from '../order_detail/view_model/order_detail_view_model';
+import { CompletedAudioOrderDetailWidget } from '../order_detail/widgets/completed_audio_order_detail_widget';
+import { CompletedTextOrderDetaiWidget } from '../order_detail/widgets/completed_text_order_detail_widget';
+import { OrderDetailAppBarWidget } from '../order_detail/widgets/order_detail_app_bar_widget';
+import { OrderDetailInformationBottomSheet } from '../order_detail/widgets/order_detail_information_bottom_sheet';
+import { WaitingOrderDetailWidget } from '../order_detail/widgets/waiting_order_detail_widget';
+
+const background = '#F6F6F7';
+
 export interface OrderDetailViewProps {
-  orderId: string;
+  orderId?: string;
+}
+
+/** The pure screen: the bar and the body of the order's status and answer type. */
+export function OrderDetailBody({
+  order,
+  onBack,
+  onInfo,
+  onCancel,
+}: {
+  order?: Order;
+  onBack: () => void;
+  onInfo: () => void;
+  onCancel: () => void;
+}) {
+  if (!order) {
+    return (
+      <View testID="order_detail.screen" style={styles.page}>
+        {AppBarJustBackButton.withCustomBack(onBack, { testID: 'order_detail.bare_bar' })}
+      </View>
+    );
+  }
+  const status = order.orderStatus;
+  const type = order.answerType;
+  if (status === OrderStatus.complete && type === OrderServiceItemType.audio) {
+    return (
+      <View testID="order_detail.screen" style={styles.page}>
+        <CompletedAudioOrderDetailWidget order={order} onBack={onBack} onInfo={onInfo} />
+      </View>
+    );
+  }
+  return (
+    <View testID="order_detail.screen" style={styles.page}>
+      <OrderDetailAppBarWidget onBack={onBack} onInfo={onInfo} status={status} type={type} />
+      {status === OrderStatus.complete ? (
+        <CompletedTextOrderDetaiWidget order={order} />
+      ) : (
+        <WaitingOrderDetailWidget order={order} onCancel={onCancel} />
+      )}
+    </View>
+  );
 }
 
 export function OrderDetailView({ orderId }: OrderDetailViewProps) {
-  return <RoutePlaceholder route="OrderDetailRoute" args={{ orderId }} />;
+  useRefuseSystemBack();
+  const ref = useProviderRef();
+  const [state, viewModel] = useNotifier(orderDetailViewModelProvider);
+  useEffect(() => {
+    void viewModel.getOrderDetailById(orderId ?? '');
+    // Loaded once for the life of the screen.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  const openInfo = () =>
+    void ref.read(sheetHostProvider).show(<OrderDetailInformationBottomSheet />, {
+      isDismissible: true,
+      enableDrag: true,
+      isScrollControlled: true,
+      topRadius: 16,
+    });
+  return (
+    <OrderDetailBody
+      order={state.orderDetail}
+      onBack={() => void viewModel.onPressedBackButton()}
+      onInfo={openInfo}
+      onCancel={() => void viewModel.cancelOrderAction()}
+    />
+  );
 }
+
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: background } });

@@ -24,19 +24,21 @@ export const pickerSheetHeight = (): number => Dimensions.get('window').height *
 const HEADER_HEIGHT = 70;
 
 /** Room left for the wheel under the sheet's header. */
-export const wheelHeight = (): number => pickerSheetHeight() - HEADER_HEIGHT;
+export const wheelHeight = (sheetHeight: number = pickerSheetHeight()): number => sheetHeight - HEADER_HEIGHT;
 
-/** Close / title / save over a wheel, 40 % of the screen high. */
+/** Close / title / save over a wheel, 40 % of the screen high unless given. */
 export function PickerSheetFrame({
   title,
   onSave,
   children,
   testID,
+  height = pickerSheetHeight(),
 }: {
   title: string;
   onSave: () => void;
   children: ReactNode;
   testID: string;
+  height?: number;
 }) {
   return (
     <CustomBottomSheet
@@ -45,7 +47,7 @@ export function PickerSheetFrame({
       enableDrag
       dragHandle
       isScrollControlled={false}
-      height={pickerSheetHeight()}
+      height={height}
       showClose
       showSave
       onSave={onSave}

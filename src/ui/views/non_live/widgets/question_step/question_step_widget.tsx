@@ -1,8 +1,41 @@
-import React from 'react';
+import React, { useState } from 'react';
+import { Pressable, View } from 'react-native';
 
-import { StepPlaceholderWidget } from '../step_placeholder_widget';
+import { h } from '@/core/extension/design_scaler';
+import { ignoreFocusNodeProvider } from '@/core/global_providers/global_providers';
+import { AppColors } from '@/core/managers/theme_manager/styles/colors';
+import { useNotifier, useProviderRef } from '@/core/providers';
+import { CustomText } from '@/ui/shared/widgets/text/custom_text';
 
-/** The user's question. */
+import { nonLiveViewModelProvider } from '../../view_model/non_live_view_model';
+import { StepFrame } from '../step_frame';
+import { QuestionWidget } from './question_widget';
+
+/** The user's question for the expert; kept only when the user continues. */
 export function QuestionStepWidget() {
-  return <StepPlaceholderWidget step="question" />;
+  const ref = useProviderRef();
+  const [state, viewModel] = useNotifier(nonLiveViewModelProvider);
+  const [question, setQuestion] = useState(state.createOrderRequestModel.question);
+  const keepFocus = (value: boolean) => ref.set(ignoreFocusNodeProvider, value);
+  return (
+    <StepFrame
+      step="question"
+      avoidKeyboard
+      isActive={!!question}
+      onPressed={() => {
+        viewModel.nextStep();
+        if (question !== undefined) viewModel.setSelectedQuestion(question);
+      }}
+    >
+      <Pressable onPress={() => keepFocus(false)} style={{ gap: h(8), marginTop: h(24) }} accessible={false}>
+        <CustomText.title text="screens.non_live.what_would_you_like_to_ask" />
+        <CustomText.captionRegular
+          text="screens.non_live.you_should_write_your_questions_in_as_much_detail_as_possible"
+          color={AppColors.divider}
+        />
+        <View style={{ height: h(8) }} />
+        <QuestionWidget initialText={question} onChanged={setQuestion} onFocus={() => keepFocus(true)} />
+      </Pressable>
+    </StepFrame>
+  );
 }

@@ -64,7 +64,7 @@ describe('the session countdown', () => {
     expect(clock()).toEqual(['01:05']);
     await tick(1000);
     expect(clock()).toEqual(['01:04']);
-    fireEvent.press(screen.getByTestId('non_live.bottom_bar.button'));
+    fireEvent.press(screen.getByTestId('card_spread.celtic'));
     await until(() => screen.queryByTestId('non_live.step.card_selection') !== null);
     expect(clock()).toEqual(['01:04']);
     await tick(1000);
