@@ -47,7 +47,8 @@ for (const [lang, locale] of [
       assert.equal(await rowName(page, 1), expertName(h, 104));
       await byTestId(page, 'inbox.bell.dot').waitFor(wait);
       const badge = byTestId(page, 'main.tab_bar.item.2.badge');
-      await badge.filter({ hasText: '3' }).waitFor(wait);
+      const unseen = h.sim.state.orders.orders.filter((o) => o.status === 'complete' && !o.is_seen).length;
+      await badge.filter({ hasText: String(2 + unseen + 1) }).waitFor(wait);
       await shot(page, `conversations_${lang}`);
 
       // The read conversation of the second expert gets a new message: it goes to the top, the badge counts it.
@@ -56,7 +57,7 @@ for (const [lang, locale] of [
         (name) => document.querySelector('[data-testid="inbox.conversation.0"]')?.getAttribute('aria-label') === name,
         expertName(h, 102),
       );
-      await badge.filter({ hasText: '4' }).waitFor(wait);
+      await badge.filter({ hasText: String(3 + unseen + 1) }).waitFor(wait);
       await byTestId(page, 'inbox.conversation.0.unread').waitFor(wait);
       await shot(page, `pushed_message_${lang}`);
 

@@ -10,7 +10,7 @@ import {
 } from './seed/order_sessions';
 import { seedHome, type SimHomeContainer } from './seed/home';
 import { seedDiscountCodes, seedProducts, seedPromoCodes, type SimProduct } from './seed/products';
-import { seedInboxConversations, seedNotifications, type SimNotification } from './seed/inbox';
+import { seedInboxConversations, seedInboxOrders, seedNotifications, type SimNotification } from './seed/inbox';
 import { seedConversations, type SimConversation } from './seed/live';
 import { seedOrders, type SimCreatedOrder, type SimOrder } from './seed/orders';
 import { seedSocialTokens, seedUsers, seedWelcomePages, type SimUser, type WelcomePage } from './seed/users';
@@ -147,7 +147,7 @@ export function createSeedState(): SimState {
     live: { conversations: [...seedConversations(), ...seedInboxConversations()], acks: [], typing: [] },
     notification: { pushTokens: {}, items: seedNotifications() },
     registration: { phoneCodes: {}, lastPhoneCode: null, onboardingAnswers: {} },
-    orders: { orders: seedOrders(), nextId: 901, created: [] },
+    orders: { orders: [...seedOrders(), ...seedInboxOrders()], nextId: 901, created: [] },
   };
 }
 

@@ -2,9 +2,11 @@ import { unreadCount } from '../live/hub';
 import { mediaAddress } from '../pictures';
 import type { SimRouter, SimRequest, SimResponse } from '../router';
 import type { SimConversation } from '../seed/live';
+import type { SimOrder } from '../seed/orders';
 import type { SimState } from '../state';
 import { sessionUser } from './auth';
 import { expertJson } from './expert_profile';
+import { orderJson } from './orders';
 
 const PER_PAGE = 15;
 
@@ -54,9 +56,16 @@ export function pageFields(req: SimRequest, path: string, page: number, total: n
   };
 }
 
+/** The user's orders, newest first. */
+function userOrders(state: SimState, userId: number): SimOrder[] {
+  return state.orders.orders
+    .filter((o) => o.userId === userId)
+    .sort((a, b) => Date.parse(b.created_at) - Date.parse(a.created_at));
+}
+
 /** The user's answered readings not yet seen. */
-function unreadOrders(_state: SimState, _userId: number): number {
-  return 0;
+function unreadOrders(state: SimState, userId: number): number {
+  return userOrders(state, userId).filter((o) => o.status === 'complete' && !o.is_seen).length;
 }
 
 export function register(r: SimRouter): void {
@@ -93,6 +102,24 @@ export function register(r: SimRouter): void {
     if (!conversation) return fail(404, 'Conversation not found.');
     conversation.messages = [];
     return { body: { message: 'Conversation deleted.' } };
+  });
+
+  r.get('order/list', (req, state) => {
+    const user = sessionUser(req, state);
+    if (!user) return fail(401, 'Unauthenticated.');
+    const page = Math.max(1, Number(req.query.get('page') ?? 1) || 1);
+    const all = userOrders(state, user.id);
+    const rows = all.slice((page - 1) * PER_PAGE, page * PER_PAGE).map((o) => orderJson(req, state, o));
+    return { body: { ...pageFields(req, 'order/list', page, all.length), data: rows } };
+  });
+
+  r.delete('order/delete', (req, state) => {
+    const user = sessionUser(req, state);
+    if (!user) return fail(401, 'Unauthenticated.');
+    const index = state.orders.orders.findIndex((o) => o.order_id === field(req, 'order_id') && o.userId === user.id);
+    if (index < 0) return fail(404, 'Order not found.');
+    state.orders.orders.splice(index, 1);
+    return { body: { message: 'Order deleted.' } };
   });
 
   r.get('notification/list', (req, state) => {

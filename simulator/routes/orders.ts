@@ -35,7 +35,7 @@ function fields(req: SimRequest): Record<string, unknown> {
 }
 
 /** The order as the service sends it: the expert embedded, the recording as an address of the media host. */
-function orderJson(req: SimRequest, state: SimState, o: SimOrder): Record<string, unknown> {
+export function orderJson(req: SimRequest, state: SimState, o: SimOrder): Record<string, unknown> {
   const { userId: _user, expertId, audioFile, ...rest } = o;
   const known = state.expertProfiles.experts.find((e) => e.id === expertId);
   const expert = known ? expertJson(req, state, known) : { id: expertId, name: `Expert ${expertId}` };

@@ -1,3 +1,4 @@
+import type { SimOrder } from './orders';
 import type { SimConversation, SimMessage } from './live';
 
 const HOUR_MS = 3_600_000;
@@ -84,4 +85,34 @@ export function seedNotifications(now = Date.now()): SimNotification[] {
       read: true,
     },
   ];
+}
+
+/**
+ * Older answered readings of the complete user, so that the orders list runs over three pages (40 orders,
+ * 15 a page) with the orders of every status on its first page.
+ */
+export function seedInboxOrders(): SimOrder[] {
+  const services = [
+    { type: 'text', title: 'Coffee Cup', slug: 'coffee-cup' },
+    { type: 'text', title: 'Tarot', slug: 'tarot' },
+    { type: 'text', title: 'Dream Analysis', slug: 'dream-analysis' },
+  ];
+  return Array.from({ length: 27 }, (_, i) => ({
+    order_id: 401 + i,
+    userId: 1,
+    status: 'complete',
+    is_cancel: false,
+    is_rate: false,
+    is_seen: true,
+    created_at: new Date(Date.UTC(2026, 10, 28 - i, 9, 0)).toISOString(),
+    service: services[i % services.length],
+    question: 'What does the coming month hold?',
+    expertId: 101 + (i % 6),
+    personal_information: null,
+    review: null,
+    text_answer: 'A calm month with a pleasant surprise at its end.',
+    audioFile: null,
+    audio_duration: null,
+    credit: 40,
+  }));
 }

@@ -23,6 +23,7 @@ const requests = (method: string, pattern: RegExp) =>
 const shared: [string, string | undefined][] = [];
 const shareSheet = override(shareSheetProvider, {
   share: async (text: string, subject?: string) => void shared.push([text, subject]),
+  shareFile: async () => undefined,
 });
 beforeEach(() => (shared.length = 0));
 

@@ -4,6 +4,7 @@ import type { ApiResult } from '@/core/managers/network_manager/model/api_result
 import { networkManagerProvider } from '@/core/managers/network_manager/network_manager';
 import { provider, type Ref } from '@/core/providers';
 import type { ExpertRequestModel } from '@/ui/views/experts/model/expert_request_model';
+import { Orders, type OrderRequestModel } from '@/ui/views/orders/models/order';
 
 import { Conversations, type ConversationRequestModel } from '../model/conversation';
 import { InboxInfo } from '../model/inbox_info';
@@ -11,7 +12,9 @@ import { InboxInfo } from '../model/inbox_info';
 export interface IInboxService {
   getInboxInfo(): Promise<ApiResult<InboxInfo>>;
   getConversations(): Promise<ApiResult<Conversations>>;
+  getOrders(page: number): Promise<ApiResult<Orders>>;
   blockExpert(request: ExpertRequestModel): Promise<ApiResult<string>>;
+  deleteOrder(request: OrderRequestModel): Promise<ApiResult<string>>;
   deleteConversation(request: ConversationRequestModel): Promise<ApiResult<string>>;
 }
 
@@ -30,6 +33,20 @@ class _InboxService implements IInboxService {
     return apiRequest(
       () => this.ref.read(networkManagerProvider).get(Endpoints.conversationExperts.path, { page: 1 }),
       (body) => Conversations.fromJson(body),
+    );
+  }
+
+  getOrders(page: number): Promise<ApiResult<Orders>> {
+    return apiRequest(
+      () => this.ref.read(networkManagerProvider).get(Endpoints.orderList.path, { page }),
+      (body) => Orders.fromJson(body),
+    );
+  }
+
+  deleteOrder(request: OrderRequestModel): Promise<ApiResult<string>> {
+    return apiRequest(
+      () => this.ref.read(networkManagerProvider).delete(Endpoints.orderDelete.path, request.toJson()),
+      readMessage,
     );
   }
 

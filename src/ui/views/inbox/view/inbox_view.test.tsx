@@ -27,6 +27,8 @@ function rowNames(): string[] {
   return screen.getAllByTestId(/^inbox\.conversation\.\d+$/).map((row) => String(row.props.accessibilityLabel));
 }
 
+/** The answered orders not yet seen, which the badge counts beside the conversations. */
+const unseenOrders = () => sim.state.orders.orders.filter((o) => o.status === 'complete' && !o.is_seen).length;
 const expertName = (id: number) => sim.state.expertProfiles.experts.find((e) => e.id === id)?.name ?? '';
 
 async function openInbox() {
@@ -58,13 +60,13 @@ describe('the badge', () => {
 
   it('follows the server, and a failed summary keeps it with one error pop-up', async () => {
     const rendered = await openInbox();
-    // Two conversations with unread messages and one unread notification.
-    expect(rendered.container.read(inboxBadgeCountProvider)).toBe(3);
+    // Two conversations with unread messages, the unseen orders and one unread notification.
+    expect(rendered.container.read(inboxBadgeCountProvider)).toBe(2 + unseenOrders() + 1);
     expect(screen.getByTestId('inbox_conversations_tab.count').props.children).toBeTruthy();
     expect(screen.getByTestId('inbox.bell.dot')).toBeTruthy();
     sim.setScenario('GET', 'conversation/info', { status: 500, body: { message: 'Summary is down' }, times: 1 });
     await act(async () => rendered.container.read(inboxViewModelProvider).getInboxInfo());
-    expect(rendered.container.read(inboxBadgeCountProvider)).toBe(3);
+    expect(rendered.container.read(inboxBadgeCountProvider)).toBe(2 + unseenOrders() + 1);
     expect(await screen.findAllByTestId('popup.error')).toHaveLength(1);
   });
 });
@@ -83,12 +85,12 @@ describe('the conversations tab', () => {
     const badge = () => rendered.container.read(inboxBadgeCountProvider);
     await act(async () => void (await sim.live.expert.sendText({ conversationId: 493, content: 'Are you there?' })));
     await until(() => rowNames()[0] === expertName(107));
-    expect(badge()).toBe(4);
+    expect(badge()).toBe(3 + unseenOrders() + 1);
     expect(screen.getByText('Are you there?')).toBeTruthy();
     // Already unread now: a second message adds nothing.
     await act(async () => void (await sim.live.expert.sendText({ conversationId: 493, content: 'Hello?' })));
     await screen.findByText('Hello?');
-    expect(badge()).toBe(4);
+    expect(badge()).toBe(3 + unseenOrders() + 1);
   });
 
   it('shows an expert going online and offline on the row', async () => {

@@ -12,10 +12,11 @@ import { ReportExpertRoute } from '@/core/router/routes';
 import { sheetHostProvider } from '@/ui/shared/widgets/bottom_sheet/sheet_host_manager';
 import { Expert, ExpertStatusEnum } from '@/ui/views/experts/model/expert';
 import { ExpertRequestModel } from '@/ui/views/experts/model/expert_request_model';
+import { OrderRequestModel, type Order, type Orders } from '@/ui/views/orders/models/order';
 
 import { Conversation, ConversationRequestModel, type Conversations } from '../model/conversation';
 import { inboxBadgeCount, type InboxInfo } from '../model/inbox_info';
-import { ConversationActionType, InboxState } from '../model/inbox_state';
+import { ConversationActionType, InboxState, OrderActionType } from '../model/inbox_state';
 import { InboxType, initialSelectedInboxTypeProvider } from '../model/inbox_type';
 import { inboxServiceProvider } from '../service/inbox_service';
 
@@ -86,6 +87,10 @@ export class _InboxViewModel extends Notifier<InboxState> {
     // The tab is read after the summary: it may have changed meanwhile.
     if (this.state.selectedInboxType === InboxType.conversations) {
       this.setInboxConversations(await this.getConversations());
+    } else {
+      const first = await this.getOrders(1);
+      this.ordersLoads += 1;
+      this.setInboxOrders(first);
     }
   }
 
@@ -149,12 +154,57 @@ export class _InboxViewModel extends Notifier<InboxState> {
     this.setInboxConversations(page.copyWith({ data: list }));
   }
 
+  // Orders.
+
+  /** How many times the orders were loaded from their first page; the list starts its paging over each time. */
+  ordersLoads = 0;
+
+  async getOrders(page = 1): Promise<Orders | undefined> {
+    const result = await this.ref.read(inboxServiceProvider).getOrders(page);
+    if (result.kind === 'success') return result.value ?? undefined;
+    await this.ref.read(popupManager).openErrorPopup(result.error.errorMessage);
+    return undefined;
+  }
+
+  setInboxOrders(orders: Orders | undefined): void {
+    this.state = this.state.copyWith({ orders });
+  }
+
+  /**
+   * Appends the page that follows the stored ones. A page asked for before the list was last reloaded from
+   * its first page is dropped, and an order already listed is not listed twice.
+   */
+  async loadMoreOrders(page: number): Promise<void> {
+    const loads = this.ordersLoads;
+    const next = await this.getOrders(page);
+    if (!next?.data || loads !== this.ordersLoads) return;
+    const stored = this.state.orders;
+    if ((stored?.currentPage ?? 1) + 1 !== (next.currentPage ?? page)) return;
+    const known = new Set((stored?.data ?? []).map((o) => o.orderId));
+    const fresh = next.data.filter((o) => o.orderId === undefined || !known.has(o.orderId));
+    this.setInboxOrders(next.copyWith({ data: [...(stored?.data ?? []), ...fresh] }));
+  }
+
+  /** The page the orders list asks for next: the one after the stored ones, none past the last. */
+  nextOrdersPage(): number | undefined {
+    const orders = this.state.orders;
+    const next = (orders?.currentPage ?? 1) + 1;
+    return next <= (orders?.lastPage ?? 1) ? next : undefined;
+  }
+
   // Actions.
 
   setConversationAction(type: ConversationActionType, conversation: Conversation): void {
     const expert = conversation.expert ?? new Expert();
     if (type === ConversationActionType.deleteChat) void this._deleteConversationAction(conversation.id ?? 0);
     else if (type === ConversationActionType.blockExpert) void this.blockExpertAction(expert);
+    else void this._reportExpertAction(expert);
+  }
+
+  setOrderAction(type: OrderActionType, order: Order): void {
+    const expert = order.expert ?? new Expert();
+    if (type === OrderActionType.deleteOrder) void this._deleteOrderAction(order.orderId ?? 0);
+    else if (type === OrderActionType.blockExpert) void this.blockExpertAction(expert);
     else void this._reportExpertAction(expert);
   }
 
@@ -218,6 +268,17 @@ export class _InboxViewModel extends Notifier<InboxState> {
       this.deleteOnServer(() =>
         this.ref.read(inboxServiceProvider).deleteConversation(new ConversationRequestModel({ conversationId: id })),
       ),
+    );
+  }
+
+  async _deleteOrderAction(id: number): Promise<void> {
+    await this.confirmDelete(
+      'screens.inbox.delete_reading',
+      'screens.inbox.the_reading_will_be_permanently_deleted',
+      () =>
+        this.deleteOnServer(() =>
+          this.ref.read(inboxServiceProvider).deleteOrder(new OrderRequestModel({ orderId: id })),
+        ),
     );
   }
 

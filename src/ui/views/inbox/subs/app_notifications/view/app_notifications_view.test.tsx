@@ -74,8 +74,9 @@ describe('the notifications screen', () => {
     fireEvent.press(screen.getByTestId('notifications.back'));
     await flush(5);
     expect(sim.requests.filter((r) => r.path === 'conversation/info').length).toBe(before + 1);
-    // Two unread conversations; the notifications were read by listing them.
-    expect(rendered.container.read(inboxBadgeCountProvider)).toBe(2);
+    // Two unread conversations and the unseen orders; the notifications were read by listing them.
+    const unseen = sim.state.orders.orders.filter((o) => o.status === 'complete' && !o.is_seen).length;
+    expect(rendered.container.read(inboxBadgeCountProvider)).toBe(2 + unseen);
     expect(rendered.router.topRouteName).toBe('MainRoute');
   });
 });
