@@ -68,5 +68,16 @@ for (const [lang, locale] of [
       await byTestId(page, 'expert_profile.sheet').waitFor(wait);
       await shot(page, `notification_followed_${lang}`);
     });
+
+    it('shows the readings by status and opens an answered one', async () => {
+      h.sim.state.auth.users[0].language = lang;
+      const page = await signedInInbox(h, locale);
+      await byTestId(page, 'inbox_orders_tab').click();
+      await byTestId(page, 'inbox.order.4').waitFor(wait);
+      await shot(page, `orders_${lang}`);
+      await byTestId(page, 'inbox.order.4.open').click();
+      await byTestId(page, 'order_detail.screen').waitFor(wait);
+      await shot(page, `order_detail_${lang}`);
+    });
   });
 }
