@@ -108,10 +108,13 @@ describe('an order in the browser', () => {
     const [created] = h.sim.state.orders.created;
     assert.equal(created.fields.question, 'Will the new job bring me luck?');
     assert.equal(created.fields.spread, '');
-    await byTestId(page, 'InboxRoute.placeholder').waitFor(wait);
+    // The inbox opens on the readings with the server's message about the new order.
+    await byTestId(page, 'inbox').waitFor(wait);
     await byTestId(page, 'non_live.screen').waitFor({ state: 'detached', timeout: 15_000 });
+    await byTestId(page, 'popup.info').waitFor(wait);
     await settle(page);
     await page.screenshot({ path: path.join(shots, 'order_sent_inbox_en.png') });
+    await byTestId(page, 'popup.info.action').click();
 
     await page.goto(h.appUrl + orderLink(created.orderId));
     await byTestId(page, 'order_detail.waiting').waitFor(wait);

@@ -11,6 +11,7 @@ import {
 } from './seed/order_sessions';
 import { seedHome, type SimHomeContainer } from './seed/home';
 import { seedDiscountCodes, seedProducts, seedPromoCodes, type SimProduct } from './seed/products';
+import { seedInboxConversations, seedInboxOrders, seedNotifications, type SimNotification } from './seed/inbox';
 import { seedConversations, type SimConversation } from './seed/live';
 import { seedOrders, type SimCreatedOrder, type SimOrder } from './seed/orders';
 import { seedSocialTokens, seedUsers, seedWelcomePages, type SimUser, type WelcomePage } from './seed/users';
@@ -88,6 +89,8 @@ export interface SimState {
   notification: {
     /** The push token each user's device registered last, by user id. */
     pushTokens: Record<number, string>;
+    /** The in-app notifications of "notification/list", newest first. */
+    items: SimNotification[];
   };
   support: {
     /** Every "report/contact-us" body as it came, oldest first. */
@@ -150,12 +153,12 @@ export function createSeedState(): SimState {
       usedTokens: [],
       magicLinks: {},
     },
-    live: { conversations: seedConversations(), acks: [], typing: [] },
-    notification: { pushTokens: {} },
+    live: { conversations: [...seedConversations(), ...seedInboxConversations()], acks: [], typing: [] },
+    notification: { pushTokens: {}, items: seedNotifications() },
     registration: { phoneCodes: {}, codeLength: 6, lastPhoneCode: null, onboardingAnswers: {} },
     account: seedAccount(),
     support: { contactMessages: [] },
-    orders: { orders: seedOrders(), nextId: 901, created: [] },
+    orders: { orders: [...seedOrders(), ...seedInboxOrders()], nextId: 901, created: [] },
   };
 }
 

@@ -90,6 +90,9 @@ function overridesOf(f: RouterFakes): Override<unknown>[] {
   notifications.initNotifications = f.initNotifications;
   const inbox = new _InboxViewModel(scratch);
   inbox.getInboxInfo = f.getInboxInfo;
+  // The shell's tests count the shell's own summary calls: the inbox screen's own loads stay quiet.
+  inbox.loadContent = async () => undefined;
+  inbox.connectSocket = async () => undefined;
   return [
     override(authManagerProvider, f.auth as _AuthManager),
     override(authServiceProvider, f.authService),

@@ -13,6 +13,11 @@ export interface PushOptions {
   transient?: boolean;
 }
 
+/** The messages of the conversation the user has not read: the expert's and the system's. */
+export function unreadCount(conversation: SimConversation): number {
+  return conversation.messages.filter((m) => m.sender_type !== 2 && !m.is_read).length;
+}
+
 /** The realtime side of the simulated service: who is connected, and every push to them. */
 export class LiveHub {
   private nextMessageId = 1;
@@ -76,7 +81,7 @@ export class LiveHub {
       id: conversation.id,
       user: user ? { id: user.id, name: user.first_name, status: 'online', credit: user.credit } : null,
       message,
-      unread_messages: 0,
+      unread_messages: unreadCount(conversation),
       expert_id: conversation.expertId,
       user_id: conversation.userId,
       user_socket_id: null,
@@ -84,6 +89,8 @@ export class LiveHub {
     };
     const acks = await this.emitWithAcks(conversation.userId, payload);
     for (const ack of acks) this.state.live.acks.push(ack as Record<string, unknown>);
+    // Read in the open live chat: it no longer counts as unread.
+    if (acks.some((a) => (a as { is_read?: unknown } | null)?.is_read === true)) message.is_read = true;
     return acks;
   }
 

@@ -4,6 +4,7 @@ import * as auth from './auth';
 import * as config from './config';
 import * as expertProfile from './expert_profile';
 import * as experts from './experts';
+import * as inbox from './inbox';
 import * as live from './live';
 import * as notification from './notification';
 import * as orderSession from './order_session';
@@ -31,6 +32,7 @@ const areas: { register(r: SimRouter): void }[] = [
   account,
   settings,
   support,
+  inbox,
 ];
 
 export function registerRoutes(r: SimRouter): void {

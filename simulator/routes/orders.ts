@@ -35,7 +35,7 @@ function fields(req: SimRequest): Record<string, unknown> {
 }
 
 /** The order as the service sends it: the expert embedded, the recording as an address of the media host. */
-function orderJson(req: SimRequest, state: SimState, o: SimOrder): Record<string, unknown> {
+export function orderJson(req: SimRequest, state: SimState, o: SimOrder): Record<string, unknown> {
   const { userId: _user, expertId, audioFile, ...rest } = o;
   const known = state.expertProfiles.experts.find((e) => e.id === expertId);
   const expert = known ? expertJson(req, state, known) : { id: expertId, name: `Expert ${expertId}` };
@@ -62,32 +62,7 @@ function ownOrder(req: SimRequest, state: SimState, id: unknown): SimOrder | Sim
 
 const isResponse = (v: SimOrder | SimResponse): v is SimResponse => !('order_id' in v);
 
-const PER_PAGE = 10;
-
 export function register(r: SimRouter): void {
-  // The user's orders, newest first, a page at a time; the fixed path comes before "order/:id".
-  r.get('order/list', (req, state) => {
-    const user = sessionUser(req, state);
-    if (!user) return fail(401, 'Unauthenticated.');
-    const own = state.orders.orders
-      .filter((o) => o.userId === user.id)
-      .sort((a, b) => b.created_at.localeCompare(a.created_at) || b.order_id - a.order_id);
-    const page = Math.max(1, Number(req.query.get('page') ?? 1) || 1);
-    const lastPage = Math.max(1, Math.ceil(own.length / PER_PAGE));
-    const data = own.slice((page - 1) * PER_PAGE, page * PER_PAGE).map((o) => orderJson(req, state, o));
-    return {
-      body: {
-        current_page: page,
-        data,
-        last_page: lastPage,
-        per_page: PER_PAGE,
-        total: own.length,
-        from: data.length ? (page - 1) * PER_PAGE + 1 : null,
-        to: data.length ? (page - 1) * PER_PAGE + data.length : null,
-      },
-    };
-  });
-
   r.post('order/create', (req, state) => {
     const lang = requestLang(req.headers);
     const user = sessionUser(req, state);

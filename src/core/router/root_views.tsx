@@ -17,7 +17,7 @@ export { ExpertProfileView } from '@/ui/views/experts/view/expert_profile_view';
 export { FavouriteExpertsView } from '@/ui/views/experts/view/favourite_experts_view';
 export { ReportExpertView } from '@/ui/views/experts/view/report_expert_view';
 export { SearchExpertsView } from '@/ui/views/experts/view/search_experts_view';
-export { AppNotificationsView } from '@/ui/views/inbox/view/app_notifications_view';
+export { AppNotificationsView } from '@/ui/views/inbox/subs/app_notifications/view/app_notifications_view';
 export { LiveBigPhotoView } from '@/ui/views/live/view/live_big_photo_view';
 export { LiveView } from '@/ui/views/live/view/live_view';
 export { MainView } from '@/ui/views/main/view/main_view';

@@ -52,7 +52,7 @@ export const SearchExpertsView = lazyPage(() =>
   import('@/ui/views/experts/view/search_experts_view').then((m) => m.SearchExpertsView),
 );
 export const AppNotificationsView = lazyPage(() =>
-  import('@/ui/views/inbox/view/app_notifications_view').then((m) => m.AppNotificationsView),
+  import('@/ui/views/inbox/subs/app_notifications/view/app_notifications_view').then((m) => m.AppNotificationsView),
 );
 export const LiveBigPhotoView = lazyPage(() =>
   import('@/ui/views/live/view/live_big_photo_view').then((m) => m.LiveBigPhotoView),

@@ -19,6 +19,8 @@ let sim: Simulator;
 withSimulator((s) => (sim = s));
 beforeEach(() => {
   LogManager.devSink = () => undefined;
+  // The shell asks the server for the inbox summary with the session's token.
+  sim.state.auth.sessions.token = 1;
 });
 
 const user: UserInfo = {

@@ -32,6 +32,8 @@ export class SocketSlot {
   readonly managerHandlers = new Map<ManagerEvent, (...args: unknown[]) => void>();
   /** The app closed the connection itself (not dropped by the server or the network). */
   closedByApp = false;
+  /** The handlers installed last; whoever installed them holds the socket. */
+  handlers: SocketHandlers | null = null;
   private unsubscribe: (() => void) | null = null;
 
   constructor(
@@ -58,6 +60,7 @@ export class SocketSlot {
   /** Closes the connection and drops every handler. */
   dispose(): void {
     this.closedByApp = true;
+    this.handlers = null;
     this.unsubscribe?.();
     this.unsubscribe = null;
     if (!this.socket) return;
@@ -139,6 +142,7 @@ export class _SocketManager {
     const slot = this.ref.read(socketProvider);
     for (const [event, handler] of slot.managerHandlers) socket.io.off(event, handler);
     slot.managerHandlers.clear();
+    slot.handlers = handlers;
 
     this.on('connect', () => this.onConnect());
     this.on('disconnect', () => this.onDisconnect());
@@ -185,10 +189,16 @@ export class _SocketManager {
     const socket = this.socket;
     const slot = this.ref.read(socketProvider);
     slot.closedByApp = true;
+    slot.handlers = null;
     socket.disconnect();
     socket.removeAllListeners();
     for (const [event, handler] of slot.managerHandlers) socket.io.off(event, handler);
     slot.managerHandlers.clear();
+  }
+
+  /** Whether the handlers installed last carry this message handler: a caller still holds the socket. */
+  isHeldBy(onMessage: MessageHandler): boolean {
+    return this.ref.read(socketProvider).handlers?.onMessage === onMessage;
   }
 
   /** Whether the connection was last closed by the app itself. */

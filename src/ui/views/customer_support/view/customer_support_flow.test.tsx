@@ -213,10 +213,15 @@ describe('the support entry', () => {
     const vm = app.container.read(customerSupportViewModelProvider);
     await act(() => vm.getOrdersWithProcessing((orders) => void showSupportSheet(app.container, orders)));
     await screen.findByTestId('support_sheet');
-    // Five seeded orders wait, but only the first page (the newest ten) counts: two of them are on it.
-    const waiting = sim.state.orders.orders.filter((o) => ['pending', 'processing'].includes(o.status));
-    expect(waiting).toHaveLength(5);
-    expect(screen.getAllByTestId(/^support_sheet\.item\.\d+$/)).toHaveLength(2);
+    // Only the first page of the user's orders (the newest fifteen) counts, not every waiting order.
+    const isWaiting = (o: { status: string }) => ['pending', 'processing'].includes(o.status);
+    const user = sim.state.auth.users.find((u) => u.email === SeedUsers.complete)!;
+    const newestFirst = sim.state.orders.orders
+      .filter((o) => o.userId === user.id)
+      .sort((a, b) => Date.parse(b.created_at) - Date.parse(a.created_at) || b.order_id - a.order_id);
+    const onFirstPage = newestFirst.slice(0, 15).filter(isWaiting).length;
+    expect(onFirstPage).toBeGreaterThan(0);
+    expect(screen.getAllByTestId(/^support_sheet\.item\.\d+$/)).toHaveLength(onFirstPage);
   });
 
   it('shows the sheet without orders when the page holds no list', async () => {

@@ -106,11 +106,12 @@ describe('sending an order', () => {
 
     // Only the shell is left, on the inbox, which opens on its orders with the server's message.
     expect(container.read(initialSelectedInboxTypeProvider)).toBe(InboxType.orders);
-    expect(container.read(initialPopupMessageProvider)).toBe(
-      'Your reading has been ordered. You will find the answer in your orders.',
+    await until(() => shown('inbox'));
+    // The inbox shows the message once and empties it.
+    await until(
+      () => screen.queryByText('Your reading has been ordered. You will find the answer in your orders.') !== null,
     );
-    await until(() => shown('InboxRoute.placeholder'));
-    expect(shown('InboxRoute.placeholder')).toBe(true);
+    expect(container.read(initialPopupMessageProvider)).toBe('');
     expect(sim.requests.some((r) => r.method === 'GET' && r.path === 'user')).toBe(true);
     expect(platform.permissions.requested).toContain('notification');
     await until(() => review.mock.calls.length > 0);

@@ -1,0 +1,83 @@
+import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+import { describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+
+import { byTestId, useHarness, type Harness } from './harness';
+
+const wait = { state: 'visible' as const, timeout: 15_000 };
+const shots = path.join(__dirname, '..', 'test-results', 'inbox');
+mkdirSync(shots, { recursive: true });
+async function shot(page: Page, name: string) {
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: path.join(shots, `${name}.png`) });
+}
+
+/** Signs the complete user in with the simulated Google account and opens the inbox tab. */
+async function signedInInbox(h: Harness, locale: string): Promise<Page> {
+  const page = await h.open({ locale });
+  await byTestId(page, 'welcome.buttons.login').click();
+  await byTestId(page, 'login.provider.google').click();
+  await byTestId(page, 'main.tab_bar').waitFor(wait);
+  // The home's offer sheet comes first; the user closes it with a tap above it.
+  await byTestId(page, 'offer_sheet').waitFor(wait);
+  await page.mouse.click(187, 40);
+  await byTestId(page, 'offer_sheet').waitFor({ state: 'detached', timeout: 10_000 });
+  await byTestId(page, 'main.tab_bar.tap.2').click();
+  await byTestId(page, 'inbox.conversation.3').waitFor(wait);
+  return page;
+}
+
+const expertName = (h: Harness, id: number) => h.sim.state.expertProfiles.experts.find((e) => e.id === id)!.name!;
+const rowName = (page: Page, index: number) => byTestId(page, `inbox.conversation.${index}`).getAttribute('aria-label');
+
+for (const [lang, locale] of [
+  ['en', 'en-US'],
+  ['tr', 'tr-TR'],
+] as const) {
+  describe(`the inbox in the browser (${lang})`, () => {
+    const h = useHarness();
+
+    it('lists unread conversations first, moves one up on a pushed message, then follows a notification', async () => {
+      // The user's language on the server is the one the app switches to after signing in.
+      h.sim.state.auth.users[0].language = lang;
+      const page = await signedInInbox(h, locale);
+      assert.equal(await rowName(page, 0), expertName(h, 106));
+      assert.equal(await rowName(page, 1), expertName(h, 104));
+      await byTestId(page, 'inbox.bell.dot').waitFor(wait);
+      const badge = byTestId(page, 'main.tab_bar.item.2.badge');
+      const unseen = h.sim.state.orders.orders.filter((o) => o.status === 'complete' && !o.is_seen).length;
+      await badge.filter({ hasText: String(2 + unseen + 1) }).waitFor(wait);
+      await shot(page, `conversations_${lang}`);
+
+      // The read conversation of the second expert gets a new message: it goes to the top, the badge counts it.
+      await h.sim.live.expert.sendText({ conversationId: 500, content: lang === 'tr' ? 'Merhaba!' : 'Hello again!' });
+      await page.waitForFunction(
+        (name) => document.querySelector('[data-testid="inbox.conversation.0"]')?.getAttribute('aria-label') === name,
+        expertName(h, 102),
+      );
+      await badge.filter({ hasText: String(3 + unseen + 1) }).waitFor(wait);
+      await byTestId(page, 'inbox.conversation.0.unread').waitFor(wait);
+      await shot(page, `pushed_message_${lang}`);
+
+      await byTestId(page, 'inbox.bell.dot').click();
+      await byTestId(page, 'notifications.row.1').waitFor(wait);
+      await shot(page, `notifications_${lang}`);
+      await byTestId(page, 'notifications.row.0').click();
+      await byTestId(page, 'expert_profile.sheet').waitFor(wait);
+      await shot(page, `notification_followed_${lang}`);
+    });
+
+    it('shows the readings by status and opens an answered one', async () => {
+      h.sim.state.auth.users[0].language = lang;
+      const page = await signedInInbox(h, locale);
+      await byTestId(page, 'inbox_orders_tab').click();
+      await byTestId(page, 'inbox.order.4').waitFor(wait);
+      await shot(page, `orders_${lang}`);
+      await byTestId(page, 'inbox.order.4.open').click();
+      await byTestId(page, 'order_detail.screen').waitFor(wait);
+      await shot(page, `order_detail_${lang}`);
+    });
+  });
+}

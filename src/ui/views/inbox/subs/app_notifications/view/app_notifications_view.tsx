@@ -1,0 +1,120 @@
+import React, { useMemo, useRef } from 'react';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+
+import { formattedDate } from '@/core/extension/date_time_extension';
+import { h, r, w } from '@/core/extension/design_scaler';
+import { Assets } from '@/core/gen/assets.gen';
+import { useGone } from '@/core/hooks/use_gone';
+import { deepLinkManagerProvider } from '@/core/managers/deep_link_manager/deep_link_manager';
+import { AppColors } from '@/core/managers/theme_manager/styles/colors';
+import { useNotifier, useProviderRef } from '@/core/providers';
+import { NetworkCachedImage } from '@/ui/shared/widgets/caches/network_cached_image';
+import { ScrollController } from '@/ui/shared/widgets/list/scroll_controller';
+import { FullScreenLoading } from '@/ui/shared/widgets/loading/full_screen_loading';
+import { ScrollActionsAppbarScaffold } from '@/ui/shared/widgets/scaffold/scroll_actions_appbar_scaffold';
+import { CustomText } from '@/ui/shared/widgets/text/custom_text';
+
+import type { AppNotification } from '../model/app_notification';
+import { appNotificationsViewModelProvider } from '../view_model/app_notifications_view_model';
+
+const IMAGE = 48;
+
+function AppNotificationItemWidget({ item, index }: { item: AppNotification; index: number }) {
+  const ref = useProviderRef();
+  const placeholder = Assets.icons.appNotificationNullImage.svg({ width: w(IMAGE), height: w(IMAGE) });
+  return (
+    <Pressable
+      testID={`notifications.row.${index}`}
+      accessibilityRole="button"
+      onPress={() => ref.read(deepLinkManagerProvider).deepLinkRoute(item.data?.link ?? '')}
+      style={[styles.row, { paddingHorizontal: w(16), paddingVertical: h(14) }]}
+    >
+      <View style={{ width: w(IMAGE), height: w(IMAGE), borderRadius: w(IMAGE) / 2, overflow: 'hidden' }}>
+        {item.data?.imageUrl ? (
+          <NetworkCachedImage
+            imageUrl={item.data.imageUrl}
+            width={w(IMAGE)}
+            height={w(IMAGE)}
+            fit="cover"
+            errorWidget={placeholder}
+          />
+        ) : (
+          placeholder
+        )}
+      </View>
+      <View style={[styles.column, { marginLeft: w(12) }]}>
+        <CustomText.subheadBold text={item.data?.title ?? 'screens.app_notifications.notification'} maxLines={1} />
+        <View style={{ height: h(4) }} />
+        <CustomText.captionRegular text={item.data?.body ?? ''} />
+        <View style={{ height: h(6) }} />
+        <CustomText.captionSecondRegular text={formattedDate(item.createdAt)} color={AppColors.divider} />
+      </View>
+    </Pressable>
+  );
+}
+
+function AppNotificationsNotFoundWidget() {
+  return (
+    <View testID="notifications.empty" style={styles.center}>
+      {Assets.icons.appNotificationsNotFound.svg({ width: w(120), height: w(120) })}
+      <View style={{ height: h(16) }} />
+      <CustomText.subheadBold text="screens.app_notifications.no_notifications_yet" textAlign="center" />
+    </View>
+  );
+}
+
+/** The user's notifications in the server's order; a tap follows the notification's link. */
+export function AppNotificationsView() {
+  const [state, vm] = useNotifier(appNotificationsViewModelProvider);
+  const controller = useMemo(() => new ScrollController(), []);
+  const leftByArrow = useRef(false);
+  // Leaving any other way (the system back) still refreshes the inbox's summary.
+  useGone(() => {
+    if (!leftByArrow.current) vm.onPressedBackButton({ isPopInvoked: true });
+  });
+  let body: React.ReactNode = null;
+  if (state.status === 'loading')
+    body = (
+      <FullScreenLoading backgroundColor={AppColors.white} cardSize={w(80)} animationSize={w(50)} radius={r(12)} />
+    );
+  else if (state.status === 'data' && state.value === null)
+    body = (
+      <View testID="notifications.error" style={styles.center}>
+        <CustomText.captionRegular text="generic_error.description" textAlign="center" />
+      </View>
+    );
+  else if (state.status === 'data' && state.value)
+    body =
+      state.value.appNotifications.length === 0 ? (
+        <AppNotificationsNotFoundWidget />
+      ) : (
+        <FlatList
+          testID="notifications.list"
+          data={state.value.appNotifications}
+          keyExtractor={(n, i) => `${n.id ?? 'x'}-${i}`}
+          {...controller.scrollProps}
+          ItemSeparatorComponent={() => <View style={styles.divider} />}
+          renderItem={({ item, index }) => <AppNotificationItemWidget item={item} index={index} />}
+        />
+      );
+  return (
+    <ScrollActionsAppbarScaffold
+      testID="notifications"
+      scrollController={controller}
+      areaFactor={0.4}
+      title={<CustomText.title text="screens.app_notifications.notifications" />}
+      onBack={() => {
+        leftByArrow.current = true;
+        vm.onPressedBackButton();
+      }}
+      body={body}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'flex-start' },
+  column: { flex: 1 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: 'rgba(43, 33, 75, 0.06)' },
+});

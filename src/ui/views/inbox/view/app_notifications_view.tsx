@@ -1,8 +1,0 @@
-import React from 'react';
-
-import { RoutePlaceholder } from '@/core/router/route_placeholder';
-
-// Stands in until the screen itself is built.
-export function AppNotificationsView() {
-  return <RoutePlaceholder route="AppNotificationsRoute" />;
-}

@@ -1,0 +1,146 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { SocketStatus, socketProvider, socketStatusProvider } from '@/core/managers/socket_manager/socket_manager';
+import type { Container } from '@/core/providers';
+import { AppNotificationsRoute, InboxRoute, LiveRoute } from '@/core/router/routes';
+import type { Simulator } from '@sim/server';
+import type { FakePlatform } from '@test/fake_platform';
+import { until } from '@test/live_session';
+import { flush, renderSimApp, withSignedInSimApp } from '@test/sim_app';
+import { liveViewModelProvider } from '@/ui/views/live/view_model/live_view_model';
+
+import { InboxInfo, inboxBadgeCount } from '../model/inbox_info';
+import { inboxBadgeCountProvider, inboxViewModelProvider } from '../view_model/inbox_view_model';
+
+let sim: Simulator;
+let platform: FakePlatform;
+const app = withSignedInSimApp();
+beforeEach(() => ({ sim, platform } = app));
+
+const opened: Container[] = [];
+afterEach(() => {
+  for (const c of opened.splice(0)) c.read(socketProvider).dispose();
+});
+
+/** The expert names of the conversation rows, top to bottom. */
+function rowNames(): string[] {
+  return screen.getAllByTestId(/^inbox\.conversation\.\d+$/).map((row) => String(row.props.accessibilityLabel));
+}
+
+/** The answered orders not yet seen, which the badge counts beside the conversations. */
+const unseenOrders = () => sim.state.orders.orders.filter((o) => o.status === 'complete' && !o.is_seen).length;
+const expertName = (id: number) => sim.state.expertProfiles.experts.find((e) => e.id === id)?.name ?? '';
+
+async function openInbox() {
+  const rendered = await renderSimApp({ platform, firstScreen: 'main.tab_bar' });
+  opened.push(rendered.container);
+  await act(async () => rendered.router.navigate(new InboxRoute()));
+  await screen.findByTestId('inbox.conversation.0', {}, { timeout: 5000 });
+  await until(() => rendered.container.read(socketStatusProvider) === SocketStatus.connected);
+  await flush(2);
+  return rendered;
+}
+
+describe('the badge', () => {
+  it.each([
+    [{ unread_conversations: 2, unread_orders: 1, unread_notifications: true }, 4],
+    [{ unread_conversations: 2, unread_orders: 1, unread_notifications: false }, 3],
+    [{ unread_conversations: 2.7 }, 2],
+    [{ unread_orders: 5, unread_notifications: null }, 5],
+    [{ unread_notifications: true }, 1],
+    [{}, 0],
+  ])('of %j is %i', (json, badge) => {
+    expect(inboxBadgeCount(InboxInfo.fromJson(json))).toBe(badge);
+  });
+
+  it('is 0 without a summary, and a summary with a number where a truth value belongs does not read', () => {
+    expect(inboxBadgeCount(undefined)).toBe(0);
+    expect(() => InboxInfo.fromJson({ unread_notifications: 1 })).toThrow();
+  });
+
+  it('follows the server, and a failed summary keeps it with one error pop-up', async () => {
+    const rendered = await openInbox();
+    // Two conversations with unread messages, the unseen orders and one unread notification.
+    expect(rendered.container.read(inboxBadgeCountProvider)).toBe(2 + unseenOrders() + 1);
+    expect(screen.getByTestId('inbox_conversations_tab.count').props.children).toBeTruthy();
+    expect(screen.getByTestId('inbox.bell.dot')).toBeTruthy();
+    sim.setScenario('GET', 'conversation/info', { status: 500, body: { message: 'Summary is down' }, times: 1 });
+    await act(async () => rendered.container.read(inboxViewModelProvider).getInboxInfo());
+    expect(rendered.container.read(inboxBadgeCountProvider)).toBe(2 + unseenOrders() + 1);
+    expect(await screen.findAllByTestId('popup.error')).toHaveLength(1);
+  });
+});
+
+describe('the conversations tab', () => {
+  it('lists unread conversations first, each part newest first', async () => {
+    await openInbox();
+    // 492 (unread, 2 h) and 491 (unread, 4 h) before 493 (read, half an hour) and 500 (read, a day).
+    expect(rowNames()).toEqual([expertName(106), expertName(104), expertName(107), expertName(102)]);
+    expect(screen.getByTestId('inbox.conversation.1.unread').props.children).toBeTruthy();
+    expect(screen.queryByTestId('inbox.conversation.2.unread')).toBeNull();
+  });
+
+  it('moves a conversation with a pushed message to the top and counts it once', async () => {
+    const rendered = await openInbox();
+    const badge = () => rendered.container.read(inboxBadgeCountProvider);
+    await act(async () => void (await sim.live.expert.sendText({ conversationId: 493, content: 'Are you there?' })));
+    await until(() => rowNames()[0] === expertName(107));
+    expect(badge()).toBe(3 + unseenOrders() + 1);
+    expect(screen.getByText('Are you there?')).toBeTruthy();
+    // Already unread now: a second message adds nothing.
+    await act(async () => void (await sim.live.expert.sendText({ conversationId: 493, content: 'Hello?' })));
+    await screen.findByText('Hello?');
+    expect(badge()).toBe(3 + unseenOrders() + 1);
+  });
+
+  it('shows an expert going online and offline on the row', async () => {
+    await openInbox();
+    // Expert 104 is seeded offline-or-busy; whatever it was, the events decide.
+    await act(async () => void (await sim.live.expert.goOnline({ conversationId: 491 })));
+    await screen.findByTestId('inbox.conversation.1.status.online');
+    await act(async () => void (await sim.live.expert.goOffline({ conversationId: 491 })));
+    await screen.findByTestId('inbox.conversation.1.status.offline');
+  });
+
+  it('deletes a conversation after the confirmation and reloads without it', async () => {
+    await openInbox();
+    fireEvent.press(screen.getByTestId('inbox.conversation.0.actions'));
+    fireEvent.press(await screen.findByTestId('conversation_actions.2'));
+    fireEvent.press(await screen.findByText('Yes, delete'));
+    await until(() => !rowNames().includes(expertName(106)));
+    const deletes = sim.requests.filter((r) => r.method === 'DELETE' && r.path === 'conversation/messages');
+    expect(deletes.map((r) => r.body)).toEqual([{ conversation_id: 492 }]);
+    expect(screen.queryByTestId('conversation_actions')).toBeNull();
+  });
+});
+
+describe('the shared socket', () => {
+  it('stays with a live chat that holds it when an inbox state is built and dropped', async () => {
+    const rendered = await renderSimApp({ platform, firstScreen: 'main.tab_bar' });
+    const { container } = rendered;
+    opened.push(container);
+    await act(async () => void rendered.router.push(new LiveRoute({ expertId: '102' })));
+    const live = container.read(liveViewModelProvider);
+    await act(async () => {
+      await live.startChat(102);
+      await live.historyLoad;
+    });
+    await until(() => container.read(socketStatusProvider) === SocketStatus.connected);
+    // The app returning to the foreground builds an inbox state for its summary, and nothing keeps it.
+    const stop = container.listen(inboxViewModelProvider, () => undefined);
+    await act(async () => container.read(inboxViewModelProvider).getInboxInfo());
+    stop();
+    await flush(3);
+    expect(container.read(socketProvider).socket?.connected).toBe(true);
+    const acks = await act(async () => sim.live.expert.sendText({ conversationId: 500, content: 'Still here' }));
+    expect(acks).toHaveLength(1);
+  });
+
+  it('is closed when the inbox that holds it goes', async () => {
+    const rendered = await openInbox();
+    // Signing out replaces the shell, and the inbox screen with its state goes.
+    await act(async () => rendered.router.replaceAll([new AppNotificationsRoute()]));
+    await flush(3);
+    await until(() => rendered.container.read(socketProvider).socket?.connected === false);
+  });
+});
