@@ -39,7 +39,7 @@ async function openLive(h: Harness, locale: string): Promise<{ page: Page; conve
   await byTestId(page, 'main.tab_bar').waitFor(wait);
   await page.goto(`${h.appUrl}/?link=${encodeURIComponent(`lumora://live?expert_id=${EXPERT}`)}`);
   await byTestId(page, 'live.screen').waitFor(wait);
-  await byTestId(page, 'live.app_bar.name').filter({ hasText: 'Selin Aksoy' }).waitFor(wait);
+  await byTestId(page, 'live.app_bar.name').filter({ hasText: 'Ayla Demir' }).waitFor(wait);
   const conversation = h.sim.state.live.conversations.find((c) => c.userId === user.id && c.expertId === EXPERT);
   assert.ok(conversation, 'the screen started the conversation');
   // The socket is joined once the greeting is listed.
@@ -109,7 +109,7 @@ describe('the live chat in the browser', () => {
       // The photo opens big.
       await byTestId(page, 'live.photo').first().click();
       await byTestId(page, 'live_big_photo.screen').waitFor(wait);
-      await byTestId(page, 'live_big_photo.owner').filter({ hasText: 'Selin Aksoy' }).waitFor(wait);
+      await byTestId(page, 'live_big_photo.owner').filter({ hasText: 'Ayla Demir' }).waitFor(wait);
       await shot('06_big_photo');
       await byTestId(page, 'live_big_photo.back').click();
       await byTestId(page, 'live_big_photo.screen').waitFor({ state: 'detached', timeout: 10_000 });
@@ -155,6 +155,18 @@ describe('the live chat in the browser', () => {
       await shot('10_reading_ended');
     });
   }
+
+  it('a reading ended with a rating opens the rating sheet instead of the summary', async () => {
+    const { page, conversationId } = await openLive(h, 'en-US');
+    await expert(h, 'approveReading', { conversationId });
+    await byTestId(page, 'live.reading_bar').waitFor(wait);
+    await expert(h, 'endReading', { conversationId, rate: true, orderId: 77 });
+    await byTestId(page, 'rate_order.sheet').waitFor(wait);
+    await byTestId(page, 'live.reading_bar').waitFor({ state: 'detached', timeout: 10_000 });
+    assert.equal(await byTestId(page, 'live.reading_ended').count(), 0);
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: path.join(shots, 'en_13_rated_end.png') });
+  });
 
   it('asks before leaving a running reading and ends it on the server', async () => {
     const { page, conversationId } = await openLive(h, 'en-US');
