@@ -156,6 +156,18 @@ describe('the live chat in the browser', () => {
     });
   }
 
+  it('a reading ended with a rating opens the rating sheet instead of the summary', async () => {
+    const { page, conversationId } = await openLive(h, 'en-US');
+    await expert(h, 'approveReading', { conversationId });
+    await byTestId(page, 'live.reading_bar').waitFor(wait);
+    await expert(h, 'endReading', { conversationId, rate: true, orderId: 77 });
+    await byTestId(page, 'rate_order.sheet').waitFor(wait);
+    await byTestId(page, 'live.reading_bar').waitFor({ state: 'detached', timeout: 10_000 });
+    assert.equal(await byTestId(page, 'live.reading_ended').count(), 0);
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: path.join(shots, 'en_13_rated_end.png') });
+  });
+
   it('asks before leaving a running reading and ends it on the server', async () => {
     const { page, conversationId } = await openLive(h, 'en-US');
     await expert(h, 'approveReading', { conversationId });

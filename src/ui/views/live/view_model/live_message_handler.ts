@@ -16,7 +16,7 @@ import type { Ref } from '@/core/providers';
 import { Env } from '@/env/env';
 import { CategoryServiceType } from '@/ui/shared/enums/category_service_type';
 import { sheetHostProvider } from '@/ui/shared/widgets/bottom_sheet/sheet_host_manager';
-import { rateOrderViewModelProvider } from '@/ui/views/orders/view_model/rate_order_view_model';
+import { rateOrderViewModelProvider } from '@/ui/views/orders/rate_order/view_model/rate_order_view_model';
 
 import { ReadingStatus } from '../model/expert_status';
 import { CallStatus, CallUIMode, type LiveState, type LiveStateFields } from '../model/live_state';

@@ -218,7 +218,7 @@ describe('the session state machine', () => {
         void (await sim.live.expert.endReading({ conversationId: s.conversationId, rate: true, orderId: 77 })),
     );
     await flush(2);
-    expect(screen.getByTestId('RateOrderSheet.placeholder.orderId').props.children).toContain('77');
+    expect(screen.getByTestId('rate_order.sheet')).toBeTruthy();
     act(() => void s.container.read(sheetHostProvider).closeTop());
     await act(
       async () => void (await sim.live.expert.requestCards({ conversationId: s.conversationId, service: 'tarot' })),
