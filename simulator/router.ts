@@ -20,6 +20,16 @@ export interface SimResponse {
   headers?: Record<string, string>;
 }
 
+/** The service's error body. */
+export function errorBody(status: number, message: string, extra?: { errors?: unknown; data?: unknown }) {
+  return { status_code: status, message, ...extra };
+}
+
+/** An error answer with the service's error body. */
+export function fail(status: number, message: string, extra?: { errors?: unknown; data?: unknown }): SimResponse {
+  return { status, body: errorBody(status, message, extra) };
+}
+
 export type SimHandler = (req: SimRequest, state: SimState) => SimResponse | Promise<SimResponse>;
 
 export type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';

@@ -9,7 +9,7 @@ import { uploadedPhoto } from './seed/account';
 import { pictureSvg } from './pictures';
 import { CHECKOUT_PREFIX, checkoutPage } from './checkout_page';
 import { createLiveControl, handleLiveControl, type LiveControl } from './live/control';
-import { matchPath, SimRouter, type SimRequest, type SimResponse } from './router';
+import { errorBody, matchPath, SimRouter, type SimRequest, type SimResponse } from './router';
 import { registerRoutes } from './routes';
 import { createSeedState, restoreSeed, type SimState } from './state';
 
@@ -70,11 +70,6 @@ const ALLOWED_HEADERS = [
   'Authorization',
   'Content-Type',
 ];
-
-/** The service's error body. */
-export function errorBody(status: number, message: string, extra?: { errors?: unknown; data?: unknown }) {
-  return { status_code: status, message, ...extra };
-}
 
 interface ActiveScenario {
   method: string;
@@ -176,23 +171,37 @@ export async function startSimulator(opts: { port?: number; host?: string } = {}
     };
     requests.push(simReq);
 
-    const scenario = takeScenario(method, path);
-    if (scenario?.delayMs) await new Promise((r) => setTimeout(r, scenario.delayMs));
-    if (scenario?.drop) {
-      req.socket.destroy();
-      return;
-    }
-    if (scenario && (scenario.status !== undefined || scenario.body !== undefined || scenario.rawBody !== undefined)) {
-      const status = scenario.status ?? 200;
-      const fallback = status >= 400 ? errorBody(status, http.STATUS_CODES[status] ?? 'Error') : {};
-      send(res, cors, { status, body: scenario.body ?? fallback, rawBody: scenario.rawBody });
-      return;
-    }
+    const apiFallback = (status: number) =>
+      status >= 400 ? errorBody(status, http.STATUS_CODES[status] ?? 'Error') : {};
+    if (await playScenario(method, path, req, res, cors, apiFallback)) return;
     if (!found) {
       send(res, cors, { status: 404, body: errorBody(404, 'Not found') });
       return;
     }
     send(res, cors, await found.handler(simReq, state));
+  }
+
+  /** Plays the scenario set for the call; true when it answered the call (or dropped it). */
+  async function playScenario(
+    method: string,
+    path: string,
+    req: http.IncomingMessage,
+    res: http.ServerResponse,
+    cors: Record<string, string>,
+    fallback: (status: number) => unknown,
+  ): Promise<boolean> {
+    const scenario = takeScenario(method, path);
+    if (scenario?.delayMs) await new Promise((r) => setTimeout(r, scenario.delayMs));
+    if (scenario?.drop) {
+      req.socket.destroy();
+      return true;
+    }
+    if (scenario && (scenario.status !== undefined || scenario.body !== undefined || scenario.rawBody !== undefined)) {
+      const status = scenario.status ?? 200;
+      send(res, cors, { status, body: scenario.body ?? fallback(status), rawBody: scenario.rawBody });
+      return true;
+    }
+    return false;
   }
 
   async function handleMedia(
@@ -204,16 +213,7 @@ export async function startSimulator(opts: { port?: number; host?: string } = {}
     const path = url.pathname.slice(1);
     const method = (req.method ?? 'GET').toUpperCase();
     requests.push({ method, path, params: {}, query: url.searchParams, headers: req.headers, body: undefined });
-    const scenario = takeScenario(method, path);
-    if (scenario?.delayMs) await new Promise((r) => setTimeout(r, scenario.delayMs));
-    if (scenario?.drop) {
-      req.socket.destroy();
-      return;
-    }
-    if (scenario && (scenario.status !== undefined || scenario.body !== undefined || scenario.rawBody !== undefined)) {
-      send(res, cors, { status: scenario.status ?? 200, body: scenario.body, rawBody: scenario.rawBody });
-      return;
-    }
+    if (await playScenario(method, path, req, res, cors, () => undefined)) return;
     const file = uploadedPhoto(state.account, path.slice('media/'.length)) ?? mediaFile(path.slice('media/'.length));
     if (file) {
       res.writeHead(200, { ...cors, 'Content-Type': file.contentType, 'Content-Length': String(file.bytes.length) });

@@ -2,15 +2,11 @@ import { randomBytes } from 'node:crypto';
 
 import { mediaAddress } from '../pictures';
 import { membershipJson, profilePhotoAddress } from '../seed/account';
-import type { SimRouter, SimRequest, SimResponse } from '../router';
+import { fail, type SimRouter, type SimRequest, type SimResponse } from '../router';
 import type { SimUser } from '../seed/users';
 import { requestLang, type SimState } from '../state';
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
-
-function fail(status: number, message: string, errors?: Record<string, string[]>): SimResponse {
-  return { status, body: { status_code: status, message, ...(errors ? { errors } : {}) } };
-}
 
 function token(): string {
   return randomBytes(24).toString('hex');
@@ -71,7 +67,7 @@ export function register(r: SimRouter): void {
   r.post('login/email', (req, state) => {
     const email = field(req, 'email');
     if (typeof email !== 'string' || !EMAIL.test(email)) {
-      return fail(422, 'The e-mail address is not valid.', { email: ['The e-mail address is not valid.'] });
+      return fail(422, 'The e-mail address is not valid.', { errors: { email: ['The e-mail address is not valid.'] } });
     }
     const user = userFor(state, email);
     const hash = token();

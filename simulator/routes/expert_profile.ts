@@ -1,14 +1,10 @@
 import { mediaAddress, pictureAddress } from '../pictures';
-import type { SimRequest, SimResponse, SimRouter } from '../router';
+import { fail, type SimRequest, type SimRouter } from '../router';
 import type { SimExpert } from '../seed/expert_profiles';
 import { requestLang, type SimState } from '../state';
 import { sessionUser } from './auth';
 
 const PAGE_SIZE = 10;
-
-function fail(status: number, message: string): SimResponse {
-  return { status, body: { status_code: status, message } };
-}
 
 function expertIdOf(req: SimRequest): number | null {
   const body = req.body;

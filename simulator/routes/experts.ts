@@ -1,5 +1,5 @@
 import { mediaAddress } from '../pictures';
-import type { SimRequest, SimResponse, SimRouter } from '../router';
+import { fail, type SimRequest, type SimResponse, type SimRouter } from '../router';
 import { badgeImage, type SimExpertRow, type SimListExpert } from '../seed/experts';
 import { requestLang, type SimState } from '../state';
 import { sessionUser } from './auth';
@@ -7,10 +7,6 @@ import { sessionUser } from './auth';
 const ORDERS = ['rating_desc', 'price_desc', 'price_asc'];
 const SERVICE_TYPES = ['text', 'audio', 'live'];
 const LANGUAGE_NAMES: Record<string, string> = { en: 'English', tr: 'Türkçe' };
-
-function fail(status: number, message: string): SimResponse {
-  return { status, body: { status_code: status, message } };
-}
 
 function expertJson(req: SimRequest, e: SimListExpert) {
   return {

@@ -1,7 +1,7 @@
 import type { UploadedFile } from '../body';
 import { liveHub } from '../live/hub';
 import { rememberUpload } from '../media';
-import type { SimRouter, SimRequest, SimResponse } from '../router';
+import { fail, type SimRouter, type SimRequest, type SimResponse } from '../router';
 import type { SimConversation } from '../seed/live';
 import type { SimState } from '../state';
 import { sessionUser } from './auth';
@@ -10,10 +10,6 @@ import { expertJson } from './expert_profile';
 const PER_PAGE = 20;
 const USER = 2;
 const SYSTEM = 3;
-
-function fail(status: number, message: string): SimResponse {
-  return { status, body: { status_code: status, message } };
-}
 
 function fields(req: SimRequest): Record<string, unknown> {
   return typeof req.body === 'object' && req.body !== null ? (req.body as Record<string, unknown>) : {};

@@ -1,9 +1,5 @@
-import type { SimRouter, SimRequest, SimResponse } from '../router';
+import { fail, type SimRouter, type SimRequest } from '../router';
 import { sessionUser } from './auth';
-
-function fail(status: number, message: string): SimResponse {
-  return { status, body: { status_code: status, message } };
-}
 
 function field(req: SimRequest, name: string): unknown {
   return typeof req.body === 'object' && req.body !== null ? (req.body as Record<string, unknown>)[name] : undefined;

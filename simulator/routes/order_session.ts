@@ -1,4 +1,4 @@
-import type { SimRequest, SimResponse, SimRouter } from '../router';
+import { fail, type SimRequest, type SimResponse, type SimRouter } from '../router';
 import type { SessionRefusal, SimOrderSession } from '../seed/order_sessions';
 import type { SimUser } from '../seed/users';
 import { requestLang, type SimState } from '../state';
@@ -39,10 +39,6 @@ const refusalStatus: Record<SessionRefusal, number> = {
   noCredit: 402,
   unavailable: 422,
 };
-
-function fail(status: number, message: string, data?: unknown): SimResponse {
-  return { status, body: { status_code: status, message, ...(data === undefined ? {} : { data }) } };
-}
 
 function field(req: SimRequest, name: string): unknown {
   return typeof req.body === 'object' && req.body !== null ? (req.body as Record<string, unknown>)[name] : undefined;
@@ -109,16 +105,14 @@ function createSession(req: SimRequest, state: SimState, freeRight: boolean): Si
     // Asking again for the open session's expert and service goes on with it.
     if (open.expertId === expertId && open.service === service) return { body: sessionJson(req, state, user, open) };
     return fail(409, messages.open[lang], {
-      expert_id: open.expertId,
-      order_session_id: open.id,
-      service: open.service,
+      data: { expert_id: open.expertId, order_session_id: open.id, service: open.service },
     });
   }
   const refusal = refusalOf(state, user.id, expertId);
   if (refusal) {
     const data =
       refusal === 'busy' || refusal === 'busyFavourite' ? { is_favorite: refusal === 'busyFavourite' } : undefined;
-    return fail(refusalStatus[refusal], messages[refusal][lang], data);
+    return fail(refusalStatus[refusal], messages[refusal][lang], { data });
   }
   if (freeRight && user.has_free_right_used) return fail(422, messages.freeUsed[lang]);
   const session: SimOrderSession = {

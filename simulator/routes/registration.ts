@@ -1,7 +1,7 @@
 import { randomBytes, randomInt } from 'node:crypto';
 
 import { pictureAddress } from '../pictures';
-import type { SimRequest, SimResponse, SimRouter } from '../router';
+import { fail, type SimRequest, type SimRouter } from '../router';
 import { requestLang, type SimState } from '../state';
 import { sessionUser } from './auth';
 
@@ -34,10 +34,6 @@ const messages: Record<
   emailTaken: { en: 'This e-mail address is already in use.', tr: 'Bu e-posta adresi zaten kullanılıyor.' },
   onboarded: { en: 'Thank you, your answers are saved.', tr: 'Teşekkürler, yanıtların kaydedildi.' },
 };
-
-function fail(status: number, message: string): SimResponse {
-  return { status, body: { status_code: status, message } };
-}
 
 function field(req: SimRequest, name: string): unknown {
   return typeof req.body === 'object' && req.body !== null ? (req.body as Record<string, unknown>)[name] : undefined;

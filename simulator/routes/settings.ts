@@ -1,4 +1,4 @@
-import type { SimRequest, SimResponse, SimRouter } from '../router';
+import { fail, type SimRequest, type SimRouter } from '../router';
 import { requestLang } from '../state';
 import { HISTORY_PER_PAGE, seedTransactions } from '../seed/transactions';
 import { sessionUser } from './auth';
@@ -11,10 +11,6 @@ const messages: Record<'unauthenticated' | 'badLanguage' | 'languageChanged' | '
   languageChanged: { en: 'Your language has been changed.', tr: 'Dilin değiştirildi.' },
   badConsent: { en: 'The permissions are not valid.', tr: 'İzinler geçerli değil.' },
 };
-
-function fail(status: number, message: string): SimResponse {
-  return { status, body: { status_code: status, message } };
-}
 
 function field(req: SimRequest, name: string): unknown {
   return typeof req.body === 'object' && req.body !== null ? (req.body as Record<string, unknown>)[name] : undefined;

@@ -1,16 +1,12 @@
 import { randomBytes } from 'node:crypto';
 
-import type { SimRouter, SimRequest, SimResponse } from '../router';
+import { fail, type SimRouter, type SimRequest } from '../router';
 import type { SimProduct } from '../seed/products';
 import type { SimState } from '../state';
 import { sessionUser } from './auth';
 
 /** The form of the purchase tokens the simulated store hands out. */
 const STORE_TOKEN = /^sim-store-token\.(.+)\.([a-z0-9]+)$/;
-
-function fail(status: number, message: string): SimResponse {
-  return { status, body: { status_code: status, message } };
-}
 
 const unauthenticated = () => fail(401, 'Unauthenticated.');
 

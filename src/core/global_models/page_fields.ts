@@ -1,4 +1,5 @@
 import type { JsonObject, JsonObjectReader } from './json_reader';
+import { ValueModel } from './value_model';
 
 /** What the server's paged answers carry beside their "data". */
 export interface PageFields {
@@ -47,4 +48,36 @@ export function pageJson(p: PageFields, data: unknown): JsonObject {
     to: p.to ?? null,
     total: p.total ?? null,
   };
+}
+
+/** One page of a paged answer: the page fields around its unmodifiable `data`, in the server's order. */
+export abstract class PageModel<T> extends ValueModel {
+  readonly currentPage?: number;
+  readonly data?: readonly T[];
+  readonly firstPageUrl?: string;
+  readonly from?: number;
+  readonly lastPage?: number;
+  readonly lastPageUrl?: string;
+  readonly nextPageUrl?: string;
+  readonly path?: string;
+  readonly perPage?: number;
+  readonly prevPageUrl?: string;
+  readonly to?: number;
+  readonly total?: number;
+
+  constructor(p: PageFields & { data?: readonly T[] }) {
+    super();
+    this.currentPage = p.currentPage;
+    this.data = p.data === undefined ? undefined : Object.freeze([...p.data]);
+    this.firstPageUrl = p.firstPageUrl;
+    this.from = p.from;
+    this.lastPage = p.lastPage;
+    this.lastPageUrl = p.lastPageUrl;
+    this.nextPageUrl = p.nextPageUrl;
+    this.path = p.path;
+    this.perPage = p.perPage;
+    this.prevPageUrl = p.prevPageUrl;
+    this.to = p.to;
+    this.total = p.total;
+  }
 }

@@ -3,6 +3,38 @@ import type { UserInfo } from '@/core/managers/auth_manager/auth_manager';
 import { queryBool, queryInt, queryText } from './query_params';
 import { argsText, type QueryParams } from './route_info';
 
+/** How a field is spelled in the address's query, and how its text is read back. */
+export interface QueryKey {
+  key: string;
+  kind: 'text' | 'int' | 'bool';
+  /** Without it the route cannot be opened from its address. */
+  required?: true;
+}
+export type QueryKeys = Readonly<Record<string, QueryKey>>;
+
+const readQuery = { text: queryText, int: queryInt, bool: queryBool };
+
+/** The fields the key map names, read from a query; undefined when a required one is missing. */
+export function fieldsFromQuery(keys: QueryKeys, query: QueryParams): Record<string, unknown> | undefined {
+  const fields: Record<string, unknown> = {};
+  for (const [field, { key, kind, required }] of Object.entries(keys)) {
+    const value = readQuery[kind](query, key);
+    if (value === undefined && required) return undefined;
+    fields[field] = value;
+  }
+  return fields;
+}
+
+/** The query an argument object is addressed by: each set field under its key, as text. */
+export function queryOf(keys: QueryKeys, args: object): QueryParams {
+  const query: Record<string, string> = {};
+  for (const [field, { key }] of Object.entries(keys)) {
+    const value = (args as Record<string, unknown>)[field];
+    if (value !== undefined) query[key] = String(value);
+  }
+  return query;
+}
+
 // Records of the feature modules (expert, filters, store product, photo slots) are passed through
 // unchanged, so the table does not need their shapes.
 
@@ -38,18 +70,16 @@ export class OtpRouteArgs extends RouteArgs {
 
 export class ExpertProfileRouteArgs extends RouteArgs {
   protected readonly typeName = 'ExpertProfileRouteArgs';
+  static readonly queryKeys: QueryKeys = {
+    expertId: { key: 'expert_id', kind: 'text', required: true },
+    service: { key: 'service', kind: 'text' },
+  };
   readonly expertId: string;
   readonly service?: string;
   constructor(a: { key?: string; expertId: string; service?: string }) {
     super(a.key);
     this.expertId = a.expertId;
     this.service = a.service;
-  }
-  static fromQuery(q: QueryParams): ExpertProfileRouteArgs | undefined {
-    const expertId = queryText(q, 'expert_id');
-    return expertId === undefined
-      ? undefined
-      : new ExpertProfileRouteArgs({ expertId, service: queryText(q, 'service') });
   }
   protected fields(): [string, unknown][] {
     return [
@@ -61,6 +91,16 @@ export class ExpertProfileRouteArgs extends RouteArgs {
 
 export class ExpertListRouteArgs extends RouteArgs {
   protected readonly typeName = 'ExpertListRouteArgs';
+  static readonly queryKeys: QueryKeys = {
+    category: { key: 'category', kind: 'text' },
+    service: { key: 'service', kind: 'text' },
+    maxPrice: { key: 'max_price', kind: 'int' },
+    minPrice: { key: 'min_price', kind: 'int' },
+    onlyDiscounted: { key: 'only_discounted', kind: 'bool' },
+    onlyAvailable: { key: 'only_available', kind: 'bool' },
+    languages: { key: 'languages', kind: 'text' },
+    serviceType: { key: 'method', kind: 'text' },
+  };
   readonly category?: string;
   readonly service?: string;
   readonly maxPrice?: number;
@@ -91,18 +131,6 @@ export class ExpertListRouteArgs extends RouteArgs {
     this.onlyAvailable = a.onlyAvailable;
     this.languages = a.languages;
     this.serviceType = a.serviceType;
-  }
-  static fromQuery(q: QueryParams): ExpertListRouteArgs {
-    return new ExpertListRouteArgs({
-      category: queryText(q, 'category'),
-      service: queryText(q, 'service'),
-      maxPrice: queryInt(q, 'max_price'),
-      minPrice: queryInt(q, 'min_price'),
-      onlyDiscounted: queryBool(q, 'only_discounted'),
-      onlyAvailable: queryBool(q, 'only_available'),
-      languages: queryText(q, 'languages'),
-      serviceType: queryText(q, 'method'),
-    });
   }
   protected fields(): [string, unknown][] {
     return [
@@ -174,14 +202,11 @@ export class FullScreenVideoRouteArgs extends RouteArgs {
 
 export class LiveRouteArgs extends RouteArgs {
   protected readonly typeName = 'LiveRouteArgs';
+  static readonly queryKeys: QueryKeys = { expertId: { key: 'expert_id', kind: 'text', required: true } };
   readonly expertId: string;
   constructor(a: { key?: string; expertId: string }) {
     super(a.key);
     this.expertId = a.expertId;
-  }
-  static fromQuery(q: QueryParams): LiveRouteArgs | undefined {
-    const expertId = queryText(q, 'expert_id');
-    return expertId === undefined ? undefined : new LiveRouteArgs({ expertId });
   }
   protected fields(): [string, unknown][] {
     return [['expertId', this.expertId]];
@@ -251,14 +276,11 @@ export class CustomCameraRouteArgs extends RouteArgs {
 
 export class OrderDetailRouteArgs extends RouteArgs {
   protected readonly typeName = 'OrderDetailRouteArgs';
+  static readonly queryKeys: QueryKeys = { orderId: { key: 'order_id', kind: 'text', required: true } };
   readonly orderId: string;
   constructor(a: { key?: string; orderId: string }) {
     super(a.key);
     this.orderId = a.orderId;
-  }
-  static fromQuery(q: QueryParams): OrderDetailRouteArgs | undefined {
-    const orderId = queryText(q, 'order_id');
-    return orderId === undefined ? undefined : new OrderDetailRouteArgs({ orderId });
   }
   protected fields(): [string, unknown][] {
     return [['orderId', this.orderId]];
@@ -267,14 +289,11 @@ export class OrderDetailRouteArgs extends RouteArgs {
 
 export class AppWebRouteArgs extends RouteArgs {
   protected readonly typeName = 'AppWebRouteArgs';
+  static readonly queryKeys: QueryKeys = { url: { key: 'url', kind: 'text', required: true } };
   readonly url: string;
   constructor(a: { key?: string; url: string }) {
     super(a.key);
     this.url = a.url;
-  }
-  static fromQuery(q: QueryParams): AppWebRouteArgs | undefined {
-    const url = queryText(q, 'url');
-    return url === undefined ? undefined : new AppWebRouteArgs({ url });
   }
   protected fields(): [string, unknown][] {
     return [['url', this.url]];

@@ -13,6 +13,8 @@ import {
   ReportExpertRouteArgs,
   ShopRouteArgs,
   WebStoreRouteArgs,
+  fieldsFromQuery,
+  type QueryKeys,
 } from './route_args';
 import { MissingRequiredParameterError, type QueryParams } from './route_info';
 
@@ -27,6 +29,18 @@ interface ArgsSpec {
   fromQuery?: (q: QueryParams) => unknown;
   /** The argument object used when none was given. */
   empty?: () => unknown;
+}
+
+/** Arguments that can also be read from the route's address, by the class's key map. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+function addressed(type: { new (a: any): unknown; queryKeys: QueryKeys }): ArgsSpec {
+  return {
+    type,
+    fromQuery: (q) => {
+      const fields = fieldsFromQuery(type.queryKeys, q);
+      return fields === undefined ? undefined : new type(fields);
+    },
+  };
 }
 
 export interface RouteEntry {
@@ -53,11 +67,11 @@ export const routeTable: readonly RouteEntry[] = [
   e('LoginRoute', '/login', 'standard'),
   e('OtpRoute', '/otp', 'standard', { args: { type: OtpRouteArgs, empty: () => new OtpRouteArgs() } }),
   e('ExpertProfileRoute', '/expertprofile', 'sheet', {
-    args: { type: ExpertProfileRouteArgs, fromQuery: ExpertProfileRouteArgs.fromQuery },
+    args: addressed(ExpertProfileRouteArgs),
   }),
   e('SearchExpertsRoute', '/searchexpert', 'standard'),
   e('ExpertListRoute', '/expertlist', 'page', {
-    args: { type: ExpertListRouteArgs, fromQuery: ExpertListRouteArgs.fromQuery },
+    args: addressed(ExpertListRouteArgs),
   }),
   e('ExpertListFilterRoute', '/expertlistfilter', 'sheet', { args: { type: ExpertListFilterRouteArgs } }),
   e('FavouriteExpertsRoute', '/favouriteexperts', 'standard', { guard: 'auth' }),
@@ -76,7 +90,7 @@ export const routeTable: readonly RouteEntry[] = [
   e('FullScreenVideoRoute', '/fullscreenvideo', 'standard', { args: { type: FullScreenVideoRouteArgs } }),
   e('BlockedExpertsRoute', '/blockedexperts', 'standard'),
   e('UserMembershipRoute', '/usermembership', 'standard'),
-  e('LiveRoute', '/live', 'page', { guard: 'auth', args: { type: LiveRouteArgs, fromQuery: LiveRouteArgs.fromQuery } }),
+  e('LiveRoute', '/live', 'page', { guard: 'auth', args: addressed(LiveRouteArgs) }),
   e('EditProfileRoute', '/editprofile', 'sheet'),
   e('LiveBigPhotoRoute', '/livebigphoto', 'standard', { args: { type: LiveBigPhotoRouteArgs } }),
   e('TransactionHistoryRoute', '/transactionhistory', 'standard'),
@@ -87,9 +101,9 @@ export const routeTable: readonly RouteEntry[] = [
   e('CustomCameraRoute', '/customcamera', 'standard', { args: { type: CustomCameraRouteArgs } }),
   e('NonLiveEditProfileRoute', '/nonliveeditprofile', 'sheet'),
   e('OrderDetailRoute', '/orderdetail', 'standard', {
-    args: { type: OrderDetailRouteArgs, fromQuery: OrderDetailRouteArgs.fromQuery },
+    args: addressed(OrderDetailRouteArgs),
   }),
-  e('AppWebRoute', '/web', 'standard', { args: { type: AppWebRouteArgs, fromQuery: AppWebRouteArgs.fromQuery } }),
+  e('AppWebRoute', '/web', 'standard', { args: addressed(AppWebRouteArgs) }),
   e('OnboardingRoute', '/onboarding', 'standard'),
   e('AiExpertRoute', '/onboardingAiExpert', 'standard'),
   e('CustomerSupportRoute', '/contactus', 'standard'),

@@ -16,11 +16,8 @@ import {
   ShopRouteArgs,
   WebStoreRouteArgs,
 } from './route_args';
-import { PageRouteInfo, type QueryParams } from './route_info';
-
-function withoutEmpty(query: Record<string, string | undefined>): QueryParams {
-  return Object.fromEntries(Object.entries(query).filter(([, v]) => v !== undefined));
-}
+import { queryOf } from './route_args';
+import { PageRouteInfo } from './route_info';
 
 /** A route without arguments: `new LoginRoute()`. */
 function plainRoute<N extends string>(page: N) {
@@ -65,11 +62,8 @@ export class OtpRoute extends PageRouteInfo<OtpRouteArgs> {
 export class ExpertProfileRoute extends PageRouteInfo<ExpertProfileRouteArgs> {
   static readonly page = 'ExpertProfileRoute';
   constructor(a: { key?: string; expertId: string; service?: string }) {
-    super(
-      ExpertProfileRoute.page,
-      new ExpertProfileRouteArgs(a),
-      withoutEmpty({ expert_id: a.expertId, service: a.service }),
-    );
+    const args = new ExpertProfileRouteArgs(a);
+    super(ExpertProfileRoute.page, args, queryOf(ExpertProfileRouteArgs.queryKeys, args));
   }
 }
 
@@ -77,21 +71,7 @@ export class ExpertListRoute extends PageRouteInfo<ExpertListRouteArgs> {
   static readonly page = 'ExpertListRoute';
   constructor(a: ConstructorParameters<typeof ExpertListRouteArgs>[0] = {}) {
     const args = new ExpertListRouteArgs(a);
-    const text = (v: unknown) => (v === undefined ? undefined : String(v));
-    super(
-      ExpertListRoute.page,
-      args,
-      withoutEmpty({
-        category: args.category,
-        service: args.service,
-        max_price: text(args.maxPrice),
-        min_price: text(args.minPrice),
-        only_discounted: text(args.onlyDiscounted),
-        only_available: text(args.onlyAvailable),
-        languages: args.languages,
-        method: args.serviceType,
-      }),
-    );
+    super(ExpertListRoute.page, args, queryOf(ExpertListRouteArgs.queryKeys, args));
   }
 }
 
@@ -127,7 +107,8 @@ export class FullScreenVideoRoute extends PageRouteInfo<FullScreenVideoRouteArgs
 export class LiveRoute extends PageRouteInfo<LiveRouteArgs> {
   static readonly page = 'LiveRoute';
   constructor(a: { key?: string; expertId: string }) {
-    super(LiveRoute.page, new LiveRouteArgs(a), { expert_id: a.expertId });
+    const args = new LiveRouteArgs(a);
+    super(LiveRoute.page, args, queryOf(LiveRouteArgs.queryKeys, args));
   }
 }
 
@@ -162,14 +143,16 @@ export class CustomCameraRoute extends PageRouteInfo<CustomCameraRouteArgs> {
 export class OrderDetailRoute extends PageRouteInfo<OrderDetailRouteArgs> {
   static readonly page = 'OrderDetailRoute';
   constructor(a: { key?: string; orderId: string }) {
-    super(OrderDetailRoute.page, new OrderDetailRouteArgs(a), { order_id: a.orderId });
+    const args = new OrderDetailRouteArgs(a);
+    super(OrderDetailRoute.page, args, queryOf(OrderDetailRouteArgs.queryKeys, args));
   }
 }
 
 export class AppWebRoute extends PageRouteInfo<AppWebRouteArgs> {
   static readonly page = 'AppWebRoute';
   constructor(a: { key?: string; url: string }) {
-    super(AppWebRoute.page, new AppWebRouteArgs(a), { url: a.url });
+    const args = new AppWebRouteArgs(a);
+    super(AppWebRoute.page, args, queryOf(AppWebRouteArgs.queryKeys, args));
   }
 }
 

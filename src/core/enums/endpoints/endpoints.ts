@@ -113,8 +113,6 @@ export const Endpoints = {
   worldCities: get('world/cities', { q: 'q' }),
 } as const satisfies Record<string, Endpoint>;
 
-export type EndpointName = keyof typeof Endpoints;
-
 export interface PathValues {
   id?: string | number;
   slug?: string;

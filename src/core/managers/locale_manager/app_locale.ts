@@ -8,9 +8,6 @@ export const turkishLocale: AppLocale = { languageCode: 'tr', countryCode: 'TR' 
 export const supportedLocales: readonly AppLocale[] = [englishLocale, turkishLocale];
 export const fallbackLocale = englishLocale;
 
-export const translationsPath = 'assets/translations';
-export const useOnlyLangCode = true;
-
 export function localeTag(l: AppLocale): string {
   return l.countryCode ? `${l.languageCode}-${l.countryCode}` : l.languageCode;
 }

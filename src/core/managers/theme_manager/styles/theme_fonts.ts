@@ -50,5 +50,3 @@ export const ThemeFonts = {
     return style(11, '400', 1.45);
   },
 };
-
-export type ThemeFontName = keyof typeof ThemeFonts;

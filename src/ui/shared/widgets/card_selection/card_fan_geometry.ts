@@ -8,7 +8,6 @@ export function fanCardWidth(W: number): number {
   'worklet';
   return (W - 32 - 48) / 4;
 }
-export const fanCardHeight = (W: number): number => 1.6 * fanCardWidth(W);
 export const fanBoxHeight = (H: number): number => 0.2 * H;
 export function swipeStep(W: number): number {
   'worklet';

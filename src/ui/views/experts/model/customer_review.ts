@@ -1,5 +1,5 @@
 import { JsonObjectReader, toJsonValue, type JsonObject } from '@/core/global_models/json_reader';
-import { pageJson, readPageFields, type PageFields } from '@/core/global_models/page_fields';
+import { PageModel, pageJson, readPageFields, type PageFields } from '@/core/global_models/page_fields';
 import { ValueModel } from '@/core/global_models/value_model';
 
 export interface CustomerReviewFields {
@@ -49,35 +49,10 @@ export interface ReviewsResponseFields extends PageFields {
 }
 
 /** One page of reviews as the server pages them; a present `nextPageUrl` means there is a further page. */
-export class ReviewsResponseModel extends ValueModel {
+export class ReviewsResponseModel extends PageModel<CustomerReview> {
   static override readonly typeName = 'ReviewsResponseModel';
-  readonly currentPage?: number;
-  readonly data?: readonly CustomerReview[];
-  readonly firstPageUrl?: string;
-  readonly from?: number;
-  readonly lastPage?: number;
-  readonly lastPageUrl?: string;
-  readonly nextPageUrl?: string;
-  readonly path?: string;
-  readonly perPage?: number;
-  readonly prevPageUrl?: string;
-  readonly to?: number;
-  readonly total?: number;
-
   constructor(p: ReviewsResponseFields = {}) {
-    super();
-    this.currentPage = p.currentPage;
-    this.data = p.data === undefined ? undefined : Object.freeze([...p.data]);
-    this.firstPageUrl = p.firstPageUrl;
-    this.from = p.from;
-    this.lastPage = p.lastPage;
-    this.lastPageUrl = p.lastPageUrl;
-    this.nextPageUrl = p.nextPageUrl;
-    this.path = p.path;
-    this.perPage = p.perPage;
-    this.prevPageUrl = p.prevPageUrl;
-    this.to = p.to;
-    this.total = p.total;
+    super(p);
   }
 
   copyWith(p: ReviewsResponseFields): ReviewsResponseModel {

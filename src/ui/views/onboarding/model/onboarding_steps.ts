@@ -20,8 +20,3 @@ export const allOnboardingSteps: readonly OnboardingSteps[] = [
   OnboardingSteps.sixth,
   OnboardingSteps.finish,
 ];
-
-/** The members at these indexes, in the list's order; an index of no member is left out. */
-export function getStepsFromIndexes(indexes: readonly number[]): OnboardingSteps[] {
-  return indexes.filter((i) => allOnboardingSteps.includes(i)).map((i) => i as OnboardingSteps);
-}

@@ -7,7 +7,7 @@ import {
   withoutNulls,
   type JsonObject,
 } from '@/core/global_models/json_reader';
-import { pageJson, readPageFields, type PageFields } from '@/core/global_models/page_fields';
+import { PageModel, pageJson, readPageFields, type PageFields } from '@/core/global_models/page_fields';
 import { ValueModel } from '@/core/global_models/value_model';
 import { Expert } from '@/ui/views/experts/model/expert';
 
@@ -50,10 +50,6 @@ export const OrderServiceItemTypeExtension = {
     return text.toLowerCase() === 'audio' ? OrderServiceItemType.audio : OrderServiceItemType.text;
   },
 };
-
-function frozen<T>(list: readonly T[] | undefined): readonly T[] | undefined {
-  return list === undefined ? undefined : Object.freeze([...list]);
-}
 
 export interface OrderServiceItemFields {
   type?: string;
@@ -257,36 +253,10 @@ export interface OrdersFields extends PageFields {
 }
 
 /** One page of the order list. */
-export class Orders extends ValueModel {
+export class Orders extends PageModel<Order> {
   static override readonly typeName = 'Orders';
-  readonly currentPage?: number;
-  /** Unmodifiable. */
-  readonly data?: readonly Order[];
-  readonly firstPageUrl?: string;
-  readonly from?: number;
-  readonly lastPage?: number;
-  readonly lastPageUrl?: string;
-  readonly nextPageUrl?: string;
-  readonly path?: string;
-  readonly perPage?: number;
-  readonly prevPageUrl?: string;
-  readonly to?: number;
-  readonly total?: number;
-
   constructor(p: OrdersFields = {}) {
-    super();
-    this.currentPage = p.currentPage;
-    this.data = frozen(p.data);
-    this.firstPageUrl = p.firstPageUrl;
-    this.from = p.from;
-    this.lastPage = p.lastPage;
-    this.lastPageUrl = p.lastPageUrl;
-    this.nextPageUrl = p.nextPageUrl;
-    this.path = p.path;
-    this.perPage = p.perPage;
-    this.prevPageUrl = p.prevPageUrl;
-    this.to = p.to;
-    this.total = p.total;
+    super(p);
   }
 
   static fromJson(json: unknown, path = 'Orders'): Orders {

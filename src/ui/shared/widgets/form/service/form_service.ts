@@ -16,7 +16,7 @@ class _FormService implements IFormService {
 
   getCitySuggestions(text: string): Promise<ApiResult<City[]>> {
     // The text goes as a query value so the client encodes it.
-    return apiCall(this.ref, Endpoints.worldCities, (body) => Cities.fromJson(body).data ?? [], {
+    return apiCall(this.ref, Endpoints.worldCities, (body) => [...(Cities.fromJson(body).data ?? [])], {
       query: { [Endpoints.worldCities.query.q]: text },
     });
   }

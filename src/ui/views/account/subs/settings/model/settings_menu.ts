@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 
 import type { AppLocale } from '@/core/managers/locale_manager/app_locale';
-import { sameLocale } from '@/core/managers/locale_manager/app_locale';
 import { translate } from '@/core/managers/locale_manager/localization';
 
 export type SettingMenuItemType = 'normal' | 'section' | 'content';
@@ -32,14 +31,6 @@ export function settingsMenu(title: string, items: SettingsMenuItem[]): Settings
 export interface SettingState {
   readonly selectedLocale: AppLocale;
   readonly menuItems: readonly SettingsMenu[];
-}
-
-export function settingStatesEqual(a: SettingState, b: SettingState): boolean {
-  return (
-    sameLocale(a.selectedLocale, b.selectedLocale) &&
-    a.menuItems.length === b.menuItems.length &&
-    a.menuItems.every((m, i) => m === b.menuItems[i])
-  );
 }
 
 /** The language the selector shows. */

@@ -1,5 +1,5 @@
 import { JsonObjectReader, type JsonObject } from '@/core/global_models/json_reader';
-import { pageJson, readPageFields, type PageFields } from '@/core/global_models/page_fields';
+import { PageModel, pageJson, readPageFields, type PageFields } from '@/core/global_models/page_fields';
 import { ValueModel } from '@/core/global_models/value_model';
 
 import { Transaction } from './transaction';
@@ -9,35 +9,10 @@ interface Fields extends PageFields {
 }
 
 /** One page of the credit history as the server sends it. */
-export class TransactionHistoryResponseModel extends ValueModel {
+export class TransactionHistoryResponseModel extends PageModel<Transaction> {
   static override readonly typeName = 'TransactionHistoryResponseModel';
-  readonly currentPage?: number;
-  readonly data?: readonly Transaction[];
-  readonly firstPageUrl?: string;
-  readonly from?: number;
-  readonly lastPage?: number;
-  readonly lastPageUrl?: string;
-  readonly nextPageUrl?: string;
-  readonly path?: string;
-  readonly perPage?: number;
-  readonly prevPageUrl?: string;
-  readonly to?: number;
-  readonly total?: number;
-
   constructor(p: Fields = {}) {
-    super();
-    this.currentPage = p.currentPage;
-    this.data = p.data === undefined ? undefined : Object.freeze([...p.data]);
-    this.firstPageUrl = p.firstPageUrl;
-    this.from = p.from;
-    this.lastPage = p.lastPage;
-    this.lastPageUrl = p.lastPageUrl;
-    this.nextPageUrl = p.nextPageUrl;
-    this.path = p.path;
-    this.perPage = p.perPage;
-    this.prevPageUrl = p.prevPageUrl;
-    this.to = p.to;
-    this.total = p.total;
+    super(p);
   }
 
   copyWith(p: Partial<Fields>): TransactionHistoryResponseModel {
