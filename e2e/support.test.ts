@@ -5,7 +5,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { SeedUsers } from '../simulator/seed/users';
-import { byTestId, useHarness, type Harness } from './harness';
+import { byTestId, closeOfferSheetIfShown, useHarness, type Harness } from './harness';
 
 const wait = { state: 'visible' as const, timeout: 15_000 };
 const shots = path.join(__dirname, '..', 'test-results', 'support');
@@ -15,7 +15,7 @@ async function shot(page: Page, name: string) {
   await page.screenshot({ path: path.join(shots, `${name}.png`) });
 }
 
-/** Signs the complete user in, then opens support by its address. */
+/** Signs the complete user in, then opens support with the account tab's support button. */
 async function signedInSupport(h: Harness, locale: string): Promise<Page> {
   // The app speaks the signed-in user's language.
   const user = h.sim.state.auth.users.find((u) => u.email === SeedUsers.complete)!;
@@ -24,11 +24,11 @@ async function signedInSupport(h: Harness, locale: string): Promise<Page> {
   await byTestId(page, 'welcome.buttons.login').click();
   await byTestId(page, 'login.provider.google').click();
   await byTestId(page, 'main.tab_bar').waitFor(wait);
-  // Within the running app, as a link followed in the browser: the signed-in user stays loaded.
-  await page.evaluate(() => {
-    window.history.pushState({}, '', '/contactus');
-    window.dispatchEvent(new PopStateEvent('popstate'));
-  });
+  await closeOfferSheetIfShown(page);
+  await byTestId(page, 'main.tab_bar.tap.3').click();
+  await byTestId(page, 'support.button').click();
+  // The user has open orders: the entry lists them first, and its live-support row opens the bot.
+  await byTestId(page, 'support_sheet.live_support').click();
   await byTestId(page, 'support.groups').waitFor(wait);
   return page;
 }
