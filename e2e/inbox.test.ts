@@ -73,9 +73,16 @@ for (const [lang, locale] of [
       h.sim.state.auth.users[0].language = lang;
       const page = await signedInInbox(h, locale);
       await byTestId(page, 'inbox_orders_tab').click();
-      await byTestId(page, 'inbox.order.4').waitFor(wait);
+      // The first answered reading of the list, newest first as the service sorts them.
+      const user = h.sim.state.auth.users[0];
+      const answered = h.sim.state.orders.orders
+        .filter((o) => o.userId === user.id)
+        .sort((a, b) => Date.parse(b.created_at) - Date.parse(a.created_at) || b.order_id - a.order_id)
+        .findIndex((o) => o.status === 'complete');
+      assert.ok(answered >= 0);
+      await byTestId(page, `inbox.order.${answered}`).waitFor(wait);
       await shot(page, `orders_${lang}`);
-      await byTestId(page, 'inbox.order.4.open').click();
+      await byTestId(page, `inbox.order.${answered}.open`).click();
       await byTestId(page, 'order_detail.screen').waitFor(wait);
       await shot(page, `order_detail_${lang}`);
     });
