@@ -50,10 +50,16 @@ export function pageJson(p: PageFields, data: unknown): JsonObject {
   };
 }
 
-/** One page of a paged answer: the page fields around its unmodifiable `data`, in the server's order. */
-export abstract class PageModel<T> extends ValueModel {
+/**
+ * One page of a paged answer: the page fields around its unmodifiable `data`, in the server's order.
+ * A page that always holds a list (never an absent one) narrows `Data` and fills it before it gets here.
+ */
+export abstract class PageModel<
+  T,
+  Data extends readonly T[] | undefined = readonly T[] | undefined,
+> extends ValueModel {
   readonly currentPage?: number;
-  readonly data?: readonly T[];
+  readonly data: Data;
   readonly firstPageUrl?: string;
   readonly from?: number;
   readonly lastPage?: number;
@@ -65,10 +71,10 @@ export abstract class PageModel<T> extends ValueModel {
   readonly to?: number;
   readonly total?: number;
 
-  constructor(p: PageFields & { data?: readonly T[] }) {
+  constructor(p: PageFields & { data?: Data }) {
     super();
     this.currentPage = p.currentPage;
-    this.data = p.data === undefined ? undefined : Object.freeze([...p.data]);
+    this.data = (p.data === undefined ? undefined : Object.freeze([...p.data])) as Data;
     this.firstPageUrl = p.firstPageUrl;
     this.from = p.from;
     this.lastPage = p.lastPage;

@@ -5,7 +5,7 @@ import {
   toJsonValue,
   type JsonObject,
 } from '@/core/global_models/json_reader';
-import { pageJson, readPageFields, type PageFields } from '@/core/global_models/page_fields';
+import { PageModel, pageJson, readPageFields, type PageFields } from '@/core/global_models/page_fields';
 import { ValueModel } from '@/core/global_models/value_model';
 import { MessageResponse } from '@/core/managers/socket_manager/model/message_response';
 import { Expert } from '@/ui/views/experts/model/expert';
@@ -69,35 +69,11 @@ export interface ConversationsFields extends PageFields {
 }
 
 /** One page of conversations as the server pages it. */
-export class Conversations extends ValueModel {
+export class Conversations extends PageModel<Conversation> {
   static override readonly typeName = 'Conversations';
-  readonly currentPage?: number;
-  readonly data?: readonly Conversation[];
-  readonly firstPageUrl?: string;
-  readonly from?: number;
-  readonly lastPage?: number;
-  readonly lastPageUrl?: string;
-  readonly nextPageUrl?: string;
-  readonly path?: string;
-  readonly perPage?: number;
-  readonly prevPageUrl?: string;
-  readonly to?: number;
-  readonly total?: number;
 
   constructor(p: ConversationsFields = {}) {
-    super();
-    this.currentPage = p.currentPage;
-    this.data = p.data === undefined ? undefined : Object.freeze([...p.data]);
-    this.firstPageUrl = p.firstPageUrl;
-    this.from = p.from;
-    this.lastPage = p.lastPage;
-    this.lastPageUrl = p.lastPageUrl;
-    this.nextPageUrl = p.nextPageUrl;
-    this.path = p.path;
-    this.perPage = p.perPage;
-    this.prevPageUrl = p.prevPageUrl;
-    this.to = p.to;
-    this.total = p.total;
+    super(p);
   }
 
   static fromJson(json: unknown, path = 'Conversations'): Conversations {
