@@ -28,9 +28,8 @@ export interface AppConfigFields {
 
 export const DEFAULT_EXPERT_LIST_FILTER_INTERVAL = 60;
 
-/** One configuration as the server or a shipped file holds it. */
-export class AppConfig extends ValueModel {
-  static override readonly typeName = 'AppConfig';
+/** The shared fields, declared and set once for the app configuration and the cached one. */
+export abstract class ConfigFieldsModel extends ValueModel {
   readonly categories?: Category[];
   readonly agreementUrls?: AgreementUrls;
   readonly languages?: Language[];
@@ -43,7 +42,7 @@ export class AppConfig extends ValueModel {
   readonly customerSupport?: CustomerSupport;
   readonly expertListFilterInterval: number;
 
-  constructor(p: Partial<AppConfigFields> = {}) {
+  protected constructor(p: AppConfigFields) {
     super();
     this.categories = p.categories;
     this.agreementUrls = p.agreementUrls;
@@ -55,7 +54,16 @@ export class AppConfig extends ValueModel {
     this.socialMediaLinks = p.socialMediaLinks;
     this.jobs = p.jobs;
     this.customerSupport = p.customerSupport;
-    this.expertListFilterInterval = p.expertListFilterInterval ?? DEFAULT_EXPERT_LIST_FILTER_INTERVAL;
+    this.expertListFilterInterval = p.expertListFilterInterval;
+  }
+}
+
+/** One configuration as the server or a shipped file holds it. */
+export class AppConfig extends ConfigFieldsModel {
+  static override readonly typeName = 'AppConfig';
+
+  constructor(p: Partial<AppConfigFields> = {}) {
+    super({ ...p, expertListFilterInterval: p.expertListFilterInterval ?? DEFAULT_EXPERT_LIST_FILTER_INTERVAL });
   }
 
   static fromJson(json: unknown, path = 'AppConfig'): AppConfig {
