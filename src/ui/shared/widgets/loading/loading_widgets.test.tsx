@@ -1,11 +1,14 @@
 import { act, screen } from '@testing-library/react-native';
 import React from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { globalOverlayProvider } from '@/core/managers/globla_overlay_manager/global_overlay_manager';
+import { AsyncValue } from '@/core/providers/async_value';
 import { renderWithProviders } from '@test/render';
 
 import { FullScreenPlaceHolderWidget } from '../place_holder/full_screen_place_holder_widget';
+
+import { AsyncValueBody } from './async_value_body';
 import { FullScreenLoading } from './full_screen_loading';
 import { GlobalOverlayWidget } from './global_overlay_widget';
 
@@ -90,5 +93,33 @@ describe('FullScreenPlaceHolderWidget', () => {
     });
     expect(flat(animation())).toMatchObject({ width: 50, height: 50 });
     expect(animation().props).toMatchObject({ loop: true, autoPlay: true });
+  });
+});
+
+describe('AsyncValueBody', () => {
+  const body = (state: AsyncValue<string[] | null>) => (
+    <AsyncValueBody state={state} testID="things">
+      {(things) => <View testID="things.list" accessibilityLabel={things.join(', ')} />}
+    </AsyncValueBody>
+  );
+
+  it.each([
+    ['the loading card while it loads', AsyncValue.loading<string[] | null>(), 'loading_animation'],
+    ['the generic error when the load ended with nothing', AsyncValue.data<string[] | null>(null), 'things.error'],
+    ['what its caller draws of a value, an empty one too', AsyncValue.data<string[] | null>([]), 'things.list'],
+    ['nothing in the error state', AsyncValue.error<string[] | null>(new Error('x')), null],
+  ])('shows %s', async (_, state, shown) => {
+    await renderWithProviders(body(state));
+    if (shown) expect(screen.getByTestId(shown)).toBeTruthy();
+    for (const other of ['loading_animation', 'things.error', 'things.list'].filter((id) => id !== shown))
+      expect(screen.queryByTestId(other)).toBeNull();
+  });
+
+  it('says the load failed in words and hands the value itself to its caller', async () => {
+    await renderWithProviders(body(AsyncValue.data(null)));
+    expect(screen.getByText('Something went wrong. Please try again.')).toBeTruthy();
+    screen.unmount();
+    await renderWithProviders(body(AsyncValue.data(['a', 'b'])));
+    expect(screen.getByTestId('things.list').props.accessibilityLabel).toBe('a, b');
   });
 });

@@ -1,12 +1,11 @@
 import React, { useMemo } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { h, r, w } from '@/core/extension/design_scaler';
+import { h, w } from '@/core/extension/design_scaler';
 import { Assets } from '@/core/gen/assets.gen';
-import { AppColors } from '@/core/managers/theme_manager/styles/colors';
 import { useNotifier } from '@/core/providers';
 import { ScrollController } from '@/ui/shared/widgets/list/scroll_controller';
-import { FullScreenLoading } from '@/ui/shared/widgets/loading/full_screen_loading';
+import { AsyncValueBody } from '@/ui/shared/widgets/loading/async_value_body';
 import { ScrollActionsAppbarScaffold } from '@/ui/shared/widgets/scaffold/scroll_actions_appbar_scaffold';
 import { CustomText } from '@/ui/shared/widgets/text/custom_text';
 
@@ -26,44 +25,36 @@ function BlockedExpertsNotFoundWidget() {
 export function BlockedExpertsView() {
   const [state, vm] = useNotifier(blockedExpertsViewModelProvider);
   const controller = useMemo(() => new ScrollController(), []);
-  let body: React.ReactNode = null;
-  if (state.status === 'loading')
-    body = (
-      <FullScreenLoading backgroundColor={AppColors.white} cardSize={w(80)} animationSize={w(50)} radius={r(12)} />
-    );
-  else if (state.status === 'data' && state.value === null)
-    body = (
-      <View testID="blocked.error" style={styles.center}>
-        <CustomText.captionRegular text="generic_error.description" textAlign="center" />
-      </View>
-    );
-  else if (state.status === 'data' && state.value)
-    body =
-      state.value.experts.length === 0 ? (
-        <BlockedExpertsNotFoundWidget />
-      ) : (
-        <FlatList
-          testID="blocked.list"
-          data={state.value.experts}
-          keyExtractor={(e, i) => `${e.id ?? 'x'}-${i}`}
-          {...controller.scrollProps}
-          renderItem={({ item, index }) => (
-            <ExpertItemWidget
-              testID={`blocked.row.${index}`}
-              expert={item}
-              isBlockedList
-              onTap={() => void vm.unblockExpert(item.id)}
-            />
-          )}
-        />
-      );
   return (
     <ScrollActionsAppbarScaffold
       testID="blocked"
       scrollController={controller}
       areaFactor={0.4}
       title={<CustomText.title text="screens.blocked_advisors.blocked_advisors" />}
-      body={body}
+      body={
+        <AsyncValueBody state={state} testID="blocked">
+          {({ experts }) =>
+            experts.length === 0 ? (
+              <BlockedExpertsNotFoundWidget />
+            ) : (
+              <FlatList
+                testID="blocked.list"
+                data={experts}
+                keyExtractor={(e, i) => `${e.id ?? 'x'}-${i}`}
+                {...controller.scrollProps}
+                renderItem={({ item, index }) => (
+                  <ExpertItemWidget
+                    testID={`blocked.row.${index}`}
+                    expert={item}
+                    isBlockedList
+                    onTap={() => void vm.unblockExpert(item.id)}
+                  />
+                )}
+              />
+            )
+          }
+        </AsyncValueBody>
+      }
     />
   );
 }

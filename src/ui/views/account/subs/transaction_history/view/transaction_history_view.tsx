@@ -2,12 +2,11 @@ import React, { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { getFormattedTimeAsDateAndHourString } from '@/core/extension/date_time_extension';
-import { h, r, w } from '@/core/extension/design_scaler';
-import { AppColors } from '@/core/managers/theme_manager/styles/colors';
+import { h, w } from '@/core/extension/design_scaler';
 import { useNotifier } from '@/core/providers';
 import { PaginationListWidget } from '@/ui/shared/widgets/list/pagination_list_widget';
 import { ScrollController } from '@/ui/shared/widgets/list/scroll_controller';
-import { FullScreenLoading } from '@/ui/shared/widgets/loading/full_screen_loading';
+import { AsyncValueBody } from '@/ui/shared/widgets/loading/async_value_body';
 import { ScrollActionsAppbarScaffold } from '@/ui/shared/widgets/scaffold/scroll_actions_appbar_scaffold';
 import { CustomText } from '@/ui/shared/widgets/text/custom_text';
 
@@ -23,45 +22,6 @@ const numberText = (n: number | undefined) => (n === undefined ? '' : String(n))
 export function TransactionHistoryView() {
   const [state, vm] = useNotifier(transactionHistoryViewModelProvider);
   const controller = useMemo(() => new ScrollController(), []);
-  let body: React.ReactNode = null;
-  if (state.status === 'loading')
-    body = (
-      <FullScreenLoading backgroundColor={AppColors.white} cardSize={w(80)} animationSize={w(50)} radius={r(12)} />
-    );
-  else if (state.status === 'data' && state.value === null)
-    body = (
-      <View testID="transaction_history.error" style={styles.center}>
-        <CustomText.captionRegular text="generic_error.description" textAlign="center" />
-      </View>
-    );
-  else if (state.status === 'data' && state.value) {
-    const history = state.value.transactionHistory;
-    body = (
-      <PaginationListWidget<Transaction>
-        testID="transaction_history.list"
-        items={history.data ?? []}
-        pageSize={history.perPage ?? 0}
-        scrollController={controller}
-        backgroundColor={LIGHT_GREY}
-        padding={{ paddingHorizontal: w(16), paddingTop: h(16) }}
-        emptyWidget={<TransactionHistoryNotFoundWidget />}
-        keyOf={(t, i) => `${t.id ?? 'x'}-${i}`}
-        loadMore={async (page) => {
-          // A page that did not arrive is asked for again at the next scroll to the end.
-          if (!(await vm.loadMore(page))) throw new Error(`page ${page} not loaded`);
-        }}
-        itemBuilder={(t, i) => (
-          <TransactionHistoryItemCard
-            testID={`transaction_history.card.${i}`}
-            reason={t.movementType ?? ''}
-            amount={numberText(t.amount)}
-            balance={numberText(t.balance)}
-            date={getFormattedTimeAsDateAndHourString(t.createdAt)}
-          />
-        )}
-      />
-    );
-  }
   return (
     // On the web a page of the root stack grows with its content; pinned to the page, the list scrolls instead.
     <View style={StyleSheet.absoluteFill}>
@@ -70,12 +30,36 @@ export function TransactionHistoryView() {
         scrollController={controller}
         areaFactor={0.6}
         title={<CustomText.title text="transaction_history.credit_history" />}
-        body={body}
+        body={
+          <AsyncValueBody state={state} testID="transaction_history">
+            {({ transactionHistory: history }) => (
+              <PaginationListWidget<Transaction>
+                testID="transaction_history.list"
+                items={history.data ?? []}
+                pageSize={history.perPage ?? 0}
+                scrollController={controller}
+                backgroundColor={LIGHT_GREY}
+                padding={{ paddingHorizontal: w(16), paddingTop: h(16) }}
+                emptyWidget={<TransactionHistoryNotFoundWidget />}
+                keyOf={(t, i) => `${t.id ?? 'x'}-${i}`}
+                loadMore={async (page) => {
+                  // A page that did not arrive is asked for again at the next scroll to the end.
+                  if (!(await vm.loadMore(page))) throw new Error(`page ${page} not loaded`);
+                }}
+                itemBuilder={(t, i) => (
+                  <TransactionHistoryItemCard
+                    testID={`transaction_history.card.${i}`}
+                    reason={t.movementType ?? ''}
+                    amount={numberText(t.amount)}
+                    balance={numberText(t.balance)}
+                    date={getFormattedTimeAsDateAndHourString(t.createdAt)}
+                  />
+                )}
+              />
+            )}
+          </AsyncValueBody>
+        }
       />
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32 },
-});

@@ -2,7 +2,7 @@ import React, { useMemo, useRef } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { formattedDate } from '@/core/extension/date_time_extension';
-import { h, r, w } from '@/core/extension/design_scaler';
+import { h, w } from '@/core/extension/design_scaler';
 import { Assets } from '@/core/gen/assets.gen';
 import { useGone } from '@/core/hooks/use_gone';
 import { deepLinkManagerProvider } from '@/core/managers/deep_link_manager/deep_link_manager';
@@ -10,7 +10,7 @@ import { AppColors } from '@/core/managers/theme_manager/styles/colors';
 import { useNotifier, useProviderRef } from '@/core/providers';
 import { NetworkCachedImage } from '@/ui/shared/widgets/caches/network_cached_image';
 import { ScrollController } from '@/ui/shared/widgets/list/scroll_controller';
-import { FullScreenLoading } from '@/ui/shared/widgets/loading/full_screen_loading';
+import { AsyncValueBody } from '@/ui/shared/widgets/loading/async_value_body';
 import { ScrollActionsAppbarScaffold } from '@/ui/shared/widgets/scaffold/scroll_actions_appbar_scaffold';
 import { CustomText } from '@/ui/shared/widgets/text/custom_text';
 
@@ -72,31 +72,6 @@ export function AppNotificationsView() {
   useGone(() => {
     if (!leftByArrow.current) vm.onPressedBackButton({ isPopInvoked: true });
   });
-  let body: React.ReactNode = null;
-  if (state.status === 'loading')
-    body = (
-      <FullScreenLoading backgroundColor={AppColors.white} cardSize={w(80)} animationSize={w(50)} radius={r(12)} />
-    );
-  else if (state.status === 'data' && state.value === null)
-    body = (
-      <View testID="notifications.error" style={styles.center}>
-        <CustomText.captionRegular text="generic_error.description" textAlign="center" />
-      </View>
-    );
-  else if (state.status === 'data' && state.value)
-    body =
-      state.value.appNotifications.length === 0 ? (
-        <AppNotificationsNotFoundWidget />
-      ) : (
-        <FlatList
-          testID="notifications.list"
-          data={state.value.appNotifications}
-          keyExtractor={(n, i) => `${n.id ?? 'x'}-${i}`}
-          {...controller.scrollProps}
-          ItemSeparatorComponent={() => <View style={styles.divider} />}
-          renderItem={({ item, index }) => <AppNotificationItemWidget item={item} index={index} />}
-        />
-      );
   return (
     <ScrollActionsAppbarScaffold
       testID="notifications"
@@ -107,7 +82,24 @@ export function AppNotificationsView() {
         leftByArrow.current = true;
         vm.onPressedBackButton();
       }}
-      body={body}
+      body={
+        <AsyncValueBody state={state} testID="notifications">
+          {({ appNotifications }) =>
+            appNotifications.length === 0 ? (
+              <AppNotificationsNotFoundWidget />
+            ) : (
+              <FlatList
+                testID="notifications.list"
+                data={appNotifications}
+                keyExtractor={(n, i) => `${n.id ?? 'x'}-${i}`}
+                {...controller.scrollProps}
+                ItemSeparatorComponent={() => <View style={styles.divider} />}
+                renderItem={({ item, index }) => <AppNotificationItemWidget item={item} index={index} />}
+              />
+            )
+          }
+        </AsyncValueBody>
+      }
     />
   );
 }
