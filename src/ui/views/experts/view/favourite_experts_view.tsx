@@ -1,17 +1,16 @@
 import React, { useMemo } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { h, r, w } from '@/core/extension/design_scaler';
+import { h, w } from '@/core/extension/design_scaler';
 import { Assets } from '@/core/gen/assets.gen';
 import { configManagerProvider } from '@/core/managers/config_manager/config_manager';
 import { deepLinkManagerProvider } from '@/core/managers/deep_link_manager/deep_link_manager';
-import { AppColors } from '@/core/managers/theme_manager/styles/colors';
 import { useNotifier, useProviderRef } from '@/core/providers';
 import { routerProvider } from '@/core/router/app_router';
 import { ExpertProfileRoute } from '@/core/router/routes';
 import { LMElevatedButton } from '@/ui/shared/widgets/button/lm_elevated_button';
 import { ScrollController } from '@/ui/shared/widgets/list/scroll_controller';
-import { FullScreenLoading } from '@/ui/shared/widgets/loading/full_screen_loading';
+import { AsyncValueBody } from '@/ui/shared/widgets/loading/async_value_body';
 import { ScrollActionsAppbarScaffold } from '@/ui/shared/widgets/scaffold/scroll_actions_appbar_scaffold';
 import { CustomText } from '@/ui/shared/widgets/text/custom_text';
 
@@ -62,25 +61,23 @@ function FavouriteExpertsWidget({ experts, controller }: { experts: readonly Exp
 export function FavouriteExpertsView() {
   const [state] = useNotifier(favouriteExpertsViewModelProvider);
   const controller = useMemo(() => new ScrollController(), []);
-  let body: React.ReactNode = null;
-  if (state.status === 'loading')
-    body = (
-      <FullScreenLoading backgroundColor={AppColors.white} cardSize={w(80)} animationSize={w(50)} radius={r(12)} />
-    );
-  else if (state.status === 'data')
-    body =
-      state.value.experts.length === 0 ? (
-        <FavouriteExpertsNotFoundWidget />
-      ) : (
-        <FavouriteExpertsWidget experts={state.value.experts} controller={controller} />
-      );
   return (
     <ScrollActionsAppbarScaffold
       testID="favourites"
       scrollController={controller}
       areaFactor={0.4}
       title={<CustomText.title text="screens.favourite.header" />}
-      body={body}
+      body={
+        <AsyncValueBody state={state} testID="favourites">
+          {({ experts }) =>
+            experts.length === 0 ? (
+              <FavouriteExpertsNotFoundWidget />
+            ) : (
+              <FavouriteExpertsWidget experts={experts} controller={controller} />
+            )
+          }
+        </AsyncValueBody>
+      }
     />
   );
 }
