@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { AppNotificationsRoute } from '@/core/router/routes';
 import type { Simulator } from '@sim/server';
@@ -50,7 +50,9 @@ describe('the notifications screen', () => {
     sim.state.notification.items = [item(link)];
     await openNotifications();
     fireEvent.press(await screen.findByTestId('notifications.row.0'));
-    await flush(2);
+    // The link is resolved asynchronously; a loaded machine can take longer than a few ticks.
+    if (opened !== null) await waitFor(() => expect(platform.urlLauncher.opened).toHaveLength(1));
+    else await flush(5);
     expect(platform.urlLauncher.opened).toEqual(opened === null ? [] : [opened]);
   });
 
