@@ -1,13 +1,20 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import React from 'react';
+
+import { CallConfig } from '@/core/managers/live_call_manager/model/call_config';
+import { CallType } from '@/core/managers/socket_manager/model/message_types';
 import { Env } from '@/env/env';
 import type { Simulator } from '@sim/server';
 import { flush } from '@test/sim_app';
 import { openLiveSession, postedTypes, until } from '@test/live_session';
 import { withLiveSimulator } from '@test/live_session';
+import { renderWithProviders } from '@test/render';
 
 import { CallStatus } from '../../model/live_state';
 import { MessageCallType } from '../../model/message_request';
+import { liveViewModelProvider } from '../../view_model/live_view_model';
+import { CallView } from './call_view';
 
 let sim: Simulator;
 withLiveSimulator((s) => (sim = s));
@@ -232,5 +239,42 @@ describe('leaving the live screen', () => {
     await until(() => !shown('live.screen') && !shown('popup.info'));
     expect(postedTypes(sim)).toEqual(['streamEnded']);
     expect(native(s).methods()).toContain('disconnectSession');
+  });
+});
+
+describe('the call view on its own clock', () => {
+  afterEach(() => jest.useRealTimers());
+
+  const config = new CallConfig({ apiKey: 'k', sessionId: 's', token: 't', callType: CallType.video });
+
+  it('shows the credit hint for the first 5 seconds, the decrease reminder while it stands', async () => {
+    jest.useFakeTimers();
+    const { container } = await renderWithProviders(
+      <CallView expertName="Selin" expertPhotoUrl="" callType={CallType.video} callConfig={config} />,
+    );
+    const vm = container.read(liveViewModelProvider);
+    act(() => vm.patch({ isCreditDecreased: true }));
+    expect([shown('live.call.credit_hint'), shown('live.call.credit_decrease')]).toEqual([true, true]);
+    expect(shown('live.call.credit.warning')).toBe(true);
+    act(() => void jest.advanceTimersByTime(4900));
+    expect(shown('live.call.credit_hint')).toBe(true);
+    act(() => void jest.advanceTimersByTime(100));
+    expect([shown('live.call.credit_hint'), shown('live.call.credit_decrease')]).toEqual([false, true]);
+    act(() => vm.patch({ isCreditDecreased: false }));
+    expect(shown('live.call.credit_decrease')).toBe(false);
+  });
+
+  it('unlocks the end button 1 second after a tap whose post did not close the call', async () => {
+    jest.useFakeTimers();
+    await renderWithProviders(
+      <CallView expertName="Selin" expertPhotoUrl="" callType={CallType.video} callConfig={config} />,
+    );
+    const end = () => screen.getByTestId('live.call.end');
+    await act(async () => fireEvent.press(end()));
+    expect(end().props.accessibilityState.disabled).toBe(true);
+    await act(async () => void jest.advanceTimersByTime(999));
+    expect(end().props.accessibilityState.disabled).toBe(true);
+    await act(async () => void jest.advanceTimersByTime(1));
+    expect(end().props.accessibilityState.disabled).toBe(false);
   });
 });
