@@ -51,7 +51,7 @@ function CallLayers({ expertName, expertPhotoUrl }: { expertName: string; expert
       <CallingWidget
         expertName={expertName}
         expertPhotoUrl={expertPhotoUrl}
-        senderType={config ? SenderType.fromType(config.senderType) : SenderType.expert}
+        senderType={config?.senderType === undefined ? SenderType.expert : SenderType.fromType(config.senderType)}
         callType={config?.callType ?? CallType.video}
         onAccept={() => void vm.acceptCallRequest()}
         onDecline={() => void vm.rejectCallRequest()}
