@@ -17,7 +17,7 @@ import { MessageCallType } from '@/ui/views/live/model/message_request';
 import { liveViewModelProvider } from '@/ui/views/live/view_model/live_view_model';
 
 import { useLiveSelect } from '../../view/use_live_select';
-import { showCreditBottomSheet } from './credit_bottom_sheet';
+import { showProductCreditSheet } from './credit_bottom_sheet';
 import { SessionTimeWidget } from './session_time_widget';
 
 const GREEN = '#38BC6B';
@@ -60,12 +60,7 @@ function ReadingBar() {
       <Pressable
         testID="live.reading_bar.credit"
         style={styles.circle}
-        onPress={() =>
-          void showCreditBottomSheet(ref, {
-            productCredit: String(productCredit ?? null),
-            productId: String(productId ?? null),
-          })
-        }
+        onPress={() => void showProductCreditSheet(ref, { productCredit, productId })}
       >
         {Assets.icons.credit.svg({ width: 22, height: 22 })}
       </Pressable>

@@ -3,25 +3,6 @@ import React, { useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { Assets } from '@/core/gen/assets.gen';
-import { NetworkCachedImage } from '@/ui/shared/widgets/caches/network_cached_image';
-
-/** The expert's photo as a round picture; the default avatar when there is none or it fails. */
-export function RoundPhoto({ photoUrl, size, testID }: { photoUrl: string; size: number; testID?: string }) {
-  const round = { width: size, height: size, borderRadius: size / 2, overflow: 'hidden' as const };
-  const avatar = Assets.icons.defaultAvatar.svg({ width: size, height: size });
-  if (!photoUrl) return <View style={round}>{avatar}</View>;
-  return (
-    <NetworkCachedImage
-      imageUrl={photoUrl}
-      width={size}
-      height={size}
-      fit="cover"
-      style={round}
-      errorWidget={avatar}
-      testID={testID}
-    />
-  );
-}
 
 /**
  * The expert's photo over the whole screen, blurred and darkened; `fallback` stands in its place when

@@ -13,7 +13,7 @@ import { CustomText } from '@/ui/shared/widgets/text/custom_text';
 import { CallUIMode } from '@/ui/views/live/model/live_state';
 import { liveViewModelProvider } from '@/ui/views/live/view_model/live_view_model';
 
-import { showCreditBottomSheet } from '../app_bar/credit_bottom_sheet';
+import { showProductCreditSheet } from '../app_bar/credit_bottom_sheet';
 import { SessionTimeWidget } from '../app_bar/session_time_widget';
 import { CreditHelperWidget } from '../bubbles/credit_helper_widget';
 import { useLiveSelect } from '../../view/use_live_select';
@@ -40,13 +40,7 @@ function CreditButton() {
       testID="live.call.credit"
       accessibilityRole="button"
       style={styles.credit}
-      onPress={() =>
-        void showCreditBottomSheet(ref, {
-          productCredit: String(productCredit ?? null),
-          productId: String(productId ?? null),
-          streamEnded: true,
-        })
-      }
+      onPress={() => void showProductCreditSheet(ref, { productCredit, productId }, { streamEnded: true })}
     >
       {decreased
         ? svgWithColor(Assets.icons.warningCredit, CREDIT_RED, {

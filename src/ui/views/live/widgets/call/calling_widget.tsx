@@ -5,8 +5,9 @@ import { CallEndIcon, CallIcon } from '@/core/extension/toolkit_icons';
 import { CallType, SenderType } from '@/core/managers/socket_manager/model/message_types';
 import { AppColors } from '@/core/managers/theme_manager/styles/colors';
 import { CustomText } from '@/ui/shared/widgets/text/custom_text';
+import { ExpertAvatar } from '@/ui/views/experts/widgets/expert_avatar';
 
-import { BlurredPhotoBackground, RoundPhoto } from './call_photo';
+import { BlurredPhotoBackground } from './call_photo';
 
 export const CALL_RED = '#F03D3E';
 const CALL_GREEN = '#007B40';
@@ -35,14 +36,14 @@ export function CallingHeaderWidget({ name, subtitle, photoUrl, type }: CallingH
   if (type === CallingHeaderType.horizontal) {
     return (
       <View style={styles.headerRow}>
-        <RoundPhoto photoUrl={photoUrl} size={60} />
+        <ExpertAvatar photo={photoUrl} size={60} />
         <View style={styles.headerTexts}>{texts}</View>
       </View>
     );
   }
   return (
     <View style={styles.headerColumn}>
-      <RoundPhoto photoUrl={photoUrl} size={120} />
+      <ExpertAvatar photo={photoUrl} size={120} />
       <View style={styles.gap8} />
       {texts}
     </View>

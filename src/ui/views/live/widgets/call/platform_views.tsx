@@ -14,8 +14,9 @@ import { AppColors } from '@/core/managers/theme_manager/styles/colors';
 import { platformProvider } from '@/core/platform/platform_provider';
 import { useProviderRef, useWatch } from '@/core/providers';
 import { FullScreenLoading } from '@/ui/shared/widgets/loading/full_screen_loading';
+import { ExpertAvatar } from '@/ui/views/experts/widgets/expert_avatar';
 
-import { BlurredPhotoBackground, RoundPhoto } from './call_photo';
+import { BlurredPhotoBackground } from './call_photo';
 import { useCallSelect } from './use_call_select';
 
 const RINGS = 5;
@@ -90,7 +91,7 @@ export function PlatFormSubscriberSpecificView({
           <BlurredPhotoBackground photoUrl={expertPhotoUrl} />
           <View style={styles.avatar} testID={speaking ? 'live.call.subscriber.speaking' : undefined}>
             <PulsingRings speaking={speaking} />
-            <RoundPhoto photoUrl={expertPhotoUrl} size={AVATAR} />
+            <ExpertAvatar photo={expertPhotoUrl} size={AVATAR} />
           </View>
         </View>
       ) : null}
