@@ -2,50 +2,13 @@ import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { describe, it } from 'node:test';
-import type { Page } from 'playwright-core';
 
-import { SeedUsers } from '../simulator/seed/users';
-import { byTestId, useHarness, type Harness } from './harness';
+import { byTestId, useHarness } from './harness';
+import { expert, openLive, posted, wait } from './live_session';
 
-const wait = { state: 'visible' as const, timeout: 15_000 };
 const gone = { state: 'detached' as const, timeout: 20_000 };
 const shots = path.join(__dirname, '..', 'test-results', 'live');
 mkdirSync(shots, { recursive: true });
-const EXPERT = 101;
-
-/** Drives the scripted expert over the simulator's control endpoint. */
-async function expert(h: Harness, step: string, args: Record<string, unknown>): Promise<void> {
-  const answer = await fetch(`${h.sim.url}/__sim/live/${step}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(args),
-  });
-  assert.equal(answer.status, 200, `${step} answered ${answer.status}`);
-}
-
-/** The conversation messages the app posted, by type, in order. */
-const posted = (h: Harness) =>
-  h.sim.requests
-    .filter((r) => r.method === 'POST' && r.path === 'conversation/message')
-    .map((r) => String((r.body as Record<string, unknown>).type));
-
-async function openLive(h: Harness, locale: string): Promise<{ page: Page; conversationId: number }> {
-  const user = h.sim.state.auth.users.find((u) => u.email === SeedUsers.complete)!;
-  // The app follows the user's language on the server.
-  user.language = locale.slice(0, 2);
-  const page = await h.open({ locale });
-  await byTestId(page, 'welcome.buttons.login').click();
-  await byTestId(page, 'login.provider.google').click();
-  await byTestId(page, 'main.tab_bar').waitFor(wait);
-  await page.goto(`${h.appUrl}/?link=${encodeURIComponent(`lumora://live?expert_id=${EXPERT}`)}`);
-  await byTestId(page, 'live.screen').waitFor(wait);
-  await byTestId(page, 'live.app_bar.name').filter({ hasText: 'Ayla Demir' }).waitFor(wait);
-  const conversation = h.sim.state.live.conversations.find((c) => c.userId === user.id && c.expertId === EXPERT);
-  assert.ok(conversation, 'the screen started the conversation');
-  // The socket is joined once the greeting is listed.
-  await byTestId(page, 'live.system_text').first().waitFor(wait);
-  return { page, conversationId: conversation.id };
-}
 
 describe('the live chat in the browser', () => {
   const h = useHarness();

@@ -28,6 +28,7 @@ import { FakeAdvertisingId } from '@/core/platform/advertising_id/fake';
 import { FakeCamera } from '@/core/platform/camera/fake';
 import { FakeAudioPlayerPort } from '@/core/platform/audio_player/fake';
 import { FakeFileShare } from '@/core/platform/file_share/fake';
+import { FakeVideoCall } from '@/core/platform/video_call/fake';
 import type { PlatformServices } from '@/core/platform/types';
 
 import { loopbackDownload } from './loopback_download';
@@ -62,6 +63,7 @@ export interface FakePlatform extends PlatformServices {
   camera: FakeCamera;
   audioPlayer: FakeAudioPlayerPort;
   fileShare: FakeFileShare;
+  videoCall: FakeVideoCall;
 }
 
 /** Every port with its fake; the shipped asset files are read as bundled unless given. */
@@ -98,6 +100,7 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
     camera: new FakeCamera(),
     audioPlayer: new FakeAudioPlayerPort(),
     fileShare: new FakeFileShare(),
+    videoCall: new FakeVideoCall(),
     ...overrides,
   };
 }

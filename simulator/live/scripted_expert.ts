@@ -108,6 +108,21 @@ export class ScriptedExpert {
     });
   }
 
+  /** The expert takes the user's call. */
+  approveCall(a: StepArgs & { callType?: 'video' | 'audio' }) {
+    return this.send(a.conversationId, EXPERT, 'callRequestApproved', { call_type: a.callType ?? 'video' });
+  }
+
+  /** The expert turns the user's call down. */
+  rejectCall(a: StepArgs) {
+    return this.send(a.conversationId, EXPERT, 'callRequestRejected', []);
+  }
+
+  /** The expert hangs up. */
+  endCall(a: StepArgs) {
+    return this.send(a.conversationId, EXPERT, 'streamEnded', []);
+  }
+
   updateClock(a: StepArgs & { minutes: number; seconds: number; remainingCredit?: number }) {
     return this.send(
       a.conversationId,
@@ -170,6 +185,9 @@ export const SCRIPTED_STEPS = [
   'warnCredit',
   'offerCredit',
   'requestCall',
+  'approveCall',
+  'rejectCall',
+  'endCall',
   'updateClock',
   'endReading',
   'requestCards',

@@ -17,6 +17,7 @@ import { loginServiceProvider } from '@/ui/views/auth/service/login_service';
 import { loginViewModelProvider } from '@/ui/views/auth/view_model/login_view_model';
 import { homeViewModelProvider } from '@/ui/views/home/view_model/home_view_model';
 import { inboxViewModelProvider } from '@/ui/views/inbox/view_model/inbox_view_model';
+import { liveViewModelProvider } from '@/ui/views/live/view_model/live_view_model';
 import { PromoCodeActionSheet } from '@/ui/views/shop/widgets/promo_code_action_sheet';
 /*
  * Where the app is put together: the values that lower layers declare and upper layers make. Imported once,
@@ -48,4 +49,5 @@ screenActionsProvider.bind((ref) => ({
   magicLogin: (hash) => ref.read(loginViewModelProvider).magicLogin(hash),
   promoCodeSheet: (code, onClose) => createElement(PromoCodeActionSheet, { code, onClose }),
   signOutFromAllSocialProviders: () => ref.read(loginServiceProvider).signOutFromAllSocialProviders(),
+  endLiveSession: () => ref.read(liveViewModelProvider).endSession(),
 }));

@@ -76,3 +76,27 @@ export function StarIcon({ size = 24, color = defaultIconColor, testID }: Toolki
     </Svg>
   );
 }
+
+/** A telephone handset: taking a call. */
+export function CallIcon({ size = 24, color = defaultIconColor, testID }: ToolkitIconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
+      <Path
+        d="M6.6 10.8a15 15 0 0 0 6.6 6.6l2.2-2.2a1 1 0 0 1 1-.25c1.1.37 2.3.57 3.6.57a1 1 0 0 1 1 1V20a1 1 0 0 1-1 1A17 17 0 0 1 3 4a1 1 0 0 1 1-1h3.5a1 1 0 0 1 1 1c0 1.25.2 2.45.57 3.57a1 1 0 0 1-.25 1z"
+        fill={color}
+      />
+    </Svg>
+  );
+}
+
+/** A handset laid down: ending or declining a call. */
+export function CallEndIcon({ size = 24, color = defaultIconColor, testID }: ToolkitIconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
+      <Path
+        d="M3 14.5c0-1 .4-1.9 1.2-2.5A12.6 12.6 0 0 1 12 9.5c2.9 0 5.6.9 7.8 2.5.8.6 1.2 1.5 1.2 2.5v1.3a1 1 0 0 1-1.2 1l-3.3-.7a1 1 0 0 1-.8-1v-2a9.6 9.6 0 0 0-7.4 0v2a1 1 0 0 1-.8 1l-3.3.7A1 1 0 0 1 3 15.8z"
+        fill={color}
+      />
+    </Svg>
+  );
+}

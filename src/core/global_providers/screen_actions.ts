@@ -17,6 +17,8 @@ export interface ScreenActions {
   promoCodeSheet(code: string, onClose: () => void): ReactNode;
   /** Signs out of the social accounts; returns at once. */
   signOutFromAllSocialProviders(): void;
+  /** Ends a running call and reading of the live session on the server and resets its statuses. */
+  endLiveSession(): Promise<void>;
 }
 
 export const screenActionsProvider = boundProvider<ScreenActions>('screenActionsProvider');

@@ -27,6 +27,7 @@ import { urlLauncherPort } from './url_launcher';
 import { cameraPort } from './camera';
 import { audioPlayerPort } from './audio_player';
 import { fileSharePort } from './file_share';
+import { videoCallPort } from './video_call';
 import type { PlatformServices } from './types';
 
 /** The real adapters of the platform being built (native or browser, picked by the file suffix). */
@@ -61,5 +62,6 @@ export function platformAdapters(): PlatformServices {
     camera: cameraPort,
     audioPlayer: audioPlayerPort,
     fileShare: fileSharePort,
+    videoCall: videoCallPort,
   };
 }

@@ -27,6 +27,7 @@ import type { AdvertisingIdPort } from './advertising_id/types';
 import type { CameraPort } from './camera/types';
 import type { AudioPlayerPort } from './audio_player/types';
 import type { FileSharePort } from './file_share/types';
+import type { VideoCallPort } from './video_call/types';
 
 /** Every outside service the app reaches, chosen once when the containers are made. */
 export interface PlatformServices {
@@ -59,4 +60,5 @@ export interface PlatformServices {
   camera: CameraPort;
   audioPlayer: AudioPlayerPort;
   fileShare: FileSharePort;
+  videoCall: VideoCallPort;
 }

@@ -2,7 +2,7 @@ import { ExpoCameraPreview } from './expo_camera_preview';
 import type { CameraDescription, CameraPort } from './types';
 
 /** The page may use the camera: the media API exists (a secure page) and the user has not refused it. */
-async function cameraAllowed(): Promise<boolean> {
+export async function cameraAllowed(): Promise<boolean> {
   const media = typeof navigator === 'undefined' ? undefined : navigator.mediaDevices;
   if (!media?.getUserMedia) return false;
   try {

@@ -35,11 +35,11 @@ export class CallConfig extends ValueModel {
 
   toJson(): JsonObject {
     return {
-      api_key: toJsonValue(this.apiKey),
-      session_id: toJsonValue(this.sessionId),
+      apiKey: toJsonValue(this.apiKey),
+      sessionId: toJsonValue(this.sessionId),
       token: toJsonValue(this.token),
-      call_type: toJsonValue(this.callType),
-      sender_type: toJsonValue(this.senderType),
+      callType: toJsonValue(this.callType),
+      senderType: toJsonValue(this.senderType),
     };
   }
 }

@@ -5,13 +5,17 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Assets } from '@/core/gen/assets.gen';
 import { ignoreFocusNodeProvider } from '@/core/global_providers/global_providers';
 import { useRefuseSystemBack } from '@/core/hooks/use_refuse_system_back';
+import { CallType, SenderType } from '@/core/managers/socket_manager/model/message_types';
 import { AppColors } from '@/core/managers/theme_manager/styles/colors';
 import { useProviderRef, useWatch } from '@/core/providers';
 import { useKeyboardInset } from '@/ui/shared/widgets/bottom_sheet/use_keyboard_inset';
 import { expertListViewModelProvider } from '@/ui/views/experts/view_model/expert_list_view_model';
 
+import { CallStatus, CallUIMode } from '../model/live_state';
 import { liveViewModelProvider } from '../view_model/live_view_model';
 import { LiveAppBarWidget } from '../widgets/app_bar/live_app_bar_widget';
+import { CallView } from '../widgets/call/call_view';
+import { CallingWidget } from '../widgets/call/calling_widget';
 import { LiveChatWidget } from '../widgets/chat/live_chat_widget';
 import { ChatInputWidget } from '../widgets/input/chat_input_widget';
 import { useLiveSelect } from './use_live_select';
@@ -32,6 +36,37 @@ function InputArea() {
   return (
     <View style={styles.input} onTouchStart={() => ref.set(ignoreFocusNodeProvider, false)}>
       <ChatInputWidget status={status} />
+    </View>
+  );
+}
+
+/** The call request panel while a request stands, and the running call, kept built while minimised. */
+function CallLayers({ expertName, expertPhotoUrl }: { expertName: string; expertPhotoUrl: string }) {
+  const vm = useWatch(liveViewModelProvider);
+  const callStatus = useLiveSelect((s) => s.callStatus);
+  const mode = useLiveSelect((s) => s.callViewUIMode);
+  const config = useLiveSelect((s) => s.liveCallConfig);
+  if (callStatus === CallStatus.callRequest) {
+    return (
+      <CallingWidget
+        expertName={expertName}
+        expertPhotoUrl={expertPhotoUrl}
+        senderType={config?.senderType === undefined ? SenderType.expert : SenderType.fromType(config.senderType)}
+        callType={config?.callType ?? CallType.video}
+        onAccept={() => void vm.acceptCallRequest()}
+        onDecline={() => void vm.rejectCallRequest()}
+      />
+    );
+  }
+  if (callStatus !== CallStatus.inVideoCall || !config) return null;
+  return (
+    <View style={[StyleSheet.absoluteFill, mode === CallUIMode.full ? null : styles.offstage]}>
+      <CallView
+        expertName={expertName}
+        expertPhotoUrl={expertPhotoUrl}
+        callType={config.callType ?? CallType.video}
+        callConfig={config}
+      />
     </View>
   );
 }
@@ -78,6 +113,7 @@ export function LiveView({ expertId }: LiveViewProps) {
       <LiveChatWidget expertName={expert?.name ?? ''} />
       <InputArea />
       <View style={{ height: keyboard + insets.bottom }} />
+      <CallLayers expertName={expert?.name ?? ''} expertPhotoUrl={expert?.profilePhoto ?? ''} />
     </View>
   );
 }
@@ -87,4 +123,5 @@ const styles = StyleSheet.create({
   background: { position: 'absolute', left: 0, right: 0, bottom: 0, overflow: 'hidden' },
   divider: { height: 1, backgroundColor: AppColors.text10 },
   input: { backgroundColor: AppColors.white, paddingBottom: 16 },
+  offstage: { display: 'none' },
 });

@@ -71,6 +71,19 @@ function CreditSheetContent({ productCredit, productId, streamEnded = false }: C
 }
 
 /** The offer of the reading's credit package, or leaving for the shop. */
+/** The sheet for the product last offered in the session; absent values are written as "null". */
+export function showProductCreditSheet(
+  ref: Ref,
+  product: { productCredit?: number; productId?: number },
+  options: { streamEnded?: boolean } = {},
+): Promise<unknown> {
+  return showCreditBottomSheet(ref, {
+    productCredit: String(product.productCredit ?? null),
+    productId: String(product.productId ?? null),
+    streamEnded: options.streamEnded,
+  });
+}
+
 export function showCreditBottomSheet(ref: Ref, props: CreditBottomSheetProps): Promise<unknown> {
   return CustomBottomSheet.show(ref, {
     isDismissible: true,

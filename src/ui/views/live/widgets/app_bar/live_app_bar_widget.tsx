@@ -5,6 +5,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { svgWithColor } from '@/core/extension/svg_extension';
 import { CloseIcon } from '@/core/extension/toolkit_icons';
 import { Assets } from '@/core/gen/assets.gen';
+import { liveCallManager } from '@/core/managers/live_call_manager/live_call_manager';
+import { CallType } from '@/core/managers/socket_manager/model/message_types';
 import { AppColors } from '@/core/managers/theme_manager/styles/colors';
 import { useProviderRef } from '@/core/providers';
 import { NetworkCachedImage } from '@/ui/shared/widgets/caches/network_cached_image';
@@ -14,9 +16,8 @@ import { CallStatus, CallUIMode } from '@/ui/views/live/model/live_state';
 import { MessageCallType } from '@/ui/views/live/model/message_request';
 import { liveViewModelProvider } from '@/ui/views/live/view_model/live_view_model';
 
-import { leaveLive } from '../../view/leave_live';
 import { useLiveSelect } from '../../view/use_live_select';
-import { showCreditBottomSheet } from './credit_bottom_sheet';
+import { showProductCreditSheet } from './credit_bottom_sheet';
 import { SessionTimeWidget } from './session_time_widget';
 
 const GREEN = '#38BC6B';
@@ -59,12 +60,7 @@ function ReadingBar() {
       <Pressable
         testID="live.reading_bar.credit"
         style={styles.circle}
-        onPress={() =>
-          void showCreditBottomSheet(ref, {
-            productCredit: String(productCredit ?? null),
-            productId: String(productId ?? null),
-          })
-        }
+        onPress={() => void showProductCreditSheet(ref, { productCredit, productId })}
       >
         {Assets.icons.credit.svg({ width: 22, height: 22 })}
       </Pressable>
@@ -106,6 +102,8 @@ export function LiveAppBarWidget({ profilePhoto, name }: { profilePhoto: string;
   const readingStatus = useLiveSelect((s) => s.readingStatus);
   const status = useLiveSelect((s) => s.status);
   const callStatus = useLiveSelect((s) => s.callStatus);
+  // A voice call runs under the video call status too; its kind is the request's.
+  const voiceCall = useLiveSelect((s) => s.liveCallConfig?.callType === CallType.audio);
   const inCall = callStatus === CallStatus.inVideoCall || callStatus === CallStatus.inVoiceCall;
   const reading = readingStatus === ReadingStatus.reading;
   const topColor = inCall ? GREEN : reading ? PURPLE : 'transparent';
@@ -115,12 +113,12 @@ export function LiveAppBarWidget({ profilePhoto, name }: { profilePhoto: string;
     <View testID="live.app_bar">
       <View style={{ height: insets.top, backgroundColor: topColor }} />
       {reading && !inCall ? <ReadingBar /> : null}
-      {inCall ? <CallBar voice={callStatus === CallStatus.inVoiceCall} /> : null}
+      {inCall ? <CallBar voice={callStatus === CallStatus.inVoiceCall || voiceCall} /> : null}
       <View style={[styles.main, inCall ? null : styles.rounded, { marginTop: reading && !inCall ? -16 : 0 }]}>
         <Pressable
           testID="live.app_bar.back"
           hitSlop={8}
-          onPress={() => void leaveLive(ref, { inSession: inCall || reading })}
+          onPress={() => void ref.read(liveCallManager).disconnect({ inSession: inCall || reading })}
         >
           {Assets.icons.liveBack.svg({ width: 24, height: 24 })}
         </Pressable>
