@@ -1,0 +1,138 @@
+package expo.modules.onetoonevideo
+
+import android.content.Context
+import com.opentok.android.BaseVideoRenderer
+import com.opentok.android.OpentokError
+import com.opentok.android.Publisher
+import com.opentok.android.PublisherKit
+import com.opentok.android.Session
+import com.opentok.android.Stream
+import com.opentok.android.Subscriber
+import com.opentok.android.SubscriberKit
+
+/** The audio level above which the expert counts as speaking. */
+private const val SPEAKING_LEVEL = 0.1f
+
+/** One call: the user's stream published, the expert's first stream subscribed, each change reported. */
+class OneToOneCall(
+  private val context: Context,
+  private val apiKey: String,
+  private val sessionId: String,
+  private val token: String,
+  private val isVideoCall: Boolean,
+  private val report: (String) -> Unit,
+) {
+  private var session: Session? = null
+  private var publisher: Publisher? = null
+  private var subscriber: Subscriber? = null
+  private var speaking: Boolean? = null
+
+  fun start() {
+    report("publisherWait")
+    report("subscriberWait")
+    session = Session.Builder(context, apiKey, sessionId).build().also {
+      it.setSessionListener(sessionListener)
+      it.connect(token)
+    }
+  }
+
+  fun publishAudio(on: Boolean) {
+    publisher?.publishAudio = on
+  }
+
+  fun publishVideo(on: Boolean) {
+    publisher?.publishVideo = on
+  }
+
+  fun swapCamera() {
+    publisher?.cycleCamera()
+  }
+
+  fun end() {
+    CallViews.clear()
+    subscriber?.let { session?.unsubscribe(it) }
+    publisher?.let { session?.unpublish(it) }
+    session?.disconnect()
+    subscriber = null
+    publisher = null
+    session = null
+  }
+
+  private val sessionListener = object : Session.SessionListener {
+    override fun onConnected(session: Session) {
+      val own = Publisher.Builder(context).videoTrack(isVideoCall).build()
+      own.setPublisherListener(publisherListener)
+      own.publishVideo = isVideoCall
+      own.setStyle(BaseVideoRenderer.STYLE_VIDEO_SCALE, BaseVideoRenderer.STYLE_VIDEO_FILL)
+      publisher = own
+      CallViews.showPublisher(own.view)
+      session.publish(own)
+    }
+
+    override fun onDisconnected(session: Session) {
+      report("publisherLoggedOut")
+      report("subscriberLoggedOut")
+    }
+
+    override fun onStreamReceived(session: Session, stream: Stream) {
+      if (subscriber != null) return
+      val theirs = Subscriber.Builder(context, stream).build()
+      theirs.setSubscriberListener(subscriberListener)
+      theirs.setVideoListener(videoListener)
+      theirs.setAudioLevelListener { _, level ->
+        val now = level > SPEAKING_LEVEL
+        if (now != speaking) {
+          speaking = now
+          report(if (now) "subscriberSpeaking" else "subscriberSilent")
+        }
+      }
+      theirs.setStyle(BaseVideoRenderer.STYLE_VIDEO_SCALE, BaseVideoRenderer.STYLE_VIDEO_FILL)
+      subscriber = theirs
+      CallViews.showSubscriber(theirs.view)
+      session.subscribe(theirs)
+    }
+
+    override fun onStreamDropped(session: Session, stream: Stream) {
+      if (subscriber?.stream?.streamId != stream.streamId) return
+      subscriber = null
+      CallViews.showSubscriber(null)
+      report("subscriberLoggedOut")
+    }
+
+    override fun onError(session: Session, error: OpentokError) {
+      report("publisherError")
+      report("subscriberError")
+    }
+  }
+
+  private val publisherListener = object : PublisherKit.PublisherListener {
+    override fun onStreamCreated(publisher: PublisherKit, stream: Stream) = report("publisherLoggedIn")
+
+    override fun onStreamDestroyed(publisher: PublisherKit, stream: Stream) = report("publisherLoggedOut")
+
+    override fun onError(publisher: PublisherKit, error: OpentokError) = report("publisherError")
+  }
+
+  private val subscriberListener = object : SubscriberKit.SubscriberListener {
+    override fun onConnected(subscriber: SubscriberKit) {
+      report("subscriberLoggedIn")
+      report(if (subscriber.subscribeToVideo && subscriber.stream?.hasVideo() != false) "subscriberVideoEnabled" else "subscriberVideoDisabled")
+    }
+
+    override fun onDisconnected(subscriber: SubscriberKit) = report("subscriberWait")
+
+    override fun onError(subscriber: SubscriberKit, error: OpentokError) = report("subscriberError")
+  }
+
+  private val videoListener = object : SubscriberKit.VideoListener {
+    override fun onVideoDataReceived(subscriber: SubscriberKit) {}
+
+    override fun onVideoDisabled(subscriber: SubscriberKit, reason: String) = report("subscriberVideoDisabled")
+
+    override fun onVideoEnabled(subscriber: SubscriberKit, reason: String) = report("subscriberVideoEnabled")
+
+    override fun onVideoDisableWarning(subscriber: SubscriberKit) {}
+
+    override fun onVideoDisableWarningLifted(subscriber: SubscriberKit) {}
+  }
+}
