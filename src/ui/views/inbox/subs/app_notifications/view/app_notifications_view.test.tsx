@@ -48,12 +48,14 @@ describe('the notifications screen', () => {
     ['no link', null, null],
   ])('opens %s only when it is the app’s own route or an http(s) address', async (_label, link, opened) => {
     sim.state.notification.items = [item(link)];
-    await openNotifications();
+    const { router } = await openNotifications();
     fireEvent.press(await screen.findByTestId('notifications.row.0'));
     // The link is resolved asynchronously; a loaded machine can take longer than a few ticks.
     if (opened !== null) await waitFor(() => expect(platform.urlLauncher.opened).toHaveLength(1));
     else await flush(5);
     expect(platform.urlLauncher.opened).toEqual(opened === null ? [] : [opened]);
+    // The app's own link is followed in-app; waiting for it keeps its navigation inside this test.
+    if (opened?.startsWith('lumora://')) await waitFor(() => expect(router.topRouteName).toBe('ExpertProfileRoute'));
   });
 
   it('shows the empty state', async () => {
