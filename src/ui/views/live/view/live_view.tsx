@@ -7,6 +7,7 @@ import { ignoreFocusNodeProvider } from '@/core/global_providers/global_provider
 import { useRefuseSystemBack } from '@/core/hooks/use_refuse_system_back';
 import { AppColors } from '@/core/managers/theme_manager/styles/colors';
 import { useProviderRef, useWatch } from '@/core/providers';
+import type { LiveRouteArgs } from '@/core/router/route_args';
 import { useKeyboardInset } from '@/ui/shared/widgets/bottom_sheet/use_keyboard_inset';
 import { expertListViewModelProvider } from '@/ui/views/experts/view_model/expert_list_view_model';
 
@@ -17,7 +18,7 @@ import { ChatInputWidget } from '../widgets/input/chat_input_widget';
 import { useLiveSelect } from './use_live_select';
 
 export interface LiveViewProps {
-  expertId: string;
+  args: LiveRouteArgs;
 }
 
 /** The expert id of the route as a number; 0 when it is missing or not a number. */
@@ -37,7 +38,7 @@ function InputArea() {
 }
 
 /** A live session with one expert: the app bar, the messages and the input, over the tiled background. */
-export function LiveView({ expertId }: LiveViewProps) {
+export function LiveView({ args }: LiveViewProps) {
   const ref = useProviderRef();
   const vm = useWatch(liveViewModelProvider);
   const { width, height } = useWindowDimensions();
@@ -47,7 +48,7 @@ export function LiveView({ expertId }: LiveViewProps) {
   useRefuseSystemBack();
 
   useEffect(() => {
-    queueMicrotask(() => void vm.startChat(parseExpertId(expertId)));
+    queueMicrotask(() => void vm.startChat(parseExpertId(args.expertId)));
     // Started once; the route's expert does not change while it is shown.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
