@@ -56,46 +56,31 @@ export const rootPages: Record<string, PageBuilder> = {
   WelcomeRoute: () => <WelcomeView />,
   LoginWithEmailRoute: () => <LoginWithEmailView />,
   LoginRoute: () => <LoginView />,
-  OtpRoute: (a: OtpRouteArgs) => <OtpView user={a.user} />,
-  ExpertProfileRoute: (a: ExpertProfileRouteArgs) => <ExpertProfileView expertId={a.expertId} service={a.service} />,
+  OtpRoute: (a: OtpRouteArgs) => <OtpView args={a} />,
+  ExpertProfileRoute: (a: ExpertProfileRouteArgs) => <ExpertProfileView args={a} />,
   SearchExpertsRoute: () => <SearchExpertsView />,
-  ExpertListRoute: (a: ExpertListRouteArgs) => (
-    <ExpertListView
-      category={a.category}
-      service={a.service}
-      maxPrice={a.maxPrice}
-      minPrice={a.minPrice}
-      onlyDiscounted={a.onlyDiscounted}
-      onlyAvailable={a.onlyAvailable}
-      languages={a.languages}
-      serviceType={a.serviceType}
-    />
-  ),
-  ExpertListFilterRoute: (a: ExpertListFilterRouteArgs) => (
-    <ExpertListFilterView pathParameterResponse={a.pathParameterResponse} filters={a.filters} />
-  ),
+  ExpertListRoute: (a: ExpertListRouteArgs) => <ExpertListView args={a} />,
+  ExpertListFilterRoute: (a: ExpertListFilterRouteArgs) => <ExpertListFilterView args={a} />,
   FavouriteExpertsRoute: () => <FavouriteExpertsView />,
   ChangePhoneRoute: () => <ChangePhoneView />,
   MainRoute: () => <MainView />,
   SettingsRoute: () => <SettingsView />,
   CompleteAccountSetupRoute: () => <CompleteAccountSetupView />,
-  FullScreenVideoRoute: (a: FullScreenVideoRouteArgs) => <FullScreenVideoView videoUrl={a.videoUrl} />,
+  FullScreenVideoRoute: (a: FullScreenVideoRouteArgs) => <FullScreenVideoView args={a} />,
   BlockedExpertsRoute: () => <BlockedExpertsView />,
   UserMembershipRoute: () => <UserMembershipView />,
-  LiveRoute: (a: LiveRouteArgs) => <LiveView expertId={a.expertId} />,
+  LiveRoute: (a: LiveRouteArgs) => <LiveView args={a} />,
   EditProfileRoute: () => <EditProfileView />,
-  LiveBigPhotoRoute: (a: LiveBigPhotoRouteArgs) => (
-    <LiveBigPhotoView imageUrl={a.imageUrl} photoOwnerName={a.photoOwnerName} date={a.date} />
-  ),
+  LiveBigPhotoRoute: (a: LiveBigPhotoRouteArgs) => <LiveBigPhotoView args={a} />,
   TransactionHistoryRoute: () => <TransactionHistoryView />,
   AppNotificationsRoute: () => <AppNotificationsView />,
-  ReportExpertRoute: (a: ReportExpertRouteArgs) => <ReportExpertView expert={a.expert} />,
-  WebStoreRoute: (a: WebStoreRouteArgs) => <WebStoreView url={a.url} product={a.product} />,
+  ReportExpertRoute: (a: ReportExpertRouteArgs) => <ReportExpertView args={a} />,
+  WebStoreRoute: (a: WebStoreRouteArgs) => <WebStoreView args={a} />,
   NonLiveRoute: () => <NonLiveView />,
-  CustomCameraRoute: (a: CustomCameraRouteArgs) => <CustomCameraView photos={a.photos} />,
+  CustomCameraRoute: (a: CustomCameraRouteArgs) => <CustomCameraView args={a} />,
   NonLiveEditProfileRoute: () => <NonLiveEditProfileView />,
-  OrderDetailRoute: (a: OrderDetailRouteArgs) => <OrderDetailView orderId={a.orderId} />,
-  AppWebRoute: (a: AppWebRouteArgs) => <AppWebView url={a.url} />,
+  OrderDetailRoute: (a: OrderDetailRouteArgs) => <OrderDetailView args={a} />,
+  AppWebRoute: (a: AppWebRouteArgs) => <AppWebView args={a} />,
   OnboardingRoute: () => <OnboardingView />,
   AiExpertRoute: () => <AiExpertView />,
   CustomerSupportRoute: () => <CustomerSupportView />,

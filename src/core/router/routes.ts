@@ -1,5 +1,3 @@
-import type { UserInfo } from '@/core/managers/auth_manager/auth_manager';
-
 import {
   AppWebRouteArgs,
   CustomCameraRouteArgs,
@@ -18,6 +16,9 @@ import {
 } from './route_args';
 import { queryOf } from './route_args';
 import { PageRouteInfo } from './route_info';
+
+/** What a route takes: the fields of its argument class. */
+type FieldsOf<C extends abstract new (...a: never) => unknown> = ConstructorParameters<C>[0];
 
 /** A route without arguments: `new LoginRoute()`. */
 function plainRoute<N extends string>(page: N) {
@@ -54,14 +55,14 @@ export const CustomerSupportRoute = plainRoute('CustomerSupportRoute');
 
 export class OtpRoute extends PageRouteInfo<OtpRouteArgs> {
   static readonly page = 'OtpRoute';
-  constructor(a: { key?: string; phone?: string; countryCode?: string; user?: UserInfo } = {}) {
+  constructor(a: FieldsOf<typeof OtpRouteArgs> = {}) {
     super(OtpRoute.page, new OtpRouteArgs(a));
   }
 }
 
 export class ExpertProfileRoute extends PageRouteInfo<ExpertProfileRouteArgs> {
   static readonly page = 'ExpertProfileRoute';
-  constructor(a: { key?: string; expertId: string; service?: string }) {
+  constructor(a: FieldsOf<typeof ExpertProfileRouteArgs>) {
     const args = new ExpertProfileRouteArgs(a);
     super(ExpertProfileRoute.page, args, queryOf(ExpertProfileRouteArgs.queryKeys, args));
   }
@@ -69,7 +70,7 @@ export class ExpertProfileRoute extends PageRouteInfo<ExpertProfileRouteArgs> {
 
 export class ExpertListRoute extends PageRouteInfo<ExpertListRouteArgs> {
   static readonly page = 'ExpertListRoute';
-  constructor(a: ConstructorParameters<typeof ExpertListRouteArgs>[0] = {}) {
+  constructor(a: FieldsOf<typeof ExpertListRouteArgs> = {}) {
     const args = new ExpertListRouteArgs(a);
     super(ExpertListRoute.page, args, queryOf(ExpertListRouteArgs.queryKeys, args));
   }
@@ -77,7 +78,7 @@ export class ExpertListRoute extends PageRouteInfo<ExpertListRouteArgs> {
 
 export class ExpertListFilterRoute extends PageRouteInfo<ExpertListFilterRouteArgs> {
   static readonly page = 'ExpertListFilterRoute';
-  constructor(a: { key?: string; pathParameterResponse?: unknown; filters: unknown }) {
+  constructor(a: FieldsOf<typeof ExpertListFilterRouteArgs>) {
     super(ExpertListFilterRoute.page, new ExpertListFilterRouteArgs(a));
   }
 }
@@ -85,28 +86,28 @@ export class ExpertListFilterRoute extends PageRouteInfo<ExpertListFilterRouteAr
 export class MainRoute extends PageRouteInfo<MainRouteArgs> {
   static readonly page = 'MainRoute';
   /** `children`: the tab to show first; the shell's first tab when empty. */
-  constructor(a: { key?: string; onInit?: () => void } = {}, children: readonly TabRoute[] = []) {
+  constructor(a: FieldsOf<typeof MainRouteArgs> = {}, children: readonly TabRoute[] = []) {
     super(MainRoute.page, new MainRouteArgs(a), {}, children);
   }
 }
 
 export class ShopRoute extends PageRouteInfo<ShopRouteArgs> {
   static readonly page = 'ShopRoute';
-  constructor(a: { key?: string; isCanPop?: boolean } = {}) {
+  constructor(a: FieldsOf<typeof ShopRouteArgs> = {}) {
     super(ShopRoute.page, new ShopRouteArgs(a));
   }
 }
 
 export class FullScreenVideoRoute extends PageRouteInfo<FullScreenVideoRouteArgs> {
   static readonly page = 'FullScreenVideoRoute';
-  constructor(a: { key?: string; videoUrl: string }) {
+  constructor(a: FieldsOf<typeof FullScreenVideoRouteArgs>) {
     super(FullScreenVideoRoute.page, new FullScreenVideoRouteArgs(a));
   }
 }
 
 export class LiveRoute extends PageRouteInfo<LiveRouteArgs> {
   static readonly page = 'LiveRoute';
-  constructor(a: { key?: string; expertId: string }) {
+  constructor(a: FieldsOf<typeof LiveRouteArgs>) {
     const args = new LiveRouteArgs(a);
     super(LiveRoute.page, args, queryOf(LiveRouteArgs.queryKeys, args));
   }
@@ -114,35 +115,35 @@ export class LiveRoute extends PageRouteInfo<LiveRouteArgs> {
 
 export class LiveBigPhotoRoute extends PageRouteInfo<LiveBigPhotoRouteArgs> {
   static readonly page = 'LiveBigPhotoRoute';
-  constructor(a: { key?: string; imageUrl: string; photoOwnerName: string; date: Date }) {
+  constructor(a: FieldsOf<typeof LiveBigPhotoRouteArgs>) {
     super(LiveBigPhotoRoute.page, new LiveBigPhotoRouteArgs(a));
   }
 }
 
 export class ReportExpertRoute extends PageRouteInfo<ReportExpertRouteArgs> {
   static readonly page = 'ReportExpertRoute';
-  constructor(a: { key?: string; expert: unknown }) {
+  constructor(a: FieldsOf<typeof ReportExpertRouteArgs>) {
     super(ReportExpertRoute.page, new ReportExpertRouteArgs(a));
   }
 }
 
 export class WebStoreRoute extends PageRouteInfo<WebStoreRouteArgs> {
   static readonly page = 'WebStoreRoute';
-  constructor(a: { key?: string; url: string; product?: unknown }) {
+  constructor(a: FieldsOf<typeof WebStoreRouteArgs>) {
     super(WebStoreRoute.page, new WebStoreRouteArgs(a));
   }
 }
 
 export class CustomCameraRoute extends PageRouteInfo<CustomCameraRouteArgs> {
   static readonly page = 'CustomCameraRoute';
-  constructor(a: { key?: string; photos: unknown }) {
+  constructor(a: FieldsOf<typeof CustomCameraRouteArgs>) {
     super(CustomCameraRoute.page, new CustomCameraRouteArgs(a));
   }
 }
 
 export class OrderDetailRoute extends PageRouteInfo<OrderDetailRouteArgs> {
   static readonly page = 'OrderDetailRoute';
-  constructor(a: { key?: string; orderId: string }) {
+  constructor(a: FieldsOf<typeof OrderDetailRouteArgs>) {
     const args = new OrderDetailRouteArgs(a);
     super(OrderDetailRoute.page, args, queryOf(OrderDetailRouteArgs.queryKeys, args));
   }
@@ -150,7 +151,7 @@ export class OrderDetailRoute extends PageRouteInfo<OrderDetailRouteArgs> {
 
 export class AppWebRoute extends PageRouteInfo<AppWebRouteArgs> {
   static readonly page = 'AppWebRoute';
-  constructor(a: { key?: string; url: string }) {
+  constructor(a: FieldsOf<typeof AppWebRouteArgs>) {
     const args = new AppWebRouteArgs(a);
     super(AppWebRoute.page, args, queryOf(AppWebRouteArgs.queryKeys, args));
   }

@@ -5,6 +5,7 @@ import { useVideoPlayer } from 'expo-video';
 import React from 'react';
 import { DeviceEventEmitter, Pressable } from 'react-native';
 
+import { FullScreenVideoRouteArgs } from '@/core/router/route_args';
 import { CustomText } from '@/ui/shared/widgets/text/custom_text';
 import { renderWithProviders } from '@test/render';
 
@@ -60,7 +61,7 @@ async function openVideo() {
           )}
         </Stack.Screen>
         <Stack.Screen name="fullscreenvideo">
-          {({ route }) => <FullScreenVideoView videoUrl={route.params.videoUrl} />}
+          {({ route }) => <FullScreenVideoView args={new FullScreenVideoRouteArgs(route.params)} />}
         </Stack.Screen>
       </Stack.Navigator>
     </NavigationContainer>,

@@ -8,21 +8,22 @@ import { useMediaQuery } from '@/core/extension/media_query_extension';
 import { applyColorFilter, onTap, svgWithColor } from '@/core/extension/svg_extension';
 import { Assets } from '@/core/gen/assets.gen';
 import { AppColors } from '@/core/managers/theme_manager/styles/colors';
+import type { FullScreenVideoRouteArgs } from '@/core/router/route_args';
 import { LoadingAnimation } from '@/ui/shared/widgets/loading/loading_animation';
 import { CustomText } from '@/ui/shared/widgets/text/custom_text';
 
 export interface FullScreenVideoViewProps {
-  videoUrl: string;
+  args: FullScreenVideoRouteArgs;
 }
 
 const APP_BAR_HEIGHT = 56;
 
 /** An expert's video on black; only the close button leaves the page. */
-export function FullScreenVideoView({ videoUrl }: FullScreenVideoViewProps) {
+export function FullScreenVideoView({ args }: FullScreenVideoViewProps) {
   const navigation = useNavigation();
   const { width, height, topUnusedSpaceHeight } = useMediaQuery();
   // Plays once, with sound; the hook releases the player when the page goes away.
-  const player = useVideoPlayer(videoUrl, (p) => {
+  const player = useVideoPlayer(args.videoUrl, (p) => {
     p.loop = false;
     p.muted = false;
     p.play();

@@ -3,13 +3,14 @@ import { StyleSheet, View } from 'react-native';
 
 import { h, w } from '@/core/extension/design_scaler';
 import { AppColors } from '@/core/managers/theme_manager/styles/colors';
+import type { AppWebRouteArgs } from '@/core/router/route_args';
 import { AppBarJustBackButton } from '@/ui/shared/widgets/app_bar/app_bar_just_back_button';
 import { InAppWebView } from '@/ui/shared/widgets/web_view/in_app_web_view';
 import { webHostOf } from '@/ui/shared/widgets/web_view/navigation_rule';
 import { CustomText } from '@/ui/shared/widgets/text/custom_text';
 
 export interface AppWebViewProps {
-  url?: string;
+  args: AppWebRouteArgs;
 }
 
 /**
@@ -27,8 +28,8 @@ export function appWebAddress(text: string | undefined): string | null {
 }
 
 /** One web page under a bar that only leads back; the page keeps to its own site. */
-export function AppWebView({ url }: AppWebViewProps) {
-  const address = appWebAddress(url);
+export function AppWebView({ args }: AppWebViewProps) {
+  const address = appWebAddress(args.url);
   const host = address === null ? null : webHostOf(address);
   return (
     <View testID="app_web.screen" style={styles.page}>

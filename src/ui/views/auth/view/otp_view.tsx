@@ -4,9 +4,10 @@ import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native'
 import { h, w } from '@/core/extension/design_scaler';
 import { Assets } from '@/core/gen/assets.gen';
 import { useSystemBack } from '@/core/hooks/use_system_back';
-import { authManagerProvider, type UserInfo } from '@/core/managers/auth_manager/auth_manager';
+import { authManagerProvider } from '@/core/managers/auth_manager/auth_manager';
 import { AppColors } from '@/core/managers/theme_manager/styles/colors';
 import { useNotifier, useProviderRef } from '@/core/providers';
+import type { OtpRouteArgs } from '@/core/router/route_args';
 import { AppBarJustBackButton } from '@/ui/shared/widgets/app_bar/app_bar_just_back_button';
 import { CustomText } from '@/ui/shared/widgets/text/custom_text';
 
@@ -15,17 +16,17 @@ import { RegisterPhoneWidget } from '../widgets/register_phone_widget';
 import { VerifyCodeWidget } from '../widgets/verify_code_widget';
 
 export interface OtpViewProps {
-  user?: UserInfo;
+  args: OtpRouteArgs;
 }
 
 /** Phone verification before the main shell; the only way out is signing out. */
-export function OtpView({ user }: OtpViewProps) {
+export function OtpView({ args }: OtpViewProps) {
   const ref = useProviderRef();
   const [state, vm] = useNotifier(otpViewModelProvider);
   const { width } = useWindowDimensions();
   // Runs before the form's first report, which waits for the next turn.
   // eslint-disable-next-line react-hooks/exhaustive-deps
-  useEffect(() => vm.setInitValues(user), [vm]);
+  useEffect(() => vm.setInitValues(args.user), [vm]);
   const logout = () => void ref.read(authManagerProvider).logout();
   useSystemBack(logout);
 

@@ -12,6 +12,7 @@ import { translate } from '@/core/managers/locale_manager/localization';
 import { AppColors } from '@/core/managers/theme_manager/styles/colors';
 import { useProviderRef, type Ref } from '@/core/providers';
 import { routerProvider } from '@/core/router/app_router';
+import type { ExpertListFilterRouteArgs } from '@/core/router/route_args';
 import { CustomBottomSheet } from '@/ui/shared/widgets/bottom_sheet/custom_bottom_sheet';
 import { useSheet } from '@/ui/shared/widgets/bottom_sheet/sheet_context';
 import { GroupButton } from '@/ui/shared/widgets/button/group_button';
@@ -39,8 +40,7 @@ const BUTTON_THEME = LMButtonTheme.byDefault({
 });
 
 export interface ExpertListFilterViewProps {
-  pathParameterResponse?: unknown;
-  filters?: unknown;
+  args: ExpertListFilterRouteArgs;
 }
 
 function asFilters(value: unknown): Filters | null {
@@ -168,12 +168,12 @@ function SelectLanguagesSheet({
 }
 
 /** Sort order, price range, switches, languages and service type of the expert list, applied together. */
-export function ExpertListFilterView({ pathParameterResponse, filters }: ExpertListFilterViewProps) {
+export function ExpertListFilterView({ args }: ExpertListFilterViewProps) {
   const ref = useProviderRef();
   const { t } = useTranslation();
   const { top, bottom } = useSafeAreaInsets();
-  const params = asParams(pathParameterResponse);
-  const [local, setLocal] = useState<Filters | null>(() => asFilters(filters));
+  const params = asParams(args.pathParameterResponse);
+  const [local, setLocal] = useState<Filters | null>(() => asFilters(args.filters));
   const defaults = ref.read(configManagerProvider).getExpertListFilterDefault();
   const bounds = { min: defaults?.minPrice ?? DEFAULT_MIN_PRICE, max: defaults?.maxPrice ?? DEFAULT_MAX_PRICE };
 

@@ -10,6 +10,7 @@ import type { Category, Service } from '@/core/managers/config_manager/model/cat
 import { AppColors } from '@/core/managers/theme_manager/styles/colors';
 import { useNotifier, useProviderRef, type Ref } from '@/core/providers';
 import { routerProvider } from '@/core/router/app_router';
+import type { ExpertListRouteArgs } from '@/core/router/route_args';
 import { ShopRoute } from '@/core/router/routes';
 import { ScrollController } from '@/ui/shared/widgets/list/scroll_controller';
 import { FixedTitleScrollActionsAppbarScaffold } from '@/ui/shared/widgets/scaffold/fixed_title_scroll_actions_appbar_scaffold';
@@ -21,18 +22,11 @@ import { ExpertListWidget, type ExpertListRow } from '../widgets/expert_list_wid
 import { SearchExpertWidget } from '../widgets/search_expert_widget';
 
 export interface ExpertListViewProps {
-  category?: string;
-  service?: string;
-  maxPrice?: number;
-  minPrice?: number;
-  onlyDiscounted?: boolean;
-  onlyAvailable?: boolean;
-  languages?: string;
-  serviceType?: string;
+  args: ExpertListRouteArgs;
 }
 
 /** The route's filters; none when the link sets no filter at all. */
-function routeFilters(p: ExpertListViewProps): Filters | null {
+function routeFilters(p: ExpertListRouteArgs): Filters | null {
   return FiltersExtension.isNullFilters(
     new Filters({
       minPrice: p.minPrice,
@@ -111,23 +105,21 @@ function ServiceTabBar({
 }
 
 /** The experts of one category, one service at a time. */
-export function ExpertListView(props: ExpertListViewProps) {
+export function ExpertListView({ args }: ExpertListViewProps) {
   const ref = useProviderRef();
-  const { category, service, maxPrice, minPrice, onlyDiscounted, onlyAvailable, languages, serviceType } = props;
   const params = useMemo(
     () =>
       new PathParameterResponse({
-        service,
-        category,
-        filters:
-          routeFilters({ maxPrice, minPrice, onlyDiscounted, onlyAvailable, languages, serviceType }) ?? undefined,
+        service: args.service,
+        category: args.category,
+        filters: routeFilters(args) ?? undefined,
       }),
-    [category, service, maxPrice, minPrice, onlyDiscounted, onlyAvailable, languages, serviceType],
+    [args],
   );
   const scrollController = useRef(new ScrollController()).current;
   useEffect(() => () => scrollController.dispose(), [scrollController]);
   const listRef = useRef<FlashListRef<ExpertListRow> | null>(null);
-  const categoryRecord = categoryOf(ref, category);
+  const categoryRecord = categoryOf(ref, args.category);
   const services = categoryRecord?.services ?? [];
 
   // In the browser the page's card only has a minimum height; without a bound the list would lay out
@@ -148,7 +140,7 @@ export function ExpertListView(props: ExpertListViewProps) {
             {services.length > 0 ? (
               <ServiceTabBar
                 services={services}
-                initialService={service}
+                initialService={args.service}
                 onSelect={(picked) => {
                   listRef.current?.scrollToOffset({ offset: 0, animated: true });
                   void ref.read(expertListViewModelProvider).setSelectedService(picked.slug ?? '');

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { r } from '@/core/extension/design_scaler';
 import { useOnInit } from '@/core/hooks/use_on_init';
 import { useNotifier } from '@/core/providers';
+import type { ExpertProfileRouteArgs } from '@/core/router/route_args';
 import { RoundedAppBarWithCrossButton } from '@/ui/shared/widgets/app_bar/rounded_app_bar_with_cross_button';
 
 import { expertProfileViewModelProvider } from '../view_model/expert_profile_view_model';
@@ -11,8 +12,7 @@ import { ExpertProfileWidget } from '../widgets/expert_profile_widget';
 import { ProfileColors } from '../widgets/profile_colors';
 
 export interface ExpertProfileViewProps {
-  expertId: string;
-  service?: string;
+  args: ExpertProfileRouteArgs;
 }
 
 /** The route's expert id as a number; anything but a whole number loads expert 0. */
@@ -24,9 +24,9 @@ export function expertIdFromRoute(text: string | undefined): number {
  * The profile sheet over the current screen. The router's sheet frame already holds it below a strip of the
  * screen underneath, so the page fills that frame.
  */
-export function ExpertProfileView({ expertId, service }: ExpertProfileViewProps) {
+export function ExpertProfileView({ args }: ExpertProfileViewProps) {
   const [state, vm] = useNotifier(expertProfileViewModelProvider);
-  useOnInit(() => void vm.getExpertById(expertIdFromRoute(expertId), service));
+  useOnInit(() => void vm.getExpertById(expertIdFromRoute(args.expertId), args.service));
   return (
     <View style={styles.backdrop}>
       <View

@@ -8,6 +8,7 @@ import { AppColors } from '@/core/managers/theme_manager/styles/colors';
 import { ThemeFonts } from '@/core/managers/theme_manager/styles/theme_fonts';
 import { useNotifier, useProviderRef } from '@/core/providers';
 import { AsyncValue } from '@/core/providers/async_value';
+import type { ReportExpertRouteArgs } from '@/core/router/route_args';
 import { NetworkExceptions } from '@/core/managers/network_manager/model/network_exceptions';
 import { AppBarJustBackButton } from '@/ui/shared/widgets/app_bar/app_bar_just_back_button';
 import { CustomBottomSheet } from '@/ui/shared/widgets/bottom_sheet/custom_bottom_sheet';
@@ -32,7 +33,7 @@ function errorText(error: unknown): string {
 }
 
 export interface ReportExpertViewProps {
-  expert: unknown;
+  args: ReportExpertRouteArgs;
 }
 
 /** The reasons, fetched each time the screen opens and handed to the view model. */
@@ -70,7 +71,7 @@ function ReportExpertHeaderWidget({ vm }: { vm: _ReportExpertViewModel }) {
   );
 }
 
-export function ReportExpertView({ expert }: ReportExpertViewProps) {
+export function ReportExpertView({ args }: ReportExpertViewProps) {
   const ref = useProviderRef();
   const [, vm] = useNotifier(reportExpertViewModelProvider);
   const options = useReportOptions(vm);
@@ -79,7 +80,7 @@ export function ReportExpertView({ expert }: ReportExpertViewProps) {
   const [chosen, setChosen] = useState('');
   const [freeText, setFreeText] = useState('');
   const leftByAppBar = useRef(false);
-  const target = useMemo(() => (expert instanceof Expert ? expert : new Expert()), [expert]);
+  const target = useMemo(() => (args.expert instanceof Expert ? args.expert : new Expert()), [args.expert]);
 
   useEffect(() => {
     queueMicrotask(() => vm.setInitValue(target));

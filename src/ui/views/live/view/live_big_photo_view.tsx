@@ -10,17 +10,17 @@ import { isTRLocale } from '@/core/managers/locale_manager/app_locale';
 import { AppColors } from '@/core/managers/theme_manager/styles/colors';
 import { useProviderRef } from '@/core/providers';
 import { routerProvider } from '@/core/router/app_router';
+import type { LiveBigPhotoRouteArgs } from '@/core/router/route_args';
 import { NetworkCachedImage } from '@/ui/shared/widgets/caches/network_cached_image';
 import { CustomText } from '@/ui/shared/widgets/text/custom_text';
 
 export interface LiveBigPhotoViewProps {
-  imageUrl: string;
-  photoOwnerName: string;
-  date: Date;
+  args: LiveBigPhotoRouteArgs;
 }
 
 /** A chat photo at the screen's width on black, titled with who sent it and when. */
-export function LiveBigPhotoView({ imageUrl, photoOwnerName, date }: LiveBigPhotoViewProps) {
+export function LiveBigPhotoView({ args }: LiveBigPhotoViewProps) {
+  const { imageUrl, photoOwnerName, date } = args;
   const ref = useProviderRef();
   const { width } = useWindowDimensions();
   const day = getFormattedDateAsString(date, isTRLocale(currentLocale()));

@@ -8,6 +8,7 @@ import { useRefuseSystemBack } from '@/core/hooks/use_refuse_system_back';
 import { CallType, SenderType } from '@/core/managers/socket_manager/model/message_types';
 import { AppColors } from '@/core/managers/theme_manager/styles/colors';
 import { useProviderRef, useWatch } from '@/core/providers';
+import type { LiveRouteArgs } from '@/core/router/route_args';
 import { useKeyboardInset } from '@/ui/shared/widgets/bottom_sheet/use_keyboard_inset';
 import { expertListViewModelProvider } from '@/ui/views/experts/view_model/expert_list_view_model';
 
@@ -21,7 +22,7 @@ import { ChatInputWidget } from '../widgets/input/chat_input_widget';
 import { useLiveSelect } from './use_live_select';
 
 export interface LiveViewProps {
-  expertId: string;
+  args: LiveRouteArgs;
 }
 
 /** The expert id of the route as a number; 0 when it is missing or not a number. */
@@ -72,7 +73,7 @@ function CallLayers({ expertName, expertPhotoUrl }: { expertName: string; expert
 }
 
 /** A live session with one expert: the app bar, the messages and the input, over the tiled background. */
-export function LiveView({ expertId }: LiveViewProps) {
+export function LiveView({ args }: LiveViewProps) {
   const ref = useProviderRef();
   const vm = useWatch(liveViewModelProvider);
   const { width, height } = useWindowDimensions();
@@ -82,7 +83,7 @@ export function LiveView({ expertId }: LiveViewProps) {
   useRefuseSystemBack();
 
   useEffect(() => {
-    queueMicrotask(() => void vm.startChat(parseExpertId(expertId)));
+    queueMicrotask(() => void vm.startChat(parseExpertId(args.expertId)));
     // Started once; the route's expert does not change while it is shown.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -5,6 +5,7 @@ import { AppColors } from '@/core/managers/theme_manager/styles/colors';
 import { platformProvider } from '@/core/platform/platform_provider';
 import { useNotifier, useProviderRef, useWatch } from '@/core/providers';
 import { routerProvider } from '@/core/router/app_router';
+import type { CustomCameraRouteArgs } from '@/core/router/route_args';
 
 import {
   CameraActionBar,
@@ -16,22 +17,22 @@ import {
 import { cameraViewModelProvider } from '../view_model/camera_view_model';
 
 export interface CustomCameraViewProps {
-  /** The wizard's photo slots. */
-  photos: unknown;
+  args: CustomCameraRouteArgs;
 }
 
+/** The wizard's photo slots as the route hands them over; a slot without a photo path is empty. */
 const asSlots = (photos: unknown): (string | null)[] =>
   Array.isArray(photos) ? photos.map((p) => (typeof p === 'string' && p ? p : null)) : [];
 
 /** The app's own camera for the order's photos. */
-export function CustomCameraView({ photos }: CustomCameraViewProps) {
+export function CustomCameraView({ args }: CustomCameraViewProps) {
   const ref = useProviderRef();
   const { height } = useWindowDimensions();
   const port = useWatch(platformProvider).camera;
   const [state, viewModel] = useNotifier(cameraViewModelProvider);
   useEffect(() => {
-    viewModel.setPhotoSlots(asSlots(photos));
-  }, [viewModel, photos]);
+    viewModel.setPhotoSlots(asSlots(args.photos));
+  }, [viewModel, args.photos]);
   const selected = state.selectedIndex;
   return (
     <View style={styles.screen} testID="camera.screen">

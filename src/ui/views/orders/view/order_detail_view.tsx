@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useNotifier, useProviderRef } from '@/core/providers';
 import { useRefuseSystemBack } from '@/core/hooks/use_refuse_system_back';
+import type { OrderDetailRouteArgs } from '@/core/router/route_args';
 import { AppBarJustBackButton } from '@/ui/shared/widgets/app_bar/app_bar_just_back_button';
 import { sheetHostProvider } from '@/ui/shared/widgets/bottom_sheet/sheet_host_manager';
 
@@ -17,7 +18,7 @@ import { WaitingOrderDetailWidget } from '../order_detail/widgets/waiting_order_
 const background = '#F6F6F7';
 
 export interface OrderDetailViewProps {
-  orderId?: string;
+  args: OrderDetailRouteArgs;
 }
 
 /** The pure screen: the bar and the body of the order's status and answer type. */
@@ -60,12 +61,12 @@ export function OrderDetailBody({
   );
 }
 
-export function OrderDetailView({ orderId }: OrderDetailViewProps) {
+export function OrderDetailView({ args }: OrderDetailViewProps) {
   useRefuseSystemBack();
   const ref = useProviderRef();
   const [state, viewModel] = useNotifier(orderDetailViewModelProvider);
   useEffect(() => {
-    void viewModel.getOrderDetailById(orderId ?? '');
+    void viewModel.getOrderDetailById(args.orderId);
     // Loaded once for the life of the screen.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -11,6 +11,7 @@ import { AppColors } from '@/core/managers/theme_manager/styles/colors';
 import type { StoreProduct } from '@/core/platform/in_app_purchase/types';
 import { useProviderRef } from '@/core/providers';
 import { routerProvider } from '@/core/router/app_router';
+import type { WebStoreRouteArgs } from '@/core/router/route_args';
 import { Env } from '@/env/env';
 import { InAppWebView } from '@/ui/shared/widgets/web_view/in_app_web_view';
 import { webHostOf } from '@/ui/shared/widgets/web_view/navigation_rule';
@@ -19,8 +20,7 @@ import { CustomText } from '@/ui/shared/widgets/text/custom_text';
 import { webBaseOf } from '../view_model/shop_view_model';
 
 export interface WebStoreViewProps {
-  url: string;
-  product?: unknown;
+  args: WebStoreRouteArgs;
 }
 
 export interface WebStoreBodyProps {
@@ -60,17 +60,17 @@ function isStoreProduct(p: unknown): p is StoreProduct {
 }
 
 /** The web checkout of one package; it may hand the purchase over to the store. */
-export function WebStoreView({ url, product }: WebStoreViewProps) {
+export function WebStoreView({ args }: WebStoreViewProps) {
   const ref = useProviderRef();
   const host = webHostOf(webBaseOf(Env.apiGatewayUrl));
   return (
     <WebStoreBody
-      url={url}
+      url={args.url}
       allowedHosts={host ? [host] : []}
       onClose={() => ref.read(routerProvider).pop()}
       onInAppClick={() => {
         // Without the store's product there is nothing the store could sell; the page stays.
-        if (isStoreProduct(product)) void ref.read(purchaseManagerProvider).purchaseProduct(product);
+        if (isStoreProduct(args.product)) void ref.read(purchaseManagerProvider).purchaseProduct(args.product);
         else void ref.read(popupManager).openErrorPopup(translate('screens.shop.store_unavailable'));
       }}
     />
