@@ -24,6 +24,8 @@ export interface Scenario {
   rawBody?: string;
   /** Waits this long before answering (or before falling through to the route when nothing else is set). */
   delayMs?: number;
+  /** Holds the answer until this settles, so a test can order overlapping requests without racing a clock. */
+  until?: Promise<unknown>;
   /** Destroys the connection without answering. */
   drop?: boolean;
   /** How many requests it applies to; until cleared when absent. */
@@ -192,6 +194,7 @@ export async function startSimulator(opts: { port?: number; host?: string } = {}
   ): Promise<boolean> {
     const scenario = takeScenario(method, path);
     if (scenario?.delayMs) await new Promise((r) => setTimeout(r, scenario.delayMs));
+    if (scenario?.until) await scenario.until;
     if (scenario?.drop) {
       req.socket.destroy();
       return true;

@@ -127,13 +127,15 @@ describe('overlapping fetches', () => {
     const { container } = await openList();
     const viewModel = container.read(expertListViewModelProvider);
     const overlay = container.read(globalOverlayProvider);
-    sim.setScenario('GET', 'expert/list/:slug', { delayMs: 300, times: 1 });
+    let release!: () => void;
+    sim.setScenario('GET', 'expert/list/:slug', { until: new Promise<void>((r) => (release = r)), times: 1 });
     let slow!: Promise<void>;
     await act(async () => {
       slow = viewModel.refreshExpertList(new PathParameterResponse({ service: 'katina' }));
       await viewModel.refreshExpertList(new PathParameterResponse({ service: 'cartomancy' }));
     });
     expect(overlay.state.isLoading).toBe(true);
+    release();
     await act(async () => slow);
     expect(overlay.state.isLoading).toBe(false);
   });
