@@ -20,9 +20,15 @@ export async function renderSignedInApp(
 // Kept before any test fakes the timers: requests to the simulator need the real clock.
 const realSetTimeout = globalThis.setTimeout;
 
-/** Lets real I/O and the app's reactions run until `done` holds (or about two seconds pass). */
+/** Lets real I/O and the app's reactions run for `rounds` short turns. */
+export async function settle(rounds: number): Promise<void> {
+  for (let i = 0; i < rounds; i++) await act(async () => new Promise<void>((r) => realSetTimeout(r, 5)));
+}
+
+/** Lets real I/O and the app's reactions run until `done` holds; fails after `rounds` turns (about two seconds). */
 export async function until(done: () => boolean, rounds = 400): Promise<void> {
   for (let i = 0; i < rounds && !done(); i++) {
     await act(async () => new Promise<void>((r) => realSetTimeout(r, 5)));
   }
+  if (!done()) throw new Error(`still waiting after ${rounds} turns`);
 }

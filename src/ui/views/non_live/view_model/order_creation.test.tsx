@@ -8,7 +8,7 @@ import { CategoryServiceType } from '@/ui/shared/enums/category_service_type';
 import { InboxType, initialSelectedInboxTypeProvider } from '@/ui/views/inbox/model/inbox_type';
 import type { Simulator } from '@sim/server';
 import { createFakePlatform } from '@test/fake_platform';
-import { renderSignedInApp, until } from '@test/non_live_app';
+import { renderSignedInApp, settle, until } from '@test/non_live_app';
 import { withSimulator } from '@test/simulator';
 
 import { CreateOrderRequestModel } from '../model/create_order_request_model';
@@ -74,7 +74,7 @@ describe('sending an order', () => {
     });
 
     await act(async () => void viewModel.createOrder());
-    await until(() => false, 20);
+    await settle(20);
     expect(creates()).toHaveLength(0);
     act(() => platform.media.finishDownscaling());
     await until(() => router.stack.length === 1 && router.topRouteName === 'MainRoute');
@@ -106,10 +106,11 @@ describe('sending an order', () => {
 
     // Only the shell is left, on the inbox, which opens on its orders with the server's message.
     expect(container.read(initialSelectedInboxTypeProvider)).toBe(InboxType.orders);
-    await until(() => shown('inbox'));
-    // The inbox shows the message once and empties it.
-    await until(
-      () => screen.queryByText('Your reading has been ordered. You will find the answer in your orders.') !== null,
+    // The inbox shows the message once and empties it; its pop-up hides the inbox from queries that skip hidden parts.
+    await until(() => shown('popup.info.message'));
+    expect(screen.getByTestId('inbox', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.getByTestId('popup.info.message').props.children).toBe(
+      'Your reading has been ordered. You will find the answer in your orders.',
     );
     expect(container.read(initialPopupMessageProvider)).toBe('');
     expect(sim.requests.some((r) => r.method === 'GET' && r.path === 'user')).toBe(true);

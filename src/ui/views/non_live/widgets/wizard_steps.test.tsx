@@ -7,7 +7,7 @@ import { CategoryServiceType } from '@/ui/shared/enums/category_service_type';
 import { ExpertServiceTypeEnumExtension } from '@/ui/views/experts/model/expert_list_models';
 import type { Simulator } from '@sim/server';
 import { SeedUsers } from '@sim/seed/users';
-import { renderSignedInApp, until } from '@test/non_live_app';
+import { renderSignedInApp, settle, until } from '@test/non_live_app';
 import { withSimulator } from '@test/simulator';
 
 import { nonLiveViewModelProvider } from '../view_model/non_live_view_model';
@@ -254,7 +254,7 @@ describe('the information control step', () => {
     fireEvent.press(screen.getByTestId('non_live.profile_card'));
     await until(() => shown('form.firstName.input'));
     fireEvent.changeText(screen.getByTestId('form.firstName.input'), 'A');
-    await until(() => false, 5);
+    await settle(5);
     fireEvent.press(screen.getByTestId('non_live.edit_profile.save'));
     await until(() => shown('popup.error'));
     expect(text('popup.error.message')).toBe(translate('screens.edit_profile.required_field_error_message'));
@@ -265,7 +265,7 @@ describe('the information control step', () => {
 
     fireEvent.changeText(screen.getByTestId('form.firstName.input'), ' Al ');
     fireEvent.press(screen.getByTestId('form.update_my_profile'));
-    await until(() => false, 5);
+    await settle(5);
     fireEvent.press(screen.getByTestId('non_live.edit_profile.save'));
     await until(() => !shown('non_live.edit_profile'));
     expect(order(container).personalInformation?.firstName).toBe(' Al ');

@@ -5,7 +5,7 @@ import type { Container } from '@/core/providers';
 import { CategoryServiceType } from '@/ui/shared/enums/category_service_type';
 import type { Simulator } from '@sim/server';
 import { createFakePlatform, type FakePlatform } from '@test/fake_platform';
-import { renderSignedInApp, until } from '@test/non_live_app';
+import { renderSignedInApp, settle, until } from '@test/non_live_app';
 import { withSimulator } from '@test/simulator';
 
 import { nonLiveViewModelProvider } from '../../view_model/non_live_view_model';
@@ -86,7 +86,7 @@ describe('the photos step', () => {
     const viewModel = container.read(nonLiveViewModelProvider);
     let sent = false;
     const order = viewModel.createOrder().then(() => (sent = true));
-    await until(() => false, 20);
+    await settle(20);
     expect(sent).toBe(false);
     expect(container.read(globalOverlayProvider).state.isLoading).toBe(true);
 
@@ -121,7 +121,7 @@ describe('the photos step', () => {
       await until(() => shown('photo_source.camera'));
       fireEvent.press(screen.getByTestId('photo_source.camera'));
       await until(() => !shown('photo_source'));
-      await until(() => false, 5);
+      await settle(5);
     };
     platform.permissions.states.camera = 'denied';
     await chooseCamera();
