@@ -271,6 +271,8 @@ describe('media host', () => {
     ['voice_tr.ogg', 'audio/ogg', '4f676753'],
     // A voice message of any name is the one recording.
     ['message-981.ogg', 'audio/ogg', '4f676753'],
+    // The experts' chat photos are numbered on and take turns with the drawn ones.
+    ['photo_7.png', 'image/png', '89504e47'],
   ])('serves %s as %s with its real bytes', async (name, type, magic) => {
     const answer = await bytes(`${sim.mediaBase}/${name}`);
     expect(answer.status).toBe(200);
@@ -322,7 +324,14 @@ describe('media host', () => {
     expect(served.filter((s) => s.status !== 200 || !s.real)).toEqual([]);
   });
 
-  it.each(['missing.png', 'notes.txt', '..%2Fserver.ts'])('answers 404 for %s', async (name) => {
+  it('draws any other picture name as a picture with no name or other text on it', async () => {
+    const answer = await bytes(`${sim.mediaBase}/category_new_one.svg`);
+    expect(answer.status).toBe(200);
+    expect(answer.type).toBe('image/svg+xml');
+    expect(answer.body.toString('utf8')).not.toMatch(/<text|category|new_one/);
+  });
+
+  it.each(['missing.png', 'photo_0.png', 'notes.txt', '..%2Fserver.ts'])('answers 404 for %s', async (name) => {
     expect((await bytes(`${sim.mediaBase}/${name}`)).status).toBe(404);
   });
 
