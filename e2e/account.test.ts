@@ -37,9 +37,6 @@ describe('the account area in the browser', () => {
     it(`edits the profile, changes the phone and shows the membership (${lang})`, async () => {
       // The app speaks the language of the user's account.
       user(h).language = lang;
-      // The level pictures from the simulator's own media host.
-      const levels = h.sim.state.config.app[lang].membership_details as { type: string; image: string }[];
-      for (const l of levels) l.image = `${h.sim.mediaBase}/${l.type}_member.svg`;
       const page = await signedInAccount(h, locale);
       await byTestId(page, 'account.name').filter({ hasText: 'Ada Yilmaz' }).waitFor(wait);
       await assertDrawn(page, byTestId(page, 'account.support'), 'the support button');

@@ -5,6 +5,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { byTestId, useHarness, type Harness } from './harness';
+import { assertDrawn, photoLoaded } from './visible';
 
 const wait = { state: 'visible' as const, timeout: 15_000 };
 const shots = path.join(__dirname, '..', 'test-results', 'inbox');
@@ -85,6 +86,21 @@ for (const [lang, locale] of [
       await byTestId(page, `inbox.order.${answered}.open`).click();
       await byTestId(page, 'order_detail.screen').waitFor(wait);
       await shot(page, `order_detail_${lang}`);
+    });
+
+    it('floats the support button over the list, which opens the open readings and then the bot', async () => {
+      h.sim.state.auth.users[0].language = lang;
+      const page = await signedInInbox(h, locale);
+      const slot = byTestId(page, 'inbox.support_slot');
+      await assertDrawn(page, slot, 'the support button');
+      await shot(page, `support_button_${lang}`);
+      await slot.locator('[data-testid="support.button"]').click();
+      await byTestId(page, 'support_sheet.item.0').waitFor(wait);
+      await shot(page, `support_sheet_${lang}`);
+      await byTestId(page, 'support_sheet.live_support').click();
+      await byTestId(page, 'support.groups').waitFor(wait);
+      await photoLoaded(page, 'support.profile_photo');
+      await shot(page, `support_bot_${lang}`);
     });
   });
 }

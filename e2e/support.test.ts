@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 
 import { SeedUsers } from '../simulator/seed/users';
 import { byTestId, closeOfferSheetIfShown, useHarness, type Harness } from './harness';
+import { photoLoaded } from './visible';
 
 const wait = { state: 'visible' as const, timeout: 15_000 };
 const shots = path.join(__dirname, '..', 'test-results', 'support');
@@ -38,6 +39,8 @@ describe('support in the browser', () => {
 
   it('walks the bot to an answer, is not satisfied, sends the contact form and lands on the account tab', async () => {
     const page = await signedInSupport(h, 'en-US');
+    // The support profile's photo comes from the configuration, served by the media host.
+    await photoLoaded(page, 'support.profile_photo');
     await shot(page, 'bot_en');
     await byTestId(page, 'support.group.2').click();
     await byTestId(page, 'support.sub_question.2.4').click();

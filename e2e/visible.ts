@@ -30,6 +30,19 @@ export async function assertDrawn(page: Page, element: Locator, what: string): P
   }
 }
 
+/** Waits until the remote picture under the test id has loaded with real pixels (not its error look). */
+export async function photoLoaded(page: Page, testId: string): Promise<void> {
+  await page.waitForFunction(
+    (id) =>
+      [...document.querySelectorAll(`[data-testid="${id}"] img`)].some(
+        (img) => img instanceof HTMLImageElement && img.complete && img.naturalWidth > 0,
+      ),
+    testId,
+    { timeout: 15_000 },
+  );
+  assert.equal(await page.locator(`[data-testid="${testId}.error"]`).count(), 0, `${testId} shows its error look`);
+}
+
 /** The element's box once it has stopped moving (a sheet slides in, a page scrolls into place). */
 async function settledBox(page: Page, element: Locator) {
   let box = await element.boundingBox();

@@ -11,6 +11,9 @@ const TYPES: Record<string, string> = {
   '.ogg': 'audio/ogg',
 };
 
+/** How many chat photos are drawn ("photo_1.png" on). */
+const CHAT_PHOTOS = 3;
+
 /** Any voice message the simulated experts send is this recording. */
 export const VOICE_FILE = 'voice_en.ogg';
 
@@ -42,6 +45,9 @@ export function mediaFile(name: string): MediaFile | null {
   if (!type) return null;
   const file = path.join(dir, name);
   if (existsSync(file)) return { bytes: readFileSync(file), contentType: type };
+  // The photos the simulated experts send are numbered on; they take turns with the drawn ones.
+  const photo = /^photo_([1-9]\d*)\.png$/.exec(name);
+  if (photo) return mediaFile(`photo_${((Number(photo[1]) - 1) % CHAT_PHOTOS) + 1}.png`);
   if (type.startsWith('audio/')) return { bytes: readFileSync(path.join(dir, VOICE_FILE)), contentType: type };
   return null;
 }

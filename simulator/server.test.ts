@@ -1,5 +1,6 @@
 import http from 'node:http';
 
+import { SeedUsers } from './seed/users';
 import { startSimulator, type Scenario, type Simulator } from './server';
 
 // node:http rather than fetch: the test environment replaces fetch with the app runtime's.
@@ -270,6 +271,8 @@ describe('media host', () => {
     ['voice_tr.ogg', 'audio/ogg', '4f676753'],
     // A voice message of any name is the one recording.
     ['message-981.ogg', 'audio/ogg', '4f676753'],
+    // The experts' chat photos are numbered on and take turns with the drawn ones.
+    ['photo_7.png', 'image/png', '89504e47'],
   ])('serves %s as %s with its real bytes', async (name, type, magic) => {
     const answer = await bytes(`${sim.mediaBase}/${name}`);
     expect(answer.status).toBe(200);
@@ -278,7 +281,57 @@ describe('media host', () => {
     expect(answer.body.length).toBeGreaterThan(1000);
   });
 
-  it.each(['missing.png', 'notes.txt', '..%2Fserver.ts'])('answers 404 for %s', async (name) => {
+  it('serves every picture its answers name, as a PNG or JPEG picture of its own', async () => {
+    const user = sim.state.auth.users.find((u) => u.email === SeedUsers.complete);
+    sim.state.auth.sessions['pictures-token'] = user?.id ?? 0;
+    const headers = { Authorization: 'Bearer pictures-token', 'Accept-Language': 'en' };
+    const paths = [
+      'config/app',
+      'config/home',
+      'config/welcome-page',
+      'user',
+      'expert/list/',
+      'expert/101',
+      'expert/onboarding-list',
+      'order/list',
+      'notification/list',
+      'conversation/492/messages',
+    ];
+    const found = new Set<string>();
+    const collect = (v: unknown): void => {
+      if (typeof v === 'string' && /\.(png|jpe?g|svg|gif|webp)$/i.test(v)) found.add(v);
+      else if (Array.isArray(v)) v.forEach(collect);
+      else if (v && typeof v === 'object') Object.values(v).forEach(collect);
+    };
+    for (const path of paths) {
+      const answer = await get(path, headers);
+      expect([path, answer.status]).toEqual([path, 200]);
+      collect(answer.json());
+    }
+    const config = (await get('config/app', headers)).json() as { customer_support: { profile_photo: string } };
+    expect(found).toContain(config.customer_support.profile_photo);
+    expect(found.size).toBeGreaterThan(20);
+    const magic = { 'image/png': '89504e47', 'image/jpeg': 'ffd8ff' } as Record<string, string>;
+    const served = await Promise.all(
+      [...found].map(async (url) => {
+        // A picture elsewhere would not load in a test run.
+        if (!url.startsWith(`${sim.mediaBase}/`)) return { url, status: 0, real: false };
+        const answer = await bytes(url);
+        const real = answer.body.toString('hex').startsWith(magic[answer.type ?? ''] ?? '-');
+        return { url, status: answer.status, real };
+      }),
+    );
+    expect(served.filter((s) => s.status !== 200 || !s.real)).toEqual([]);
+  });
+
+  it('draws any other picture name as a picture with no name or other text on it', async () => {
+    const answer = await bytes(`${sim.mediaBase}/category_new_one.svg`);
+    expect(answer.status).toBe(200);
+    expect(answer.type).toBe('image/svg+xml');
+    expect(answer.body.toString('utf8')).not.toMatch(/<text|category|new_one/);
+  });
+
+  it.each(['missing.png', 'photo_0.png', 'notes.txt', '..%2Fserver.ts'])('answers 404 for %s', async (name) => {
     expect((await bytes(`${sim.mediaBase}/${name}`)).status).toBe(404);
   });
 

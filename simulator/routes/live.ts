@@ -1,8 +1,9 @@
 import type { UploadedFile } from '../body';
 import { liveHub } from '../live/hub';
 import { rememberUpload } from '../media';
+import { mediaAddress } from '../pictures';
 import { fail, type SimRouter, type SimRequest, type SimResponse } from '../router';
-import type { SimConversation } from '../seed/live';
+import type { SimConversation, SimMessage } from '../seed/live';
 import type { SimState } from '../state';
 import { sessionUser } from './auth';
 import { expertJson } from './expert_profile';
@@ -21,6 +22,15 @@ function ownConversation(req: SimRequest, state: SimState, id: unknown): SimConv
   const conversation = state.live.conversations.find((c) => c.id === Number(id));
   if (!conversation || conversation.userId !== user.id) return fail(404, 'Conversation not found');
   return conversation;
+}
+
+/** A seeded message names its file on the media host; the history gives it as an address. */
+function withMediaAddress(req: SimRequest, m: SimMessage): SimMessage {
+  if (Array.isArray(m.data)) return m;
+  const url = m.data.url;
+  return typeof url === 'string' && url.startsWith('media/')
+    ? { ...m, data: { ...m.data, url: mediaAddress(req, url) } }
+    : m;
 }
 
 function isResponse(v: SimConversation | SimResponse): v is SimResponse {
@@ -112,7 +122,7 @@ export function register(r: SimRouter): void {
     return {
       body: {
         current_page: page,
-        data: slice,
+        data: slice.map((m) => withMediaAddress(req, m)),
         first_page_url: `${path}?page=1`,
         from: slice.length ? (page - 1) * PER_PAGE + 1 : null,
         last_page: lastPage,

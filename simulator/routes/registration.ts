@@ -1,6 +1,6 @@
 import { randomBytes, randomInt } from 'node:crypto';
 
-import { pictureAddress } from '../pictures';
+import { mediaAddress } from '../pictures';
 import { fail, type SimRequest, type SimRouter } from '../router';
 import { requestLang, type SimState } from '../state';
 import { sessionUser } from './auth';
@@ -48,7 +48,7 @@ function onboardingExperts(req: SimRequest, state: SimState): Record<string, unk
       return {
         expert_id: e.id,
         name: e.name,
-        profile_photo: e.profile_photo ? pictureAddress(req, e.profile_photo) : null,
+        profile_photo: e.profile_photo ? mediaAddress(req, e.profile_photo) : null,
         is_real_photo: e.is_real_photo,
         order_count: service.order_count,
         rating: service.rating,

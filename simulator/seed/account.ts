@@ -52,7 +52,7 @@ export function membershipJson(req: SimRequest, account: SimAccountState, userId
   return {
     ...m,
     name: levelNames[lang][m.type],
-    image: mediaAddress(req, `media/${m.type}_member.svg`),
+    image: mediaAddress(req, `media/membership_${m.type}.png`),
     description: null,
   };
 }

@@ -68,7 +68,7 @@ export function seedAppConfig(lang: Lang): Json {
     name: t[type][0],
     title: t[type][1],
     description: t[type][2],
-    image: `${site}/images/membership/${type}.png`,
+    image: `media/membership_${type}.png`,
   }));
   return {
     categories: [
@@ -120,7 +120,7 @@ export function seedAppConfig(lang: Lang): Json {
     jobs: t.jobs.map((title, i) => ({ id: i + 1, title })),
     customer_support: {
       is_enabled: true,
-      profile_photo: `${site}/images/support.png`,
+      profile_photo: 'media/support.png',
       profile_name: t.supportName,
       messages: t.supportMessages.map(([text, title, type]) => ({ text, title, type })),
       questions_header: t.questionsHeader,

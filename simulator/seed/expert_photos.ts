@@ -5,11 +5,11 @@ export const EXPERT_PHOTOS: readonly string[] = Array.from({ length: 6 }, (_, i)
 
 /** The badge pictures of the list rows. */
 export const BADGE_IMAGES: Readonly<Record<string, string>> = {
-  best_seller: 'media/badges/best_seller.svg',
-  top_rated: 'media/badges/top_rated.svg',
-  new_expert: 'media/badges/new_expert.svg',
-  fast_reply: 'media/badges/fast_reply.svg',
-  verified: 'media/badges/verified.svg',
+  best_seller: 'media/badge_best_seller.png',
+  top_rated: 'media/badge_top_rated.png',
+  new_expert: 'media/badge_new_expert.png',
+  fast_reply: 'media/badge_fast_reply.png',
+  verified: 'media/badge_verified.png',
 };
 
 /** A seeded expert's photo, by the expert's number. */

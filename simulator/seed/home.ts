@@ -5,8 +5,8 @@ import type { SimExpertListState } from './experts';
 /** Every picture of the home, as names on the simulator's media host. */
 export const HOME_PICTURES = {
   banners: ['media/banner_1.jpg', 'media/banner_2.jpg', 'media/banner_3.jpg'],
-  category: (slug: string) => `media/category_${slug}.svg`,
-  corner: ['media/corner_gift.svg', 'media/corner_weekend.svg', 'media/corner_new.svg'],
+  category: (slug: string) => `media/category_${slug}.png`,
+  corner: ['media/corner_gift.png', 'media/corner_weekend.png', 'media/corner_new.png'],
   discount: 'media/banner_2.jpg',
 } as const;
 

@@ -1,4 +1,4 @@
-/** A message as the service stores it; the history answers it as it stands. */
+/** A message as the service stores it; the history answers it as it stands, a media name as its address. */
 export interface SimMessage {
   id: string;
   sender_type: number;

@@ -44,12 +44,14 @@ async function setUp(options: Parameters<typeof setUpTestApp>[0] = {}) {
 
 const shippedCountryList = shippedCountries.map((c) => Country.fromJson(c));
 const served = () => sim.state.config.app.en;
+/** The configuration as it is sent: its pictures are addresses of the simulator's media host. */
+const sent = () => JSON.parse(JSON.stringify(served()).replaceAll('"media/', `"${sim.url}/media/`)) as unknown;
 
 describe('app configuration', () => {
   it("caches the server's values and returns the server's configuration", async () => {
     const { config, cached } = await setUp();
     const answer = await config.getAppConfigData();
-    expect(answer.equals(AppConfig.fromJson(served()))).toBe(true);
+    expect(answer.equals(AppConfig.fromJson(sent()))).toBe(true);
     expect(cached()?.expertListFilterInterval).toBe(45);
     expect(cached()?.jobs).toEqual(answer.jobs);
   });

@@ -125,7 +125,13 @@ export function CustomerSupportView() {
         </Pressable>
         <View>
           <View style={{ width: w(40), height: w(40), borderRadius: w(20), overflow: 'hidden' }}>
-            <NetworkCachedImage imageUrl={profile?.profilePhoto ?? ''} width={w(40)} height={w(40)} fit="cover" />
+            <NetworkCachedImage
+              imageUrl={profile?.profilePhoto ?? ''}
+              width={w(40)}
+              height={w(40)}
+              fit="cover"
+              testID="support.profile_photo"
+            />
           </View>
           <View style={[styles.dot, { width: w(10), height: w(10), borderRadius: w(5) }]} />
         </View>

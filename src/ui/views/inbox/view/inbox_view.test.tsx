@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { SocketStatus, socketProvider, socketStatusProvider } from '@/core/managers/socket_manager/socket_manager';
 import type { Container } from '@/core/providers';
@@ -111,6 +111,21 @@ describe('the conversations tab', () => {
     const deletes = sim.requests.filter((r) => r.method === 'DELETE' && r.path === 'conversation/messages');
     expect(deletes.map((r) => r.body)).toEqual([{ conversation_id: 492 }]);
     expect(screen.queryByTestId('conversation_actions')).toBeNull();
+  });
+});
+
+describe('the support button', () => {
+  it('floats over the list and opens the open orders, reporting the inbox as where it was tapped', async () => {
+    await openInbox();
+    const slot = screen.getByTestId('inbox.support_slot');
+    expect(slot).toHaveStyle({ position: 'absolute', right: 20, bottom: 20 });
+    expect(screen.getByText('Support')).toBeTruthy();
+    fireEvent.press(within(slot).getByTestId('support.button'));
+    await screen.findByTestId('support_sheet', {}, { timeout: 5000 });
+    // The complete user has pending and processing orders on the first page.
+    expect(screen.getByTestId('support_sheet.item.0.body')).toBeTruthy();
+    const events = platform.engagement.events.map((e) => e.name);
+    expect(events.filter((name) => name.startsWith('support_bot'))).toEqual(['support_bot_inbox']);
   });
 });
 

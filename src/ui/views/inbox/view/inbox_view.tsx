@@ -5,6 +5,7 @@ import { h, r, w } from '@/core/extension/design_scaler';
 import { Assets } from '@/core/gen/assets.gen';
 import { useFutureProvider } from '@/core/hooks/use_future_provider';
 import { useOnInit } from '@/core/hooks/use_on_init';
+import { InsiderEventName } from '@/core/managers/log_manager/events/insider_event_name';
 import { LogManager } from '@/core/managers/log_manager/log_manager';
 import { popupManager } from '@/core/managers/popup_manager/popup_manager';
 import { socketStatusProvider, SocketStatus } from '@/core/managers/socket_manager/socket_manager';
@@ -15,6 +16,7 @@ import { activeTabProvider } from '@/core/router/navigation_observer';
 import { AppNotificationsRoute } from '@/core/router/routes';
 import { FullScreenLoading } from '@/ui/shared/widgets/loading/full_screen_loading';
 import { CustomText } from '@/ui/shared/widgets/text/custom_text';
+import { CustomerSupportActionWidget } from '@/ui/views/customer_support/widgets/customer_support_action_widget';
 
 import { InboxType, initialSelectedInboxTypeProvider } from '../model/inbox_type';
 import {
@@ -160,8 +162,11 @@ export function InboxView() {
       <InboxTabBarWidget />
       <View style={styles.content}>
         <InboxTypeWidgets />
-        {/* The support button's place, 20 from the right and the bottom. */}
-        <View testID="inbox.support_slot" pointerEvents="box-none" style={styles.supportSlot} />
+        <View testID="inbox.support_slot" pointerEvents="box-none" style={styles.supportSlot}>
+          <CustomerSupportActionWidget
+            onTap={() => void LogManager.insiderLogManager.logEvent(InsiderEventName.supportBotInbox)}
+          />
+        </View>
       </View>
     </View>
   );
