@@ -28,6 +28,7 @@ import { buildMessageWidget, rowHoldsState } from './message_rows';
 import { ShowNewMessagesWidget } from './show_new_messages_widget';
 
 const NEAR_BOTTOM = 150;
+const FROM_BOTTOM = { startRenderingFromBottom: true };
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 const nextFrame = () => new Promise((resolve) => requestAnimationFrame(resolve));
 
@@ -104,6 +105,10 @@ export function LiveChatWidget({ expertName }: { expertName: string }) {
   flags.current.isAtBottom = isAtBottom;
 
   const { items, headers } = useMemo(() => chatListItems(groupByDate(messages)), [messages]);
+  // The list is made with the first messages and opens at the newest of them.
+  const firstIndex = useRef<number | undefined>(undefined);
+  if (items.length === 0) firstIndex.current = undefined;
+  else firstIndex.current ??= items.length - 1;
 
   useEffect(() => {
     mounted.current = true;
@@ -126,7 +131,9 @@ export function LiveChatWidget({ expertName }: { expertName: string }) {
       if (overtaken()) return;
       if (!list.current) break;
       try {
-        list.current.scrollToEnd({ animated: i < 5 });
+        const { content, layout } = metrics.current;
+        // One scroll command per attempt, which a user's gesture interrupts; the end is clamped by the list.
+        list.current.scrollToOffset({ offset: Math.max(0, content - layout) + 200, animated: i < 5 });
         await sleep(150 + 50 * i);
         if (overtaken()) return;
         const after = metrics.current;
@@ -235,30 +242,37 @@ export function LiveChatWidget({ expertName }: { expertName: string }) {
   return (
     <CountdownStartsContext.Provider value={countdownStarts}>
       <View style={styles.area} testID="live.chat">
-        <FlashList
-          ref={list}
-          style={styles.list}
-          data={items}
-          keyExtractor={itemKey}
-          getItemType={itemType}
-          renderItem={renderItem}
-          stickyHeaderIndices={headers}
-          onScroll={onScroll}
-          {...userScrollProps}
-          onContentSizeChange={(_w, height) => {
-            metrics.current = { ...metrics.current, content: height };
-          }}
-          onLayout={(e) => {
-            metrics.current = { ...metrics.current, layout: e.nativeEvent.layout.height };
-          }}
-          scrollEventThrottle={16}
-          bounces={false}
-          overScrollMode="never"
-          keyboardShouldPersistTaps="handled"
-          contentContainerStyle={styles.content}
-          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void loadOlder()} />}
-          testID="live.chat.list"
-        />
+        {items.length === 0 ? (
+          <View style={styles.list} testID="live.chat.list" />
+        ) : (
+          <FlashList
+            ref={list}
+            // The first messages open at the newest, rendered from the bottom like a chat.
+            initialScrollIndex={firstIndex.current}
+            maintainVisibleContentPosition={FROM_BOTTOM}
+            style={styles.list}
+            data={items}
+            keyExtractor={itemKey}
+            getItemType={itemType}
+            renderItem={renderItem}
+            stickyHeaderIndices={headers}
+            onScroll={onScroll}
+            {...userScrollProps}
+            onContentSizeChange={(_w, height) => {
+              metrics.current = { ...metrics.current, content: height };
+            }}
+            onLayout={(e) => {
+              metrics.current = { ...metrics.current, layout: e.nativeEvent.layout.height };
+            }}
+            scrollEventThrottle={16}
+            bounces={false}
+            overScrollMode="never"
+            keyboardShouldPersistTaps="handled"
+            contentContainerStyle={styles.content}
+            refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void loadOlder()} />}
+            testID="live.chat.list"
+          />
+        )}
         <Animated.View
           style={[styles.pill, { opacity: isAtBottom ? 0 : 1 }]}
           testID={isAtBottom ? 'live.new_messages.hidden' : 'live.new_messages.shown'}
