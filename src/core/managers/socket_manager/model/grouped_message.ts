@@ -1,3 +1,4 @@
+import { weekdayName } from '@/core/extension/date_time_extension';
 import { toJsonValue, type JsonObject } from '@/core/global_models/json_reader';
 import { ValueModel } from '@/core/global_models/value_model';
 import { currentLocale, translate } from '@/core/managers/locale_manager/localization';
@@ -43,7 +44,7 @@ function resolveHeader(createdAt: Date | undefined, now: Date, languageCode: str
     const m = pad2(createdAt.getMonth() + 1);
     return languageCode === 'tr' ? `${d}.${m}.${createdAt.getFullYear()}` : `${m}.${d}.${createdAt.getFullYear()}`;
   }
-  return new Intl.DateTimeFormat(languageCode === 'tr' ? 'tr-TR' : 'en-US', { weekday: 'long' }).format(createdAt);
+  return weekdayName(createdAt, languageCode === 'tr');
 }
 
 /** The visible messages under their day headers, headers and messages in the order they first occur. */

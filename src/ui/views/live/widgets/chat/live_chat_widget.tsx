@@ -28,7 +28,6 @@ import { buildMessageWidget, rowHoldsState } from './message_rows';
 import { ShowNewMessagesWidget } from './show_new_messages_widget';
 
 const NEAR_BOTTOM = 150;
-const FROM_BOTTOM = { startRenderingFromBottom: true };
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 const nextFrame = () => new Promise((resolve) => requestAnimationFrame(resolve));
 
@@ -247,9 +246,8 @@ export function LiveChatWidget({ expertName }: { expertName: string }) {
         ) : (
           <FlashList
             ref={list}
-            // The first messages open at the newest, rendered from the bottom like a chat.
+            // The first messages open at the newest.
             initialScrollIndex={firstIndex.current}
-            maintainVisibleContentPosition={FROM_BOTTOM}
             style={styles.list}
             data={items}
             keyExtractor={itemKey}
