@@ -33,8 +33,14 @@ jest.mock('expo-video', () => ({
   VideoView: 'VideoView',
 }));
 jest.mock('@shopify/flash-list', () => {
+  const React = require('react');
   const { FlatList } = require('react-native');
-  return { FlashList: FlatList };
+  // FlatList holds its window at a first index until a scroll event that never comes here: start at the top.
+  const FlashList = React.forwardRef(
+    ({ initialScrollIndex: _start, ...props }: object & { initialScrollIndex?: number }, ref: unknown) =>
+      React.createElement(FlatList, { ...props, ref }),
+  );
+  return { FlashList };
 });
 jest.mock('lottie-react-native', () => 'LottieView');
 // react-native-webview's native module is absent under Jest; a plain view keeps the page's props for tests.

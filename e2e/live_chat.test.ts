@@ -3,12 +3,41 @@ import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { describe, it } from 'node:test';
 
-import { byTestId, useHarness } from './harness';
-import { expert, openLive, posted, wait } from './live_session';
+import type { SimMessage } from '../simulator/seed/live';
+import { byTestId, useHarness, type Harness } from './harness';
+import { EXPERT, completeUser, expert, openLive, posted, wait } from './live_session';
 
 const gone = { state: 'detached' as const, timeout: 20_000 };
 const shots = path.join(__dirname, '..', 'test-results', 'live');
 mkdirSync(shots, { recursive: true });
+
+/** An earlier conversation with the expert: a page of texts of both sides, from yesterday and from today. */
+function seedHistory(h: Harness): SimMessage[] {
+  const now = Date.now();
+  const messages = Array.from({ length: 20 }, (_, i): SimMessage => {
+    const yesterday = i < 8;
+    const at = yesterday ? now - 86_400_000 - (8 - i) * 60_000 : now - (20 - i) * 2_000;
+    const content =
+      i % 4 === 1 ? `Message ${i + 1}, long enough to wrap over two lines of its bubble.` : `Message ${i + 1}`;
+    return {
+      id: `history-${i + 1}`,
+      sender_type: i % 3 === 0 ? 2 : 1,
+      message_type: 'text',
+      data: { content },
+      created_at: new Date(at).toISOString(),
+      is_read: true,
+    };
+  });
+  h.sim.state.live.conversations.push({
+    id: 900,
+    userId: completeUser(h).id,
+    expertId: EXPERT,
+    messages,
+    product: { product_id: 7, product_credit: 100 },
+    endedByUser: { rate: false, order_id: null },
+  });
+  return messages;
+}
 
 describe('the live chat in the browser', () => {
   const h = useHarness();
@@ -116,6 +145,53 @@ describe('the live chat in the browser', () => {
       await byTestId(page, 'live.reading_bar').waitFor({ state: 'detached', timeout: 10_000 });
       await page.getByText(/03:20/).first().waitFor(wait);
       await shot('10_reading_ended');
+    });
+  }
+
+  for (const [lang, locale, today, yesterday, fresh] of [
+    ['en', 'en-US', 'Today', 'Yesterday', '2 new'],
+    ['tr', 'tr-TR', 'Bugün', 'Dün', '2 yeni'],
+  ] as const) {
+    it(`counts the messages that arrive while the user reads older ones; the pill leads back to the newest (${lang})`, async () => {
+      seedHistory(h);
+      const { page, conversationId } = await openLive(h, locale, { history: true });
+      const list = byTestId(page, 'live.chat.list');
+      const pill = page.locator('[data-testid="live.new_messages.shown"]');
+      const hidden = page.locator('[data-testid="live.new_messages.hidden"]');
+      await page.getByText('Message 20', { exact: true }).waitFor(wait);
+      await byTestId(page, 'live.day_header').filter({ hasText: today }).first().waitFor(wait);
+      await hidden.waitFor({ state: 'attached', timeout: 5000 });
+
+      // Straight away, while the opening scroll to the newest may still run: the user's scroll wins.
+      const box = (await list.boundingBox())!;
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      await page.mouse.wheel(0, -700);
+      await pill.waitFor(wait);
+      await page.getByText('Message 1', { exact: true }).waitFor(wait);
+      await page.waitForTimeout(1500);
+      assert.equal(await pill.count(), 1, 'the pill stays while the user reads older messages');
+
+      await expert(h, 'sendText', { conversationId, content: 'A first new message.' });
+      await expert(h, 'sendText', { conversationId, content: 'A second new message.' });
+      const count = byTestId(page, 'live.new_messages.count');
+      await count.filter({ hasText: fresh }).waitFor(wait);
+      // The view stayed where the user left it.
+      await page.getByText('Message 1', { exact: true }).waitFor(wait);
+      await byTestId(page, 'live.day_header').filter({ hasText: yesterday }).first().waitFor(wait);
+      await page.waitForTimeout(400);
+      await page.screenshot({ path: path.join(shots, `${lang}_12_unseen_pill.png`) });
+
+      await byTestId(page, 'live.new_messages').click();
+      await hidden.waitFor(wait);
+      await page.getByText('A second new message.').waitFor(wait);
+      assert.equal(await count.count(), 0, 'the count is cleared');
+      const shortOfEnd = () => list.evaluate((el) => el.scrollHeight - el.clientHeight - el.scrollTop);
+      for (let i = 0; (await shortOfEnd()) > 20; i++) {
+        assert.ok(i < 50, `the list reaches the newest (${await shortOfEnd()} px short)`);
+        await page.waitForTimeout(100);
+      }
+      await page.waitForTimeout(400);
+      await page.screenshot({ path: path.join(shots, `${lang}_12_back_at_newest.png`) });
     });
   }
 

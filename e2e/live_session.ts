@@ -24,9 +24,16 @@ export const posted = (h: Harness) =>
     .filter((r) => r.method === 'POST' && r.path === 'conversation/message')
     .map((r) => String((r.body as Record<string, unknown>).type));
 
+/** The seeded user every live browser test signs in as. */
+export const completeUser = (h: Harness) => h.sim.state.auth.users.find((u) => u.email === SeedUsers.complete)!;
+
 /** Signs the complete user in, in the given language, and opens the live chat with the expert. */
-export async function openLive(h: Harness, locale: string): Promise<{ page: Page; conversationId: number }> {
-  const user = h.sim.state.auth.users.find((u) => u.email === SeedUsers.complete)!;
+export async function openLive(
+  h: Harness,
+  locale: string,
+  opts: { history?: boolean } = {},
+): Promise<{ page: Page; conversationId: number }> {
+  const user = completeUser(h);
   // The app follows the user's language on the server.
   user.language = locale.slice(0, 2);
   const page = await h.open({ locale });
@@ -38,7 +45,15 @@ export async function openLive(h: Harness, locale: string): Promise<{ page: Page
   await byTestId(page, 'live.app_bar.name').filter({ hasText: 'Ayla Demir' }).waitFor(wait);
   const conversation = h.sim.state.live.conversations.find((c) => c.userId === user.id && c.expertId === EXPERT);
   assert.ok(conversation, 'the screen started the conversation');
-  // The socket is joined once the greeting is listed.
-  await byTestId(page, 'live.system_text').first().waitFor(wait);
+  if (opts.history) {
+    // A conversation with a history has no greeting: wait for the socket itself.
+    for (let i = 0; (await h.sim.live.hub.connectedCount(user.id)) === 0; i++) {
+      assert.ok(i < 150, 'the screen joined the socket');
+      await page.waitForTimeout(100);
+    }
+  } else {
+    // The socket is joined once the greeting is listed.
+    await byTestId(page, 'live.system_text').first().waitFor(wait);
+  }
   return { page, conversationId: conversation.id };
 }

@@ -68,6 +68,20 @@ export function differenceInDaysFromNow(date: Date): number {
   return calendarDaysBetween(new Date(), date);
 }
 
+// One formatter per language: a new one per call is slow, and a long chat list asks for thousands.
+const weekdayFormats = new Map<string, Intl.DateTimeFormat>();
+
+/** The full weekday name of the date, in Turkish or in English. */
+export function weekdayName(date: Date, isTurkish: boolean): string {
+  const locale = isTurkish ? 'tr-TR' : 'en-US';
+  let format = weekdayFormats.get(locale);
+  if (!format) {
+    format = new Intl.DateTimeFormat(locale, { weekday: 'long' });
+    weekdayFormats.set(locale, format);
+  }
+  return format.format(date);
+}
+
 /** Today, yesterday, a weekday name within the last week, else "dd.MM.yyyy". */
 export function getFormattedDateAsString(date: Date | null | undefined, isTurkish: boolean): string {
   if (!date) return '';
@@ -75,7 +89,7 @@ export function getFormattedDateAsString(date: Date | null | undefined, isTurkis
   if (diff === 0) return translate('screens.live.today');
   if (diff === -1) return translate('screens.live.yesterday');
   if (diff >= -6 && diff <= -2) {
-    return new Intl.DateTimeFormat(isTurkish ? 'tr-TR' : 'en-US', { weekday: 'long' }).format(date);
+    return weekdayName(date, isTurkish);
   }
   return formattedDate(date);
 }

@@ -8,9 +8,11 @@ import { createFakePlatform, type FakePlatform } from '@test/fake_platform';
 import { renderWithProviders } from '@test/render';
 
 import { ConvertedAudioFile } from '../model/converted_audio_file';
+import { liveViewModelProvider } from '../view_model/live_view_model';
 import { sessionClockText } from './app_bar/session_time_widget';
 import { UserAudioPlayerWidget } from './audio/user_audio_player_widget';
 import { waveBars } from './audio/waveform_painter';
+import { LiveChatWidget } from './chat/live_chat_widget';
 import { buildMessageWidget } from './chat/message_rows';
 import { AcceptLiveStartWidget } from './rows/accept_live_start_widget';
 import { CountdownStartsContext } from './rows/countdown';
@@ -199,5 +201,77 @@ describe('rows', () => {
       '01:05:03',
       '00:00',
     ]);
+  });
+});
+
+describe('the message list', () => {
+  const at = new Date();
+  let next = 0;
+  const message = (senderType: number, content = `Message ${next + 1}`) =>
+    new MessageResponse({
+      id: `m-${++next}`,
+      senderType,
+      messageType: MessageType.text,
+      data: new Data({ content }),
+      createdAt: at,
+    });
+  const list = () => screen.getByTestId('live.chat.list');
+  // The list's own scroll events, as a finger or the wheel moves it: 3000 px of content in a 600 px window.
+  const scrollTo = (y: number) =>
+    fireEvent.scroll(list(), {
+      nativeEvent: {
+        contentOffset: { x: 0, y },
+        contentSize: { width: 375, height: 3000 },
+        layoutMeasurement: { width: 375, height: 600 },
+      },
+    });
+  const userScrollsUp = () => {
+    fireEvent(list(), 'scrollBeginDrag', { nativeEvent: {} });
+    scrollTo(2400);
+    scrollTo(500);
+  };
+  const pillShown = () => screen.queryAllByTestId('live.new_messages.shown').length > 0;
+  const pillCount = () => screen.queryByTestId('live.new_messages.count')?.props.children ?? null;
+  // The scroll routine waits between its steps: let its timers and what follows each of them run.
+  const settle = (ms = 5000) => act(() => jest.advanceTimersByTimeAsync(ms));
+
+  it('counts what arrives while the user reads older messages, even when the user scrolled up during a scroll to the newest', async () => {
+    next = 0;
+    const { container } = await renderWithProviders(<LiveChatWidget expertName="Selin" />, { platform });
+    const vm = container.read(liveViewModelProvider);
+    const history = Array.from({ length: 30 }, (_, i) => message(i % 3 === 0 ? 2 : 1));
+    await act(async () => vm.patch({ messages: history }));
+    // The history scrolls to the newest; the user scrolls up before that scroll is over.
+    await settle(50);
+    userScrollsUp();
+    expect(pillShown()).toBe(true);
+    await settle();
+    expect(pillShown()).toBe(true);
+
+    await act(async () => vm.patch((s) => ({ messages: [...s.messages, message(1), message(1)] })));
+    expect(pillCount()).toBe('2 new');
+    await settle();
+    expect([pillShown(), pillCount()]).toEqual([true, '2 new']);
+
+    // The pill leads to the newest and goes.
+    fireEvent.press(screen.getByTestId('live.new_messages'));
+    await settle();
+    expect([pillShown(), pillCount()]).toEqual([false, null]);
+
+    // Reading older ones again: the expert's message is counted, the user's own goes to the newest and clears it.
+    userScrollsUp();
+    await act(async () => vm.patch((s) => ({ messages: [...s.messages, message(1)] })));
+    expect(pillCount()).toBe('1 new');
+    await act(async () => vm.patch((s) => ({ messages: [...s.messages, message(2, 'Mine')] })));
+    expect(pillCount()).toBeNull();
+    await settle();
+    expect(pillShown()).toBe(false);
+
+    // Back within 150 px of the end: the pill goes and its count with it.
+    userScrollsUp();
+    await act(async () => vm.patch((s) => ({ messages: [...s.messages, message(1)] })));
+    expect(pillCount()).toBe('1 new');
+    scrollTo(2300);
+    expect([pillShown(), pillCount()]).toEqual([false, null]);
   });
 });

@@ -1,8 +1,9 @@
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { FlashList, type FlashListRef, type ListRenderItemInfo } from '@shopify/flash-list';
+import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
-  FlatList,
   Keyboard,
+  Platform,
   RefreshControl,
   StyleSheet,
   View,
@@ -23,11 +24,12 @@ import { liveViewModelProvider } from '@/ui/views/live/view_model/live_view_mode
 import { useLiveSelect } from '../../view/use_live_select';
 import { CountdownStartsContext } from '../rows/countdown';
 import { chatListItems, type ChatListItem } from './chat_list_items';
-import { buildMessageWidget } from './message_rows';
+import { buildMessageWidget, rowHoldsState } from './message_rows';
 import { ShowNewMessagesWidget } from './show_new_messages_widget';
 
 const NEAR_BOTTOM = 150;
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+const nextFrame = () => new Promise((resolve) => requestAnimationFrame(resolve));
 
 function DayHeader({ header, height }: { header: string; height: number }) {
   return (
@@ -39,43 +41,111 @@ function DayHeader({ header, height }: { header: string; height: number }) {
   );
 }
 
+interface RowProps {
+  item: ChatListItem;
+  expertName: string;
+  headerHeight: number;
+}
+
+function sameRow(a: RowProps, b: RowProps): boolean {
+  if (a.expertName !== b.expertName || a.headerHeight !== b.headerHeight) return false;
+  const x = a.item;
+  const y = b.item;
+  if (x.kind === 'header' || y.kind === 'header') {
+    return x.kind === 'header' && y.kind === 'header' && x.key === y.key && x.header === y.header;
+  }
+  return (
+    x.key === y.key &&
+    x.message === y.message &&
+    x.showTail === y.showTail &&
+    x.topSpace === y.topSpace &&
+    x.position === y.position
+  );
+}
+
+/** One entry of the list; drawn again only when its own message, tail or spacing changed. */
+const ChatRow = memo(function ChatRow({ item, expertName, headerHeight }: RowProps) {
+  if (item.kind === 'header') {
+    return (
+      <View style={styles.sticky}>
+        <DayHeader header={item.header} height={headerHeight} />
+      </View>
+    );
+  }
+  const content = buildMessageWidget(item.message, expertName, item.showTail);
+  return (
+    <View style={item.topSpace ? styles.topSpace : null} testID={`live.row.${item.position}`}>
+      {rowHoldsState(item.message) ? <React.Fragment key={item.key}>{content}</React.Fragment> : content}
+    </View>
+  );
+}, sameRow);
+
+const itemKey = (item: ChatListItem) => item.key;
+const itemType = (item: ChatListItem) =>
+  item.kind === 'header' ? 'header' : `${item.message.senderType}.${item.message.messageType.jsonName}`;
+
 /** The messages under sticky day headers; keeps the newest in view unless the user reads older ones. */
 export function LiveChatWidget({ expertName }: { expertName: string }) {
   const vm = useWatch(liveViewModelProvider);
   const messages = useLiveSelect((s) => s.messages);
   const { width } = useWindowDimensions();
-  const list = useRef<FlatList<ChatListItem>>(null);
+  const list = useRef<FlashListRef<ChatListItem>>(null);
   const [isAtBottom, setAtBottom] = useState(true);
   const [newMessageCount, setNewMessageCount] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
   const [countdownStarts] = useState(() => new Map<string, number>());
   const flags = useRef({ isFirstLoad: true, isLoadingOlder: false, isNearBottom: true, isAtBottom: true });
   const metrics = useRef({ offset: 0, content: 0, layout: 0 });
+  // Counts the user's own scroll gestures: a scroll to the newest that sees it change gives way to the user.
+  const userScrolls = useRef(0);
+  const mounted = useRef(true);
   const visibleCount = messages.filter((m) => m.systemMessageStatus !== MessageItemStatus.hide).length;
   const previousVisibleCount = useRef(visibleCount);
   flags.current.isAtBottom = isAtBottom;
 
   const { items, headers } = useMemo(() => chatListItems(groupByDate(messages)), [messages]);
+  // The list is made with the first messages and opens at the newest of them.
+  const firstIndex = useRef<number | undefined>(undefined);
+  if (items.length === 0) firstIndex.current = undefined;
+  else firstIndex.current ??= items.length - 1;
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
 
   const scrollToBottom = useCallback(async () => {
-    await new Promise((resolve) => requestAnimationFrame(resolve));
+    const gesture = userScrolls.current;
+    const overtaken = () => !mounted.current || userScrolls.current !== gesture;
+    await nextFrame();
     if (!list.current) {
       LogManager.devLog('ScrollController has no clients');
       return;
     }
     await sleep(100);
     // Rows measured late (pictures, voice bars, rows built on the way) move the end: try until it holds.
-    for (let i = 1; i <= 5 && list.current; i++) {
+    for (let i = 1; i <= 5; i++) {
+      if (overtaken()) return;
+      if (!list.current) break;
       try {
         const { content, layout } = metrics.current;
+        // One scroll command per attempt, which a user's gesture interrupts; the end is clamped by the list.
         list.current.scrollToOffset({ offset: Math.max(0, content - layout) + 200, animated: i < 5 });
         await sleep(150 + 50 * i);
+        if (overtaken()) return;
         const after = metrics.current;
-        if (after.offset >= after.content - after.layout - 20) break;
+        if (after.offset >= after.content - after.layout - 20) {
+          LogManager.devLog(`Successfully reached bottom on attempt ${i}`);
+          break;
+        }
       } catch (error) {
         LogManager.devLog(`Error in scroll attempt ${i}: ${String(error)}`);
       }
     }
+    // A user who took over the list meanwhile keeps it where they left it, and the pill keeps its count.
+    if (overtaken()) return;
     flags.current.isNearBottom = true;
     setAtBottom(true);
     setNewMessageCount(0);
@@ -128,7 +198,7 @@ export function LiveChatWidget({ expertName }: { expertName: string }) {
     };
   }, [scrollToBottom]);
 
-  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+  const onScroll = useCallback((e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
     const previous = metrics.current.offset;
     metrics.current = { offset: contentOffset.y, content: contentSize.height, layout: layoutMeasurement.height };
@@ -140,7 +210,15 @@ export function LiveChatWidget({ expertName }: { expertName: string }) {
     } else if (contentOffset.y < previous) {
       setAtBottom(false);
     }
-  };
+  }, []);
+  // A drag, a touch moving the list or, in browsers, the wheel: the user moves the list.
+  const userScrollProps = useMemo(() => {
+    const onUserScroll = () => {
+      userScrolls.current += 1;
+    };
+    const web = Platform.OS === 'web' ? ({ onWheel: onUserScroll } as object) : {};
+    return { onScrollBeginDrag: onUserScroll, onTouchMove: onUserScroll, ...web };
+  }, []);
 
   const loadOlder = async () => {
     const page = vm.state.conversationMessagesResponse;
@@ -153,44 +231,46 @@ export function LiveChatWidget({ expertName }: { expertName: string }) {
   };
 
   const headerHeight = width * 0.14;
-  const renderItem = ({ item }: { item: ChatListItem }) =>
-    item.kind === 'header' ? (
-      <View style={styles.sticky}>
-        <DayHeader header={item.header} height={headerHeight} />
-      </View>
-    ) : (
-      <View style={item.topSpace ? styles.topSpace : null} testID={`live.row.${item.position}`}>
-        {buildMessageWidget(item.message, expertName, item.showTail)}
-      </View>
-    );
+  const renderItem = useCallback(
+    ({ item }: ListRenderItemInfo<ChatListItem>) => (
+      <ChatRow item={item} expertName={expertName} headerHeight={headerHeight} />
+    ),
+    [expertName, headerHeight],
+  );
 
   return (
     <CountdownStartsContext.Provider value={countdownStarts}>
       <View style={styles.area} testID="live.chat">
-        <FlatList
-          ref={list}
-          style={styles.list}
-          data={items}
-          keyExtractor={(item) => item.key}
-          renderItem={renderItem}
-          stickyHeaderIndices={headers}
-          onScroll={onScroll}
-          onContentSizeChange={(_w, height) => {
-            metrics.current = { ...metrics.current, content: height };
-          }}
-          onLayout={(e) => {
-            metrics.current = { ...metrics.current, layout: e.nativeEvent.layout.height };
-          }}
-          windowSize={11}
-          scrollEventThrottle={16}
-          bounces={false}
-          overScrollMode="never"
-          keyboardShouldPersistTaps="handled"
-          maintainVisibleContentPosition={{ minIndexForVisible: 0 }}
-          contentContainerStyle={styles.content}
-          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void loadOlder()} />}
-          testID="live.chat.list"
-        />
+        {items.length === 0 ? (
+          <View style={styles.list} testID="live.chat.list" />
+        ) : (
+          <FlashList
+            ref={list}
+            // The first messages open at the newest.
+            initialScrollIndex={firstIndex.current}
+            style={styles.list}
+            data={items}
+            keyExtractor={itemKey}
+            getItemType={itemType}
+            renderItem={renderItem}
+            stickyHeaderIndices={headers}
+            onScroll={onScroll}
+            {...userScrollProps}
+            onContentSizeChange={(_w, height) => {
+              metrics.current = { ...metrics.current, content: height };
+            }}
+            onLayout={(e) => {
+              metrics.current = { ...metrics.current, layout: e.nativeEvent.layout.height };
+            }}
+            scrollEventThrottle={16}
+            bounces={false}
+            overScrollMode="never"
+            keyboardShouldPersistTaps="handled"
+            contentContainerStyle={styles.content}
+            refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void loadOlder()} />}
+            testID="live.chat.list"
+          />
+        )}
         <Animated.View
           style={[styles.pill, { opacity: isAtBottom ? 0 : 1 }]}
           testID={isAtBottom ? 'live.new_messages.hidden' : 'live.new_messages.shown'}

@@ -136,3 +136,11 @@ export function buildMessageWidget(message: MessageResponse, expertName: string,
       return <View />;
   }
 }
+
+/**
+ * Whether a row's content keeps state of its own (countdowns, the voice player, a picture's loading): such a
+ * row is built afresh for each message rather than handed over from a row that scrolled away.
+ */
+export function rowHoldsState(message: MessageResponse): boolean {
+  return message.messageType !== MessageType.text;
+}
