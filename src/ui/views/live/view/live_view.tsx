@@ -52,7 +52,7 @@ function CallLayers({ expertName, expertPhotoUrl }: { expertName: string; expert
       <CallingWidget
         expertName={expertName}
         expertPhotoUrl={expertPhotoUrl}
-        senderType={config?.senderType === undefined ? SenderType.expert : SenderType.fromType(config.senderType)}
+        senderType={config?.senderType ?? SenderType.expert}
         callType={config?.callType ?? CallType.video}
         onAccept={() => void vm.acceptCallRequest()}
         onDecline={() => void vm.rejectCallRequest()}

@@ -22,7 +22,7 @@ export function LiveCallActionsWidget() {
   // Two taps in one frame must not both pass, and the lock's timer must not outlive the button.
   const locked = useRef(false);
   const mounted = useRef(true);
-  const unlockTimer = useRef<ReturnType<typeof setTimeout>>();
+  const unlockTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => {
     mounted.current = true;
     return () => {
