@@ -19,9 +19,11 @@ import {
 let platform: FakePlatform;
 let container: Container;
 let manager: _LiveCallManager;
+let devLines: string[];
 
 beforeEach(async () => {
-  LogManager.devSink = () => undefined;
+  devLines = [];
+  LogManager.devSink = (line) => devLines.push(line);
   ({ platform, container } = await setUpTestApp());
   manager = container.read(liveCallManager);
   manager.registerCallStateHandler();
@@ -42,6 +44,7 @@ describe('the state strings of the native side', () => {
   ])('%s changes only its own field', async (state, change) => {
     await platform.videoCall.sendState(state);
     expect(manager.state).toEqual(new CallState(change));
+    expect(devLines).toContain(`OPENTOK EVENT : ${state}`);
   });
 
   it('applies each string to the current state, and a logged-out stream goes back', async () => {
@@ -124,6 +127,7 @@ describe('starting the native session', () => {
   it('a failing start is only written down; the state is adopted and the overlay closes', async () => {
     platform.videoCall.failing.add('initSession');
     await manager.initSession(CallState.initVoiceCall(config));
+    expect(devLines).toContain('OPENTOK : initSession failed');
     expect(manager.state.callConfig).toBe(config);
     expect(container.read(globalOverlayProvider).state.isLoading).toBe(false);
   });

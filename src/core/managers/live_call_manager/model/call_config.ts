@@ -1,13 +1,13 @@
 import { toJsonValue, type JsonObject } from '@/core/global_models/json_reader';
 import { ValueModel } from '@/core/global_models/value_model';
-import type { CallType } from '@/core/managers/socket_manager/model/message_types';
+import type { CallType, SenderType } from '@/core/managers/socket_manager/model/message_types';
 
 export interface CallConfigFields {
   apiKey?: string;
   sessionId?: string;
   token?: string;
   callType?: CallType;
-  senderType?: number;
+  senderType?: SenderType;
 }
 
 /** What the native call needs of one call request; any value the request lacked stays absent. */
@@ -18,7 +18,7 @@ export class CallConfig extends ValueModel {
   readonly sessionId?: string;
   readonly token?: string;
   readonly callType?: CallType;
-  readonly senderType?: number;
+  readonly senderType?: SenderType;
 
   constructor(p: CallConfigFields = {}) {
     super();
@@ -39,7 +39,7 @@ export class CallConfig extends ValueModel {
       sessionId: toJsonValue(this.sessionId),
       token: toJsonValue(this.token),
       callType: toJsonValue(this.callType),
-      senderType: toJsonValue(this.senderType),
+      senderType: toJsonValue(this.senderType?.name),
     };
   }
 }

@@ -41,8 +41,17 @@ function InputArea() {
   );
 }
 
-/** The call request panel while a request stands, and the running call, kept built while minimised. */
-function CallLayers({ expertName, expertPhotoUrl }: { expertName: string; expertPhotoUrl: string }) {
+/**
+ * The call request panel while a request stands, and the running call, kept built while minimised. The
+ * page redrawing (the keyboard while the user types beside a minimised call) does not redraw the call.
+ */
+const CallLayers = React.memo(function CallLayers({
+  expertName,
+  expertPhotoUrl,
+}: {
+  expertName: string;
+  expertPhotoUrl: string;
+}) {
   const vm = useWatch(liveViewModelProvider);
   const callStatus = useLiveSelect((s) => s.callStatus);
   const mode = useLiveSelect((s) => s.callViewUIMode);
@@ -52,7 +61,7 @@ function CallLayers({ expertName, expertPhotoUrl }: { expertName: string; expert
       <CallingWidget
         expertName={expertName}
         expertPhotoUrl={expertPhotoUrl}
-        senderType={config?.senderType === undefined ? SenderType.expert : SenderType.fromType(config.senderType)}
+        senderType={config?.senderType ?? SenderType.expert}
         callType={config?.callType ?? CallType.video}
         onAccept={() => void vm.acceptCallRequest()}
         onDecline={() => void vm.rejectCallRequest()}
@@ -70,7 +79,7 @@ function CallLayers({ expertName, expertPhotoUrl }: { expertName: string; expert
       />
     </View>
   );
-}
+});
 
 /** A live session with one expert: the app bar, the messages and the input, over the tiled background. */
 export function LiveView({ args }: LiveViewProps) {

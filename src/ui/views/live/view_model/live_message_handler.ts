@@ -60,7 +60,8 @@ function callConfigOf(message: MessageResponse): CallConfig {
     sessionId: message.data?.sessionId,
     token: message.data?.userToken,
     callType: message.data?.callType,
-    senderType: message.senderType,
+    // A request that names no sender stays without one: the panel takes it as the expert's.
+    senderType: message.senderType === undefined ? undefined : SenderType.fromType(message.senderType),
   });
 }
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { authManagerProvider } from '@/core/managers/auth_manager/auth_manager';
-import { MessageItemStatus, MessageType } from '@/core/managers/socket_manager/model/message_types';
+import { MessageItemStatus, MessageType, SenderType } from '@/core/managers/socket_manager/model/message_types';
 import { SocketStatus, socketStatusProvider } from '@/core/managers/socket_manager/socket_manager';
 import { LiveBigPhotoRoute } from '@/core/router/routes';
 import type { Simulator } from '@sim/server';
@@ -196,7 +196,10 @@ describe('the session state machine', () => {
     const s = await openLiveSession(sim);
     await act(async () => void (await sim.live.expert.requestCall({ conversationId: s.conversationId })));
     await flush(2);
-    expect(s.vm.state.liveCallConfig).toMatchObject({ sessionId: `session-${s.conversationId}`, senderType: 1 });
+    expect(s.vm.state.liveCallConfig).toMatchObject({
+      sessionId: `session-${s.conversationId}`,
+      senderType: SenderType.expert,
+    });
     expect(s.vm.state.liveCallConfig?.token).toBe(`user-call-token-${s.conversationId}`);
     await act(
       async () =>

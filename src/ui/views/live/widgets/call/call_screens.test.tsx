@@ -277,4 +277,21 @@ describe('the call view on its own clock', () => {
     await act(async () => void jest.advanceTimersByTime(1));
     expect(end().props.accessibilityState.disabled).toBe(false);
   });
+
+  it('an end-call post that throws still unlocks the button after 1 second', async () => {
+    jest.useFakeTimers();
+    const { container } = await renderWithProviders(
+      <CallView expertName="Selin" expertPhotoUrl="" callType={CallType.video} callConfig={config} />,
+    );
+    const streamEnded = jest
+      .spyOn(container.read(liveViewModelProvider), 'streamEnded')
+      .mockRejectedValue(new Error('socket gone'));
+    const end = () => screen.getByTestId('live.call.end');
+    await act(async () => fireEvent.press(end()));
+    expect(end().props.accessibilityState.disabled).toBe(true);
+    await act(async () => void jest.advanceTimersByTime(1000));
+    expect(end().props.accessibilityState.disabled).toBe(false);
+    await act(async () => fireEvent.press(end()));
+    expect(streamEnded).toHaveBeenCalledTimes(2);
+  });
 });

@@ -53,14 +53,23 @@ function CreditButton() {
   );
 }
 
+/** The server's clock updates redraw only the clock, not the streams and the action bar under the call. */
+function CallClock() {
+  const minutePassed = useLiveSelect((s) => s.minutePassed);
+  const secondPassed = useLiveSelect((s) => s.secondPassed);
+  return (
+    <View style={styles.clock}>
+      <SessionTimeWidget minutePassed={minutePassed} secondPassed={secondPassed} showIcon testID="live.call.clock" />
+    </View>
+  );
+}
+
 /** The running call: the expert's stream, the user's camera, the clock, the credit and the action bar. */
 function CallWidget({ expertName, expertPhotoUrl, initialCallState }: CallWidgetProps) {
   const ref = useProviderRef();
   const manager = useWatch(liveCallManager);
   const [showCreditHint, setShowCreditHint] = useState(true);
   const decreased = useLiveSelect((s) => s.isCreditDecreased);
-  const minutePassed = useLiveSelect((s) => s.minutePassed);
-  const secondPassed = useLiveSelect((s) => s.secondPassed);
 
   useEffect(() => {
     // Once per call view, just after it is first shown: a call minimised and shown again is not restarted.
@@ -115,14 +124,7 @@ function CallWidget({ expertName, expertPhotoUrl, initialCallState }: CallWidget
             </View>
           </View>
         </View>
-        <View style={styles.clock}>
-          <SessionTimeWidget
-            minutePassed={minutePassed}
-            secondPassed={secondPassed}
-            showIcon
-            testID="live.call.clock"
-          />
-        </View>
+        <CallClock />
         <View style={styles.fill} pointerEvents="none" />
         <PlatFormPublisherSpecificView />
         <LiveCallActionsWidget />

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { CloseIcon } from '@/core/extension/toolkit_icons';
 import { Assets } from '@/core/gen/assets.gen';
+import { devLog } from '@/core/managers/log_manager/dev_log';
 import { liveCallManager } from '@/core/managers/live_call_manager/live_call_manager';
 import { AppColors } from '@/core/managers/theme_manager/styles/colors';
 import { useNotifier, useProviderRef } from '@/core/providers';
@@ -18,24 +19,34 @@ export function LiveCallActionsWidget() {
   const ref = useProviderRef();
   const [call, manager] = useNotifier(liveCallManager);
   const [endEnabled, setEndEnabled] = useState(true);
-  // A tap's lock must not outlive the button, and two taps in one frame must not both pass.
-  const mounted = useRef(true);
+  // Two taps in one frame must not both pass, and the lock's timer must not outlive the button.
   const locked = useRef(false);
+  const mounted = useRef(true);
+  const unlockTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => {
     mounted.current = true;
-    return () => void (mounted.current = false);
+    return () => {
+      mounted.current = false;
+      clearTimeout(unlockTimer.current);
+    };
   }, []);
 
   const endCall = async () => {
     if (locked.current) return;
     locked.current = true;
     setEndEnabled(false);
-    // The view closes only when the server pushes the end back.
-    await ref.read(liveViewModelProvider).streamEnded();
-    await new Promise((resolve) => setTimeout(resolve, END_CALL_LOCK_MS));
+    try {
+      // The view closes only when the server pushes the end back.
+      await ref.read(liveViewModelProvider).streamEnded();
+    } catch (error) {
+      // A failed post shows nothing: the button comes back and the user can tap again.
+      devLog(`Ending the call failed: ${String(error)}`);
+    }
     if (!mounted.current) return;
-    locked.current = false;
-    setEndEnabled(true);
+    unlockTimer.current = setTimeout(() => {
+      locked.current = false;
+      setEndEnabled(true);
+    }, END_CALL_LOCK_MS);
   };
 
   const icon = (picture: typeof Assets.icons.liveMic) => picture.svg({ width: 24, height: 24 });

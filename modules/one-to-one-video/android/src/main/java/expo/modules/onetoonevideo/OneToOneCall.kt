@@ -26,10 +26,16 @@ class OneToOneCall(
   private var publisher: Publisher? = null
   private var subscriber: Subscriber? = null
   private var speaking: Boolean? = null
+  private var ended = false
+
+  /** Once the call is ended, late callbacks of its session must not reach the next call. */
+  private fun send(state: String) {
+    if (!ended) report(state)
+  }
 
   fun start() {
-    report("publisherWait")
-    report("subscriberWait")
+    send("publisherWait")
+    send("subscriberWait")
     session = Session.Builder(context, apiKey, sessionId).build().also {
       it.setSessionListener(sessionListener)
       it.connect(token)
@@ -49,9 +55,12 @@ class OneToOneCall(
   }
 
   fun end() {
+    if (ended) return
+    send("publisherLoggedOut")
+    send("subscriberLoggedOut")
+    ended = true
     CallViews.clear()
-    subscriber?.let { session?.unsubscribe(it) }
-    publisher?.let { session?.unpublish(it) }
+    // Leaving the session takes its published and subscribed streams with it.
     session?.disconnect()
     subscriber = null
     publisher = null
@@ -60,7 +69,8 @@ class OneToOneCall(
 
   private val sessionListener = object : Session.SessionListener {
     override fun onConnected(session: Session) {
-      val own = Publisher.Builder(context).videoTrack(isVideoCall).build()
+      // A voice call still has a camera track, off at first, so the camera switch can turn it on.
+      val own = Publisher.Builder(context).videoTrack(true).build()
       own.setPublisherListener(publisherListener)
       own.publishVideo = isVideoCall
       own.setStyle(BaseVideoRenderer.STYLE_VIDEO_SCALE, BaseVideoRenderer.STYLE_VIDEO_FILL)
@@ -70,8 +80,8 @@ class OneToOneCall(
     }
 
     override fun onDisconnected(session: Session) {
-      report("publisherLoggedOut")
-      report("subscriberLoggedOut")
+      send("publisherLoggedOut")
+      send("subscriberLoggedOut")
     }
 
     override fun onStreamReceived(session: Session, stream: Stream) {
@@ -83,7 +93,7 @@ class OneToOneCall(
         val now = level > SPEAKING_LEVEL
         if (now != speaking) {
           speaking = now
-          report(if (now) "subscriberSpeaking" else "subscriberSilent")
+          send(if (now) "subscriberSpeaking" else "subscriberSilent")
         }
       }
       theirs.setStyle(BaseVideoRenderer.STYLE_VIDEO_SCALE, BaseVideoRenderer.STYLE_VIDEO_FILL)
@@ -96,40 +106,40 @@ class OneToOneCall(
       if (subscriber?.stream?.streamId != stream.streamId) return
       subscriber = null
       CallViews.showSubscriber(null)
-      report("subscriberLoggedOut")
+      send("subscriberLoggedOut")
     }
 
     override fun onError(session: Session, error: OpentokError) {
-      report("publisherError")
-      report("subscriberError")
+      send("publisherError")
+      send("subscriberError")
     }
   }
 
   private val publisherListener = object : PublisherKit.PublisherListener {
-    override fun onStreamCreated(publisher: PublisherKit, stream: Stream) = report("publisherLoggedIn")
+    override fun onStreamCreated(publisher: PublisherKit, stream: Stream) = send("publisherLoggedIn")
 
-    override fun onStreamDestroyed(publisher: PublisherKit, stream: Stream) = report("publisherLoggedOut")
+    override fun onStreamDestroyed(publisher: PublisherKit, stream: Stream) = send("publisherLoggedOut")
 
-    override fun onError(publisher: PublisherKit, error: OpentokError) = report("publisherError")
+    override fun onError(publisher: PublisherKit, error: OpentokError) = send("publisherError")
   }
 
   private val subscriberListener = object : SubscriberKit.SubscriberListener {
     override fun onConnected(subscriber: SubscriberKit) {
-      report("subscriberLoggedIn")
-      report(if (subscriber.subscribeToVideo && subscriber.stream?.hasVideo() != false) "subscriberVideoEnabled" else "subscriberVideoDisabled")
+      send("subscriberLoggedIn")
+      send(if (subscriber.subscribeToVideo && subscriber.stream?.hasVideo() != false) "subscriberVideoEnabled" else "subscriberVideoDisabled")
     }
 
-    override fun onDisconnected(subscriber: SubscriberKit) = report("subscriberWait")
+    override fun onDisconnected(subscriber: SubscriberKit) = send("subscriberWait")
 
-    override fun onError(subscriber: SubscriberKit, error: OpentokError) = report("subscriberError")
+    override fun onError(subscriber: SubscriberKit, error: OpentokError) = send("subscriberError")
   }
 
   private val videoListener = object : SubscriberKit.VideoListener {
     override fun onVideoDataReceived(subscriber: SubscriberKit) {}
 
-    override fun onVideoDisabled(subscriber: SubscriberKit, reason: String) = report("subscriberVideoDisabled")
+    override fun onVideoDisabled(subscriber: SubscriberKit, reason: String) = send("subscriberVideoDisabled")
 
-    override fun onVideoEnabled(subscriber: SubscriberKit, reason: String) = report("subscriberVideoEnabled")
+    override fun onVideoEnabled(subscriber: SubscriberKit, reason: String) = send("subscriberVideoEnabled")
 
     override fun onVideoDisableWarning(subscriber: SubscriberKit) {}
 
