@@ -72,6 +72,26 @@ export function standaloneScripts(jsDir: string, entryFile: string, prefix: stri
 }
 
 /**
+ * An on-demand import of a module that the bundler put into the shared script names no script to fetch (the
+ * bundler counts on the shared script being in the page): the entry script's imports of such modules are
+ * pointed at the shared script, so that the loader fetches it first.
+ */
+export function pointImportsAtSharedScript(entry: string, shared: ReadonlySet<number>, sharedPath: string): string {
+  return entry.replace(/\{((?:"\d+":\d+,)*)"paths":(\{[^}]*\})\}/g, (map: string, deps: string, pathsText: string) => {
+    const paths = JSON.parse(pathsText) as Record<string, string>;
+    let changed = false;
+    for (const m of deps.matchAll(/"\d+":(\d+)/g)) {
+      const id = Number(m[1]);
+      if (shared.has(id) && !paths[id]) {
+        paths[id] = sharedPath;
+        changed = true;
+      }
+    }
+    return changed ? `{${deps}"paths":${JSON.stringify(paths)}}` : map;
+  });
+}
+
+/**
  * The bundler gathers the code that two or more on-demand screens share (the animation and phone-number
  * libraries among it) into one shared script, which the page would fetch and run before the first screen
  * although none of the first screens uses it. The page instead fetches it just before the first on-demand
@@ -91,10 +111,14 @@ export function deferSharedScript(html: string, standalone: readonly string[] = 
         get: function () { return load; },
         set: function (fetchScript) {
           var ready = null;
-          load = function (path) {
-            if (standalone.indexOf(path) >= 0) return fetchScript(path);
+          var loadShared = function () {
             if (!ready) ready = fetchScript(shared).catch(function (e) { ready = null; throw e; });
-            return ready.then(function () { return fetchScript(path); });
+            return ready;
+          };
+          load = function (path) {
+            if (path === shared) return loadShared();
+            if (standalone.indexOf(path) >= 0) return fetchScript(path);
+            return loadShared().then(function () { return fetchScript(path); });
           };
         },
       });
@@ -102,14 +126,21 @@ export function deferSharedScript(html: string, standalone: readonly string[] = 
   return html.replace(tag[0], '').replace('<script src=', `${loader}<script src=`);
 }
 
-/** Rewrites the exported page so that the shared script waits until a script needs it. */
+/** Rewrites the exported page (and its entry script's imports) so that the shared script waits until needed. */
 function deferSharedScriptOf(outDir: string): void {
   const page = path.join(path.resolve(outDir), 'index.html');
   const html = readFileSync(page, 'utf8');
   const entry = /<script src="(\/_expo\/static\/js\/web\/)(index-[^"]*\.js)" defer><\/script>/.exec(html);
+  const shared = /<script src="(\/_expo\/static\/js\/web\/)(__common-[^"]*\.js)" defer><\/script>/.exec(html);
+  if (!entry || !shared) return;
   const jsDir = path.join(path.resolve(outDir), '_expo', 'static', 'js', 'web');
-  const standalone = entry ? standaloneScripts(jsDir, entry[2], entry[1]) : [];
-  writeFileSync(page, deferSharedScript(html, standalone));
+  const entryFile = path.join(jsDir, entry[2]);
+  const sharedIds = moduleTable(readFileSync(path.join(jsDir, shared[2]), 'utf8')).defined;
+  writeFileSync(
+    entryFile,
+    pointImportsAtSharedScript(readFileSync(entryFile, 'utf8'), sharedIds, shared[1] + shared[2]),
+  );
+  writeFileSync(page, deferSharedScript(html, standaloneScripts(jsDir, entry[2], entry[1])));
 }
 
 export async function buildWeb(opts: BuildOptions): Promise<void> {
