@@ -14,6 +14,7 @@ import { AppErrorBoundary } from './app_error_boundary';
 import { AppStack } from './app_stack';
 import { DesignScaler } from './design_scaler';
 import { GestureRoot } from './gesture_root';
+import { safeAreaStartMetrics } from './safe_area_start';
 import { applyFocusRule, dropFocus } from './focus_rule';
 
 function useLifeCycle(): void {
@@ -52,7 +53,7 @@ export function LumoraApp() {
 
   return (
     <GestureRoot style={styles.fill}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={safeAreaStartMetrics()}>
         <View
           style={styles.fill}
           onStartShouldSetResponderCapture={(e) => {

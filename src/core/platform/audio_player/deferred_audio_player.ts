@@ -11,10 +11,14 @@ export class DeferredAudioPlayer implements AudioPlayer {
   private volume: number | null = null;
   private closed = false;
 
+  constructor(
+    private readonly makePlayer: () => Promise<AudioPlayer> = () =>
+      import('./expo_audio_player').then((m) => new m.ExpoAudioPlayer()),
+  ) {}
+
   open(progressIntervalMs: number): void {
     this.closed = false;
-    this.loading = import('./expo_audio_player').then(({ ExpoAudioPlayer }) => {
-      const player = new ExpoAudioPlayer();
+    this.loading = this.makePlayer().then((player) => {
       player.open(progressIntervalMs);
       player.onProgress((ms) => {
         for (const listener of this.listeners) listener(ms);
