@@ -27,6 +27,10 @@ export function navigatorTookOver(): void {
   navigatorShown = true;
 }
 
+export function hasNavigatorTakenOver(): boolean {
+  return navigatorShown;
+}
+
 const actionCalls = Object.fromEntries(
   Object.entries(CommonActions).map(([name, make]) => [
     name,

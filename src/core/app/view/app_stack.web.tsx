@@ -5,7 +5,12 @@ import { useWatch } from '@/core/providers';
 import { routerProvider } from '@/core/router/app_router';
 import { DialogLayer } from '@/core/router/dialog_route';
 import { navigationObserverProvider } from '@/core/router/navigation_observer';
-import { firstPages, navigationContainerRef, navigatorTookOver } from '@/core/router/navigation_ref.web';
+import {
+  firstPages,
+  hasNavigatorTakenOver,
+  navigationContainerRef,
+  navigatorTookOver,
+} from '@/core/router/navigation_ref.web';
 import { DIALOG_ROUTE, routeEntry } from '@/core/router/route_table';
 import { SplashView } from '@/ui/views/splash/view/splash_view';
 import { WelcomeView } from '@/ui/views/welcome/view/welcome_view';
@@ -45,9 +50,11 @@ export function AppStack() {
 
   const router = useWatch(routerProvider);
   const observer = useWatch(navigationObserverProvider);
+  // Until the navigator has taken over (its code may still be on its way), the router hears of every change.
   useEffect(() => {
-    if (navigator) return;
+    if (!onFirstPages) return;
     const report = () => {
+      if (hasNavigatorTakenOver()) return;
       router.didChangeState(firstPages.state);
       observer.didChangeState(firstPages.state);
       const top = firstPageOf(firstPages.state);
@@ -57,7 +64,7 @@ export function AppStack() {
     firstPages.setReady();
     report();
     return firstPages.subscribe(report);
-  }, [navigator, router, observer]);
+  }, [onFirstPages, router, observer]);
 
   if (navigator) {
     const handOver = onFirstPages ? firstPages.state : undefined;
