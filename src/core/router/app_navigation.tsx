@@ -5,7 +5,7 @@ import { useWatch } from '@/core/providers';
 
 import { routerProvider } from './app_router';
 import { createLinking } from './linking';
-import { navigationContainerRef } from './navigation_ref';
+import { navigationContainerRef } from './navigator_ref';
 import { navigationObserverProvider } from './navigation_observer';
 
 interface Props {

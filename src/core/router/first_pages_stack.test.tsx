@@ -11,10 +11,12 @@ import { AppRouter, routerProvider } from './app_router';
 import type { RouteGuards } from './route_guards';
 import { LoginRoute, WelcomeRoute } from './routes';
 import { FirstPagesStack } from './first_pages_stack';
-import { firstPages, navigationContainerRef, navigationRef, navigatorTookOver } from './navigation_ref.web';
+import { firstPages, navigationRef, navigatorTookOver } from './navigation_ref.web';
+import { navigationContainerRef } from './navigator_ref.web';
 
-// The browser's wiring: the app's navigation ref is the one that serves the first pages, then the navigator.
+// The browser's wiring: the app's navigation ref serves the first pages, then the navigator's container.
 jest.mock('./navigation_ref', () => jest.requireActual('./navigation_ref.web'));
+jest.mock('./navigator_ref', () => jest.requireActual('./navigator_ref.web'));
 
 const admitAll: RouteGuards = {
   auth: () => ({ onNavigation: (resolver) => resolver.next(true) }),

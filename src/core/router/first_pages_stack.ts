@@ -4,7 +4,7 @@ import {
   type ParamListBase,
   type StackActionType,
   type StackNavigationState,
-} from '@react-navigation/native';
+} from '@react-navigation/routers';
 
 import { devLog } from '@/core/managers/log_manager/dev_log';
 

@@ -2,6 +2,3 @@ import { createNavigationContainerRef } from '@react-navigation/native';
 
 /** Lets services outside React (push, deep links, the 401 handler) navigate. */
 export const navigationRef = createNavigationContainerRef<Record<string, object | undefined>>();
-
-/** The ref the root navigator's container attaches to. */
-export const navigationContainerRef = navigationRef;

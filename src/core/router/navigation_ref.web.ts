@@ -1,18 +1,16 @@
 import {
   CommonActions,
-  createNavigationContainerRef,
   type NavigationAction,
   type NavigationState,
   type PartialState,
-} from '@react-navigation/native';
+} from '@react-navigation/routers';
+import type { NavigationContainerRefWithCurrent } from '@react-navigation/native';
 
 import { FirstPagesStack } from './first_pages_stack';
 
 type ParamList = Record<string, object | undefined>;
+type ContainerRef = NavigationContainerRefWithCurrent<ParamList>;
 type AnyAction = NavigationAction | ((state: NavigationState) => NavigationAction);
-
-/** The ref the root navigator's container attaches to, once the navigator's code has loaded. */
-export const navigationContainerRef = createNavigationContainerRef<ParamList>();
 
 /**
  * The page draws its first pages before the navigator's code is loaded: until the navigator takes over, the
@@ -20,7 +18,13 @@ export const navigationContainerRef = createNavigationContainerRef<ParamList>();
  */
 export const firstPages = new FirstPagesStack();
 
+let navigator: ContainerRef | null = null;
 let navigatorShown = false;
+
+/** The ref of the navigator's container, made with the navigator's code. */
+export function attachNavigator(ref: ContainerRef): void {
+  navigator = ref;
+}
 
 /** The navigator is mounted with the first pages' state: from now on every call goes to it. */
 export function navigatorTookOver(): void {
@@ -53,10 +57,9 @@ const beforeNavigator: Record<string, unknown> = {
 };
 
 /** Lets services outside React (push, deep links, the 401 handler) navigate: the first pages, then the navigator. */
-export const navigationRef = new Proxy(navigationContainerRef, {
-  get(target, prop, receiver) {
-    if (!navigatorShown && typeof prop === 'string' && Object.hasOwn(beforeNavigator, prop))
-      return beforeNavigator[prop];
-    return Reflect.get(target, prop, receiver) as unknown;
+export const navigationRef = new Proxy({} as ContainerRef, {
+  get(_target, prop) {
+    if (navigatorShown && navigator) return Reflect.get(navigator, prop) as unknown;
+    return typeof prop === 'string' && Object.hasOwn(beforeNavigator, prop) ? beforeNavigator[prop] : undefined;
   },
 });

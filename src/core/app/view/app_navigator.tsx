@@ -1,8 +1,8 @@
 import type { InitialState } from '@react-navigation/native';
 import React from 'react';
 
-import { ThemeStyle } from '@/core/managers/theme_manager/styles/theme_style';
 import { AppNavigationContainer } from '@/core/router/app_navigation';
+import { navigationTheme } from '@/core/router/navigation_theme';
 import { RootNavigator } from '@/core/router/root_navigator';
 import { FullScreenPlaceHolderWidget } from '@/ui/shared/widgets/place_holder/full_screen_place_holder_widget';
 import { Env } from '@/env/env';
@@ -13,7 +13,7 @@ import { MainBuild } from './main_build';
 export function AppNavigator({ initialState, onReady }: { initialState?: InitialState; onReady?: () => void }) {
   return (
     <AppNavigationContainer
-      theme={ThemeStyle.lightTheme.navigation}
+      theme={navigationTheme}
       title={Env.appName}
       fallback={<FullScreenPlaceHolderWidget />}
       initialState={initialState}

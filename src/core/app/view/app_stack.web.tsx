@@ -3,14 +3,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { useWatch } from '@/core/providers';
 import { routerProvider } from '@/core/router/app_router';
-import { DialogLayer } from '@/core/router/dialog_route';
+import { DialogLayer } from '@/core/router/dialog_layer';
 import { navigationObserverProvider } from '@/core/router/navigation_observer';
-import {
-  firstPages,
-  hasNavigatorTakenOver,
-  navigationContainerRef,
-  navigatorTookOver,
-} from '@/core/router/navigation_ref.web';
+import { firstPages, hasNavigatorTakenOver, navigationRef, navigatorTookOver } from '@/core/router/navigation_ref.web';
 import { DIALOG_ROUTE, routeEntry } from '@/core/router/route_table';
 import { SplashView } from '@/ui/views/splash/view/splash_view';
 import { WelcomeView } from '@/ui/views/welcome/view/welcome_view';
@@ -75,7 +70,7 @@ export function AppStack() {
           onReady={() => {
             navigatorTookOver();
             // A navigation while the navigator mounted went to the first pages: the navigator catches up.
-            if (handOver && firstPages.state !== handOver) navigationContainerRef.resetRoot(firstPages.state);
+            if (handOver && firstPages.state !== handOver) navigationRef.resetRoot(firstPages.state);
           }}
         />
       </Suspense>
