@@ -82,11 +82,13 @@ export async function handleAppDeepLink(
       return;
     default:
       // An address outside the route table names the splash, which would run the start-up again over the shell.
-      if (await withPathRoute(pathOf(address.authority), (route) => route.routeName === SplashRoute.page)) {
-        devLog(`DeepLinkManager - Dropped a link to no page: ${address.authority}`);
-        return;
-      }
-      await pushPath();
+      await withPathRoute(pathOf(address.authority), async (route) => {
+        if (route.routeName === SplashRoute.page) {
+          devLog(`DeepLinkManager - Dropped a link to no page: ${address.authority}`);
+          return;
+        }
+        await pushPath();
+      });
   }
 }
 
