@@ -33,4 +33,26 @@ describe('start-up', () => {
       assert.match(String(configRequest.headers['accept-language']), new RegExp(`^${lang}`));
     });
   }
+
+  it('draws the welcome screen without the navigator, which comes with the next screen', async () => {
+    const page = await (await h.newContext()).newPage();
+    const scripts: string[] = [];
+    page.on('request', (r) => {
+      const name = new URL(r.url()).pathname.split('/').pop() ?? '';
+      if (name.endsWith('.js')) scripts.push(name);
+    });
+    await page.goto(h.appUrl);
+    await byTestId(page, 'welcome.slider.page.0.image.image').waitFor({ state: 'visible', timeout: 15_000 });
+    // The navigator and the code the later screens share are not part of the first screens.
+    assert.deepEqual(
+      scripts.filter((s) => /^(__common|app_navigator)-/.test(s)),
+      [],
+    );
+    assert.equal(new URL(page.url()).pathname, '/welcome');
+
+    await byTestId(page, 'welcome.buttons.login').click();
+    await byTestId(page, 'login.screen').waitFor({ state: 'visible', timeout: 15_000 });
+    assert.ok(scripts.some((s) => s.startsWith('app_navigator-')));
+    await page.waitForURL((url) => url.pathname === '/login', { timeout: 5_000 });
+  });
 });

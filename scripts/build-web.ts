@@ -2,7 +2,7 @@
 // time, so the server a bundle talks to is fixed by the environment given here.
 import { spawn } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { copyFileSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { copyFileSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 export const repoRoot = path.resolve(__dirname, '..');
@@ -44,27 +44,81 @@ function copyPageFonts(outDir: string): void {
     copyFileSync(path.join(from, face, `Nunito_${face}.ttf`), path.join(to, `Nunito_${face}.ttf`));
 }
 
+/** The modules a script defines, and the modules they need, from the bundler's `__d(factory, id, [deps])` calls. */
+function moduleTable(code: string): { defined: Set<number>; needed: Set<number> } {
+  const defined = new Set<number>();
+  const needed = new Set<number>();
+  for (const m of code.matchAll(/\},(\d+),\[([\d,]*)\](?:,"[^"]*")?\);/g)) {
+    defined.add(Number(m[1]));
+    for (const d of m[2] ? m[2].split(',') : []) needed.add(Number(d));
+  }
+  return { defined, needed };
+}
+
+/**
+ * The on-demand scripts whose modules need nothing but the entry script and themselves (the texts of one
+ * language, for one), by their address: they need not wait for the shared script.
+ */
+export function standaloneScripts(jsDir: string, entryFile: string, prefix: string): string[] {
+  const entry = moduleTable(readFileSync(path.join(jsDir, entryFile), 'utf8')).defined;
+  return readdirSync(jsDir)
+    .filter((f) => f.endsWith('.js') && f !== entryFile && !f.startsWith('__'))
+    .filter((f) => {
+      const { defined, needed } = moduleTable(readFileSync(path.join(jsDir, f), 'utf8'));
+      return [...needed].every((id) => defined.has(id) || entry.has(id));
+    })
+    .map((f) => `${prefix}${f}`)
+    .sort();
+}
+
+/**
+ * An on-demand import of a module that the bundler put into the shared script names no script to fetch (the
+ * bundler counts on the shared script being in the page): the entry script's imports of such modules are
+ * pointed at the shared script, so that the loader fetches it first.
+ */
+export function pointImportsAtSharedScript(entry: string, shared: ReadonlySet<number>, sharedPath: string): string {
+  return entry.replace(/\{((?:"\d+":\d+,)*)"paths":(\{[^}]*\})\}/g, (map: string, deps: string, pathsText: string) => {
+    const paths = JSON.parse(pathsText) as Record<string, string>;
+    let changed = false;
+    for (const m of deps.matchAll(/"\d+":(\d+)/g)) {
+      const id = Number(m[1]);
+      if (shared.has(id) && !paths[id]) {
+        paths[id] = sharedPath;
+        changed = true;
+      }
+    }
+    return changed ? `{${deps}"paths":${JSON.stringify(paths)}}` : map;
+  });
+}
+
 /**
  * The bundler gathers the code that two or more on-demand screens share (the animation and phone-number
  * libraries among it) into one shared script, which the page would fetch and run before the first screen
  * although none of the first screens uses it. The page instead fetches it just before the first on-demand
- * script: the runtime's loader, once the entry script installs it, is wrapped so that it loads the shared
- * script first (each script is fetched once; a failed fetch is tried again next time).
+ * script that needs it: the runtime's loader, once the entry script installs it, is wrapped so that it loads
+ * the shared script first (each script is fetched once; a failed fetch is tried again next time). The scripts
+ * in `standalone` need nothing from it and load at once.
  */
-export function deferSharedScript(html: string): string {
+export function deferSharedScript(html: string, standalone: readonly string[] = []): string {
   const tag = /<script src="([^"]*\/__common-[^"]*\.js)" defer><\/script>/.exec(html);
   if (!tag) return html;
   const loader = `<script>(function () {
       var shared = ${JSON.stringify(tag[1])};
+      var standalone = ${JSON.stringify(standalone)};
       var load;
       Object.defineProperty(globalThis, '__loadBundleAsync', {
         configurable: true,
         get: function () { return load; },
         set: function (fetchScript) {
           var ready = null;
-          load = function (path) {
+          var loadShared = function () {
             if (!ready) ready = fetchScript(shared).catch(function (e) { ready = null; throw e; });
-            return ready.then(function () { return fetchScript(path); });
+            return ready;
+          };
+          load = function (path) {
+            if (path === shared) return loadShared();
+            if (standalone.indexOf(path) >= 0) return fetchScript(path);
+            return loadShared().then(function () { return fetchScript(path); });
           };
         },
       });
@@ -72,13 +126,29 @@ export function deferSharedScript(html: string): string {
   return html.replace(tag[0], '').replace('<script src=', `${loader}<script src=`);
 }
 
+/** Rewrites the exported page (and its entry script's imports) so that the shared script waits until needed. */
+function deferSharedScriptOf(outDir: string): void {
+  const page = path.join(path.resolve(outDir), 'index.html');
+  const html = readFileSync(page, 'utf8');
+  const entry = /<script src="(\/_expo\/static\/js\/web\/)(index-[^"]*\.js)" defer><\/script>/.exec(html);
+  const shared = /<script src="(\/_expo\/static\/js\/web\/)(__common-[^"]*\.js)" defer><\/script>/.exec(html);
+  if (!entry || !shared) return;
+  const jsDir = path.join(path.resolve(outDir), '_expo', 'static', 'js', 'web');
+  const entryFile = path.join(jsDir, entry[2]);
+  const sharedIds = moduleTable(readFileSync(path.join(jsDir, shared[2]), 'utf8')).defined;
+  writeFileSync(
+    entryFile,
+    pointImportsAtSharedScript(readFileSync(entryFile, 'utf8'), sharedIds, shared[1] + shared[2]),
+  );
+  writeFileSync(page, deferSharedScript(html, standaloneScripts(jsDir, entry[2], entry[1])));
+}
+
 export async function buildWeb(opts: BuildOptions): Promise<void> {
   await exportWeb(opts);
   if ((opts.projectDir ?? repoRoot) !== repoRoot) return;
   // Fetched with the page, beside the scripts, so the font is in before the first screen needs it.
   copyPageFonts(opts.outDir);
-  const page = path.join(path.resolve(opts.outDir), 'index.html');
-  writeFileSync(page, deferSharedScript(readFileSync(page, 'utf8')));
+  deferSharedScriptOf(opts.outDir);
 }
 
 function exportWeb(opts: BuildOptions): Promise<void> {

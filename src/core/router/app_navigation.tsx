@@ -1,11 +1,11 @@
-import { NavigationContainer, type Theme } from '@react-navigation/native';
+import { NavigationContainer, type InitialState, type Theme } from '@react-navigation/native';
 import React, { useCallback, useMemo, type ReactNode } from 'react';
 
 import { useWatch } from '@/core/providers';
 
 import { routerProvider } from './app_router';
 import { createLinking } from './linking';
-import { navigationRef } from './navigation_ref';
+import { navigationContainerRef } from './navigator_ref';
 import { navigationObserverProvider } from './navigation_observer';
 
 interface Props {
@@ -13,29 +13,39 @@ interface Props {
   title: string;
   /** Shown while the router has no page yet. */
   fallback: ReactNode;
+  /** The stack to start with, instead of the one the address names. */
+  initialState?: InitialState;
+  /** Runs once the navigator is mounted, before the router hears of its state. */
+  onReady?: () => void;
   children: ReactNode;
 }
 
 /** The navigation container of the app: the addresses of the routes, the router's state and the observer. */
-export function AppNavigationContainer({ theme, title, fallback, children }: Props) {
+export function AppNavigationContainer({ theme, title, fallback, initialState, onReady, children }: Props) {
   const router = useWatch(routerProvider);
   const observer = useWatch(navigationObserverProvider);
   const linking = useMemo(() => createLinking(), []);
 
   const didChange = useCallback(() => {
-    const state = navigationRef.isReady() ? navigationRef.getRootState() : undefined;
+    const state = navigationContainerRef.isReady() ? navigationContainerRef.getRootState() : undefined;
     router.didChangeState(state);
     observer.didChangeState(state);
   }, [router, observer]);
 
+  const ready = useCallback(() => {
+    onReady?.();
+    didChange();
+  }, [onReady, didChange]);
+
   return (
     <NavigationContainer
-      ref={navigationRef}
+      ref={navigationContainerRef}
+      initialState={initialState}
       theme={theme}
       linking={linking}
       documentTitle={{ formatter: () => title }}
       fallback={fallback}
-      onReady={didChange}
+      onReady={ready}
       onStateChange={didChange}
     >
       {children}

@@ -1,11 +1,12 @@
-import { CommonActions, StackActions, type NavigationAction, type NavigationState } from '@react-navigation/native';
+import { CommonActions, StackActions, type NavigationAction, type NavigationState } from '@react-navigation/routers';
 import { Platform } from 'react-native';
 
 import { devLog } from '@/core/managers/log_manager/dev_log';
 import { provider, type Ref } from '@/core/providers';
 
-import { GATE_PARAM, appScheme, routeFromPath } from './linking';
+import { GATE_PARAM, appScheme } from './link_params';
 import { navigationRef } from './navigation_ref';
+import { withPathRoute } from './path_route';
 import { MainRoute, SplashRoute } from './routes';
 import { RouteAdmission } from './route_admission';
 import { PageRouteInfo, type QueryParams } from './route_info';
@@ -88,7 +89,7 @@ export class AppRouter {
 
   /** Pushes the route an address names ("/live?expert_id=42"). */
   async pushPath<T = unknown>(path: string): Promise<T | undefined> {
-    return this.push<T>(routeFromPath(path));
+    return withPathRoute(path, (route) => this.push<T>(route));
   }
 
   /** Replaces the top route. */
@@ -109,7 +110,7 @@ export class AppRouter {
   }
 
   async replaceAllPath(path: string): Promise<void> {
-    return this.replaceAll([routeFromPath(path)]);
+    return withPathRoute(path, (route) => this.replaceAll([route]));
   }
 
   /**
@@ -141,7 +142,7 @@ export class AppRouter {
   }
 
   async navigatePath(path: string): Promise<void> {
-    return this.navigate(routeFromPath(path));
+    return withPathRoute(path, (route) => this.navigate(route));
   }
 
   /** Pops the top route of the root stack (a dialog included) with an optional result. */

@@ -7,6 +7,7 @@ import {
 } from '@react-navigation/native';
 import { Platform } from 'react-native';
 
+import { appScheme, GATE_PARAM } from './link_params';
 import { MainRoute, SplashRoute, type TabRoute } from './routes';
 import { PageRouteInfo, type QueryParams } from './route_info';
 import {
@@ -23,11 +24,7 @@ type ParamList = Record<string, object | undefined>;
 type AnyState = NavigationState | PartialState<NavigationState>;
 type LinkingConfig = NonNullable<LinkingOptions<ParamList>['config']>;
 
-/** Route params that only the app reads; never part of an address. */
-export const ARGS_PARAM = '__args';
-export const GATE_PARAM = '__gate';
-
-export const appScheme = 'lumora://';
+export { ARGS_PARAM, GATE_PARAM, appScheme } from './link_params';
 
 function screensConfig(): LinkingConfig['screens'] {
   const screens: Record<string, unknown> = {};

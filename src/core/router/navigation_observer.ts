@@ -4,7 +4,7 @@ import { FirebaseEventName } from '@/core/managers/log_manager/events/firebase_e
 import { LogManager } from '@/core/managers/log_manager/log_manager';
 import { provider, stateProvider, type Ref } from '@/core/providers';
 
-import { GATE_PARAM } from './linking';
+import { GATE_PARAM } from './link_params';
 import { DIALOG_ROUTE, VIEW_ROUTE } from './route_table';
 
 /** The name of the screen on top, the main shell replaced by its active tab; none until the first screen. */

@@ -7,7 +7,7 @@ import { useWatch } from '@/core/providers';
 import { FullScreenPlaceHolderWidget } from '@/ui/shared/widgets/place_holder/full_screen_place_holder_widget';
 
 import { routerProvider } from './app_router';
-import { GATE_PARAM } from './linking';
+import { GATE_PARAM } from './link_params';
 import { CupertinoBottomSheetContainer } from './route_builders';
 import { DIALOG_ROUTE, type RouteEntry } from './route_table';
 

@@ -1,6 +1,6 @@
 import type { NavigationState, PartialState } from '@react-navigation/native';
 
-import { ARGS_PARAM } from './linking';
+import { ARGS_PARAM } from './link_params';
 import type { PageRouteInfo, QueryParams } from './route_info';
 
 /** The query of a route's navigation params, without the navigator's own keys. */

@@ -7,19 +7,15 @@ import { hideStartScreen } from '@/core/app/start_screen';
 import { ignoreFocusNodeProvider } from '@/core/global_providers/global_providers';
 import { useDeepLinks } from '@/core/managers/deep_link_manager/use_deep_links';
 import { lifeCyleManager } from '@/core/managers/life_cycle_manager/life_cycle_manager';
-import { ThemeStyle } from '@/core/managers/theme_manager/styles/theme_style';
 import { useNotifier, useProviderRef, useWatch } from '@/core/providers';
-import { AppNavigationContainer } from '@/core/router/app_navigation';
 import { routerProvider } from '@/core/router/app_router';
-import { RootNavigator } from '@/core/router/root_navigator';
-import { FullScreenPlaceHolderWidget } from '@/ui/shared/widgets/place_holder/full_screen_place_holder_widget';
-import { Env } from '@/env/env';
 
 import { AppErrorBoundary } from './app_error_boundary';
+import { AppStack } from './app_stack';
 import { DesignScaler } from './design_scaler';
 import { GestureRoot } from './gesture_root';
+import { safeAreaStartMetrics } from './safe_area_start';
 import { applyFocusRule, dropFocus } from './focus_rule';
-import { MainBuild } from './main_build';
 
 function useLifeCycle(): void {
   const ref = useProviderRef();
@@ -57,7 +53,7 @@ export function LumoraApp() {
 
   return (
     <GestureRoot style={styles.fill}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={safeAreaStartMetrics()}>
         <View
           style={styles.fill}
           onStartShouldSetResponderCapture={(e) => {
@@ -67,13 +63,7 @@ export function LumoraApp() {
         >
           <DesignScaler>
             <AppErrorBoundary>
-              <AppNavigationContainer
-                theme={ThemeStyle.lightTheme.navigation}
-                title={Env.appName}
-                fallback={<FullScreenPlaceHolderWidget />}
-              >
-                {MainBuild.build(<RootNavigator />)}
-              </AppNavigationContainer>
+              <AppStack />
             </AppErrorBoundary>
           </DesignScaler>
         </View>

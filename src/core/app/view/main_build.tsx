@@ -2,7 +2,7 @@ import React, { type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { DialogLayer } from '@/core/router/dialog_route';
+import { DialogLayer } from '@/core/router/dialog_layer';
 import { SheetHost } from '@/ui/shared/widgets/bottom_sheet/sheet_host';
 import { GlobalOverlayWidget } from '@/ui/shared/widgets/loading/global_overlay_widget';
 

@@ -6,8 +6,8 @@ import { BoxKey, BoxType } from '@/core/managers/cache_manager/box_type';
 import { cacheManagerProvider, type BoxValues } from '@/core/managers/cache_manager/cache_manager';
 import { localeProvider } from '@/core/managers/locale_manager/locale_manager';
 import { devLog } from '@/core/managers/log_manager/dev_log';
-import { socketProvider } from '@/core/managers/socket_manager/socket_manager';
 import { networkManagerProvider } from '@/core/managers/network_manager/network_manager';
+import { refreshSocket } from '@/core/managers/socket_manager/socket_refresh';
 import { platformProvider } from '@/core/platform/platform_provider';
 import { provider, type Disposable, type Ref } from '@/core/providers';
 import { BuildFlavor } from '@/env/build_flavor';
@@ -142,7 +142,7 @@ export class _ConfigManager implements IConfigService, Disposable {
    */
   private rebuildAddressClients(): void {
     void refreshProvider(this.ref, networkManagerProvider);
-    void refreshProvider(this.ref, socketProvider);
+    void refreshSocket(this.ref);
   }
 
   private shippedConfig(): Promise<AppConfig> {

@@ -6,7 +6,7 @@ import { platformProvider } from '@/core/platform/platform_provider';
 import type { Ref } from '@/core/providers';
 import type { AppRouter } from '@/core/router/app_router';
 import { activeTabProvider } from '@/core/router/navigation_observer';
-import { routeFromPath } from '@/core/router/linking';
+import { withPathRoute } from '@/core/router/path_route';
 import { AccountRoute, HomeRoute, InboxRoute, ShopRoute, SplashRoute } from '@/core/router/routes';
 import type { PageRouteInfo } from '@/core/router/route_info';
 
@@ -82,11 +82,13 @@ export async function handleAppDeepLink(
       return;
     default:
       // An address outside the route table names the splash, which would run the start-up again over the shell.
-      if (routeFromPath(pathOf(address.authority)).routeName === SplashRoute.page) {
-        devLog(`DeepLinkManager - Dropped a link to no page: ${address.authority}`);
-        return;
-      }
-      await pushPath();
+      await withPathRoute(pathOf(address.authority), async (route) => {
+        if (route.routeName === SplashRoute.page) {
+          devLog(`DeepLinkManager - Dropped a link to no page: ${address.authority}`);
+          return;
+        }
+        await pushPath();
+      });
   }
 }
 

@@ -4,9 +4,6 @@ import { initReactI18next } from 'react-i18next';
 import type { DeviceLocalePort } from '@/core/platform/device_locale/types';
 import type { KeyValueStore } from '@/core/platform/key_value/types';
 
-import en from '../../../../assets/translations/en.json';
-import tr from '../../../../assets/translations/tr.json';
-
 import {
   canonicalLanguage,
   fallbackLocale,
@@ -15,6 +12,7 @@ import {
   supportedLocales,
   type AppLocale,
 } from './app_locale';
+import { ensureTranslations, startTranslations } from './translation_files';
 
 const SAVED_LOCALE_KEY = 'locale';
 
@@ -50,7 +48,7 @@ export async function initLocalization(ports: { deviceLocale: DeviceLocalePort; 
   current = startLocale(prefs.getString(SAVED_LOCALE_KEY), ports.deviceLocale.current());
   if (!localization.isInitialized) {
     await localization.use(initReactI18next).init({
-      resources: { en: { translation: en }, tr: { translation: tr } },
+      resources: await startTranslations(current.languageCode),
       lng: current.languageCode,
       // A key missing in the current language shows the key itself, never the English text.
       fallbackLng: false,
@@ -61,6 +59,7 @@ export async function initLocalization(ports: { deviceLocale: DeviceLocalePort; 
       debug: false,
     });
   } else {
+    await ensureTranslations(localization, current.languageCode);
     await localization.changeLanguage(current.languageCode);
   }
 }
@@ -69,6 +68,7 @@ export async function initLocalization(ports: { deviceLocale: DeviceLocalePort; 
 export async function changeLocale(locale: AppLocale): Promise<void> {
   current = locale;
   prefs?.set(SAVED_LOCALE_KEY, localeTag(locale));
+  await ensureTranslations(localization, locale.languageCode);
   await localization.changeLanguage(locale.languageCode);
   for (const l of [...listeners]) l(locale);
 }

@@ -5,8 +5,6 @@ const files: Record<string, () => unknown> = {
   'assets/constant_data/app_config_en.json': () => require('../../../../assets/constant_data/app_config_en.json'),
   'assets/constant_data/app_config_tr.json': () => require('../../../../assets/constant_data/app_config_tr.json'),
   'assets/constant_data/countries_en.json': () => require('../../../../assets/constant_data/countries_en.json'),
-  'assets/translations/en.json': () => require('../../../../assets/translations/en.json'),
-  'assets/translations/tr.json': () => require('../../../../assets/translations/tr.json'),
 };
 
 const cache = new Map<string, string>();

@@ -1,5 +1,13 @@
-import { ExpoCameraPreview } from './expo_camera_preview';
-import type { CameraDescription, CameraPort } from './types';
+import React, { Suspense, lazy } from 'react';
+
+import type { CameraDescription, CameraPort, CameraPreviewProps } from './types';
+
+// The camera library is fetched when a preview first shows.
+const ExpoCameraPreview = lazy(() => import('./expo_camera_preview').then((m) => ({ default: m.ExpoCameraPreview })));
+
+function CameraPreview(props: CameraPreviewProps) {
+  return React.createElement(Suspense, { fallback: null }, React.createElement(ExpoCameraPreview, props));
+}
 
 /** The page may use the camera: the media API exists (a secure page) and the user has not refused it. */
 export async function cameraAllowed(): Promise<boolean> {
@@ -24,5 +32,5 @@ export const cameraPort: CameraPort = {
     if (!(await cameraAllowed())) return [];
     return [{ lensDirection: 'back' }, { lensDirection: 'front' }];
   },
-  Preview: ExpoCameraPreview,
+  Preview: CameraPreview,
 };

@@ -1,6 +1,8 @@
 import { downloadedFiles } from '../file_download/index.web';
-import { decodedSize, pickWithExpo, renderPng } from './expo_pictures';
 import type { MediaPort } from './types';
+
+// The picture libraries are fetched when a picture is first picked or measured.
+const pictures = () => import('./expo_pictures');
 
 // The browser has no documents folder of the phone: files are downloads kept in the page or its own object URLs.
 export const mediaPort: MediaPort = {
@@ -27,15 +29,15 @@ export const mediaPort: MediaPort = {
       downloadedFiles.delete(path);
     } else if (path.startsWith('blob:')) URL.revokeObjectURL(path);
   },
-  pickImages(options) {
-    return pickWithExpo(options, { exif: false });
+  async pickImages(options) {
+    return (await pictures()).pickWithExpo(options, { exif: false });
   },
-  imageSize(path) {
-    return decodedSize(path);
+  async imageSize(path) {
+    return (await pictures()).decodedSize(path);
   },
   // A page cannot write over a picked file: the smaller picture keeps an address of its own.
-  resizeToPng(path, size) {
-    return renderPng(path, size);
+  async resizeToPng(path, size) {
+    return (await pictures()).renderPng(path, size);
   },
   async formFile(path) {
     const response = await fetch(path);

@@ -1,4 +1,3 @@
-import { DefaultTheme, type Theme } from '@react-navigation/native';
 import type { TextStyle, ViewStyle } from 'react-native';
 
 import { AppColors } from './colors';
@@ -33,7 +32,6 @@ export interface AppTheme {
   };
   elevatedButton: { container: ViewStyle; label: TextStyle };
   textButton: { container: ViewStyle; label: TextStyle };
-  navigation: Theme;
 }
 
 function build(): AppTheme {
@@ -70,19 +68,6 @@ function build(): AppTheme {
     textButton: {
       container: { width: '100%', minHeight: 48 },
       label: { fontFamily, fontSize: 16, fontWeight: '500' },
-    },
-    navigation: {
-      ...DefaultTheme,
-      dark: false,
-      colors: {
-        ...DefaultTheme.colors,
-        primary: AppColors.primary,
-        background: AppColors.white,
-        card: AppColors.white,
-        text: AppColors.text,
-        border: AppColors.divider,
-        notification: AppColors.error,
-      },
     },
   };
 }

@@ -5,6 +5,8 @@ import { provider, type Ref } from '@/core/providers';
 
 import { WelcomeDataItem } from '../model/welcome_data_item';
 
+import { preloadFirstPicture } from './welcome_picture_preload';
+
 export interface IWelcomeService {
   getWelcomePageData(): Promise<ApiResult<WelcomeDataItem[]>>;
   /** Starts the request ahead of the screen; the next `getWelcomePageData` answers with its result. */
@@ -17,7 +19,12 @@ class _WelcomeService implements IWelcomeService {
   constructor(private readonly ref: Ref) {}
 
   prefetchWelcomePageData(): void {
-    this.prefetched ??= this.request();
+    if (this.prefetched) return;
+    const request = this.request();
+    this.prefetched = request;
+    void request.then((result) => {
+      if (result.kind === 'success') preloadFirstPicture(result.value ?? []);
+    });
   }
 
   getWelcomePageData(): Promise<ApiResult<WelcomeDataItem[]>> {

@@ -1,0 +1,88 @@
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import vm from 'node:vm';
+
+import { deferSharedScript, pointImportsAtSharedScript, standaloneScripts } from './build-web';
+
+// Scripts as the bundler writes them: one `__d(factory, id, [dependencies])` per module.
+const moduleCall = (id: number, deps: number[]) => `__d(function(g,r,i,a,m,e,d){m.exports=${id}},${id},[${deps}]);`;
+const script = (mods: [number, number[]][]) => mods.map(([id, deps]) => moduleCall(id, deps)).join('\n');
+
+const prefix = '/_expo/static/js/web/';
+const page = (files: string[]) =>
+  `<html><head></head><body>${files.map((f) => `<script src="${prefix}${f}" defer></script>`).join('')}</body></html>`;
+
+let dir: string;
+beforeAll(() => {
+  dir = mkdtempSync(path.join(os.tmpdir(), 'web-js-'));
+  writeFileSync(
+    path.join(dir, 'index-1.js'),
+    script([
+      [0, [1, 2]],
+      [1, []],
+      [2, [1]],
+    ]),
+  );
+  writeFileSync(path.join(dir, '__common-1.js'), script([[10, [1]]]));
+  // The texts of a language: a module that needs nothing.
+  writeFileSync(path.join(dir, 'en-1.js'), script([[20, []]]));
+  // A screen that needs a module of its own and modules of the entry script only.
+  writeFileSync(
+    path.join(dir, 'player-1.js'),
+    script([
+      [30, [31, 1]],
+      [31, [2]],
+    ]),
+  );
+  // A screen that needs a module of the shared script.
+  writeFileSync(path.join(dir, 'live-1.js'), script([[40, [10, 1]]]));
+});
+afterAll(() => rmSync(dir, { recursive: true, force: true }));
+
+/** Runs the page's loader over a fetch that records what it is asked for. */
+function pageLoader(html: string) {
+  const loader = /<script>([\s\S]*?)<\/script>/.exec(html)?.[1] ?? '';
+  const context: { __loadBundleAsync?: (p: string) => Promise<void> } = {};
+  const fetched: string[] = [];
+  vm.runInNewContext(loader.replace(/globalThis/g, 'this'), context);
+  context.__loadBundleAsync = async (p: string) => void fetched.push(p);
+  return { load: context.__loadBundleAsync, fetched };
+}
+
+describe('the shared script of the browser build', () => {
+  it('finds the on-demand scripts that need nothing but the entry script and themselves', () => {
+    expect(standaloneScripts(dir, 'index-1.js', prefix)).toEqual([`${prefix}en-1.js`, `${prefix}player-1.js`]);
+  });
+
+  it('is fetched before the first script that needs it, once, and never for a standalone script', async () => {
+    const html = deferSharedScript(page(['__common-1.js', 'index-1.js']), [`${prefix}en-1.js`]);
+    expect(html).not.toContain(`<script src="${prefix}__common-1.js"`);
+    const { load, fetched } = pageLoader(html);
+    await load(`${prefix}en-1.js`);
+    expect(fetched).toEqual([`${prefix}en-1.js`]);
+    await load(`${prefix}live-1.js`);
+    await load(`${prefix}player-2.js`);
+    expect(fetched).toEqual([
+      `${prefix}en-1.js`,
+      `${prefix}__common-1.js`,
+      `${prefix}live-1.js`,
+      `${prefix}player-2.js`,
+    ]);
+  });
+
+  it('is what an on-demand import of one of its own modules loads', async () => {
+    // Module 5 imports module 10 (in the shared script) and module 20 (a script of its own) on demand.
+    const entry = `__d(function(g,r,i,a,m,e,d){},5,{"0":1,"1":10,"2":20,"paths":{"20":"${prefix}en-1.js"}});`;
+    const shared = `${prefix}__common-1.js`;
+    const pointed = pointImportsAtSharedScript(entry, new Set([10]), shared);
+    const paths = JSON.parse(/"paths":(\{[^}]*\})/.exec(pointed)?.[1] ?? '{}') as Record<string, string>;
+    expect(paths).toEqual({ 10: shared, 20: `${prefix}en-1.js` });
+    expect(pointImportsAtSharedScript(pointed, new Set([10]), shared)).toBe(pointed);
+
+    const { load, fetched } = pageLoader(deferSharedScript(page(['__common-1.js', 'index-1.js'])));
+    await Promise.all([load(shared), load(shared)]);
+    await load(`${prefix}live-1.js`);
+    expect(fetched).toEqual([shared, `${prefix}live-1.js`]);
+  });
+});

@@ -1,0 +1,41 @@
+import { createElement } from 'react';
+
+import { screenActionsProvider } from '@/core/global_providers/screen_actions';
+import { userFutureProvider } from '@/core/managers/auth_manager/auth_manager';
+import { configManagerProvider } from '@/core/managers/config_manager/config_manager';
+import { localeReloadProvider } from '@/core/managers/locale_manager/locale_reload';
+import { lazyPage } from '@/core/router/lazy_page';
+
+/*
+ * The browser's form of screen_bindings.ts: the same actions, with each screen's code fetched when an action
+ * first needs it, so that the first script carries none of these screens.
+ */
+
+const inbox = () => import('@/ui/views/inbox/view_model/inbox_view_model');
+const settings = () => import('@/ui/views/account/subs/settings/view_model/settings_view_model');
+const login = () => import('@/ui/views/auth/view_model/login_view_model');
+const loginService = () => import('@/ui/views/auth/service/login_service');
+const home = () => import('@/ui/views/home/view_model/home_view_model');
+const live = () => import('@/ui/views/live/view_model/live_view_model');
+const PromoCodeActionSheet = lazyPage(
+  () => import('@/ui/views/shop/widgets/promo_code_action_sheet').then((m) => m.PromoCodeActionSheet),
+  null,
+);
+
+localeReloadProvider.bind((ref) => ({
+  reload: async () => {
+    await ref.read(configManagerProvider).getAppConfigData();
+    ref.refresh((await home()).homeViewModelProvider);
+    void ref.refresh(userFutureProvider);
+  },
+}));
+
+screenActionsProvider.bind((ref) => ({
+  refreshInboxInfo: async () => ref.read((await inbox()).inboxViewModelProvider).getInboxInfo(),
+  updateConsent: async () => ref.read((await settings()).settingsViewModelProvider).updateConsent(),
+  magicLogin: async (hash) => ref.read((await login()).loginViewModelProvider).magicLogin(hash),
+  promoCodeSheet: (code, onClose) => createElement(PromoCodeActionSheet, { code, onClose }),
+  signOutFromAllSocialProviders: () =>
+    void loginService().then((m) => ref.read(m.loginServiceProvider).signOutFromAllSocialProviders()),
+  endLiveSession: async () => ref.read((await live()).liveViewModelProvider).endSession(),
+}));

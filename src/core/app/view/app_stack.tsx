@@ -1,0 +1,2 @@
+// The phone's bundle holds the navigator from the start.
+export { AppNavigator as AppStack } from './app_navigator';

@@ -1,0 +1,88 @@
+import React, { Suspense, lazy, useEffect, useState, useSyncExternalStore, type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useWatch } from '@/core/providers';
+import { routerProvider } from '@/core/router/app_router';
+import { DialogLayer } from '@/core/router/dialog_layer';
+import { navigationObserverProvider } from '@/core/router/navigation_observer';
+import { firstPages, hasNavigatorTakenOver, navigationRef, navigatorTookOver } from '@/core/router/navigation_ref.web';
+import { DIALOG_ROUTE, routeEntry } from '@/core/router/route_table';
+import { SplashView } from '@/ui/views/splash/view/splash_view';
+import { WelcomeView } from '@/ui/views/welcome/view/welcome_view';
+import { FullScreenPlaceHolderWidget } from '@/ui/shared/widgets/place_holder/full_screen_place_holder_widget';
+
+import type { FirstPagesState } from '@/core/router/first_pages_stack';
+
+/** The pages the page draws before the navigator's code is in: the splash and the welcome screen. */
+const firstPageViews: Record<string, ComponentType> = { SplashRoute: SplashView, WelcomeRoute: WelcomeView };
+
+const AppNavigator = lazy(() => import('./app_navigator').then((m) => ({ default: m.AppNavigator })));
+
+/** The first pages serve only the page's own address: any other address is the navigator's to read. */
+function opensOnFirstPages(): boolean {
+  return window.location.pathname === '/' && !window.location.search && !window.location.hash;
+}
+
+/** The page of the first pages' state, when every page on it is a first page (pop-ups above it are drawn too). */
+function firstPageOf(state: FirstPagesState): FirstPagesState['routes'][number] | null {
+  const pages = state.routes.filter((r) => r.name !== DIALOG_ROUTE);
+  if (pages.length === 0 || pages.some((r) => !firstPageViews[r.name])) return null;
+  return pages[pages.length - 1];
+}
+
+/**
+ * The app's stack in the browser: the splash and welcome screens are drawn from the first pages' state with
+ * none of the navigator's code; the first navigation anywhere else fetches the navigator, which starts from
+ * that state and takes over. An address other than the page's own goes to the navigator at once.
+ */
+export function AppStack() {
+  const [onFirstPages] = useState(opensOnFirstPages);
+  const state = useSyncExternalStore(firstPages.subscribe, () => firstPages.state);
+  const page = onFirstPages ? firstPageOf(state) : null;
+  // Once the navigator is asked for, it stays.
+  const [navigator, setNavigator] = useState(!onFirstPages);
+  if (!navigator && !page) setNavigator(true);
+
+  const router = useWatch(routerProvider);
+  const observer = useWatch(navigationObserverProvider);
+  // Until the navigator has taken over (its code may still be on its way), the router hears of every change.
+  useEffect(() => {
+    if (!onFirstPages) return;
+    const report = () => {
+      if (hasNavigatorTakenOver()) return;
+      router.didChangeState(firstPages.state);
+      observer.didChangeState(firstPages.state);
+      const top = firstPageOf(firstPages.state);
+      const path = top && routeEntry(top.name)?.path;
+      if (path && window.location.pathname !== path) window.history.replaceState(null, '', path);
+    };
+    firstPages.setReady();
+    report();
+    return firstPages.subscribe(report);
+  }, [onFirstPages, router, observer]);
+
+  if (navigator) {
+    const handOver = onFirstPages ? firstPages.state : undefined;
+    return (
+      <Suspense fallback={<FullScreenPlaceHolderWidget />}>
+        <AppNavigator
+          initialState={handOver}
+          onReady={() => {
+            navigatorTookOver();
+            // A navigation while the navigator mounted went to the first pages: the navigator catches up.
+            if (handOver && firstPages.state !== handOver) navigationRef.resetRoot(firstPages.state);
+          }}
+        />
+      </Suspense>
+    );
+  }
+  const Page = page ? firstPageViews[page.name] : null;
+  return (
+    <View style={styles.fill} testID="app.layers">
+      {Page ? <Page key={page?.key} /> : null}
+      <DialogLayer />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
