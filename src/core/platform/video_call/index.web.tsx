@@ -1,7 +1,6 @@
-import { CameraView } from 'expo-camera';
-import React, { useEffect, useState, useSyncExternalStore } from 'react';
+import React, { Suspense, lazy } from 'react';
 
-import { cameraAllowed } from '../camera/index.web';
+import type { LensSource } from './browser_publisher';
 import { StandInStream } from './stand_in_views';
 import {
   PUBLISHER_VIEW,
@@ -13,6 +12,9 @@ import {
   type VideoCallViewProps,
 } from './types';
 
+// The camera library is fetched when the user's own box first shows.
+const BrowserPublisher = lazy(() => import('./browser_publisher').then((m) => ({ default: m.BrowserPublisher })));
+
 /** The pause between two steps of the browser's scripted call. */
 const STEP_MS = 400;
 
@@ -21,7 +23,7 @@ const STEP_MS = 400;
  * joins at once (the user's stream, then the expert's; a voice call's expert without video), and ends on
  * "disconnectSession". The expert is a placeholder; the user's box shows the browser's camera where allowed.
  */
-class BrowserVideoCall implements VideoCallPort {
+class BrowserVideoCall implements VideoCallPort, LensSource {
   private handler?: NativeMethodHandler;
   private timers: ReturnType<typeof setTimeout>[] = [];
   private open = false;
@@ -71,28 +73,12 @@ class BrowserVideoCall implements VideoCallPort {
   };
   readonly isFront = () => this.front;
 
-  PublisherView = (props: VideoCallViewProps) => <BrowserPublisher {...props} call={this} />;
-  SubscriberView = (props: VideoCallViewProps) => <StandInStream {...props} kind={SUBSCRIBER_VIEW} />;
-}
-
-function BrowserPublisher({ call, ...props }: VideoCallViewProps & { call: BrowserVideoCall }) {
-  const front = useSyncExternalStore(call.subscribeLens, call.isFront);
-  const [camera, setCamera] = useState<'unknown' | 'allowed' | 'refused'>('unknown');
-  useEffect(() => {
-    let live = true;
-    void cameraAllowed().then((ok) => live && setCamera(ok ? 'allowed' : 'refused'));
-    return () => void (live = false);
-  }, []);
-  if (camera !== 'allowed') return <StandInStream {...props} kind={PUBLISHER_VIEW} />;
-  return (
-    <CameraView
-      style={[{ flex: 1 }, props.style]}
-      testID={props.testID}
-      facing={front ? 'front' : 'back'}
-      mute
-      onMountError={() => setCamera('refused')}
-    />
+  PublisherView = (props: VideoCallViewProps) => (
+    <Suspense fallback={<StandInStream {...props} kind={PUBLISHER_VIEW} />}>
+      <BrowserPublisher {...props} call={this} />
+    </Suspense>
   );
+  SubscriberView = (props: VideoCallViewProps) => <StandInStream {...props} kind={SUBSCRIBER_VIEW} />;
 }
 
 export const videoCallPort: VideoCallPort = new BrowserVideoCall();
