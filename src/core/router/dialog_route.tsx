@@ -3,6 +3,7 @@ import type { StackNavigationOptions, StackNavigationProp } from '@react-navigat
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { AppColors } from '@/core/managers/theme_manager/styles/colors';
 import { useWatch } from '@/core/providers';
 
 import { routerProvider } from './app_router';
@@ -38,4 +39,4 @@ export function DialogRouteView(_props: Props) {
   return <View style={StyleSheet.absoluteFill} />;
 }
 
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#FFFFFF' } });
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: AppColors.white } });

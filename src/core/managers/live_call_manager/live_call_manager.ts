@@ -5,6 +5,7 @@ import { permissionManager } from '@/core/managers/permission_manager/permission
 import { popupManager } from '@/core/managers/popup_manager/popup_manager';
 import { CallType } from '@/core/managers/socket_manager/model/message_types';
 import { socketManagerProvider } from '@/core/managers/socket_manager/socket_manager';
+import { AppColors } from '@/core/managers/theme_manager/styles/colors';
 import { ThemeFonts } from '@/core/managers/theme_manager/styles/theme_fonts';
 import { platformProvider } from '@/core/platform/platform_provider';
 import {
@@ -149,7 +150,7 @@ export class _LiveCallManager extends Notifier<CallState> {
       secondAction: () =>
         void this.disconnectSession(true).catch((e: unknown) => devLog(`Leaving the live chat failed: ${String(e)}`)),
       actionText: 'screens.live.leave_live_cancel',
-      actionTextStyle: { ...ThemeFonts.headline, color: '#000000' },
+      actionTextStyle: { ...ThemeFonts.headline, color: AppColors.black },
     });
   }
 

@@ -50,4 +50,32 @@ export const AppColors = {
   transparentText: '#2B214A00',
   nearBlack: '#1C1B1F',
   facebookBlue: '#1877F2',
+  /** Black at 35, 45 and 50 % opacity: dimmed pictures and camera controls. */
+  black35: 'rgba(0, 0, 0, 0.35)',
+  black45: 'rgba(0, 0, 0, 0.45)',
+  black50: 'rgba(0, 0, 0, 0.5)',
+  /** Black at 70 % as a hex value: the shade over an expert card's photo. */
+  cardShade: '#000000B3',
+  /** Black at no opacity: where a fade to black starts. */
+  transparentBlack: '#00000000',
+  white50: 'rgba(255, 255, 255, 0.5)',
+  /** The grey of account pages and forms. */
+  pageGrey: '#F6F6FA',
+  /** The grey of list pages and of the settings bar. */
+  listGrey: '#F5F5F8',
+  /** The empty part of the membership bar. */
+  barGrey: '#E9E9F2',
+  /** Pale lavender: the live app bar's buttons and the voice player's button. */
+  lavender: '#F1EEFB',
+  /** Light accent: the support screen's cards. */
+  lightAccent: '#EFEBFB',
+  /** The user's own chat bubble. */
+  userBubble: '#D6CDF4',
+  peach: '#FFF1E6',
+  apricot: '#FFE3CF',
+  cream: '#FFF5EF',
+  /** The support bot's online mark. */
+  brightGreen: '#2ECC71',
+  /** The camera's flash mark. */
+  yellow: '#FFD60A',
 } as const;

@@ -29,7 +29,7 @@ import { Avatar } from '../widget/avatar';
 import { ProfileAppBar } from '../widget/profile_app_bar';
 import { CustomerSupportActionWidget } from '@/ui/views/customer_support/widgets/customer_support_action_widget';
 
-const grey = '#F6F6FA';
+const grey = AppColors.pageGrey;
 
 /** The caption under the name: the server's text for a completed profile, else the call to complete it. */
 export function profileCaption(user: UserInfo | null | undefined): string {

@@ -23,10 +23,10 @@ import { customerSupportViewModelProvider } from '../view_model/customer_support
 import { ContactUsWidget } from '../widgets/contact_us_widget';
 import { CustomSubQuestionWidget } from '../widgets/custom_sub_question_widget';
 
-const PEACH = '#FFF1E6';
-const LIGHT_ACCENT = '#EFEBFB';
-const GREY = '#8D96AC';
-const ONLINE = '#2ECC71';
+const PEACH = AppColors.peach;
+const LIGHT_ACCENT = AppColors.lightAccent;
+const GREY = AppColors.divider;
+const ONLINE = AppColors.brightGreen;
 
 const titleCase = (s: string) => s.replace(/(^|\s)(\p{L})/gu, (_m, sp: string, c: string) => sp + c.toUpperCase());
 

@@ -15,7 +15,7 @@ import { CustomText } from '@/ui/shared/widgets/text/custom_text';
 import { ThemeFonts } from '@/core/managers/theme_manager/styles/theme_fonts';
 import type { Order } from '@/ui/views/orders/models/order';
 
-const LIGHT_ACCENT = '#EFEBFB';
+const LIGHT_ACCENT = AppColors.lightAccent;
 
 /** The sheet's cap: beyond it the orders scroll inside it. */
 export function supportSheetMaxHeight(count: number, screenHeight: number): number | undefined {

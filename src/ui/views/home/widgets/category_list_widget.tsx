@@ -159,7 +159,7 @@ const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   center: { alignItems: 'center' },
   start: { alignItems: 'flex-start' },
-  placeholder: { alignItems: 'center', justifyContent: 'center', backgroundColor: '#F1F1F5' },
+  placeholder: { alignItems: 'center', justifyContent: 'center', backgroundColor: AppColors.cardSurface },
   tag: {
     position: 'absolute',
     width: 45,

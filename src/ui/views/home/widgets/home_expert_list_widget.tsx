@@ -20,8 +20,8 @@ import type { Content } from '../model/home_models';
 
 import type { ContainerBlockProps } from './container_body';
 
-const SHADE = '#000000B3';
-const GREEN = '#38BC6B';
+const SHADE = AppColors.cardShade;
+const GREEN = AppColors.online;
 const small = { fontSize: 11, lineHeight: 14, color: AppColors.white };
 
 function ExpertNameWidget({ name, testID }: { name?: string; testID: string }) {
@@ -80,14 +80,14 @@ function HomeExpertItemWidget({
         begin={alignment.topCenter}
         end={alignment.center}
         startColor={SHADE}
-        color="#00000000"
+        color={AppColors.transparentBlack}
         style={styles.topShade}
       />
       <CustomLinearGradient
         begin={alignment.topCenter}
         end={alignment.bottomCenter}
         color={SHADE}
-        startColor="#00000000"
+        startColor={AppColors.transparentBlack}
         style={styles.bottomShade}
       />
       <View style={[styles.column, { padding: w(8), gap: h(4) }]}>

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { r, w } from '@/core/extension/design_scaler';
 import { Assets } from '@/core/gen/assets.gen';
+import { AppColors } from '@/core/managers/theme_manager/styles/colors';
 import { NetworkCachedImage } from '@/ui/shared/widgets/caches/network_cached_image';
 import { CustomText } from '@/ui/shared/widgets/text/custom_text';
 
@@ -30,7 +31,7 @@ export function CountPill({ count, testID }: { count: number; testID?: string })
       testID={testID}
       style={[styles.pill, { minWidth: w(20), height: w(20), borderRadius: r(10), paddingHorizontal: w(6) }]}
     >
-      <CustomText.captionSecondBold text={String(count)} color="#FFFFFF" textAlign="center" />
+      <CustomText.captionSecondBold text={String(count)} color={AppColors.white} textAlign="center" />
     </View>
   );
 }

@@ -150,11 +150,11 @@ const styles = StyleSheet.create({
   titleBox: { paddingHorizontal: 16, paddingVertical: 16 },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   card: { height: '100%', borderRadius: 16, overflow: 'hidden', backgroundColor: AppColors.text10 },
-  shade: { backgroundColor: 'rgba(0, 0, 0, 0.3)' },
+  shade: { backgroundColor: AppColors.black30 },
   top: { position: 'absolute', left: 16, top: 24 },
   bottom: { position: 'absolute', left: 16, right: 16, bottom: 32 },
   nameRow: { flexDirection: 'row', alignItems: 'center', columnGap: 8 },
-  onlineDot: { width: 12, height: 12, borderRadius: 6, backgroundColor: '#2ECC71' },
+  onlineDot: { width: 12, height: 12, borderRadius: 6, backgroundColor: AppColors.brightGreen },
   ratingRow: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
   returnHome: { alignSelf: 'center', paddingHorizontal: 16 },
 });

@@ -14,8 +14,8 @@ import { CustomText } from '@/ui/shared/widgets/text/custom_text';
 
 import { onboardingViewModelProvider } from '../view_model/onboarding_view_model';
 
-const BRAND = '#7657DB';
-const IDLE = 'rgba(43, 33, 75, 0.1)';
+const BRAND = AppColors.primary;
+const IDLE = AppColors.text10;
 
 /** The back arrow from the second question on, and one segment per step after the introduction. */
 export function OnboardingStepper({

@@ -1,6 +1,7 @@
 import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { AppColors } from '@/core/managers/theme_manager/styles/colors';
 import { useNotifier, useProviderRef } from '@/core/providers';
 import { useRefuseSystemBack } from '@/core/hooks/use_refuse_system_back';
 import type { OrderDetailRouteArgs } from '@/core/router/route_args';
@@ -15,7 +16,7 @@ import { OrderDetailAppBarWidget } from '../order_detail/widgets/order_detail_ap
 import { OrderDetailInformationBottomSheet } from '../order_detail/widgets/order_detail_information_bottom_sheet';
 import { WaitingOrderDetailWidget } from '../order_detail/widgets/waiting_order_detail_widget';
 
-const background = '#F6F6F7';
+const background = AppColors.surface;
 
 export interface OrderDetailViewProps {
   args: OrderDetailRouteArgs;

@@ -76,7 +76,7 @@ export function showOfferSheet(ref: Ref, props: DiscountBottomSheetProps): void 
 }
 
 const styles = StyleSheet.create({
-  panel: { backgroundColor: '#F6F6F7', overflow: 'hidden' },
+  panel: { backgroundColor: AppColors.surface, overflow: 'hidden' },
   label: { position: 'absolute', top: 0, left: 0 },
   center: { alignItems: 'center', justifyContent: 'center' },
   bar: { position: 'absolute', alignSelf: 'center', backgroundColor: AppColors.white },

@@ -9,7 +9,7 @@ import { LMButtonTheme } from '@/ui/shared/widgets/button/lm_button_theme';
 import { LMElevatedButton } from '@/ui/shared/widgets/button/lm_elevated_button';
 import { Alignment, CustomLinearGradient } from '@/ui/shared/widgets/gradient/custom_linear_gradient';
 
-export const ACCENT_PINK = '#DE5D7C';
+export const ACCENT_PINK = AppColors.gradientPink;
 const IMAGE_HEIGHT = 186;
 
 /** The offer's picture over the panel's top, fading into the panel from 30 % of its height down. */
@@ -21,7 +21,7 @@ export function OfferImage({ picture, testID }: { picture: ReactNode; testID: st
       <CustomLinearGradient
         begin={{ x: 0, y: -0.4 }}
         end={Alignment.bottomCenter}
-        startColor="#FFFFFF00"
+        startColor={AppColors.transparentWhite}
         color={AppColors.white}
         style={StyleSheet.absoluteFill}
       />

@@ -128,7 +128,7 @@ const styles = StyleSheet.create({
   },
   main: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingVertical: 14 },
   end: { alignItems: 'flex-end', justifyContent: 'center' },
-  dot: { position: 'absolute', right: 0, bottom: 0, borderWidth: 1.5, borderColor: '#FFFFFF' },
+  dot: { position: 'absolute', right: 0, bottom: 0, borderWidth: 1.5, borderColor: AppColors.white },
   preview: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   flexShrink: { flexShrink: 1 },
 });

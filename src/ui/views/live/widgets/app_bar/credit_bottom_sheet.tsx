@@ -56,7 +56,7 @@ function CreditSheetContent({ productCredit, productId, streamEnded = false }: C
       <View style={styles.button}>
         <LMElevatedButton
           title="screens.live.leave_chat_go_store"
-          theme={LMButtonTheme.byDefault({ primaryColor: '#DE5D7C' })}
+          theme={LMButtonTheme.byDefault({ primaryColor: AppColors.gradientPink })}
           testID="live.credit_sheet.shop"
           onPressed={() => {
             void vm.userInStore();

@@ -20,14 +20,14 @@ import { useLiveSelect } from '../../view/use_live_select';
 import { showProductCreditSheet } from './credit_bottom_sheet';
 import { SessionTimeWidget } from './session_time_widget';
 
-const GREEN = '#38BC6B';
-const PURPLE = '#7657DB';
-const LIGHT_CIRCLE = '#F1EEFB';
+const GREEN = AppColors.online;
+const PURPLE = AppColors.primary;
+const LIGHT_CIRCLE = AppColors.lavender;
 
 const STATUS: Record<string, { key: string; color: string }> = {
   online: { key: 'screens.live.online', color: GREEN },
-  offline: { key: 'screens.live.offline', color: '#BBBBDC' },
-  busy: { key: 'screens.live.busy', color: '#F95555' },
+  offline: { key: 'screens.live.offline', color: AppColors.lightPrimary },
+  busy: { key: 'screens.live.busy', color: AppColors.badge },
   typing: { key: 'screens.live.typing', color: GREEN },
 };
 
@@ -70,7 +70,7 @@ function ReadingBar() {
         style={styles.circle}
         onPress={() => void ref.read(liveViewModelProvider).endRequestApproved()}
       >
-        <CloseIcon size={16} color="#F95555" />
+        <CloseIcon size={16} color={AppColors.badge} />
       </Pressable>
     </View>
   );

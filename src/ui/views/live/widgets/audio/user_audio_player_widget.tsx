@@ -136,6 +136,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  expertButton: { backgroundColor: '#F1EEFB' },
+  expertButton: { backgroundColor: AppColors.lavender },
   clock: { flexDirection: 'row', justifyContent: 'flex-end' },
 });

@@ -1,8 +1,9 @@
 import React, { type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
+import { AppColors } from '@/core/managers/theme_manager/styles/colors';
 
-export const USER_BUBBLE_COLOR = '#D6CDF4';
+export const USER_BUBBLE_COLOR = AppColors.userBubble;
 
 // The tail hangs outside the bubble's bottom corner: 15 wide, 12 high.
 const USER_TAIL = 'M0 12 L10 12 Q15 11 10 9 Q3 7 0 0 Z';

@@ -2,10 +2,11 @@ import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Path, Rect } from 'react-native-svg';
 
+import { AppColors } from '@/core/managers/theme_manager/styles/colors';
 import { CustomText } from '@/ui/shared/widgets/text/custom_text';
 
 const WIDTH = 162;
-const TEXT_COLOR = '#2B214B';
+const TEXT_COLOR = AppColors.text;
 
 /** The white balloon behind the reminder: a rounded body from 13 down and a pointer at the top right. */
 export function CreditHelperWidgetPainter({ color, width, height }: { color: string; width: number; height: number }) {
@@ -25,7 +26,7 @@ export function CreditHelperWidget({ textKey, testID = 'live.credit_reminder' }:
   const [height, setHeight] = useState(0);
   return (
     <View style={styles.box} onLayout={(e) => setHeight(e.nativeEvent.layout.height)} testID={testID}>
-      <CreditHelperWidgetPainter color="#FFFFFF" width={WIDTH} height={height} />
+      <CreditHelperWidgetPainter color={AppColors.white} width={WIDTH} height={height} />
       <CustomText.captionSecondBold text="screens.live.reminder" color={TEXT_COLOR} />
       <View style={styles.gap} />
       <CustomText.captionSecondRegular text={textKey} color={TEXT_COLOR} />

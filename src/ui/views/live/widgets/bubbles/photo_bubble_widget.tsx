@@ -73,7 +73,7 @@ const styles = StyleSheet.create({
     right: 4,
     bottom: 4,
     borderRadius: 100,
-    backgroundColor: 'rgba(0, 0, 0, 0.4)',
+    backgroundColor: AppColors.overlay,
     paddingHorizontal: 7,
     paddingVertical: 2,
   },

@@ -74,7 +74,7 @@ const styles = StyleSheet.create({
   },
   time: { marginLeft: 10, marginTop: 4, marginRight: 4, marginBottom: 8 },
   shadow: {
-    shadowColor: '#000000',
+    shadowColor: AppColors.black,
     shadowOpacity: 0.08,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 0 },

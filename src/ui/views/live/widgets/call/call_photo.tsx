@@ -3,6 +3,7 @@ import React, { useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { Assets } from '@/core/gen/assets.gen';
+import { AppColors } from '@/core/managers/theme_manager/styles/colors';
 
 /**
  * The expert's photo over the whole screen, blurred and darkened; `fallback` stands in its place when
@@ -37,5 +38,5 @@ export function BlurredPhotoBackground({ photoUrl, fallback }: { photoUrl: strin
 
 const styles = StyleSheet.create({
   center: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
-  dim: { backgroundColor: 'rgba(0,0,0,0.3)' },
+  dim: { backgroundColor: AppColors.black30 },
 });

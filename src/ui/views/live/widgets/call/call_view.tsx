@@ -22,7 +22,7 @@ import { PlatFormPublisherSpecificView, PlatFormSubscriberSpecificView } from '.
 
 /** How long the first credit reminder stays up. */
 export const CREDIT_HINT_MS = 5000;
-const CREDIT_RED = '#F95555';
+const CREDIT_RED = AppColors.badge;
 
 interface CallWidgetProps {
   expertName: string;

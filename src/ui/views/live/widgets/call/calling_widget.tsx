@@ -9,8 +9,8 @@ import { ExpertAvatar } from '@/ui/views/experts/widgets/expert_avatar';
 
 import { BlurredPhotoBackground } from './call_photo';
 
-export const CALL_RED = '#F03D3E';
-const CALL_GREEN = '#007B40';
+export const CALL_RED = AppColors.fieldError;
+const CALL_GREEN = AppColors.darkGreen;
 
 export enum CallingHeaderType {
   horizontal = 'horizontal',
@@ -30,7 +30,7 @@ export function CallingHeaderWidget({ name, subtitle, photoUrl, type }: CallingH
     <>
       <CustomText.titleLarge text={name} color={AppColors.white} maxLines={1} testID="live.calling.name" />
       {type === CallingHeaderType.vertical ? <View style={styles.gap8} /> : null}
-      <CustomText.subheadRegular text={subtitle} color="rgba(255,255,255,0.7)" testID="live.calling.subtitle" />
+      <CustomText.subheadRegular text={subtitle} color={AppColors.white70} testID="live.calling.subtitle" />
     </>
   );
   if (type === CallingHeaderType.horizontal) {

@@ -86,7 +86,7 @@ export function LiveCallActionsWidget() {
 const styles = StyleSheet.create({
   panel: {
     height: 121,
-    backgroundColor: 'rgba(0,0,0,0.54)',
+    backgroundColor: AppColors.scrim,
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
     flexDirection: 'row',

@@ -37,7 +37,7 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.white,
     borderTopLeftRadius: 24,
     borderBottomLeftRadius: 24,
-    shadowColor: '#000000',
+    shadowColor: AppColors.black,
     shadowOpacity: 0.1,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },

@@ -2,10 +2,11 @@ import React, { type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { formatTime } from '@/core/extension/string_extension';
+import { AppColors } from '@/core/managers/theme_manager/styles/colors';
 import { CustomText } from '@/ui/shared/widgets/text/custom_text';
 
-export const ACTION_CARD_COLOR = '#FFF5EF';
-export const COUNTDOWN_COLOR = '#DE5D7C';
+export const ACTION_CARD_COLOR = AppColors.cream;
+export const COUNTDOWN_COLOR = AppColors.gradientPink;
 
 /** The rounded card that carries a session action. */
 export function ActionCard({
@@ -32,7 +33,7 @@ const styles = StyleSheet.create({
   card: {
     borderRadius: 10,
     backgroundColor: ACTION_CARD_COLOR,
-    shadowColor: '#000000',
+    shadowColor: AppColors.black,
     shadowOpacity: 0.06,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },

@@ -5,6 +5,7 @@ import { Assets } from '@/core/gen/assets.gen';
 import { translate } from '@/core/managers/locale_manager/localization';
 import { FirebaseEventName } from '@/core/managers/log_manager/events/firebase_event_name';
 import { LogManager } from '@/core/managers/log_manager/log_manager';
+import { AppColors } from '@/core/managers/theme_manager/styles/colors';
 import { ThemeFonts } from '@/core/managers/theme_manager/styles/theme_fonts';
 import { useProviderRef } from '@/core/providers';
 import { GradientButton } from '@/ui/shared/widgets/button/gradient_button';
@@ -86,7 +87,7 @@ const styles = StyleSheet.create({
     width: 100,
     height: 100,
     borderRadius: 50,
-    backgroundColor: '#FFE3CF',
+    backgroundColor: AppColors.apricot,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -94,7 +95,7 @@ const styles = StyleSheet.create({
     width: 80,
     height: 80,
     borderRadius: 40,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: AppColors.white,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -45,7 +45,7 @@ const styles = StyleSheet.create({
     transform: [{ translateY: -4 }],
     borderRadius: 10,
     backgroundColor: AppColors.white,
-    shadowColor: '#000000',
+    shadowColor: AppColors.black,
     shadowOpacity: 0.06,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },

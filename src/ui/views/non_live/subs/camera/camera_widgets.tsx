@@ -10,7 +10,7 @@ import { CustomText } from '@/ui/shared/widgets/text/custom_text';
 
 import type { CameraState, FlashMode } from '../../view_model/camera_view_model';
 
-const SHUTTER_CAPTION = '#FFD60A';
+const SHUTTER_CAPTION = AppColors.yellow;
 const RING_HIDE_MS = 500;
 const RING = 64;
 
@@ -224,9 +224,9 @@ const styles = StyleSheet.create({
   flashBar: { justifyContent: 'flex-end', paddingBottom: 12, width: '100%' },
   ring: { position: 'absolute', borderWidth: 2, borderColor: AppColors.white },
   grid: { position: 'absolute', flexDirection: 'row' },
-  tile: { borderWidth: 1, borderColor: 'rgba(255, 255, 255, 0.5)', alignItems: 'center', justifyContent: 'center' },
+  tile: { borderWidth: 1, borderColor: AppColors.white50, alignItems: 'center', justifyContent: 'center' },
   selectedTile: { borderWidth: 2, borderColor: AppColors.white },
-  darken: { backgroundColor: 'rgba(0, 0, 0, 0.45)' },
+  darken: { backgroundColor: AppColors.black45 },
   actionBar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', width: '100%' },
   side: { width: 80 },
   right: { alignItems: 'flex-end' },

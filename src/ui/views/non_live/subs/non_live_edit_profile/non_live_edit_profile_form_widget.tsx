@@ -10,7 +10,7 @@ import { FormWidget, type ValueNotifier } from '@/ui/shared/widgets/form/widgets
 import { nonLiveViewModelProvider } from '../../view_model/non_live_view_model';
 
 const titleStyle = { fontSize: 12, color: AppColors.divider };
-export const FORM_BACKGROUND = '#F6F6F7';
+export const FORM_BACKGROUND = AppColors.surface;
 
 export interface NonLiveEditProfileFormWidgetProps {
   isValid: ValueNotifier<boolean>;

@@ -10,7 +10,7 @@ import { CustomText } from '@/ui/shared/widgets/text/custom_text';
 import { nonLiveViewModelProvider } from '../../view_model/non_live_view_model';
 import { StepFrame } from '../step_frame';
 
-const SELECTED_BORDER = '#007B40';
+const SELECTED_BORDER = AppColors.darkGreen;
 
 const storedType = (dreamTime: string | undefined): DreamType | undefined =>
   dreamTime === undefined ? undefined : dreamTime === DreamType.am.name ? DreamType.am : DreamType.pm;

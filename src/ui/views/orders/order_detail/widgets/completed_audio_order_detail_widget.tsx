@@ -164,7 +164,7 @@ export function CompletedAudioOrderDetailWidget({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  dim: { backgroundColor: 'rgba(0, 0, 0, 0.35)' },
+  dim: { backgroundColor: AppColors.black35 },
   photo: { width: '100%' },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', columnGap: 12 },
   controls: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },

@@ -8,6 +8,7 @@ import { translate } from '@/core/managers/locale_manager/localization';
 import { mediaManagerProvider } from '@/core/managers/media_manager/media_manager';
 import type { ApiResult } from '@/core/managers/network_manager/model/api_result';
 import { popupManager } from '@/core/managers/popup_manager/popup_manager';
+import { AppColors } from '@/core/managers/theme_manager/styles/colors';
 import { ThemeFonts } from '@/core/managers/theme_manager/styles/theme_fonts';
 import { Notifier, provider, type Ref } from '@/core/providers';
 import { AsyncValue } from '@/core/providers/async_value';
@@ -170,7 +171,7 @@ export class EditProfileViewModel extends Notifier<EditProfileValue> {
     const chosen = await this.ref
       .read(routerProvider)
       .showDialog<ImageSourceType>((close) => createElement(ImageSourceSheet, { canDelete, close }), {
-        barrierColor: 'rgba(0, 0, 0, 0.3)',
+        barrierColor: AppColors.black30,
       });
     return chosen ?? null;
   }

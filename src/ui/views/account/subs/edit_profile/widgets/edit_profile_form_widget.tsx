@@ -16,7 +16,7 @@ import type { EditProfileValue } from '../view_model/edit_profile_view_model';
 import { EditUserImageWidget } from './edit_user_image_widget';
 
 const titleStyle = { ...ThemeFonts.subHeadRegular, color: AppColors.divider };
-const formGrey = '#F6F6FA';
+const formGrey = AppColors.pageGrey;
 
 /** The phone's action: leave the editor for the phone change. */
 export function ProfileFormPhoneFieldTrailing({ onPress }: { onPress: () => void }) {

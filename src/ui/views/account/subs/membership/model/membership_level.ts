@@ -5,7 +5,7 @@ import { AppColors } from '@/core/managers/theme_manager/styles/colors';
 
 export type LevelAlignment = 'left' | 'center' | 'right';
 
-export const BAR_GREY = '#E9E9F2';
+export const BAR_GREY = AppColors.barGrey;
 
 /** One column of the level block. */
 export interface MembershipLevel {

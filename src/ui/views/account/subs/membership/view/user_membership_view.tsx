@@ -12,7 +12,7 @@ import { CustomText } from '@/ui/shared/widgets/text/custom_text';
 import { MembershipLevel } from '../model/membership_level';
 import { MembershipCard, MembershipProgressBarWithDetailsWidget } from '../widgets/membership_widgets';
 
-const grey = '#F6F6FA';
+const grey = AppColors.pageGrey;
 
 /** Where the user stands on the ladder of levels, and a card per level from the configuration. */
 export function UserMembershipView() {

@@ -13,7 +13,7 @@ import { settingsPagesProvider } from '../view_model/settings_pages';
 import { settingsViewModelProvider } from '../view_model/settings_view_model';
 import { SettingsMenuWidget } from '../widgets/settings_menu_widget';
 
-const BAR = '#F5F5F8';
+const BAR = AppColors.listGrey;
 
 export function SettingsView() {
   const [state] = useNotifier(settingsViewModelProvider);

@@ -78,7 +78,7 @@ const styles = StyleSheet.create({
     position: 'absolute',
     minWidth: 160,
     backgroundColor: AppColors.white,
-    shadowColor: '#000',
+    shadowColor: AppColors.black,
     shadowOpacity: 0.15,
     shadowRadius: 12,
     shadowOffset: { width: 0, height: 4 },

@@ -4,12 +4,13 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { h, w } from '@/core/extension/design_scaler';
 import { applyColorFilter } from '@/core/extension/svg_extension';
 import { Assets } from '@/core/gen/assets.gen';
+import { AppColors } from '@/core/managers/theme_manager/styles/colors';
 import { SeperatorColumn } from '@/ui/shared/widgets/columns/seperator_column';
 import { CustomText } from '@/ui/shared/widgets/text/custom_text';
 
 import type { SettingsMenu, SettingsMenuItem } from '../model/settings_menu';
 
-const GREY = '#8D96AC';
+const GREY = AppColors.divider;
 
 const arrow = () => applyColorFilter(Assets.icons.arrowRight.svg({ width: w(16), height: w(16) }));
 

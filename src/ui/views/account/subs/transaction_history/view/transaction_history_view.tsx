@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { getFormattedTimeAsDateAndHourString } from '@/core/extension/date_time_extension';
 import { h, w } from '@/core/extension/design_scaler';
+import { AppColors } from '@/core/managers/theme_manager/styles/colors';
 import { useNotifier } from '@/core/providers';
 import { PaginationListWidget } from '@/ui/shared/widgets/list/pagination_list_widget';
 import { ScrollController } from '@/ui/shared/widgets/list/scroll_controller';
@@ -15,7 +16,7 @@ import { transactionHistoryViewModelProvider } from '../view_model/transaction_h
 import { TransactionHistoryItemCard } from '../widgets/transaction_history_item_card';
 import { TransactionHistoryNotFoundWidget } from '../widgets/transaction_history_not_found_widget';
 
-const LIGHT_GREY = '#F5F5F8';
+const LIGHT_GREY = AppColors.listGrey;
 
 const numberText = (n: number | undefined) => (n === undefined ? '' : String(n));
 

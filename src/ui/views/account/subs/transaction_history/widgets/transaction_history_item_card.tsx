@@ -6,11 +6,11 @@ import { translate } from '@/core/managers/locale_manager/localization';
 import { AppColors } from '@/core/managers/theme_manager/styles/colors';
 import { CustomText } from '@/ui/shared/widgets/text/custom_text';
 
-const GREY = '#8D96AC';
+const GREY = AppColors.divider;
 
 /** A spent movement (a minus sign) in the dark text colour, any other in the accent colour. */
 export function getCreditColor(amount: string): string {
-  return amount.includes('-') ? '#2B214B' : '#7657DB';
+  return amount.includes('-') ? AppColors.text : AppColors.primary;
 }
 
 export function TransactionHistoryItemCard({

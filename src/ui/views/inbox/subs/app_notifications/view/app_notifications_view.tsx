@@ -108,5 +108,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start' },
   column: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: 'rgba(43, 33, 75, 0.06)' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.text6 },
 });
