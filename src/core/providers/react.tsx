@@ -1,4 +1,12 @@
-import React, { createContext, useContext, useEffect, useSyncExternalStore, type ReactNode } from 'react';
+import React, {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useRef,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 
 import type { Container, Provider, Ref } from './provider';
 import type { Notifier } from './notifier';
@@ -35,4 +43,12 @@ export function useNotifier<N extends Notifier<any>>(p: Provider<N>): [StateOf<N
   const notifier = useWatch(p);
   const state = useSyncExternalStore(notifier.subscribe, notifier.getSnapshot);
   return [state, notifier];
+}
+
+/** One value of a notifier's state; only a change of that value re-renders the caller. */
+export function useNotifierSelect<S, T>(notifier: Notifier<S>, select: (state: S) => T): T {
+  const pick = useRef(select);
+  pick.current = select;
+  const snapshot = useCallback(() => pick.current(notifier.state), [notifier]);
+  return useSyncExternalStore(notifier.subscribe, snapshot, snapshot);
 }

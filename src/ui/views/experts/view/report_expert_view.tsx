@@ -1,4 +1,4 @@
-import React, { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { h, r, w } from '@/core/extension/design_scaler';
 import { AppColors } from '@/core/managers/theme_manager/styles/colors';
 import { ThemeFonts } from '@/core/managers/theme_manager/styles/theme_fonts';
-import { useNotifier, useProviderRef } from '@/core/providers';
+import { useNotifier, useNotifierSelect, useProviderRef } from '@/core/providers';
 import { AsyncValue } from '@/core/providers/async_value';
 import type { ReportExpertRouteArgs } from '@/core/router/route_args';
 import { NetworkExceptions } from '@/core/managers/network_manager/model/network_exceptions';
@@ -61,7 +61,7 @@ function useReportOptions(vm: _ReportExpertViewModel): AsyncValue<string[]> {
 
 function ReportExpertHeaderWidget({ vm }: { vm: _ReportExpertViewModel }) {
   const { t } = useTranslation();
-  const name = useSyncExternalStore(vm.subscribe, () => vm.state.expert?.name ?? '');
+  const name = useNotifierSelect(vm, (s) => s.expert?.name ?? '');
   return (
     <View testID="report.header">
       <CustomText.title text="screens.report_expert.report_expert" />

@@ -1,5 +1,6 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useState } from 'react';
 
+import { useNotifierSelect } from '@/core/providers';
 import { AsyncValue } from '@/core/providers/async_value';
 
 import type { ExpertServiceDetail } from '../model/expert_service_detail';
@@ -10,7 +11,7 @@ import type { ExpertProfileViewModel } from './expert_profile_view_model';
  * again each time the tab is shown anew. A load that a newer one replaced is ignored.
  */
 export function useExpertServiceDetail(vm: ExpertProfileViewModel): AsyncValue<ExpertServiceDetail> {
-  const selected = useSyncExternalStore(vm.subscribe, () => vm.state.selectedService);
+  const selected = useNotifierSelect(vm, (s) => s.selectedService);
   const [value, setValue] = useState<AsyncValue<ExpertServiceDetail>>(AsyncValue.loading());
   useEffect(() => {
     let live = true;

@@ -1,8 +1,9 @@
-import React, { useMemo, useSyncExternalStore } from 'react';
+import React, { useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { h, r, w } from '@/core/extension/design_scaler';
 import { AppColors } from '@/core/managers/theme_manager/styles/colors';
+import { useNotifierSelect } from '@/core/providers';
 import { LMTextField } from '@/ui/shared/widgets/fields/lm_text_field';
 import { TextEditingController } from '@/ui/shared/widgets/form/model/text_editing_controller';
 import { CustomText } from '@/ui/shared/widgets/text/custom_text';
@@ -31,7 +32,7 @@ export function ReportOptionsWidget({
   onChosen: (reason: string) => void;
   onFreeText: (text: string) => void;
 }) {
-  const selected = useSyncExternalStore(vm.subscribe, () => vm.state.selectedReportOption);
+  const selected = useNotifierSelect(vm, (s) => s.selectedReportOption);
   const controller = useMemo(() => new TextEditingController(), []);
   const last = options[options.length - 1];
   return (

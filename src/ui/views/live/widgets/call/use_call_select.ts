@@ -1,8 +1,6 @@
 import { liveCallManager } from '@/core/managers/live_call_manager/live_call_manager';
 import type { CallState } from '@/core/managers/live_call_manager/model/call_state';
-import { useWatch } from '@/core/providers';
-
-import { useNotifierSelect } from '../../view/use_live_select';
+import { useNotifierSelect, useWatch } from '@/core/providers';
 
 /** One value of the running call; only a change of that value re-renders the caller. */
 export function useCallSelect<T>(select: (state: CallState) => T): T {
