@@ -100,10 +100,8 @@ export class _LiveCallManager extends Notifier<CallState> {
   }
 
   /** Whether both the microphone and the camera may be used. */
-  async _requestPermissions(): Promise<boolean> {
-    const permissions = this.ref.read(permissionManager);
-    if (!(await permissions.checkMicrophonePermission())) return false;
-    return permissions.checkCameraPermission();
+  _requestPermissions(): Promise<boolean> {
+    return this.ref.read(permissionManager).checkCallPermissions();
   }
 
   /** One method call of the native side; only the state update is known. */

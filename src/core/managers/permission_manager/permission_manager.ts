@@ -27,6 +27,12 @@ export class _PermissionManager {
     return this.checkSimple('microphone', PermissionType.microphone);
   }
 
+  /** A call needs both: the microphone first, then the camera, which is not asked for once the first is refused. */
+  async checkCallPermissions(): Promise<boolean> {
+    if (!(await this.checkMicrophonePermission())) return false;
+    return this.checkCameraPermission();
+  }
+
   async checkGalleryPermission(): Promise<boolean> {
     try {
       const photos = await this.port.status('photos');

@@ -275,14 +275,8 @@ export class _LiveViewModel extends Notifier<LiveState> implements LiveSession {
     }
   }
 
-  private async callPermissions(): Promise<boolean> {
-    const permissions = this.ref.read(permissionManager);
-    if (!(await permissions.checkMicrophonePermission())) return false;
-    return permissions.checkCameraPermission();
-  }
-
   async sendCallRequest(callType: MessageCallType): Promise<void> {
-    if (!(await this.callPermissions())) return;
+    if (!(await this.ref.read(permissionManager).checkCallPermissions())) return;
     await this.post(
       (s, r) => s.callRequestSent(r),
       (id) => MessageRequest.callRequestSent(id, callType),
@@ -290,7 +284,7 @@ export class _LiveViewModel extends Notifier<LiveState> implements LiveSession {
   }
 
   async acceptCallRequest(): Promise<void> {
-    if (!(await this.callPermissions())) return;
+    if (!(await this.ref.read(permissionManager).checkCallPermissions())) return;
     await this.post((s, r) => s.callRequestApproved(r), MessageRequest.callRequestApproved);
   }
 
