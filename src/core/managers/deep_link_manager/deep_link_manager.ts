@@ -1,6 +1,6 @@
 import { screenActionsProvider } from '@/core/global_providers/screen_actions';
 import { authManagerProvider } from '@/core/managers/auth_manager/auth_manager';
-import { liveCallManager } from '@/core/managers/live_call_manager/live_call_manager';
+import { leaveLiveCall } from '@/core/managers/live_call_manager/live_call_leave';
 import { devLog } from '@/core/managers/log_manager/dev_log';
 import { takePendingPushLink } from '@/core/managers/notification_manager/pending_push_link';
 import { platformProvider } from '@/core/platform/platform_provider';
@@ -120,7 +120,7 @@ export class DeepLinkManager {
   async _clearRouteStackUntilMainRoute(): Promise<void> {
     const top = this.router.topRouteName;
     if (top === 'MainRoute') return;
-    if (top === 'LiveRoute') await this.ref.read(liveCallManager).disconnect();
+    if (top === 'LiveRoute') await leaveLiveCall(this.ref);
     await this.router.replaceAll([new MainRoute()]);
   }
 

@@ -1,11 +1,11 @@
 import { Endpoints } from '@/core/enums/endpoints/endpoints';
 import { authManagerProvider } from '@/core/managers/auth_manager/auth_manager';
-import { deepLinkManagerProvider } from '@/core/managers/deep_link_manager/deep_link_manager';
+import { deepLinkRoute } from '@/core/managers/deep_link_manager/deep_link_route';
 import { devLog } from '@/core/managers/log_manager/dev_log';
 import { isPushData } from '@/core/managers/log_manager/insider_log_manager';
 import { LogManager } from '@/core/managers/log_manager/log_manager';
 import { networkManagerProvider } from '@/core/managers/network_manager/network_manager';
-import { permissionManager } from '@/core/managers/permission_manager/permission_manager';
+import { checkNotificationPermission } from '@/core/managers/permission_manager/notification_permission';
 import type { PushMessage } from '@/core/platform/messaging/types';
 import { platformProvider } from '@/core/platform/platform_provider';
 import { provider, type Disposable, type Ref } from '@/core/providers';
@@ -66,7 +66,7 @@ export class _NotificationManager implements Disposable {
   async initNotifications(): Promise<void> {
     const token = this.ref.read(authManagerProvider).accessToken;
     if (!token) return;
-    const granted = await this.ref.read(permissionManager).checkNotificationPermission();
+    const granted = await checkNotificationPermission(this.ref);
     void LogManager.insiderLogManager.setPushOption(granted);
     if (!granted) return;
     await this._retrieveAndSendFcmToken();
@@ -105,8 +105,9 @@ export class _NotificationManager implements Disposable {
     engagement.registerCallback('callback_event', () => undefined);
   }
 
+  /** Through the operating system: the app's own links come back as platform links. */
   private openLink(link: string): void {
-    this.ref.read(deepLinkManagerProvider).deepLinkRoute(link);
+    deepLinkRoute(link, this.platform.urlLauncher);
   }
 
   dispose(): void {
