@@ -53,6 +53,8 @@ describe('links that come before the deep-link code', () => {
   });
 
   it('a failed fetch fails that link only: the next link fetches again, later ones need no fetch', async () => {
+    // Installed at the root, the builder fetches nothing before the first link.
+    expect(fetches).toBe(0);
     offline = true;
     await expect(open('lumora://store')).rejects.toThrow('could not be fetched');
     expect(router.calls).toEqual([]);
