@@ -55,4 +55,40 @@ describe('start-up', () => {
     assert.ok(scripts.some((s) => s.startsWith('app_navigator-')));
     await page.waitForURL((url) => url.pathname === '/login', { timeout: 5_000 });
   });
+
+  it('reads the device name once per browser profile and starts even when the device library cannot be fetched', async () => {
+    const context = await h.newContext();
+    const visit = async (block = false) => {
+      const page = await context.newPage();
+      const scripts: string[] = [];
+      page.on('request', (r) => {
+        const name = new URL(r.url()).pathname.split('/').pop() ?? '';
+        if (name.endsWith('.js')) scripts.push(name);
+      });
+      if (block) await page.route(/\/Device-[^/]*\.js$/, (route) => route.abort());
+      const from = h.sim.requests.length;
+      await page.goto(h.appUrl);
+      await byTestId(page, 'welcome.slider.page.0.image.image').waitFor({ state: 'visible', timeout: 15_000 });
+      const names = h.sim.requests
+        .slice(from)
+        .filter((r) => r.path.startsWith('config/'))
+        .map((r) => r.headers['x-device-name']);
+      await page.close();
+      return { device: scripts.some((s) => s.startsWith('Device-')), names: [...new Set(names)] };
+    };
+
+    // Unreadable at first: the requests fall back to the stand-in name rather than wait.
+    const offline = await visit(true);
+    assert.deepEqual(offline.names, ['Unknown Device']);
+
+    const first = await visit();
+    assert.equal(first.device, true);
+    assert.equal(first.names.length, 1);
+    assert.notEqual(first.names[0], 'Unknown Device');
+
+    // The profile keeps the name: a later page load needs no device library.
+    const later = await visit();
+    assert.deepEqual(later, { device: false, names: first.names });
+    await context.close();
+  });
 });

@@ -3,6 +3,7 @@ import React from 'react';
 
 import { bootstrap } from '@/bootstrap';
 import { createDeferredRoot } from '@/core/app/deferred_root';
+import { prefetchStartTexts } from '@/core/app/start_texts';
 import { LumoraApp } from '@/core/app/view/lumora_app';
 import { loadAppFonts } from '@/core/managers/theme_manager/app_fonts';
 import { platformAdapters } from '@/core/platform/adapters';
@@ -12,6 +13,7 @@ export function main(): void {
   Env.flavor = Env.requestedFlavor;
   const root = createDeferredRoot();
   registerRootComponent(root.Root);
+  prefetchStartTexts();
   // The font loads beside start-up; the first screen waits for both, so no text is ever drawn in a stand-in face.
   const fonts = loadAppFonts().catch(() => undefined);
   void bootstrap(() => React.createElement(LumoraApp), {

@@ -43,9 +43,19 @@ export function startLocale(saved: string | undefined, device: { languageCode: s
   return supportedLocales.find((l) => l.languageCode === lang) ?? fallbackLocale;
 }
 
-export async function initLocalization(ports: { deviceLocale: DeviceLocalePort; preferences: KeyValueStore }) {
+export interface LocalizationPorts {
+  deviceLocale: DeviceLocalePort;
+  preferences: KeyValueStore;
+}
+
+/** The locale start-up will show: `startLocale` of the saved one and the device's. */
+export function startLocaleOf(ports: LocalizationPorts): AppLocale {
+  return startLocale(ports.preferences.getString(SAVED_LOCALE_KEY), ports.deviceLocale.current());
+}
+
+export async function initLocalization(ports: LocalizationPorts) {
   prefs = ports.preferences;
-  current = startLocale(prefs.getString(SAVED_LOCALE_KEY), ports.deviceLocale.current());
+  current = startLocaleOf(ports);
   if (!localization.isInitialized) {
     await localization.use(initReactI18next).init({
       resources: await startTranslations(current.languageCode),

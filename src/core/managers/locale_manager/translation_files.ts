@@ -12,3 +12,6 @@ export function startTranslations(_language: string): Resource | Promise<Resourc
 export function ensureTranslations(_i18n: i18n, _language: string): Promise<void> | undefined {
   return undefined;
 }
+
+/** Starts fetching a language's texts ahead of `startTranslations`; here there is nothing to fetch. */
+export function prefetchTranslations(_language: string): void {}

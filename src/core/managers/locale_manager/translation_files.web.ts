@@ -21,3 +21,9 @@ export async function ensureTranslations(i18n: i18n, language: string): Promise<
   if (i18n.hasResourceBundle(language, 'translation')) return;
   i18n.addResourceBundle(language, 'translation', await texts(language));
 }
+
+/** Starts fetching a language's texts ahead of `startTranslations`, which then finds them fetched or under way. */
+export function prefetchTranslations(language: string): void {
+  // A failed fetch is tried again when the texts are asked for.
+  files[language]?.().catch(() => undefined);
+}

@@ -6,7 +6,7 @@ import axios, {
   type AxiosResponse,
   type InternalAxiosRequestConfig,
 } from 'axios';
-import { setupCache, type AxiosCacheInstance, type CacheOptions } from 'axios-cache-interceptor';
+import type { AxiosCacheInstance, CacheOptions } from 'axios-cache-interceptor';
 
 import { readCachedConfig } from '@/core/managers/config_manager/cached_config';
 import { platformProvider } from '@/core/platform/platform_provider';
@@ -14,6 +14,7 @@ import type { FileDownloadPort } from '@/core/platform/file_download/types';
 import { provider, type Ref } from '@/core/providers';
 import { Env } from '@/env/env';
 
+import { cacheInterceptor, type CacheInterceptor } from './cache_interceptor';
 import { ApiInterceptor } from './interceptors/api_interceptor';
 import { isAbsoluteUrl } from './interceptors/url';
 import { createResponseStore, RESPONSE_STORE_BOX, type ResponseStore } from './response_store';
@@ -102,9 +103,9 @@ function downloadAdapter(port: FileDownloadPort, savePath: string): AxiosAdapter
 /** The one gateway to the REST API: a plain client for every call and a caching one for those that ask. */
 export class _NetworkManager {
   private readonly responseStore: ResponseStore;
-  private readonly cacheOptions: CacheOptions;
   private readonly plainClient: AxiosInstance;
-  private readonly cachingClient: AxiosCacheInstance;
+  /** Made by the first request that asks for it, once the caching library is at hand. */
+  private cachingClient: AxiosCacheInstance | null = null;
   /** The staleness limit of stored responses, in seconds. */
   readonly maxStaleSeconds: number;
 
@@ -123,8 +124,17 @@ export class _NetworkManager {
     });
 
     this.maxStaleSeconds = maxStaleSeconds;
-    this.cacheOptions = {
-      storage: this.responseStore,
+    this.plainClient = createClient();
+    const plainInterceptor = new ApiInterceptor(ref);
+    // Request interceptors run last-added first: the content-type step, then the app's interceptor.
+    this.plainClient.interceptors.request.use(plainInterceptor.onRequest);
+    this.plainClient.interceptors.request.use(implyContentType);
+    this.plainClient.interceptors.response.use(plainInterceptor.onResponse, plainInterceptor.onError);
+  }
+
+  private createCachingClient({ buildStorage, setupCache }: CacheInterceptor): AxiosCacheInstance {
+    const options: CacheOptions = {
+      storage: buildStorage(this.responseStore),
       // Force cache: whatever the server's cache headers say, a 2xx answer is kept for the limit.
       interpretHeader: false,
       cacheTakeover: false,
@@ -135,26 +145,25 @@ export class _NetworkManager {
       ttl: this.maxStaleSeconds * 1000,
       cachePredicate: { statusCheck: (status) => status >= 200 && status < 300 },
       staleIfError: (response) => (response && ANSWER_FROM_STORE.includes(response.status) ? ANY_AGE_MS : false),
-      generateKey: (config) => config.id ?? this.cachingClient.getUri(config),
+      generateKey: (config) => config.id ?? cache.getUri(config),
       register: false,
     };
-
-    this.plainClient = createClient();
-    const plainInterceptor = new ApiInterceptor(ref);
-    // Request interceptors run last-added first: the content-type step, then the app's interceptor.
-    this.plainClient.interceptors.request.use(plainInterceptor.onRequest);
-    this.plainClient.interceptors.request.use(implyContentType);
-    this.plainClient.interceptors.response.use(plainInterceptor.onResponse, plainInterceptor.onError);
-
-    this.cachingClient = setupCache(createClient(), this.cacheOptions);
-    const cachingInterceptor = new ApiInterceptor(ref);
-    const cache = this.cachingClient;
+    const cache = setupCache(createClient(), options);
+    const cachingInterceptor = new ApiInterceptor(this.ref);
     cache.interceptors.request.use(cache.requestInterceptor.onFulfilled, cache.requestInterceptor.onRejected);
     cache.interceptors.request.use(cachingInterceptor.onRequest);
     cache.interceptors.request.use(implyContentType);
     // Response interceptors run in the order added: the app's interceptor sees a 401 before the store answers it.
     cache.interceptors.response.use(cachingInterceptor.onResponse, cachingInterceptor.onError);
     cache.interceptors.response.use(cache.responseInterceptor.onFulfilled, cache.responseInterceptor.onRejected);
+    return cache;
+  }
+
+  private async cachedGet<T>(path: string, queryParameters?: Query): Promise<AxiosResponse<T>> {
+    const library = await cacheInterceptor();
+    // Made once: concurrent calls of one address share the request the client keeps under way.
+    this.cachingClient ??= this.createCachingClient(library);
+    return this.cachingClient.get<T>(withPath(path), { params: queryParameters });
   }
 
   get<T = unknown>(
@@ -162,8 +171,8 @@ export class _NetworkManager {
     queryParameters?: Query,
     options: { useCache?: boolean } = {},
   ): Promise<AxiosResponse<T>> {
-    const client = options.useCache ? this.cachingClient : this.plainClient;
-    return client.get<T>(withPath(path), { params: queryParameters });
+    if (options.useCache) return this.cachedGet<T>(path, queryParameters);
+    return this.plainClient.get<T>(withPath(path), { params: queryParameters });
   }
 
   /** The body is sent as JSON text; without one the POST has no body and no content type. */
@@ -190,7 +199,7 @@ export class _NetworkManager {
 
   /** Removes every stored response. */
   async clearCache(): Promise<void> {
-    await this.responseStore.clear?.();
+    this.responseStore.clear();
   }
 }
 

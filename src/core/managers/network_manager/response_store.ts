@@ -1,4 +1,4 @@
-import { buildStorage, type AxiosStorage, type NotEmptyStorageValue, type StorageValue } from 'axios-cache-interceptor';
+import type { BuildStorage, NotEmptyStorageValue, StorageValue } from 'axios-cache-interceptor';
 
 import type { KeyValueStore } from '@/core/platform/key_value/types';
 
@@ -23,9 +23,11 @@ function pastDeadline(value: Kept, now: number): boolean {
   return value.state === 'stale' || (value.ttl !== undefined && value.createdAt + value.ttl <= now);
 }
 
-export interface ResponseStore extends AxiosStorage {
+/** The caching library's storage calls over the box; the library adds its own checks when the client is made. */
+export interface ResponseStore extends BuildStorage {
   /** Removes every entry whose staleness deadline has passed. */
   removeStale(): void;
+  clear(): void;
 }
 
 /**
@@ -39,7 +41,7 @@ export function createResponseStore(open: () => KeyValueStore, now: () => number
   const boxOf = () => (box ??= open());
   const underWay = new Map<string, NotEmptyStorageValue>();
 
-  const storage = buildStorage({
+  return {
     find(key) {
       const pending = underWay.get(key);
       if (pending) return pending;
@@ -66,16 +68,13 @@ export function createResponseStore(open: () => KeyValueStore, now: () => number
       underWay.clear();
       boxOf().clearAll();
     },
-  });
-
-  const removeStale = () => {
-    const b = boxOf();
-    const at = now();
-    for (const key of b.getAllKeys()) {
-      const kept = parse(b.getString(key));
-      if (!kept || pastDeadline(kept, at)) b.remove(key);
-    }
+    removeStale() {
+      const b = boxOf();
+      const at = now();
+      for (const key of b.getAllKeys()) {
+        const kept = parse(b.getString(key));
+        if (!kept || pastDeadline(kept, at)) b.remove(key);
+      }
+    },
   };
-
-  return Object.assign(storage, { removeStale });
 }

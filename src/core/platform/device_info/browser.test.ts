@@ -7,11 +7,11 @@ describe('browser device info', () => {
     const profile = new FakeKeyValue();
     const first = await createBrowserDeviceInfo(
       () => profile.open('deviceInfo'),
-      () => null,
+      async () => null,
     ).deviceId();
     const again = await createBrowserDeviceInfo(
       () => profile.open('deviceInfo'),
-      () => null,
+      async () => null,
     ).deviceId();
     expect(first).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
     expect(again).toBe(first);
@@ -20,12 +20,66 @@ describe('browser device info', () => {
   it('gives another profile another identifier', async () => {
     const a = await createBrowserDeviceInfo(
       () => new FakeKeyValue().open('deviceInfo'),
-      () => null,
+      async () => null,
     ).deviceId();
     const b = await createBrowserDeviceInfo(
       () => new FakeKeyValue().open('deviceInfo'),
-      () => null,
+      async () => null,
     ).deviceId();
     expect(a).not.toBe(b);
+  });
+
+  describe('the device name', () => {
+    const AGENT = 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X)';
+
+    function page(profile: FakeKeyValue, agent = AGENT, parsed: string | null = 'iPhone') {
+      const parse = jest.fn(async () => parsed);
+      const info = createBrowserDeviceInfo(
+        () => profile.open('deviceInfo'),
+        parse,
+        () => agent,
+      );
+      return { info, parse };
+    }
+
+    it.each([
+      ['the same agent', AGENT, 0],
+      ['another agent (an updated browser)', 'Mozilla/5.0 (Linux; Android 14; Pixel 8)', 1],
+    ])('is kept for later page loads of %s', async (_label, laterAgent, parsesLater) => {
+      const profile = new FakeKeyValue();
+      const first = page(profile);
+      expect(await first.info.deviceName()).toBe('iPhone');
+      expect(await first.info.deviceName()).toBe('iPhone');
+      expect(first.parse).toHaveBeenCalledTimes(1);
+
+      const later = page(profile, laterAgent, 'Pixel 8');
+      expect(await later.info.deviceName()).toBe(parsesLater ? 'Pixel 8' : 'iPhone');
+      expect(later.parse).toHaveBeenCalledTimes(parsesLater);
+    });
+
+    it('keeps an agent that gives no name as none, so it still falls back', async () => {
+      const profile = new FakeKeyValue();
+      expect(await page(profile, AGENT, null).info.deviceName()).toBeNull();
+      const later = page(profile, AGENT, 'never asked');
+      expect(await later.info.deviceName()).toBeNull();
+      expect(later.parse).not.toHaveBeenCalled();
+    });
+
+    it('reads the agent again after a failed reading, and ignores a damaged kept value', async () => {
+      const profile = new FakeKeyValue();
+      profile.open('deviceInfo').set('deviceName', '{"agent":');
+      const parse = jest
+        .fn<Promise<string | null>, []>()
+        .mockRejectedValueOnce(new Error('the parser could not be fetched'))
+        .mockResolvedValue('iPhone');
+      const info = createBrowserDeviceInfo(
+        () => profile.open('deviceInfo'),
+        parse,
+        () => AGENT,
+      );
+      await expect(info.deviceName()).rejects.toThrow('could not be fetched');
+      expect(await info.deviceName()).toBe('iPhone');
+      expect(parse).toHaveBeenCalledTimes(2);
+    });
   });
 });

@@ -55,6 +55,12 @@ describe('the browser key-value store', () => {
     expect(Object.values(storage).every((v) => typeof v === 'string')).toBe(true);
   });
 
+  it.each([0, 1, 4095, 4096, 4097, 50_000])('reads back %i bytes whole, across the encoding chunks', (length) => {
+    const bytes = Uint8Array.from({ length }, (_, i) => (i * 131 + (i >> 8)) & 0xff);
+    port.open('configBox').set('config', bytes);
+    expect(port.open('configBox').getBytes('config')).toEqual(bytes);
+  });
+
   it('keeps each box to its own keys when listing, removing and clearing', () => {
     const auth = port.open('authBox');
     const config = port.open('configBox');

@@ -4,10 +4,15 @@ import type { KeyValueStore } from './types';
 // byte sequence that is not valid UTF-8. Bytes therefore go in as base64 behind a marker.
 const MARKER = 'base64:';
 
+// Bytes per call of fromCharCode: well under any engine's limit of arguments.
+const CHUNK = 0x1000;
+
 function toBase64(bytes: Uint8Array): string {
   let binary = '';
-  for (let i = 0; i < bytes.length; i += 0x8000) {
-    binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+  for (let i = 0; i < bytes.length; i += CHUNK) {
+    // `apply` takes the typed array as it stands; spreading it first is several times slower, and the
+    // configuration is written this way twice during start-up.
+    binary += String.fromCharCode.apply(null, bytes.subarray(i, i + CHUNK) as unknown as number[]);
   }
   return btoa(binary);
 }
