@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { byTestId, useHarness } from './harness';
+import { assertDrawn } from './visible';
 
 describe('start-up', () => {
   const h = useHarness();
@@ -43,9 +44,9 @@ describe('start-up', () => {
     });
     await page.goto(h.appUrl);
     await byTestId(page, 'welcome.slider.page.0.image.image').waitFor({ state: 'visible', timeout: 15_000 });
-    // The navigator and the code the later screens share are not part of the first screens.
+    // The navigator, the code the later screens share and their icons are not part of the first screens.
     assert.deepEqual(
-      scripts.filter((s) => /^(__common|app_navigator)-/.test(s)),
+      scripts.filter((s) => /^(__common|app_navigator|svg_markup)-/.test(s)),
       [],
     );
     assert.equal(new URL(page.url()).pathname, '/welcome');
@@ -54,5 +55,19 @@ describe('start-up', () => {
     await byTestId(page, 'login.screen').waitFor({ state: 'visible', timeout: 15_000 });
     assert.ok(scripts.some((s) => s.startsWith('app_navigator-')));
     await page.waitForURL((url) => url.pathname === '/login', { timeout: 5_000 });
+  });
+
+  it("draws the next screen's icons when their first fetch fails", async () => {
+    const context = await h.newContext();
+    let fetches = 0;
+    await context.route(/\/svg_markup-[^/]*\.js$/, (route) => (fetches++ === 0 ? route.abort() : route.continue()));
+    const page = await context.newPage();
+    await page.goto(h.appUrl);
+    await byTestId(page, 'welcome.buttons.login').click();
+    await byTestId(page, 'login.screen').waitFor({ state: 'visible', timeout: 15_000 });
+    for (const provider of ['facebook', 'google']) {
+      await assertDrawn(page, byTestId(page, `login.provider.${provider}.icon`), `the ${provider} icon`);
+    }
+    assert.equal(fetches, 2, 'the failed fetch was tried once more');
   });
 });
