@@ -20,7 +20,7 @@ jest.mock('./svg_markup_table.web', () => {
 
 /** The markup each picture put into the page, in order. */
 const drawn = () =>
-  screen.UNSAFE_root.findAll((n) => n.type === 'span').map((n) => n.props.dangerouslySetInnerHTML.__html);
+  screen.UNSAFE_root.findAll((n) => n.type === 'span').map((n) => n.props.dangerouslySetInnerHTML.__html as string);
 
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
