@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { byTestId, useHarness } from './harness';
-import { assertDrawn } from './visible';
+import { assertDrawn, saveScreenshot } from './visible';
 
 describe('start-up', () => {
   const h = useHarness();
@@ -56,6 +56,25 @@ describe('start-up', () => {
     assert.ok(scripts.some((s) => s.startsWith('app_navigator-')));
     await page.waitForURL((url) => url.pathname === '/login', { timeout: 5_000 });
   });
+
+  for (const [locale, lang] of [
+    ['en-US', 'en'],
+    ['tr-TR', 'tr'],
+  ]) {
+    it(`draws the update pop-up over the first pages with its icon, without the other icons (${lang})`, async () => {
+      h.sim.setScenario('GET', 'config/welcome-page', { status: 426, times: 1 });
+      const page = await (await h.newContext({ locale })).newPage();
+      const scripts: string[] = [];
+      page.on('request', (r) => void scripts.push(new URL(r.url()).pathname.split('/').pop() ?? ''));
+      await page.goto(h.appUrl);
+      await assertDrawn(page, byTestId(page, 'popup.error.icon'), 'the pop-up icon');
+      await saveScreenshot(page, `update_popup.${lang}`);
+      assert.deepEqual(
+        scripts.filter((s) => s.startsWith('svg_markup-')),
+        [],
+      );
+    });
+  }
 
   it("draws the next screen's icons when their first fetch fails", async () => {
     const context = await h.newContext();
