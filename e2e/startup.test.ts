@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { byTestId, useHarness } from './harness';
+import { assertDrawn, saveScreenshot } from './visible';
 
 describe('start-up', () => {
   const h = useHarness();
@@ -43,9 +44,9 @@ describe('start-up', () => {
     });
     await page.goto(h.appUrl);
     await byTestId(page, 'welcome.slider.page.0.image.image').waitFor({ state: 'visible', timeout: 15_000 });
-    // The navigator and the code the later screens share are not part of the first screens.
+    // The navigator, the code the later screens share and their icons are not part of the first screens.
     assert.deepEqual(
-      scripts.filter((s) => /^(__common|app_navigator)-/.test(s)),
+      scripts.filter((s) => /^(__common|app_navigator|svg_markup)-/.test(s)),
       [],
     );
     assert.equal(new URL(page.url()).pathname, '/welcome');
@@ -90,5 +91,38 @@ describe('start-up', () => {
     const later = await visit();
     assert.deepEqual(later, { device: false, names: first.names });
     await context.close();
+  });
+
+  for (const [locale, lang] of [
+    ['en-US', 'en'],
+    ['tr-TR', 'tr'],
+  ]) {
+    it(`draws the update pop-up over the first pages with its icon, without the other icons (${lang})`, async () => {
+      h.sim.setScenario('GET', 'config/welcome-page', { status: 426, times: 1 });
+      const page = await (await h.newContext({ locale })).newPage();
+      const scripts: string[] = [];
+      page.on('request', (r) => void scripts.push(new URL(r.url()).pathname.split('/').pop() ?? ''));
+      await page.goto(h.appUrl);
+      await assertDrawn(page, byTestId(page, 'popup.error.icon'), 'the pop-up icon');
+      await saveScreenshot(page, `update_popup.${lang}`);
+      assert.deepEqual(
+        scripts.filter((s) => s.startsWith('svg_markup-')),
+        [],
+      );
+    });
+  }
+
+  it("draws the next screen's icons when their first fetch fails", async () => {
+    const context = await h.newContext();
+    let fetches = 0;
+    await context.route(/\/svg_markup-[^/]*\.js$/, (route) => (fetches++ === 0 ? route.abort() : route.continue()));
+    const page = await context.newPage();
+    await page.goto(h.appUrl);
+    await byTestId(page, 'welcome.buttons.login').click();
+    await byTestId(page, 'login.screen').waitFor({ state: 'visible', timeout: 15_000 });
+    for (const provider of ['facebook', 'google']) {
+      await assertDrawn(page, byTestId(page, `login.provider.${provider}.icon`), `the ${provider} icon`);
+    }
+    assert.equal(fetches, 2, 'the failed fetch was tried once more');
   });
 });

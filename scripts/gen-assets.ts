@@ -1,4 +1,5 @@
-// Writes the asset table (src/core/gen/assets.gen.ts) and the icons' markup from the files under assets/.
+// Writes the asset table (src/core/gen/assets.gen.ts) and the icons' markup from the files under assets/: the
+// drawings of the first pages in a table of their own, which the browser's first script carries, and the rest.
 // Run `npx tsx scripts/gen-assets.ts` after adding, renaming or redrawing an asset; `--check` only compares.
 import fs from 'node:fs';
 import path from 'node:path';
@@ -6,8 +7,25 @@ import path from 'node:path';
 const GEN_DIR = 'src/core/gen';
 export const TABLE_FILE = `${GEN_DIR}/assets.gen.ts`;
 export const MARKUP_FILE = `${GEN_DIR}/svg_markup.gen.ts`;
+export const FIRST_PAGES_MARKUP_FILE = `${GEN_DIR}/svg_markup_first_pages.gen.ts`;
+
 // From the generated files back to the repository root, for requires Metro can resolve statically.
 const UP = '../../../';
+
+/**
+ * The icons the splash and welcome screens draw, and the pop-ups and sheets that can open over them: the browser
+ * fetches the other drawings with the pages after these.
+ */
+export const FIRST_PAGES_ICONS: readonly string[] = [
+  'alert_circle.svg',
+  'cross.svg',
+  'p_lumora_logo.svg',
+  'popup_error.svg',
+  'popup_info.svg',
+  'popup_sad.svg',
+  'white_lumora_logo_w_type_en.svg',
+  'white_lumora_logo_w_type_tr.svg',
+];
 
 /** A single-quoted string literal, the quote style of the code base. */
 const q = (text: string): string => `'${text.replace(/\\/g, '\\\\').replace(/'/g, "\\'")}'`;
@@ -51,14 +69,24 @@ function group(name: string, entries: string[]): string {
   return [`const ${name} = {`, ...entries, '};', ''].join('\n');
 }
 
+function markupTable(name: string, entries: string[]): string {
+  return [HEADER, `export const ${name}: Record<string, string> = {`, ...entries, '};', ''].join('\n');
+}
+
 /** The generated files' contents, by their path in the repository. */
-export function generateAssetTable(root: string): Record<string, string> {
+export function generateAssetTable(
+  root: string,
+  firstPagesIcons: readonly string[] = FIRST_PAGES_ICONS,
+): Record<string, string> {
   const icons = list(root, 'assets/icons', '.svg');
+  const missing = firstPagesIcons.filter((file) => !icons.includes(file));
+  if (missing.length > 0) throw new Error(`No such icon under assets/icons: ${missing.join(', ')}`);
   const images = list(root, 'assets/images', '.png');
   const lottie = list(root, 'assets/lottie', '.json');
   const data = list(root, 'assets/constant_data', '.json');
 
   const markup: string[] = [];
+  const firstPagesMarkup: string[] = [];
   const iconEntries: string[] = [];
   for (const file of icons) {
     const assetPath = `assets/icons/${file}`;
@@ -66,10 +94,8 @@ export function generateAssetTable(root: string): Record<string, string> {
       .readFileSync(path.join(root, assetPath), 'utf8')
       .replace(/\s*\n\s*/g, ' ')
       .trim();
-    markup.push(`  ${q(assetPath)}: ${q(xml)},`);
-    iconEntries.push(
-      `  ${constantName(file)}: new SvgGenImage(${q(assetPath)}, svgMarkup[${q(assetPath)}]${svgSize(xml)}),`,
-    );
+    (firstPagesIcons.includes(file) ? firstPagesMarkup : markup).push(`  ${q(assetPath)}: ${q(xml)},`);
+    iconEntries.push(`  ${constantName(file)}: new SvgGenImage(${q(assetPath)}${svgSize(xml)}),`);
   }
   const imageEntries = images.map((file) => {
     const assetPath = `assets/images/${file}`;
@@ -84,7 +110,6 @@ export function generateAssetTable(root: string): Record<string, string> {
   const table = [
     HEADER,
     "import { AssetGenImage, LottieGenImage, SvgGenImage } from './asset_kinds';",
-    "import { svgMarkup } from './svg_markup.gen';",
     '',
     group('icons', iconEntries),
     group('images', imageEntries),
@@ -101,9 +126,11 @@ export function generateAssetTable(root: string): Record<string, string> {
     '',
   ].join('\n');
 
-  const markupFile = [HEADER, 'export const svgMarkup: Record<string, string> = {', ...markup, '};', ''].join('\n');
-
-  return { [TABLE_FILE]: table, [MARKUP_FILE]: markupFile };
+  return {
+    [TABLE_FILE]: table,
+    [FIRST_PAGES_MARKUP_FILE]: markupTable('firstPagesMarkup', firstPagesMarkup),
+    [MARKUP_FILE]: markupTable('svgMarkup', markup),
+  };
 }
 
 function main(): void {

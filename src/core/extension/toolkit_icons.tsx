@@ -1,5 +1,5 @@
 import React from 'react';
-import Svg, { Circle, Path } from 'react-native-svg';
+import Svg, { Circle, Path } from './svg_elements';
 
 import { AppColors } from '@/core/managers/theme_manager/styles/colors';
 

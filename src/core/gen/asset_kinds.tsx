@@ -1,55 +1,30 @@
 import { Image, type ImageContentFit, type ImageContentPosition, type ImageSource } from 'expo-image';
 import type { AnimationObject } from 'lottie-react-native';
-import React, { useMemo, type ReactElement } from 'react';
+import React, { type ReactElement } from 'react';
 import { Image as RNImage, type ImageRequireSource } from 'react-native';
-import { SvgXml } from 'react-native-svg';
 
 import { LottiePlayer } from './lottie_player';
 import type { LottieFit } from './lottie_types';
-import { tintSvgXml } from './svg_tint';
+import { svgMarkupOf } from './svg_markup_table';
+import { SvgPicture } from './svg_picture';
+import type { AssetSize, SvgPictureProps, VectorAsset } from './vector_asset';
 
-export interface AssetSize {
-  readonly width: number;
-  readonly height: number;
-}
+export { SvgPicture };
+export type { AssetSize, SvgPictureProps };
 
-export interface SvgPictureProps {
-  asset: SvgGenImage;
-  width?: number;
-  height?: number;
-  /** Tints every painted part in this colour. */
-  colorFilter?: string;
-  testID?: string;
-}
-
-/**
- * A vector asset fitted whole inside its box and centred. Without a width or height it takes the drawing's own
- * size.
- */
-export function SvgPicture({ asset, width, height, colorFilter, testID }: SvgPictureProps) {
-  const xml = useMemo(() => (colorFilter ? tintSvgXml(asset.xml, colorFilter) : asset.xml), [asset, colorFilter]);
-  // An undefined size would override the drawing's own size, so only known ones are passed on; one given side
-  // sets the other by the drawing's aspect ratio.
-  const own = asset.size;
-  const size: { width?: number; height?: number } = {};
-  if (width !== undefined) size.width = width;
-  else if (height !== undefined && own) size.width = (height * own.width) / own.height;
-  if (height !== undefined) size.height = height;
-  else if (width !== undefined && own) size.height = (width * own.height) / own.width;
-  // Only these reach the drawn root; by default SvgXml would also hand the whole markup down as a prop.
-  return <SvgXml xml={xml} override={{ ...size, preserveAspectRatio: 'xMidYMid meet', testID }} />;
-}
-
-export class SvgGenImage {
+export class SvgGenImage implements VectorAsset {
   readonly flavors: ReadonlySet<string> = new Set();
   readonly isVecFormat = false;
 
   constructor(
     readonly path: string,
-    /** The drawing's markup, read from the file when the table was generated. */
-    readonly xml: string,
     readonly size?: AssetSize,
   ) {}
+
+  /** The drawing's markup, read from the file when the table was generated. */
+  get xml(): string | undefined {
+    return svgMarkupOf(this.path);
+  }
 
   svg(
     options: { width?: number; height?: number; colorFilter?: string; testID?: string } = {},

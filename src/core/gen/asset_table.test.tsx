@@ -1,11 +1,19 @@
 import { render, screen } from '@testing-library/react-native';
 import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { constantName, generateAssetTable } from '../../../scripts/gen-assets';
+import { SplashBody } from '@/ui/views/splash/view/splash_view';
+import { WelcomeBody } from '@/ui/views/welcome/view/welcome_view';
+import { renderWithProviders } from '@test/render';
+import { drawnPictures } from '@test/svg_pictures';
+
+import { FIRST_PAGES_MARKUP_FILE, MARKUP_FILE, constantName, generateAssetTable } from '../../../scripts/gen-assets';
 import { Assets } from './assets.gen';
+import { svgMarkup } from './svg_markup.gen';
+import { firstPagesMarkup } from './svg_markup_first_pages.gen';
 import { tintSvgXml } from './svg_tint';
 
 const root = path.resolve(__dirname, '../../..');
@@ -15,6 +23,50 @@ describe('asset table', () => {
     for (const [file, content] of Object.entries(generateAssetTable(root))) {
       expect(fs.readFileSync(path.join(root, file), 'utf8')).toBe(content);
     }
+  });
+
+  it("splits the icons' markup into the first pages' drawings and the rest, and refuses an unknown first page icon", () => {
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'assets-'));
+    try {
+      fs.mkdirSync(path.join(dir, 'assets/icons'), { recursive: true });
+      for (const name of ['logo', 'heart']) {
+        fs.writeFileSync(
+          path.join(dir, `assets/icons/${name}.svg`),
+          `<svg width="2" height="1">\n  <path d="${name}"/>\n</svg>`,
+        );
+      }
+      const files = generateAssetTable(dir, ['logo.svg']);
+      expect(files[FIRST_PAGES_MARKUP_FILE]).toContain(
+        `'assets/icons/logo.svg': '<svg width="2" height="1"> <path d="logo"/> </svg>'`,
+      );
+      expect(files[FIRST_PAGES_MARKUP_FILE]).not.toContain('heart');
+      expect(files[MARKUP_FILE]).toContain(`'assets/icons/heart.svg'`);
+      expect(files[MARKUP_FILE]).not.toContain('logo');
+      expect(() => generateAssetTable(dir, ['logo.svg', 'lost.svg'])).toThrow('lost.svg');
+    } finally {
+      fs.rmSync(dir, { recursive: true, force: true });
+    }
+  });
+
+  it("holds every icon's markup in one of its two tables", () => {
+    const first = Object.keys(firstPagesMarkup);
+    const rest = Object.keys(svgMarkup);
+    expect(first.filter((p) => rest.includes(p))).toEqual([]);
+    expect([...first, ...rest].sort()).toEqual(Assets.icons.values.map((a) => a.path).sort());
+    for (const icon of Assets.icons.values) expect(icon.xml).toMatch(/^<svg\b/);
+  });
+
+  it("finds every drawing of the splash and welcome screens among the first pages' markup", async () => {
+    const drawn: string[] = [];
+    for (const turkish of [false, true]) {
+      const { unmount } = await renderWithProviders(<SplashBody turkish={turkish} />);
+      drawn.push(...drawnPictures(screen.UNSAFE_root).map((p) => p.path));
+      unmount();
+    }
+    await renderWithProviders(<WelcomeBody items={[]} onGetStartedFree={() => {}} onLogin={() => {}} />);
+    drawn.push(...drawnPictures(screen.UNSAFE_root).map((p) => p.path));
+    expect(drawn.length).toBeGreaterThanOrEqual(3);
+    expect(drawn.filter((p) => !(p in firstPagesMarkup))).toEqual([]);
   });
 
   it.each([

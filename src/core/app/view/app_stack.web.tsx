@@ -1,6 +1,7 @@
 import React, { Suspense, lazy, useEffect, useState, useSyncExternalStore, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { loadSvgMarkup } from '@/core/gen/svg_markup_table.web';
 import { useWatch } from '@/core/providers';
 import { routerProvider } from '@/core/router/app_router';
 import { DialogLayer } from '@/core/router/dialog_layer';
@@ -16,7 +17,12 @@ import type { FirstPagesState } from '@/core/router/first_pages_stack';
 /** The pages the page draws before the navigator's code is in: the splash and the welcome screen. */
 const firstPageViews: Record<string, ComponentType> = { SplashRoute: SplashView, WelcomeRoute: WelcomeView };
 
-const AppNavigator = lazy(() => import('./app_navigator').then((m) => ({ default: m.AppNavigator })));
+// The other pages' icons come with the navigator, so that no page shows before its drawings.
+const AppNavigator = lazy(() =>
+  Promise.all([import('./app_navigator'), loadSvgMarkup().catch(() => undefined)]).then(([m]) => ({
+    default: m.AppNavigator,
+  })),
+);
 
 /** The first pages serve only the page's own address: any other address is the navigator's to read. */
 function opensOnFirstPages(): boolean {

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import Svg, { Circle, Path } from 'react-native-svg';
+import Svg, { Circle, Path } from '@/core/extension/svg_elements';
 
 import { PUBLISHER_VIEW, type VideoCallViewProps } from './types';
 

@@ -1,6 +1,6 @@
 import React, { useId } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
-import Svg, { LinearGradient, Rect, Stop } from 'react-native-svg';
+import Svg, { LinearGradient, Rect, Stop } from '@/core/extension/svg_elements';
 
 import { stopColorOf } from './stop_color';
 
