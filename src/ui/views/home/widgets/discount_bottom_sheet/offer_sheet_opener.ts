@@ -1,0 +1,1 @@
+export { showOfferSheet } from './discount_bottom_sheet';
