@@ -1,29 +1,17 @@
-import { Image, type ImageContentFit } from 'expo-image';
-import React, { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Animated, Easing, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Image } from 'expo-image';
+import React, { useEffect, useRef, useState } from 'react';
+import { Animated, Easing, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { svgWithColor } from '@/core/extension/svg_extension';
-import { Assets } from '@/core/gen/assets.gen';
-import { AppColors } from '@/core/managers/theme_manager/styles/colors';
-
+import {
+  IMAGE_FADE_MS,
+  ImageErrorView,
+  PLACEHOLDER_FADE_MS,
+  type LoadState,
+  type NetworkCachedImageProps,
+} from './network_image_parts';
 import { ShimmerPlaceholder } from './shimmer_placeholder';
 
-export const IMAGE_ERROR_GREY = AppColors.imagePlaceholder;
-const PLACEHOLDER_FADE_MS = 1000;
-const IMAGE_FADE_MS = 500;
-
-export interface NetworkCachedImageProps {
-  imageUrl: string;
-  width?: number;
-  height?: number;
-  fit?: ImageContentFit;
-  /** Shown instead of the grey error box when the image cannot be loaded. */
-  errorWidget?: ReactNode;
-  style?: StyleProp<ViewStyle>;
-  testID?: string;
-}
-
-type LoadState = 'loading' | 'loaded' | 'failed';
+export { IMAGE_ERROR_GREY, type NetworkCachedImageProps } from './network_image_parts';
 
 /** Every remote image: kept in the disk cache by its address, shimmering while it loads. */
 export function NetworkCachedImage(props: NetworkCachedImageProps) {
@@ -56,17 +44,7 @@ function CachedImageBody({
   const placeholderFade = { opacity: placeholder };
 
   const box: ViewStyle = { width, height };
-  if (load === 'failed') {
-    return (
-      <View style={[box, style]} testID={`${testID}.error`}>
-        {errorWidget ?? (
-          <View style={[styles.fill, styles.errorBox]}>
-            {svgWithColor(Assets.icons.alertCircle, AppColors.white, { width: 24, height: 24 })}
-          </View>
-        )}
-      </View>
-    );
-  }
+  if (load === 'failed') return <ImageErrorView box={box} style={style} errorWidget={errorWidget} testID={testID} />;
   return (
     <View style={[box, style]} testID={testID}>
       <Image
@@ -95,7 +73,4 @@ function CachedImageBody({
   );
 }
 
-const styles = StyleSheet.create({
-  fill: { width: '100%', height: '100%' },
-  errorBox: { backgroundColor: IMAGE_ERROR_GREY, alignItems: 'center', justifyContent: 'center' },
-});
+const styles = StyleSheet.create({ fill: { width: '100%', height: '100%' } });
