@@ -1,16 +1,25 @@
-import React, { useEffect, useImperativeHandle, useRef, useState } from 'react';
+import React, { useEffect, useImperativeHandle, useRef, useState, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { webStyle } from '@/core/extension/web_style';
 
 import type { WelcomePagerProps } from './welcome_pager_types';
 
-/** A swipe has come to rest once the page has not scrolled for this long (the browser reports no momentum end). */
+/** Where the browser reports no end of a scroll, a swipe has come to rest once it has not scrolled for this long. */
 const SETTLE_MS = 120;
+const hasScrollEnd = typeof window !== 'undefined' && 'onscrollend' in window;
+
+/** The pages drawn around the given ones (each with its neighbours), in order. */
+function pagesAround(anchors: readonly number[], count: number): number[] {
+  const wanted = new Set<number>();
+  for (const a of anchors) for (let i = a - 1; i <= a + 1; i++) if (i >= 0 && i < count) wanted.add(i);
+  return [...wanted].sort((a, b) => a - b);
+}
 
 /**
- * The browser's pages: a snapping scroll view that draws only the current page, its neighbours and whatever is in
- * view while it slides; spacers keep the others' room, so the page's script builds no list machinery.
+ * The browser's pages: a snapping scroll view that draws only the pages around the one at rest and the one it
+ * slides to, with spacers keeping the others' room, so the page's script builds no list machinery. What is drawn
+ * changes only at rest or just before a slide starts: the browser would break off a slide whose content changes.
  */
 export function WelcomePager({
   items,
@@ -24,37 +33,58 @@ export function WelcomePager({
 }: WelcomePagerProps) {
   const scroll = useRef<ScrollView>(null);
   const settle = useRef<ReturnType<typeof setTimeout> | null>(null);
-  // The pages partly in view, as [first, last]; a slide across several pages draws them as it passes.
-  const [inView, setInView] = useState<readonly [number, number]>([0, 0]);
+  const target = useRef<number | null>(null);
+  const [anchors, setAnchors] = useState<readonly number[]>([0]);
+  const settled = useRef<(x: number) => void>(() => undefined);
+  settled.current = (x) => {
+    if (width <= 0) return;
+    const page = Math.round(x / width);
+    setAnchors([page]);
+    onPageSettled(page);
+  };
   useImperativeHandle(handle, () => ({
-    scrollToPage: (page) => scroll.current?.scrollTo({ x: page * width, animated: true }),
-  }));
-  useEffect(
-    () => () => {
-      if (settle.current) clearTimeout(settle.current);
+    scrollToPage: (page) => {
+      // The slide starts once the page it goes to is drawn.
+      target.current = page;
+      setAnchors((was) => [...was, page]);
     },
-    [],
-  );
+  }));
+  useEffect(() => {
+    if (target.current === null) return;
+    scroll.current?.scrollTo({ x: target.current * width, animated: true });
+    target.current = null;
+  });
+  useEffect(() => {
+    const node = (scroll.current?.getScrollableNode() ?? null) as HTMLElement | null;
+    const onEnd = () => node && settled.current(node.scrollLeft);
+    if (hasScrollEnd) node?.addEventListener('scrollend', onEnd);
+    return () => {
+      node?.removeEventListener('scrollend', onEnd);
+      if (settle.current) clearTimeout(settle.current);
+    };
+  }, []);
 
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (width <= 0) return;
+    if (hasScrollEnd) return;
     const x = e.nativeEvent.contentOffset.x;
-    const seen = [Math.floor(x / width), Math.ceil(x / width)] as const;
-    setInView((was) => (was[0] === seen[0] && was[1] === seen[1] ? was : seen));
     if (settle.current) clearTimeout(settle.current);
-    settle.current = setTimeout(() => onPageSettled(Math.round(x / width)), SETTLE_MS);
+    settle.current = setTimeout(() => settled.current(x), SETTLE_MS);
   };
 
   const count = items.length;
-  const first = Math.max(0, Math.min(current - 1, inView[0]));
-  const last = Math.min(count - 1, Math.max(current + 1, inView[1]));
-  const drawn = [];
-  for (let i = first; i <= last; i++)
-    drawn.push(
+  const children: ReactElement[] = [];
+  let next = 0;
+  for (const i of pagesAround([...anchors, current], count)) {
+    if (i > next) children.push(<View key={`gap.${i}`} style={{ width: (i - next) * width }} />);
+    children.push(
       <View key={i} style={[styles.page, { width }]}>
         {renderPage(items[i], i)}
       </View>,
     );
+    next = i + 1;
+  }
+  if (count > next) children.push(<View key="gap.end" style={{ width: (count - next) * width }} />);
+
   return (
     <ScrollView
       ref={scroll}
@@ -66,9 +96,7 @@ export function WelcomePager({
       scrollEventThrottle={16}
       onScroll={onScroll}
     >
-      <View style={{ width: first * width }} />
-      {drawn}
-      <View style={{ width: Math.max(0, count - 1 - last) * width }} />
+      {children}
     </ScrollView>
   );
 }
