@@ -1,17 +1,25 @@
-import { Image } from 'expo-image';
-import React, { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, StyleSheet, View, type ViewStyle } from 'react-native';
+import type { ImageContentFit } from 'expo-image';
+import React, { useState, type ReactNode } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import {
-  IMAGE_FADE_MS,
-  ImageErrorView,
-  PLACEHOLDER_FADE_MS,
-  type LoadState,
-  type NetworkCachedImageProps,
-} from './network_image_parts';
-import { ShimmerPlaceholder } from './shimmer_placeholder';
+import { svgWithColor } from '@/core/extension/svg_extension';
+import { Assets } from '@/core/gen/assets.gen';
+import { AppColors } from '@/core/managers/theme_manager/styles/colors';
 
-export { IMAGE_ERROR_GREY, type NetworkCachedImageProps } from './network_image_parts';
+import { PictureWithPlaceholder } from './picture_with_placeholder';
+
+export const IMAGE_ERROR_GREY = AppColors.imagePlaceholder;
+
+export interface NetworkCachedImageProps {
+  imageUrl: string;
+  width?: number;
+  height?: number;
+  fit?: ImageContentFit;
+  /** Shown instead of the grey error box when the image cannot be loaded. */
+  errorWidget?: ReactNode;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
 
 /** Every remote image: kept in the disk cache by its address, shimmering while it loads. */
 export function NetworkCachedImage(props: NetworkCachedImageProps) {
@@ -28,49 +36,36 @@ function CachedImageBody({
   style,
   testID = 'network_image',
 }: NetworkCachedImageProps) {
-  const [load, setLoad] = useState<LoadState>('loading');
-  const placeholder = useRef(new Animated.Value(1)).current;
-
-  useEffect(() => {
-    if (load !== 'loaded') return;
-    Animated.timing(placeholder, {
-      toValue: 0,
-      duration: PLACEHOLDER_FADE_MS,
-      easing: Easing.bezier(0, 0, 0.58, 1),
-      useNativeDriver: false,
-    }).start();
-  }, [load, placeholder]);
-
-  const placeholderFade = { opacity: placeholder };
+  const [load, setLoad] = useState<'loading' | 'loaded' | 'failed'>('loading');
 
   const box: ViewStyle = { width, height };
-  if (load === 'failed') return <ImageErrorView box={box} style={style} errorWidget={errorWidget} testID={testID} />;
+  if (load === 'failed') {
+    return (
+      <View style={[box, style]} testID={`${testID}.error`}>
+        {errorWidget ?? (
+          <View style={[styles.fill, styles.errorBox]}>
+            {svgWithColor(Assets.icons.alertCircle, AppColors.white, { width: 24, height: 24 })}
+          </View>
+        )}
+      </View>
+    );
+  }
   return (
     <View style={[box, style]} testID={testID}>
-      <Image
-        source={{ uri: imageUrl }}
-        cachePolicy="disk"
-        contentFit={fit}
-        contentPosition="center"
-        transition={{ duration: IMAGE_FADE_MS, timing: 'ease-in', effect: 'cross-dissolve' }}
-        style={styles.fill}
+      <PictureWithPlaceholder
+        imageUrl={imageUrl}
+        fit={fit}
+        loaded={load === 'loaded'}
         onLoad={() => setLoad('loaded')}
         // Load errors only switch to the error look; nothing is reported.
         onError={() => setLoad('failed')}
-        testID={`${testID}.image`}
+        testID={testID}
       />
-      <Animated.View
-        style={[StyleSheet.absoluteFill, placeholderFade]}
-        pointerEvents="none"
-        testID={`${testID}.placeholder_layer`}
-      >
-        <ShimmerPlaceholder
-          running={load === 'loading'}
-          testID={load === 'loading' ? `${testID}.placeholder` : undefined}
-        />
-      </Animated.View>
     </View>
   );
 }
 
-const styles = StyleSheet.create({ fill: { width: '100%', height: '100%' } });
+const styles = StyleSheet.create({
+  fill: { width: '100%', height: '100%' },
+  errorBox: { backgroundColor: IMAGE_ERROR_GREY, alignItems: 'center', justifyContent: 'center' },
+});
