@@ -1,8 +1,9 @@
-import { Image, type ImageContentFit, type ImageContentPosition, type ImageSource } from 'expo-image';
+import type { ImageContentFit, ImageContentPosition, ImageSource } from 'expo-image';
 import type { AnimationObject } from 'lottie-react-native';
 import React, { type ReactElement } from 'react';
 import { Image as RNImage, type ImageRequireSource } from 'react-native';
 
+import { AssetPicture } from './asset_picture';
 import { LottiePlayer } from './lottie_player';
 import type { LottieFit } from './lottie_types';
 import { svgMarkupOf } from './svg_markup_table';
@@ -65,13 +66,13 @@ export class AssetGenImage {
       // Tiling is the one thing expo-image does not do.
       return <RNImage source={this.source} resizeMode="repeat" style={{ width, height }} testID={testID} />;
     }
-    // Without a recycling key the old picture stays up while a new source loads.
     return (
-      <Image
+      <AssetPicture
         source={this.source}
-        contentFit={fit}
-        contentPosition={alignment}
-        style={{ width, height }}
+        fit={fit}
+        alignment={alignment}
+        width={width}
+        height={height}
         testID={testID}
       />
     );

@@ -1,16 +1,14 @@
-import { Image, type ImageContentFit } from 'expo-image';
-import React, { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Animated, Easing, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import type { ImageContentFit } from 'expo-image';
+import React, { useState, type ReactNode } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { svgWithColor } from '@/core/extension/svg_extension';
 import { Assets } from '@/core/gen/assets.gen';
 import { AppColors } from '@/core/managers/theme_manager/styles/colors';
 
-import { ShimmerPlaceholder } from './shimmer_placeholder';
+import { PictureWithPlaceholder } from './picture_with_placeholder';
 
 export const IMAGE_ERROR_GREY = AppColors.imagePlaceholder;
-const PLACEHOLDER_FADE_MS = 1000;
-const IMAGE_FADE_MS = 500;
 
 export interface NetworkCachedImageProps {
   imageUrl: string;
@@ -22,8 +20,6 @@ export interface NetworkCachedImageProps {
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
-
-type LoadState = 'loading' | 'loaded' | 'failed';
 
 /** Every remote image: kept in the disk cache by its address, shimmering while it loads. */
 export function NetworkCachedImage(props: NetworkCachedImageProps) {
@@ -40,20 +36,7 @@ function CachedImageBody({
   style,
   testID = 'network_image',
 }: NetworkCachedImageProps) {
-  const [load, setLoad] = useState<LoadState>('loading');
-  const placeholder = useRef(new Animated.Value(1)).current;
-
-  useEffect(() => {
-    if (load !== 'loaded') return;
-    Animated.timing(placeholder, {
-      toValue: 0,
-      duration: PLACEHOLDER_FADE_MS,
-      easing: Easing.bezier(0, 0, 0.58, 1),
-      useNativeDriver: false,
-    }).start();
-  }, [load, placeholder]);
-
-  const placeholderFade = { opacity: placeholder };
+  const [load, setLoad] = useState<'loading' | 'loaded' | 'failed'>('loading');
 
   const box: ViewStyle = { width, height };
   if (load === 'failed') {
@@ -69,28 +52,15 @@ function CachedImageBody({
   }
   return (
     <View style={[box, style]} testID={testID}>
-      <Image
-        source={{ uri: imageUrl }}
-        cachePolicy="disk"
-        contentFit={fit}
-        contentPosition="center"
-        transition={{ duration: IMAGE_FADE_MS, timing: 'ease-in', effect: 'cross-dissolve' }}
-        style={styles.fill}
+      <PictureWithPlaceholder
+        imageUrl={imageUrl}
+        fit={fit}
+        loaded={load === 'loaded'}
         onLoad={() => setLoad('loaded')}
         // Load errors only switch to the error look; nothing is reported.
         onError={() => setLoad('failed')}
-        testID={`${testID}.image`}
+        testID={testID}
       />
-      <Animated.View
-        style={[StyleSheet.absoluteFill, placeholderFade]}
-        pointerEvents="none"
-        testID={`${testID}.placeholder_layer`}
-      >
-        <ShimmerPlaceholder
-          running={load === 'loading'}
-          testID={load === 'loading' ? `${testID}.placeholder` : undefined}
-        />
-      </Animated.View>
     </View>
   );
 }

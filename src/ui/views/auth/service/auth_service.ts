@@ -14,7 +14,7 @@ import { apiCall } from '@/core/managers/network_manager/api_call';
 import { ApiResult } from '@/core/managers/network_manager/model/api_result';
 import type { Ref } from '@/core/providers';
 
-import { showOfferSheet } from '@/ui/views/home/widgets/discount_bottom_sheet/discount_bottom_sheet';
+import { showOfferSheet } from '@/ui/views/home/widgets/discount_bottom_sheet/offer_sheet_opener';
 
 import { determineDiscountToShow, type DiscountDisplayInfo } from './discount_display_info';
 

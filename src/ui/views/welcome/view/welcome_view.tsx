@@ -10,6 +10,7 @@ import { AppColors } from '@/core/managers/theme_manager/styles/colors';
 import { useProviderRef } from '@/core/providers';
 import { routerProvider } from '@/core/router/app_router';
 import { LoginRoute, MainRoute } from '@/core/router/routes';
+import { prefetchOfferSheet } from '@/ui/views/home/widgets/discount_bottom_sheet/offer_sheet_opener';
 
 import type { WelcomeDataItem } from '../model/welcome_data_item';
 import { welcomeServiceProvider } from '../service/welcome_service';
@@ -52,11 +53,16 @@ export function WelcomeView() {
     else devLog(`Error: ${String(result.error)}`);
   }, []);
   const router = () => ref.read(routerProvider);
+  // Either way leads to the home, which may open its offer sheet at once.
+  const leave = (go: () => unknown) => {
+    prefetchOfferSheet();
+    go();
+  };
   return (
     <WelcomeBody
       items={items}
-      onGetStartedFree={() => void router().replaceAll([new MainRoute()])}
-      onLogin={() => void router().replaceAll([new LoginRoute()])}
+      onGetStartedFree={() => leave(() => router().replaceAll([new MainRoute()]))}
+      onLogin={() => leave(() => router().replaceAll([new LoginRoute()]))}
     />
   );
 }

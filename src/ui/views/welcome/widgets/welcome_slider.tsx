@@ -1,6 +1,5 @@
-import { Image } from 'expo-image';
 import React, { useCallback, useRef, useState } from 'react';
-import { FlatList, StyleSheet, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
 
 import { AppColors } from '@/core/managers/theme_manager/styles/colors';
 import { withOpacity } from '@/core/extension/color_extension';
@@ -8,9 +7,15 @@ import { h, r, w } from '@/core/extension/design_scaler';
 import { useGone } from '@/core/hooks/use_gone';
 import { useAsyncEffect } from '@/core/hooks/use_async_effect';
 import { NetworkCachedImage } from '@/ui/shared/widgets/caches/network_cached_image';
+import { precacheImage } from '@/ui/shared/widgets/caches/precache_image';
 import { CustomText } from '@/ui/shared/widgets/text/custom_text';
 
 import type { WelcomeDataItem } from '../model/welcome_data_item';
+
+import { WelcomePager } from './welcome_pager';
+import type { WelcomePagerHandle } from './welcome_pager_types';
+
+export { precacheImage };
 
 export const WELCOME_SLIDE_MS = 5000;
 const BRAND = AppColors.primary;
@@ -25,15 +30,6 @@ export function dotWindow(count: number, current: number): number[] {
   const size = Math.min(count, MAX_DOTS);
   const first = Math.max(0, Math.min(current - Math.floor(MAX_DOTS / 2), count - size));
   return Array.from({ length: size }, (_, i) => first + i);
-}
-
-/** Loads a picture into the image cache; a failure only means its page shows the error view later. */
-export async function precacheImage(url: string): Promise<void> {
-  try {
-    await Image.prefetch(url);
-  } catch {
-    // The page's own image shows the error view.
-  }
 }
 
 function Page({
@@ -76,7 +72,7 @@ export function WelcomeSlider({
   const [width, setWidth] = useState(screenWidth);
   const [height, setHeight] = useState<number | undefined>(undefined);
   const [current, setCurrent] = useState(0);
-  const list = useRef<FlatList<WelcomeDataItem>>(null);
+  const list = useRef<WelcomePagerHandle>(null);
   const laidOut = useRef(false);
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
   const index = useRef(0);
@@ -102,7 +98,7 @@ export function WelcomeSlider({
       if (!laidOut.current || !list.current || count.current === 0) return;
       const next = (index.current + 1) % count.current;
       if (next === index.current) return;
-      list.current.scrollToIndex({ index: next, animated: true });
+      list.current.scrollToPage(next);
       onPage.current(next);
     }, WELCOME_SLIDE_MS);
   }, [cancel, gone]);
@@ -131,23 +127,15 @@ export function WelcomeSlider({
 
   return (
     <View testID={testID} style={styles.fill}>
-      <FlatList
-        ref={list}
+      <WelcomePager
+        handle={list}
         testID={`${testID}.pages`}
-        style={styles.fill}
+        items={items}
+        width={width}
+        current={current}
         onLayout={onLayout}
-        data={items as WelcomeDataItem[]}
-        horizontal
-        pagingEnabled
-        showsHorizontalScrollIndicator={false}
-        keyExtractor={(_, i) => String(i)}
-        getItemLayout={(_, i) => ({ length: width, offset: width * i, index: i })}
-        // Only the pages near the current one are drawn, so only their pictures load.
-        initialNumToRender={2}
-        maxToRenderPerBatch={1}
-        windowSize={3}
-        onMomentumScrollEnd={(e) => pageChanged(Math.round(e.nativeEvent.contentOffset.x / width))}
-        renderItem={({ item, index: i }) => (
+        onPageSettled={pageChanged}
+        renderPage={(item, i) => (
           <Page item={item} width={width} height={height} current={i === current} testID={`${testID}.page.${i}`} />
         )}
       />

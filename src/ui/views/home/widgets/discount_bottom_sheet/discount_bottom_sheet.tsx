@@ -6,10 +6,7 @@ import { Assets } from '@/core/gen/assets.gen';
 import type { DiscountModel } from '@/core/managers/auth_manager/model/discount_model';
 import { translate } from '@/core/managers/locale_manager/localization';
 import { AppColors } from '@/core/managers/theme_manager/styles/colors';
-import type { Ref } from '@/core/providers';
-import { routerProvider } from '@/core/router/app_router';
 import { CustomBottomSheet } from '@/ui/shared/widgets/bottom_sheet/custom_bottom_sheet';
-import { sheetHostProvider } from '@/ui/shared/widgets/bottom_sheet/sheet_host_manager';
 import { CustomText } from '@/ui/shared/widgets/text/custom_text';
 
 import { ContentWidget } from './content_widget';
@@ -59,20 +56,6 @@ export function DiscountBottomSheet({ discount, showFreeAi, isSignedIn }: Discou
       <View style={[styles.bar, { top: h(20), width: w(40), height: h(4), borderRadius: r(2) }]} />
     </View>
   );
-}
-
-/** Opens the sheet after the next drawn frame; nothing when no navigator is there by then. */
-export function showOfferSheet(ref: Ref, props: DiscountBottomSheetProps): void {
-  requestAnimationFrame(() => {
-    if (!ref.read(routerProvider).hasNavigatorContext) return;
-    void ref.read(sheetHostProvider).show(<DiscountBottomSheet {...props} />, {
-      isDismissible: true,
-      enableDrag: true,
-      isScrollControlled: true,
-      topRadius: 16,
-      backgroundColor: 'transparent',
-    });
-  });
 }
 
 const styles = StyleSheet.create({

@@ -1,0 +1,74 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { byTestId, useHarness } from './harness';
+import { assertDrawn, photoLoaded, saveScreenshot } from './visible';
+
+const wait = { state: 'visible' as const, timeout: 15_000 };
+
+const currentDot = (page: Page) =>
+  page
+    .locator('[data-testid^="welcome.slider.dot."][data-testid$=".current"]')
+    .getAttribute('data-testid', { timeout: 5_000 });
+
+describe('welcome slider', () => {
+  const h = useHarness();
+
+  for (const [locale, lang] of [
+    ['en-US', 'en'],
+    ['tr-TR', 'tr'],
+  ] as const) {
+    it(`follows a swipe, then moves on by itself and starts over, in ${locale}`, async () => {
+      const page = await (await h.newContext({ locale })).newPage();
+      await page.clock.install();
+      await page.goto(h.appUrl);
+      await byTestId(page, 'welcome.slider.dot.0.current').waitFor(wait);
+      await photoLoaded(page, 'welcome.slider.page.0.image');
+      // The page's timers wait from here on until the test moves its clock.
+      await page.clock.pauseAt(await page.evaluate(() => Date.now() + 100));
+
+      // A sideways swipe comes to rest on the next page; its dot follows and its picture is drawn.
+      const box = await byTestId(page, 'welcome.slider.pages').boundingBox();
+      assert.ok(box);
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      await page.mouse.wheel(box.width * 0.8, 0);
+      await page.waitForFunction(
+        (width) => document.querySelector('[data-testid="welcome.slider.pages"]')?.scrollLeft === width,
+        box.width,
+      );
+      await page.clock.runFor(400);
+      await byTestId(page, 'welcome.slider.dot.1.current').waitFor(wait);
+      await photoLoaded(page, 'welcome.slider.page.1.image');
+      await assertDrawn(page, byTestId(page, 'welcome.slider.page.1.title'), 'the second page title');
+      await assertDrawn(page, byTestId(page, 'welcome.slider.page.1.image'), 'the second page picture');
+      await saveScreenshot(page, `welcome_swiped.${lang}`);
+
+      // The page reached by hand keeps its full five seconds.
+      await page.clock.runFor(4_500);
+      assert.equal(await currentDot(page), 'welcome.slider.dot.1.current');
+      await page.clock.runFor(700);
+      await byTestId(page, 'welcome.slider.dot.2.current').waitFor(wait);
+      await assertDrawn(page, byTestId(page, 'welcome.slider.page.2.title'), 'the third page title');
+      await photoLoaded(page, 'welcome.slider.page.2.image');
+      await saveScreenshot(page, `welcome_last.${lang}`);
+
+      // After the last page it starts over, with the first page drawn again.
+      await page.clock.runFor(5_200);
+      await byTestId(page, 'welcome.slider.dot.0.current').waitFor(wait);
+      await assertDrawn(page, byTestId(page, 'welcome.slider.page.0.title'), 'the first page title');
+      await assertDrawn(page, byTestId(page, 'welcome.slider.page.0.image'), 'the first page picture');
+    });
+  }
+
+  it('shimmers over a picture that is still on its way, and shows the picture once it is in', async () => {
+    h.sim.setScenario('GET', 'media/welcome_1.png', { delayMs: 3000 });
+    const page = await h.open();
+    await byTestId(page, 'welcome.slider.page.0.image.placeholder').waitFor(wait);
+    await assertDrawn(page, byTestId(page, 'welcome.slider.page.0.image.placeholder'), 'the shimmer');
+    await saveScreenshot(page, 'welcome_loading.en');
+    await photoLoaded(page, 'welcome.slider.page.0.image');
+    await byTestId(page, 'welcome.slider.page.0.image.placeholder').waitFor({ state: 'detached', timeout: 5_000 });
+  });
+});

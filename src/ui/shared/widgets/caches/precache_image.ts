@@ -1,0 +1,10 @@
+import { Image } from 'expo-image';
+
+/** Loads a picture into the image cache; a failure only means its page shows the error view later. */
+export async function precacheImage(url: string): Promise<void> {
+  try {
+    await Image.prefetch(url);
+  } catch {
+    // The page's own image shows the error view.
+  }
+}
