@@ -151,12 +151,19 @@ export async function buildWeb(opts: BuildOptions): Promise<void> {
   deferSharedScriptOf(opts.outDir);
 }
 
+/**
+ * The app's export leaves out the exports that no script uses (metro.config.js keeps its modules running on
+ * first use); other projects, such as the bench's blank page, build with Expo's defaults.
+ */
+const appExportEnv = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
+
 function exportWeb(opts: BuildOptions): Promise<void> {
   const projectDir = opts.projectDir ?? repoRoot;
   const env: NodeJS.ProcessEnv = {
     ...process.env,
     CI: '1',
     ...(opts.verbose ? {} : { NO_COLOR: '1', FORCE_COLOR: '0' }),
+    ...(projectDir === repoRoot ? appExportEnv : {}),
     ...opts.env,
   };
   env.TMPDIR = cacheDirFor(env);
