@@ -184,9 +184,14 @@ export async function buildWeb(opts: BuildOptions): Promise<void> {
 
 /**
  * The app's export leaves out the exports that no script uses (metro.config.js keeps its modules running on
- * first use); other projects, such as the bench's blank page, build with Expo's defaults.
+ * first use), and a module's exports are plain properties rather than getters; other projects, such as the
+ * bench's blank page, build with Expo's defaults.
  */
-const appExportEnv = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
+const appExportEnv = {
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
+  EXPO_UNSTABLE_LIVE_BINDINGS: '0',
+};
 
 function exportWeb(opts: BuildOptions): Promise<void> {
   const projectDir = opts.projectDir ?? repoRoot;
