@@ -1,9 +1,9 @@
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import vm from 'node:vm';
 
-import { deferSharedScript, pointImportsAtSharedScript, standaloneScripts } from './build-web';
+import { deferSharedScript, pointImportsAtSharedScript, splitEntryScript, standaloneScripts } from './build-web';
 
 // Scripts as the bundler writes them: one `__d(factory, id, [dependencies])` per module.
 const moduleCall = (id: number, deps: number[]) => `__d(function(g,r,i,a,m,e,d){m.exports=${id}},${id},[${deps}]);`;
@@ -84,5 +84,41 @@ describe('the shared script of the browser build', () => {
     await Promise.all([load(shared), load(shared)]);
     await load(`${prefix}live-1.js`);
     expect(fetched).toEqual([shared, `${prefix}live-1.js`]);
+  });
+});
+
+describe('the entry script of the browser build', () => {
+  it('goes out in parts that, run in the order of the page, start the app once every module is in', () => {
+    const partsDir = mkdtempSync(path.join(os.tmpdir(), 'web-parts-'));
+    try {
+      // Module 0 needs modules 1 to 7, each large enough for the script to be sent in parts.
+      const pad = 'x'.repeat(60_000);
+      const modules = [
+        `__d(function(g,r,i,a,m,e,d){m.exports=d.map(function(x){return r(x)})},0,[1,2,3,4,5,6,7]);`,
+        ...[1, 2, 3, 4, 5, 6, 7].map(
+          (id) => `__d(function(g,r,i,a,m,e,d){m.exports=${id}+"${pad}".length*0},${id},[]);`,
+        ),
+      ];
+      writeFileSync(path.join(partsDir, 'index-2.js'), `${modules.join('\n')}\n__r(0);`);
+      const html = splitEntryScript(page(['runtime-1.js', 'index-2.js']), partsDir);
+
+      const scripts = [...html.matchAll(/<script src="([^"]*)" defer>/g)].map((m) => path.basename(m[1]));
+      expect(scripts).toEqual(['runtime-1.js', 'index-2-1.js', 'index-2-2.js', 'index-2-3.js', 'index-2.js']);
+      const context: { started?: unknown } = {};
+      vm.runInNewContext(
+        `var defined = {}, done = {};
+        function __d(f, id, deps) { defined[id] = { f: f, deps: deps }; }
+        function __r(id) {
+          if (!(id in done)) { var m = { exports: {} }; defined[id].f(this, __r, null, null, m, m.exports, defined[id].deps); done[id] = m.exports; }
+          if (id === 0) started = done[0];
+          return done[id];
+        }`,
+        context,
+      );
+      for (const s of scripts.slice(1)) vm.runInContext(readFileSync(path.join(partsDir, s), 'utf8'), context);
+      expect(context.started).toEqual([1, 2, 3, 4, 5, 6, 7]);
+    } finally {
+      rmSync(partsDir, { recursive: true, force: true });
+    }
   });
 });

@@ -2,8 +2,10 @@
 // time, so the server a bundle talks to is fixed by the environment given here.
 import { spawn } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { copyFileSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { copyFileSync, existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
+
+import { type SourceMap, splitModuleScript } from './split-script';
 
 export const repoRoot = path.resolve(__dirname, '..');
 
@@ -143,13 +145,53 @@ function deferSharedScriptOf(outDir: string): void {
   writeFileSync(page, deferSharedScript(html, standaloneScripts(jsDir, entry[2], entry[1])));
 }
 
+/** The entry script goes out in this many parts (none smaller than `MIN_PART_BYTES`). */
+const ENTRY_PARTS = 4;
+const MIN_PART_BYTES = 100_000;
+
+/**
+ * Sends the page's entry script in parts, each its own deferred script in the page (they run in page order;
+ * the last one starts the app), so that the browser compiles them side by side. Returns the new page.
+ */
+export function splitEntryScript(html: string, jsDir: string): string {
+  const tag = /<script src="(\/_expo\/static\/js\/web\/)(index-[^"]*)\.js" defer><\/script>/.exec(html);
+  if (!tag) return html;
+  const [, prefix, name] = tag;
+  const file = path.join(jsDir, `${name}.js`);
+  const code = readFileSync(file, 'utf8');
+  const map = existsSync(`${file}.map`) ? (JSON.parse(readFileSync(`${file}.map`, 'utf8')) as SourceMap) : undefined;
+  const parts = splitModuleScript(code, Math.max(Math.ceil(code.length / ENTRY_PARTS), MIN_PART_BYTES), map);
+  // The last part keeps the entry's name, and with it the address its own lines give for its map.
+  const names = parts.map((_, k) => (k === parts.length - 1 ? name : `${name}-${k + 1}`));
+  parts.forEach((part, k) => {
+    const mapLine = part.map && k < parts.length - 1 ? `//# sourceMappingURL=${prefix}${names[k]}.js.map\n` : '';
+    writeFileSync(path.join(jsDir, `${names[k]}.js`), part.code + mapLine);
+    if (part.map) writeFileSync(path.join(jsDir, `${names[k]}.js.map`), JSON.stringify(part.map));
+  });
+  return html.replace(tag[0], names.map((n) => `<script src="${prefix}${n}.js" defer></script>`).join(''));
+}
+
 export async function buildWeb(opts: BuildOptions): Promise<void> {
   await exportWeb(opts);
   if ((opts.projectDir ?? repoRoot) !== repoRoot) return;
   // Fetched with the page, beside the scripts, so the font is in before the first screen needs it.
   copyPageFonts(opts.outDir);
   deferSharedScriptOf(opts.outDir);
+  const page = path.join(path.resolve(opts.outDir), 'index.html');
+  const jsDir = path.join(path.resolve(opts.outDir), '_expo', 'static', 'js', 'web');
+  writeFileSync(page, splitEntryScript(readFileSync(page, 'utf8'), jsDir));
 }
+
+/**
+ * The app's export leaves out the exports that no script uses (metro.config.js keeps its modules running on
+ * first use), and a module's exports are plain properties rather than getters; other projects, such as the
+ * bench's blank page, build with Expo's defaults.
+ */
+const appExportEnv = {
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
+  EXPO_UNSTABLE_LIVE_BINDINGS: '0',
+};
 
 function exportWeb(opts: BuildOptions): Promise<void> {
   const projectDir = opts.projectDir ?? repoRoot;
@@ -157,6 +199,7 @@ function exportWeb(opts: BuildOptions): Promise<void> {
     ...process.env,
     CI: '1',
     ...(opts.verbose ? {} : { NO_COLOR: '1', FORCE_COLOR: '0' }),
+    ...(projectDir === repoRoot ? appExportEnv : {}),
     ...opts.env,
   };
   env.TMPDIR = cacheDirFor(env);
