@@ -2,14 +2,29 @@ import { authServiceProvider } from '@/core/managers/auth_manager/auth_service_p
 import { devLog } from '@/core/managers/log_manager/dev_log';
 import type { Ref } from '@/core/providers';
 
+type PurchaseCode = typeof import('./purchase_manager');
+
+const signedIn = (ref: Ref) => !!ref.read(authServiceProvider).getAuthCacheUser()?.accessToken;
+
 /**
- * Only a signed-in account has verifications to send again, so a signed-out start fetches no purchase code. A
- * failed fetch leaves them kept for the next start.
+ * Only a signed-in account has verifications to send again, so a signed-out start fetches no purchase code. The
+ * fetch starts with start-up, so that the step runs at the same moment as on the phone; a failed fetch leaves the
+ * verifications kept for the next start.
  */
-export function checkUnVerifiedPurchases(ref: Ref): void {
-  if (!ref.read(authServiceProvider).getAuthCacheUser()?.accessToken) return;
-  import('./purchase_manager').then(
-    (m) => ref.read(m.purchaseManagerProvider).checkUnVerifiedPurchases(),
-    (e: unknown) => devLog(`PurchaseManager - The purchase code could not be fetched: ${String(e)}`),
-  );
+export function unVerifiedPurchasesCheck(ref: Ref): () => void {
+  const fetchCode = () => import('./purchase_manager');
+  let loaded: PurchaseCode | undefined;
+  let code: Promise<PurchaseCode> | undefined;
+  if (signedIn(ref)) {
+    code = fetchCode();
+    code.then((m) => (loaded = m)).catch(() => undefined);
+  }
+  return () => {
+    if (loaded) return ref.read(loaded.purchaseManagerProvider).checkUnVerifiedPurchases();
+    if (!code && !signedIn(ref)) return;
+    (code ?? fetchCode()).then(
+      (m) => ref.read(m.purchaseManagerProvider).checkUnVerifiedPurchases(),
+      (e: unknown) => devLog(`PurchaseManager - The purchase code could not be fetched: ${String(e)}`),
+    );
+  };
 }

@@ -1,7 +1,7 @@
 import { authManagerProvider } from '@/core/managers/auth_manager/auth_manager';
 import { configManagerProvider } from '@/core/managers/config_manager/config_manager';
 import { devLog } from '@/core/managers/log_manager/dev_log';
-import { checkUnVerifiedPurchases } from '@/core/managers/purchase_manager/unverified_purchases';
+import { unVerifiedPurchasesCheck } from '@/core/managers/purchase_manager/unverified_purchases';
 import { provider, type Ref } from '@/core/providers';
 import { routerProvider } from '@/core/router/app_router';
 import { opensWelcome } from '@/core/router/guards/initial_guard';
@@ -15,6 +15,7 @@ export class SplashViewModel {
   /** Each step waits for the one before; the countries go into the configuration the step before cached. */
   async init(): Promise<void> {
     const config = this.ref.read(configManagerProvider);
+    const checkUnVerifiedPurchases = unVerifiedPurchasesCheck(this.ref);
     try {
       await config.initializeRemoteConfig();
     } catch (e) {
@@ -28,7 +29,7 @@ export class SplashViewModel {
     await this.step('countries', () => config.getCountries());
     // Only started: the welcome guard may lead on to the main shell, whose guard fetches the user.
     void this.handOver();
-    checkUnVerifiedPurchases(this.ref);
+    checkUnVerifiedPurchases();
   }
 
   /** A step that fails is logged and start-up goes on: the splash must never be the end. */
