@@ -4,7 +4,14 @@ import type { Ref } from '@/core/providers';
 
 type PurchaseCode = typeof import('./purchase_manager');
 
-const signedIn = (ref: Ref) => !!ref.read(authServiceProvider).getAuthCacheUser()?.accessToken;
+// A damaged stored session counts as none here: start-up deals with it, and must not stop on it.
+function signedIn(ref: Ref): boolean {
+  try {
+    return !!ref.read(authServiceProvider).getAuthCacheUser()?.accessToken;
+  } catch {
+    return false;
+  }
+}
 
 /**
  * Only a signed-in account has verifications to send again, so a signed-out start fetches no purchase code. The
