@@ -7,3 +7,8 @@ export type CacheInterceptor = Pick<typeof import('axios-cache-interceptor'), 'b
 export function cacheInterceptor(): CacheInterceptor | Promise<CacheInterceptor> {
   return { buildStorage, setupCache };
 }
+
+/** The library when it is part of the app from the start, so the caching client is made with the manager. */
+export function bundledCacheInterceptor(): CacheInterceptor | null {
+  return { buildStorage, setupCache };
+}

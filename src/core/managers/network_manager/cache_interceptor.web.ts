@@ -16,3 +16,8 @@ export function cacheInterceptor(
   });
   return loading;
 }
+
+/** None in the browser: the library comes with the first request that needs it. */
+export function bundledCacheInterceptor(): CacheInterceptor | null {
+  return null;
+}

@@ -14,7 +14,7 @@ import type { FileDownloadPort } from '@/core/platform/file_download/types';
 import { provider, type Ref } from '@/core/providers';
 import { Env } from '@/env/env';
 
-import { cacheInterceptor, type CacheInterceptor } from './cache_interceptor';
+import { bundledCacheInterceptor, cacheInterceptor, type CacheInterceptor } from './cache_interceptor';
 import { ApiInterceptor } from './interceptors/api_interceptor';
 import { isAbsoluteUrl } from './interceptors/url';
 import { createResponseStore, RESPONSE_STORE_BOX, type ResponseStore } from './response_store';
@@ -130,6 +130,9 @@ export class _NetworkManager {
     this.plainClient.interceptors.request.use(plainInterceptor.onRequest);
     this.plainClient.interceptors.request.use(implyContentType);
     this.plainClient.interceptors.response.use(plainInterceptor.onResponse, plainInterceptor.onError);
+    // Where the library is part of the app, the caching client is made with the manager.
+    const bundled = bundledCacheInterceptor();
+    if (bundled) this.cachingClient = this.createCachingClient(bundled);
   }
 
   private createCachingClient({ buildStorage, setupCache }: CacheInterceptor): AxiosCacheInstance {
@@ -160,9 +163,11 @@ export class _NetworkManager {
   }
 
   private async cachedGet<T>(path: string, queryParameters?: Query): Promise<AxiosResponse<T>> {
-    const library = await cacheInterceptor();
-    // Made once: concurrent calls of one address share the request the client keeps under way.
-    this.cachingClient ??= this.createCachingClient(library);
+    if (!this.cachingClient) {
+      const library = await cacheInterceptor();
+      // Made once: concurrent calls of one address share the request the client keeps under way.
+      this.cachingClient ??= this.createCachingClient(library);
+    }
     return this.cachingClient.get<T>(withPath(path), { params: queryParameters });
   }
 

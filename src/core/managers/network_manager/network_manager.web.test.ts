@@ -24,6 +24,7 @@ beforeEach(async () => {
   jest
     .spyOn(cacheInterceptorModule, 'cacheInterceptor')
     .mockImplementation(() => browserCacheInterceptor(fetchLibrary));
+  jest.spyOn(cacheInterceptorModule, 'bundledCacheInterceptor').mockReturnValue(null);
   app = await setUpTestApp();
   sim.setScenario('GET', path, { body: { data: [{ id: 1, name: 'Ayla' }] } });
 });
