@@ -50,9 +50,15 @@ const MARKS: Record<string, string> = {
   blank: `!!document.querySelector('[data-testid="blank.screen"]')`,
   brand: `!!document.querySelector('[data-testid="start.screen"], [data-testid="splash.screen"]')`,
   splashLogo: `!!document.querySelector('[data-testid^="splash.logo."]')`,
+  // Shown as it stays: loaded, in a box of its own, fully faded in and no longer under its placeholder.
   welcomePicture: `(() => {
-    const img = document.querySelector('[data-testid="welcome.slider.page.0.image.image"] img');
-    return !!img && img.complete && img.naturalWidth > 0;
+    const page = '[data-testid="welcome.slider.page.0.image';
+    const img = document.querySelector(page + '.image"] img');
+    if (!img || !img.complete || img.naturalWidth === 0) return false;
+    const box = img.getBoundingClientRect();
+    const cover = document.querySelector(page + '.placeholder_layer"]');
+    return box.width > 0 && box.height > 0 && getComputedStyle(img).opacity === '1' &&
+      (!cover || getComputedStyle(cover).opacity === '0');
   })()`,
 };
 

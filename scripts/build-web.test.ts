@@ -3,7 +3,13 @@ import os from 'node:os';
 import path from 'node:path';
 import vm from 'node:vm';
 
-import { deferSharedScript, pointImportsAtSharedScript, splitEntryScript, standaloneScripts } from './build-web';
+import {
+  COMPILE_ALL_HINT,
+  deferSharedScript,
+  pointImportsAtSharedScript,
+  splitEntryScript,
+  standaloneScripts,
+} from './build-web';
 
 // Scripts as the bundler writes them: one `__d(factory, id, [dependencies])` per module.
 const moduleCall = (id: number, deps: number[]) => `__d(function(g,r,i,a,m,e,d){m.exports=${id}},${id},[${deps}]);`;
@@ -100,6 +106,12 @@ describe('the entry script of the browser build', () => {
         ),
       ];
       writeFileSync(path.join(partsDir, 'index-2.js'), `${modules.join('\n')}\n__r(0);`);
+      // One mapping per line: line n of the script is line n of one source.
+      const mappings = ['AAAA', ...modules.map(() => 'AACA')].join(';');
+      writeFileSync(
+        path.join(partsDir, 'index-2.js.map'),
+        JSON.stringify({ version: 3, sources: ['/src/a.ts'], names: [], mappings }),
+      );
       const html = splitEntryScript(page(['runtime-1.js', 'index-2.js']), partsDir);
 
       const scripts = [...html.matchAll(/<script src="([^"]*)" defer>/g)].map((m) => path.basename(m[1]));
@@ -117,6 +129,17 @@ describe('the entry script of the browser build', () => {
       );
       for (const s of scripts.slice(1)) vm.runInContext(readFileSync(path.join(partsDir, s), 'utf8'), context);
       expect(context.started).toEqual([1, 2, 3, 4, 5, 6, 7]);
+
+      // Each part opens with the compile hint, and its map still lines up with its lines below the hint.
+      for (const s of scripts.slice(1)) {
+        const code = readFileSync(path.join(partsDir, s), 'utf8');
+        const map = JSON.parse(readFileSync(path.join(partsDir, `${s}.map`), 'utf8')) as { mappings: string };
+        expect(code.startsWith(COMPILE_ALL_HINT)).toBe(true);
+        const mapped = map.mappings.split(';');
+        expect(mapped[0]).toBe('');
+        const lines = code.split('\n').filter((l) => l && !l.startsWith('//# sourceMappingURL'));
+        expect(mapped.filter(Boolean)).toHaveLength(lines.length - 1);
+      }
     } finally {
       rmSync(partsDir, { recursive: true, force: true });
     }

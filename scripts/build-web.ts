@@ -148,10 +148,16 @@ function deferSharedScriptOf(outDir: string): void {
 /** The entry script goes out in this many parts (none smaller than `MIN_PART_BYTES`). */
 const ENTRY_PARTS = 4;
 const MIN_PART_BYTES = 100_000;
+/**
+ * Chromium's compile hint: every function of the script is compiled while it streams in, off the main thread,
+ * instead of on the main thread at its first call. The entry parts hold what the first screens run.
+ */
+export const COMPILE_ALL_HINT = '//# allFunctionsCalledOnLoad\n';
 
 /**
  * Sends the page's entry script in parts, each its own deferred script in the page (they run in page order;
- * the last one starts the app), so that the browser compiles them side by side. Returns the new page.
+ * the last one starts the app), so that the browser compiles them side by side, each with the compile hint.
+ * Returns the new page.
  */
 export function splitEntryScript(html: string, jsDir: string): string {
   const tag = /<script src="(\/_expo\/static\/js\/web\/)(index-[^"]*)\.js" defer><\/script>/.exec(html);
@@ -165,8 +171,13 @@ export function splitEntryScript(html: string, jsDir: string): string {
   const names = parts.map((_, k) => (k === parts.length - 1 ? name : `${name}-${k + 1}`));
   parts.forEach((part, k) => {
     const mapLine = part.map && k < parts.length - 1 ? `//# sourceMappingURL=${prefix}${names[k]}.js.map\n` : '';
-    writeFileSync(path.join(jsDir, `${names[k]}.js`), part.code + mapLine);
-    if (part.map) writeFileSync(path.join(jsDir, `${names[k]}.js.map`), JSON.stringify(part.map));
+    writeFileSync(path.join(jsDir, `${names[k]}.js`), COMPILE_ALL_HINT + part.code + mapLine);
+    // The hint's line comes first: the map's lines move down by one.
+    if (part.map)
+      writeFileSync(
+        path.join(jsDir, `${names[k]}.js.map`),
+        JSON.stringify({ ...part.map, mappings: `;${part.map.mappings}` }),
+      );
   });
   return html.replace(tag[0], names.map((n) => `<script src="${prefix}${n}.js" defer></script>`).join(''));
 }

@@ -27,6 +27,7 @@ const admitAll: RouteGuards = {
 const quietWelcome = {
   getWelcomePageData: async () => ApiResult.success([]),
   prefetchWelcomePageData: () => undefined,
+  arrivedWelcomePageData: () => undefined,
 };
 
 const names = (stack: FirstPagesStack) => stack.state.routes.map((r) => r.name);

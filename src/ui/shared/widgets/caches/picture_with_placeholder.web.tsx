@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { webStyle } from '@/core/extension/web_style';
@@ -8,7 +8,8 @@ import { ShimmerPlaceholder } from './shimmer_placeholder';
 
 /**
  * The browser's picture: a plain picture element kept by the browser's own cache; both fades are style
- * transitions, so neither an animation library nor an image library comes with the first pages.
+ * transitions, so neither an animation library nor an image library comes with the first pages. A picture the
+ * page already holds is whole as it is drawn: it shows at once, as a phone shows one from its memory cache.
  */
 export function PictureWithPlaceholder({
   imageUrl,
@@ -18,10 +19,23 @@ export function PictureWithPlaceholder({
   onError,
   testID,
 }: PictureWithPlaceholderProps) {
+  const img = useRef<HTMLImageElement>(null);
+  const [atOnce, setAtOnce] = useState(false);
+  // Before the first paint, so neither the shimmer nor an empty frame is ever seen.
+  useLayoutEffect(() => {
+    const el = img.current;
+    if (!el?.complete || el.naturalWidth === 0) return;
+    setAtOnce(true);
+    onLoad();
+    // Only the first drawing decides; a later load is the element's own load event.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  const fade = atOnce ? styles.atOnce : styles.placeholderFade;
   return (
     <>
       <View style={styles.frame} testID={`${testID}.image`}>
         <img
+          ref={img}
           src={imageUrl}
           alt=""
           loading="lazy"
@@ -35,14 +49,14 @@ export function PictureWithPlaceholder({
             objectFit: fit,
             objectPosition: '50% 50%',
             opacity: loaded ? 1 : 0,
-            transition: `opacity ${IMAGE_FADE_MS}ms ease-in`,
+            transition: atOnce ? 'none' : `opacity ${IMAGE_FADE_MS}ms ease-in`,
           }}
           onLoad={onLoad}
           onError={onError}
         />
       </View>
       <View
-        style={[StyleSheet.absoluteFill, styles.placeholderFade, { opacity: loaded ? 0 : 1 }]}
+        style={[StyleSheet.absoluteFill, fade, { opacity: loaded ? 0 : 1 }]}
         pointerEvents="none"
         testID={`${testID}.placeholder_layer`}
       >
@@ -60,4 +74,5 @@ const styles = StyleSheet.create({
     // The same curve the phone's fade uses.
     transitionTimingFunction: 'cubic-bezier(0, 0, 0.58, 1)',
   }),
+  atOnce: webStyle({ transitionProperty: 'none' }),
 });

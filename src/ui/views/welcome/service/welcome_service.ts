@@ -11,10 +11,16 @@ export interface IWelcomeService {
   getWelcomePageData(): Promise<ApiResult<WelcomeDataItem[]>>;
   /** Starts the request ahead of the screen; the next `getWelcomePageData` answers with its result. */
   prefetchWelcomePageData(): void;
+  /**
+   * The pages the prefetch has already brought, without taking them, so the screen can draw them in its first
+   * frame; undefined while it is on its way, after it failed or once taken.
+   */
+  arrivedWelcomePageData(): readonly WelcomeDataItem[] | undefined;
 }
 
 class _WelcomeService implements IWelcomeService {
   private prefetched: Promise<ApiResult<WelcomeDataItem[]>> | null = null;
+  private arrived: { from: Promise<unknown>; items: WelcomeDataItem[] } | null = null;
 
   constructor(private readonly ref: Ref) {}
 
@@ -23,8 +29,15 @@ class _WelcomeService implements IWelcomeService {
     const request = this.request();
     this.prefetched = request;
     void request.then((result) => {
-      if (result.kind === 'success') preloadFirstPicture(result.value ?? []);
+      if (result.kind !== 'success') return;
+      const items = result.value ?? [];
+      this.arrived = { from: request, items };
+      preloadFirstPicture(items);
     });
+  }
+
+  arrivedWelcomePageData(): readonly WelcomeDataItem[] | undefined {
+    return this.prefetched && this.arrived?.from === this.prefetched ? this.arrived.items : undefined;
   }
 
   getWelcomePageData(): Promise<ApiResult<WelcomeDataItem[]>> {

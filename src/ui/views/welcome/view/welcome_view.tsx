@@ -46,7 +46,10 @@ export function WelcomeBody({
 /** Loads the welcome pages and leads on to the app or to sign-in. */
 export function WelcomeView() {
   const ref = useProviderRef();
-  const [items, setItems] = useState<readonly WelcomeDataItem[]>([]);
+  // Pages that have already arrived are drawn in the first frame; taking them below then changes nothing.
+  const [items, setItems] = useState<readonly WelcomeDataItem[]>(
+    () => ref.read(welcomeServiceProvider).arrivedWelcomePageData() ?? [],
+  );
   useAsyncEffect(async () => {
     const result = await ref.read(welcomeServiceProvider).getWelcomePageData();
     if (result.kind === 'success') setItems(result.value ?? []);

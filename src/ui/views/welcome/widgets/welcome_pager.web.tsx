@@ -104,5 +104,6 @@ export function WelcomePager({
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   snap: webStyle({ scrollSnapType: 'x mandatory' }),
-  page: webStyle({ scrollSnapAlign: 'start' }),
+  // A row, so the page takes the full height before the slider has measured it.
+  page: { flexDirection: 'row', ...webStyle({ scrollSnapAlign: 'start' }) },
 });
