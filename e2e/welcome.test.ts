@@ -62,6 +62,45 @@ describe('welcome slider', () => {
     });
   }
 
+  it('draws its pages, and a first picture already fetched during the splash, in its very first frame', async () => {
+    // The countries come late, so the first picture has surely arrived before the welcome screen is drawn.
+    h.sim.setScenario('GET', 'config/countries', { delayMs: 400 });
+    const context = await h.newContext({ locale: 'en-US' });
+    // Every frame's callback sees what that frame is about to draw; the first one with the screen is kept. A
+    // string, so that no helper of the test's own compiler ends up in the page.
+    await context.addInitScript(`(() => {
+      const frame = () => {
+        if (!document.querySelector('[data-testid="welcome.screen"]')) return void requestAnimationFrame(frame);
+        const page = '[data-testid="welcome.slider.page.0';
+        const img = document.querySelector(page + '.image.image"] img');
+        const cover = document.querySelector(page + '.image.placeholder_layer"]');
+        window.firstWelcomeFrame = {
+          title: !!document.querySelector(page + '.title"]'),
+          pictureHeight: img ? img.getBoundingClientRect().height : 0,
+          pictureComplete: !!img && img.complete,
+          pictureOpacity: img ? getComputedStyle(img).opacity : null,
+          coverOpacity: cover ? getComputedStyle(cover).opacity : null,
+          shimmer: !!document.querySelector(page + '.image.placeholder"]'),
+        };
+      };
+      requestAnimationFrame(frame);
+    })()`);
+    const page = await context.newPage();
+    await page.goto(h.appUrl);
+    await page.waitForFunction(() => 'firstWelcomeFrame' in window, undefined, { timeout: 15_000 });
+    const first = await page.evaluate(() => (window as unknown as { firstWelcomeFrame: unknown }).firstWelcomeFrame);
+    assert.deepEqual(first, {
+      title: true,
+      pictureHeight: (first as { pictureHeight: number }).pictureHeight,
+      pictureComplete: true,
+      pictureOpacity: '1',
+      coverOpacity: '0',
+      shimmer: false,
+    });
+    assert.ok((first as { pictureHeight: number }).pictureHeight > 100, 'the first picture has the height of its page');
+    await assertDrawn(page, byTestId(page, 'welcome.slider.page.0.image'), 'the first page picture');
+  });
+
   it('shimmers over a picture that is still on its way, and shows the picture once it is in', async () => {
     h.sim.setScenario('GET', 'media/welcome_1.png', { delayMs: 3000 });
     const page = await h.open();

@@ -77,6 +77,7 @@ function paintProbe(names: string[]): string {
         else if (window.__paint[name] === 'next') window.__paint[name] = performance.now();
       }
       if (checks.some(([name]) => typeof window.__paint[name] !== 'number')) requestAnimationFrame(frame);
+      else window.__marksSeen();
     };
     requestAnimationFrame(frame);
   })();`;
@@ -97,12 +98,18 @@ async function measure(browser: Browser, url: string, names: string[], gzipOf: (
       const p = new URL(r.url()).pathname;
       if (p.endsWith('.js')) scripts.add(p);
     });
+    // The probe reports through a binding: waiting on the page with the driver's own scripts would put their
+    // compiling and polling on the page's main thread while it starts.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const allSeen = new Promise<boolean>((resolve) => {
+      timer = setTimeout(() => resolve(false), 30_000);
+      void page.exposeFunction('__marksSeen', () => resolve(true));
+    });
     await page.addInitScript(paintProbe(names));
     await page.goto(url);
-    const done = `${JSON.stringify(names)}.every((n) => typeof window.__paint[n] === 'number')`;
-    try {
-      await page.waitForFunction(done, undefined, { timeout: 30_000, polling: 50 });
-    } catch {
+    const seenAll = await allSeen;
+    clearTimeout(timer);
+    if (!seenAll) {
       const seen = await page.evaluate('JSON.stringify(window.__paint)');
       throw new Error(`${url}: not all of ${names.join(', ')} were seen within 30 s (seen: ${String(seen)})`);
     }
