@@ -35,6 +35,12 @@ export function WelcomePager({
   const settle = useRef<ReturnType<typeof setTimeout> | null>(null);
   const target = useRef<number | null>(null);
   const [anchors, setAnchors] = useState<readonly number[]>([0]);
+  // The first frame draws the page at rest alone, so it shows sooner; its neighbours follow a frame later.
+  const [nearDrawn, setNearDrawn] = useState(false);
+  useEffect(() => {
+    let frame = requestAnimationFrame(() => (frame = requestAnimationFrame(() => setNearDrawn(true))));
+    return () => cancelAnimationFrame(frame);
+  }, []);
   const settled = useRef<(x: number) => void>(() => undefined);
   settled.current = (x) => {
     if (width <= 0) return;
@@ -74,7 +80,8 @@ export function WelcomePager({
   const count = items.length;
   const children: ReactElement[] = [];
   let next = 0;
-  for (const i of pagesAround([...anchors, current], count)) {
+  const shown = nearDrawn ? pagesAround([...anchors, current], count) : [current].filter((i) => i < count);
+  for (const i of shown) {
     if (i > next) children.push(<View key={`gap.${i}`} style={{ width: (i - next) * width }} />);
     children.push(
       <View key={i} style={[styles.page, { width }]}>
