@@ -1,5 +1,3 @@
-import { configManagerProvider } from '@/core/managers/config_manager/config_manager';
-import { networkManagerProvider } from '@/core/managers/network_manager/network_manager';
 import type { Simulator } from '@sim/server';
 import { setUpTestApp, type TestApp } from '@test/render';
 import { withSimulator } from '@test/simulator';
@@ -11,9 +9,8 @@ let app: TestApp;
 withSimulator((s) => (sim = s));
 beforeEach(async () => {
   sim.reset();
+  // What the splash has done by the time it prefetches the pages: nothing but start the app.
   app = await setUpTestApp();
-  await app.container.read(configManagerProvider).getAppConfigData();
-  app.container.refresh(networkManagerProvider);
 });
 
 const service = () => app.container.read(welcomeServiceProvider);
