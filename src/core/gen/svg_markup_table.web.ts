@@ -1,3 +1,5 @@
+import { sharedUntilFailure } from '@/core/utils/shared_until_failure';
+
 import { firstPagesMarkup } from './svg_markup_first_pages.gen';
 
 /**
@@ -6,7 +8,6 @@ import { firstPagesMarkup } from './svg_markup_first_pages.gen';
  */
 export function markupTable(first: Record<string, string>, fetchRest: () => Promise<Record<string, string>>) {
   let markup = first;
-  let loading: Promise<void> | null = null;
   const listeners = new Set<() => void>();
   return {
     markupOf: (path: string): string | undefined => markup[path],
@@ -14,19 +15,12 @@ export function markupTable(first: Record<string, string>, fetchRest: () => Prom
       listeners.add(listener);
       return () => void listeners.delete(listener);
     },
-    load(): Promise<void> {
-      loading ??= fetchRest().then(
-        (rest) => {
-          markup = { ...markup, ...rest };
-          for (const listener of [...listeners]) listener();
-        },
-        (error: unknown) => {
-          loading = null;
-          throw error;
-        },
-      );
-      return loading;
-    },
+    load: sharedUntilFailure(() =>
+      fetchRest().then((rest) => {
+        markup = { ...markup, ...rest };
+        for (const listener of [...listeners]) listener();
+      }),
+    ),
   };
 }
 

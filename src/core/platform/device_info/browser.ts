@@ -1,3 +1,4 @@
+import { sharedUntilFailure } from '@/core/utils/shared_until_failure';
 import { randomUuid } from '@/core/utils/uuid';
 
 import type { KeyValueStore } from '../key_value/types';
@@ -36,7 +37,6 @@ export function createBrowserDeviceInfo(
 ): DeviceInfoPort {
   let store: KeyValueStore | null = null;
   const storeOf = () => (store ??= openStore());
-  let name: Promise<string | null> | null = null;
 
   const readName = async (): Promise<string | null> => {
     const agent = userAgent();
@@ -64,13 +64,7 @@ export function createBrowserDeviceInfo(
       storeOf().set(DEVICE_ID_KEY, id);
       return id;
     },
-    deviceName() {
-      // One reading per page; a failed one (the parser could not be fetched) is tried again by the next call.
-      name ??= readName().catch((error: unknown) => {
-        name = null;
-        throw error;
-      });
-      return name;
-    },
+    // One reading per page; a failed one (the parser could not be fetched) is tried again by the next call.
+    deviceName: sharedUntilFailure(readName),
   };
 }

@@ -1,6 +1,7 @@
 import React, { useEffect, useState, type ComponentType } from 'react';
 
 import { devLog } from '@/core/managers/log_manager/dev_log';
+import { sharedUntilFailure } from '@/core/utils/shared_until_failure';
 import { useSheet } from '@/ui/shared/widgets/bottom_sheet/sheet_context';
 
 import type { DiscountBottomSheetProps } from './discount_bottom_sheet';
@@ -8,19 +9,11 @@ import type { DiscountBottomSheetProps } from './discount_bottom_sheet';
 type Sheet = ComponentType<DiscountBottomSheetProps>;
 
 let loaded: Sheet | null = null;
-let loading: Promise<Sheet> | null = null;
 
 /** The sheet's code, fetched once; a failed fetch is forgotten, so the next offer fetches again. */
-function sheetCode(): Promise<Sheet> {
-  loading ??= import('./discount_bottom_sheet').then(
-    (m) => (loaded = m.DiscountBottomSheet),
-    (e: unknown) => {
-      loading = null;
-      throw e;
-    },
-  );
-  return loading;
-}
+const sheetCode = sharedUntilFailure(() =>
+  import('./discount_bottom_sheet').then((m) => (loaded = m.DiscountBottomSheet)),
+);
 
 /** Starts fetching the sheet's code, so that the home's first offer finds it there. */
 export function prefetchOfferSheet(): void {
