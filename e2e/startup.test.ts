@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
+import type { BrowserContext } from 'playwright-core';
 
 import { byTestId, useHarness } from './harness';
 import { assertDrawn, saveScreenshot } from './visible';
@@ -57,9 +58,8 @@ describe('start-up', () => {
     await page.waitForURL((url) => url.pathname === '/login', { timeout: 5_000 });
   });
 
-  it('reads the device name once per browser profile and starts even when the device library cannot be fetched', async () => {
-    const context = await h.newContext();
-    const visit = async (block = false) => {
+  it('reads the device name from the client hints, else once per browser profile from the device library', async () => {
+    const visit = async (context: BrowserContext, block = false) => {
       const page = await context.newPage();
       const scripts: string[] = [];
       page.on('request', (r) => {
@@ -74,22 +74,35 @@ describe('start-up', () => {
         .slice(from)
         .filter((r) => r.path.startsWith('config/'))
         .map((r) => r.headers['x-device-name']);
+      const hints = await page.evaluate('navigator.userAgentData ? navigator.userAgentData.platform : null');
       await page.close();
-      return { device: scripts.some((s) => s.startsWith('Device-')), names: [...new Set(names)] };
+      return { device: scripts.some((s) => s.startsWith('Device-')), names: [...new Set(names)], hints };
     };
 
+    // This browser has client hints: they name the device, and no parser is fetched.
+    const hinted = await h.newContext();
+    const withHints = await visit(hinted, true);
+    assert.ok(withHints.hints);
+    assert.deepEqual(withHints, { device: false, names: [withHints.hints], hints: withHints.hints });
+    await hinted.close();
+
+    // A browser without them.
+    const context = await h.newContext();
+    await context.addInitScript(
+      "Object.defineProperty(Navigator.prototype, 'userAgentData', { configurable: true, get: () => undefined })",
+    );
     // Unreadable at first: the requests fall back to the stand-in name rather than wait.
-    const offline = await visit(true);
+    const offline = await visit(context, true);
     assert.deepEqual(offline.names, ['Unknown Device']);
 
-    const first = await visit();
+    const first = await visit(context);
     assert.equal(first.device, true);
     assert.equal(first.names.length, 1);
     assert.notEqual(first.names[0], 'Unknown Device');
 
     // The profile keeps the name: a later page load needs no device library.
-    const later = await visit();
-    assert.deepEqual(later, { device: false, names: first.names });
+    const later = await visit(context);
+    assert.deepEqual(later, { device: false, names: first.names, hints: null });
     await context.close();
   });
 

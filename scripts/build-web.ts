@@ -182,6 +182,18 @@ export function splitEntryScript(html: string, jsDir: string): string {
   return html.replace(tag[0], names.map((n) => `<script src="${prefix}${n}.js" defer></script>`).join(''));
 }
 
+/**
+ * Chromium fetches deferred scripts at low priority, after the page's font preloads, which take the host's
+ * connections first. The scripts the app starts with are the longer wait (nothing runs until they are
+ * compiled, the fonts are in long before that), so they go first.
+ */
+export function raiseStartScripts(html: string): string {
+  return html.replace(
+    /<script src="([^"]*)" defer><\/script>/g,
+    '<script src="$1" defer fetchpriority="high"></script>',
+  );
+}
+
 export async function buildWeb(opts: BuildOptions): Promise<void> {
   await exportWeb(opts);
   if ((opts.projectDir ?? repoRoot) !== repoRoot) return;
@@ -190,7 +202,7 @@ export async function buildWeb(opts: BuildOptions): Promise<void> {
   deferSharedScriptOf(opts.outDir);
   const page = path.join(path.resolve(opts.outDir), 'index.html');
   const jsDir = path.join(path.resolve(opts.outDir), '_expo', 'static', 'js', 'web');
-  writeFileSync(page, splitEntryScript(readFileSync(page, 'utf8'), jsDir));
+  writeFileSync(page, raiseStartScripts(splitEntryScript(readFileSync(page, 'utf8'), jsDir)));
 }
 
 /**

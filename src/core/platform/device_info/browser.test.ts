@@ -1,6 +1,6 @@
 import { FakeKeyValue } from '@/core/platform/key_value/fake';
 
-import { createBrowserDeviceInfo } from './browser';
+import { type ClientHints, createBrowserDeviceInfo, nameFromClientHints } from './browser';
 
 describe('browser device info', () => {
   it('keeps one identifier per browser profile across page loads', async () => {
@@ -80,6 +80,23 @@ describe('browser device info', () => {
       await expect(info.deviceName()).rejects.toThrow('could not be fetched');
       expect(await info.deviceName()).toBe('iPhone');
       expect(parse).toHaveBeenCalledTimes(2);
+    });
+  });
+
+  describe('the client hints', () => {
+    const hints = (platform: string, model: Promise<{ model?: string }>): ClientHints => ({
+      platform,
+      getHighEntropyValues: () => model,
+    });
+
+    it.each<[string, ClientHints | undefined, string | null | undefined]>([
+      ['a phone gives its model', hints('Android', Promise.resolve({ model: 'Pixel 8' })), 'Pixel 8'],
+      ['a computer gives no model: its system', hints('Linux', Promise.resolve({ model: '' })), 'Linux'],
+      ['refused high-entropy hints: the system', hints('Windows', Promise.reject(new Error('denied'))), 'Windows'],
+      ['hints that name nothing: the parser', hints('', Promise.resolve({})), undefined],
+      ['a browser without hints: the parser', undefined, undefined],
+    ])('%s', async (_label, given, name) => {
+      expect(await nameFromClientHints(given)).toBe(name);
     });
   });
 });

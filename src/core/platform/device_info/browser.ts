@@ -25,6 +25,26 @@ function keptName(text: string | undefined, agent: string): KeptName | null {
   }
 }
 
+/** What Chromium browsers tell of the device on their own (the user agent's client hints). */
+export interface ClientHints {
+  platform: string;
+  getHighEntropyValues(hints: string[]): Promise<{ model?: string }>;
+}
+
+/**
+ * The model that the client hints give (a phone's), else their system; undefined when the browser gives no
+ * hints, so that the agent must be parsed. Reading them costs no parser.
+ */
+export async function nameFromClientHints(hints: ClientHints | undefined): Promise<string | null | undefined> {
+  if (!hints || typeof hints.getHighEntropyValues !== 'function') return undefined;
+  try {
+    const { model } = await hints.getHighEntropyValues(['model']);
+    return model || hints.platform || undefined;
+  } catch {
+    return hints.platform || undefined;
+  }
+}
+
 /**
  * A browser has no device identifier: one is made on first use and kept in the store, so the same browser
  * profile is always the same device to the server. The model name is read from the user agent, which costs a

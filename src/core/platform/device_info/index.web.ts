@@ -1,11 +1,14 @@
 import { openMMKV } from '../key_value/mmkv_store';
 
-import { createBrowserDeviceInfo } from './browser';
+import { type ClientHints, createBrowserDeviceInfo, nameFromClientHints } from './browser';
 
 export const deviceInfoPort = createBrowserDeviceInfo(
   () => openMMKV('deviceInfo'),
-  // The device library parses the user agent as it loads: fetched only when no kept name fits.
+  // The device library parses the user agent as it loads, on the main thread while the app starts: fetched
+  // only when neither a kept name nor the browser's client hints give one.
   async () => {
+    const hinted = await nameFromClientHints((navigator as { userAgentData?: ClientHints }).userAgentData);
+    if (hinted !== undefined) return hinted;
     const { modelName, osName } = await import('expo-device');
     return modelName ?? osName;
   },
