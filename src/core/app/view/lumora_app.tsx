@@ -46,7 +46,14 @@ export function LumoraApp() {
     return () => clearTimeout(t);
   }, []);
 
+  // Lowering the flag drops the focus. Nothing holds it as the app starts, and looking for it there would
+  // load the text field's code, which the first screens do not use.
+  const started = useRef(false);
   useEffect(() => {
+    if (!started.current) {
+      started.current = true;
+      return;
+    }
     if (ignoreFocus) return;
     dropFocus();
   }, [ignoreFocus]);

@@ -1,3 +1,5 @@
+import { precacheImage } from '@/ui/shared/widgets/caches/precache_image';
+
 import type { WelcomeDataItem } from '../model/welcome_data_item';
 
 /**
@@ -6,5 +8,5 @@ import type { WelcomeDataItem } from '../model/welcome_data_item';
  */
 export function preloadFirstPicture(items: readonly WelcomeDataItem[]): void {
   const url = items[0]?.image;
-  if (url && typeof Image !== 'undefined') new Image().src = url;
+  if (url) void precacheImage(url);
 }
