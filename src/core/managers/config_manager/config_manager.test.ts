@@ -202,6 +202,16 @@ describe('country list', () => {
     expect(cached()?.expertListFilterInterval).toBe(45);
   });
 
+  it("keeps the shipped list when the store cannot hold the server's", async () => {
+    const { container, config, cached } = await setUp();
+    await config.getAppConfigData();
+    const box = container.read(cacheManagerProvider(BoxType.configBox));
+    jest.spyOn(box, 'putValueToBox').mockRejectedValueOnce(new Error('the store is full'));
+    await config.getCountries();
+    expect(cached()?.countries).toEqual(shippedCountryList);
+    expect(cached()?.expertListFilterInterval).toBe(45);
+  });
+
   it('leaves the configuration empty when none is cached', async () => {
     const { config, cached } = await setUp();
     await config.getCountries();

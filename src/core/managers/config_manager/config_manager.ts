@@ -168,27 +168,28 @@ export class _ConfigManager implements IConfigService, Disposable {
   }
 
   async getCountries(): Promise<void> {
-    const shipped = await this.ref.read(assetManagerProvider).getListDataFromAsset(COUNTRIES_ASSET, Country.fromJson);
-    let countries = shipped;
+    // The shipped list is read only when the server's cannot be used: start-up waits for this step.
+    const shipped = () => this.ref.read(assetManagerProvider).getListDataFromAsset(COUNTRIES_ASSET, Country.fromJson);
+    let fromServer: Country[] | null = null;
     try {
       const response = await this.ref.read(networkManagerProvider).get(Endpoints.configCountries.path);
       const body = okBody(response);
       if (!Array.isArray(body)) throw new Error('config/countries is not a list');
       if (body.length > 0) {
-        countries = body.map((e, i) => {
+        fromServer = body.map((e, i) => {
           if (!isJsonObject(e)) throw new Error(`config/countries[${i}] is not an object`);
           return Country.fromJson(e, `config/countries[${i}]`);
         });
       }
     } catch {
-      countries = shipped;
+      fromServer = null;
     }
+    const countries = fromServer ?? (await shipped());
     // Read after the request, so a configuration cached meanwhile is not overwritten with an old one.
     const cached = this.getCacheConfig();
     if (await this.put(BoxKey.configInfo, cached ? cached.copyWith({ countries }) : null)) return;
     // Too much for the store (a list of 10^5): the shipped list, which fits.
-    if (countries !== shipped)
-      await this.put(BoxKey.configInfo, cached ? cached.copyWith({ countries: shipped }) : null);
+    if (fromServer) await this.put(BoxKey.configInfo, cached ? cached.copyWith({ countries: await shipped() }) : null);
   }
 
   getCacheConfig(): CacheConfig | null {
