@@ -5,22 +5,49 @@ export const SIMULATED_SOCIAL_ACCOUNTS = ['complete', 'unverified', 'onboarding'
 
 const KEY = 'social_account';
 
-/** The account named in the page address (kept for reloads in this tab), else the complete user. */
-function chosenAccount(): (typeof SIMULATED_SOCIAL_ACCOUNTS)[number] {
-  if (typeof window === 'undefined') return 'complete';
-  const asked = new URLSearchParams(window.location.search).get(KEY);
-  const known = (name: string | null) => SIMULATED_SOCIAL_ACCOUNTS.find((a) => a === name);
-  const account = known(asked) ?? known(window.sessionStorage?.getItem(KEY) ?? null) ?? 'complete';
-  window.sessionStorage?.setItem(KEY, account);
-  return account;
+type Account = (typeof SIMULATED_SOCIAL_ACCOUNTS)[number];
+const known = (name: string | null | undefined): Account | undefined =>
+  SIMULATED_SOCIAL_ACCOUNTS.find((a) => a === name);
+
+// The app soon replaces the page's address: the account it names is read as the page loads, and kept for
+// reloads in this tab.
+const named = typeof window === 'undefined' ? undefined : known(new URLSearchParams(window.location.search).get(KEY));
+if (named) window.sessionStorage?.setItem(KEY, named);
+
+/** The account named in the page address, else the one kept in this tab, else the complete user. */
+function chosenAccount(): Account {
+  if (named || typeof window === 'undefined') return named ?? 'complete';
+  return known(window.sessionStorage?.getItem(KEY)) ?? 'complete';
 }
 
-// A browser build has no provider SDKs; it signs in as an account the development server knows.
-export const socialSignInPort = new SimulatedSocialSignIn();
-const account = chosenAccount();
-socialSignInPort.google = {
-  kind: 'signedIn',
-  email: account === 'noemail' ? '' : `${account}@lumora.example`,
-  accessToken: `sim-google-${account}`,
-};
-socialSignInPort.facebook = { status: 'success', accessToken: `sim-facebook-${account}`, email: null };
+/**
+ * A browser build has no provider SDKs; it signs in as an account the development server knows. The tab's
+ * storage is read when a sign-in asks, not while the app starts.
+ */
+class BrowserSocialSignIn extends SimulatedSocialSignIn {
+  private chosen = false;
+
+  private choose(): void {
+    if (this.chosen) return;
+    this.chosen = true;
+    const account = chosenAccount();
+    this.google = {
+      kind: 'signedIn',
+      email: account === 'noemail' ? '' : `${account}@lumora.example`,
+      accessToken: `sim-google-${account}`,
+    };
+    this.facebook = { status: 'success', accessToken: `sim-facebook-${account}`, email: null };
+  }
+
+  override googleSignIn() {
+    this.choose();
+    return super.googleSignIn();
+  }
+
+  override facebookLogIn() {
+    this.choose();
+    return super.facebookLogIn();
+  }
+}
+
+export const socialSignInPort = new BrowserSocialSignIn();
