@@ -182,7 +182,7 @@ export class _ConfigManager implements IConfigService, Disposable {
         });
       }
     } catch {
-      fromServer = null;
+      // An answer that cannot be used: the shipped list stands in.
     }
     const countries = fromServer ?? (await shipped());
     // Read after the request, so a configuration cached meanwhile is not overwritten with an old one.

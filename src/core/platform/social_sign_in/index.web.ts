@@ -16,7 +16,8 @@ if (named) window.sessionStorage?.setItem(KEY, named);
 
 /** The account named in the page address, else the one kept in this tab, else the complete user. */
 function chosenAccount(): Account {
-  if (named || typeof window === 'undefined') return named ?? 'complete';
+  if (named) return named;
+  if (typeof window === 'undefined') return 'complete';
   return known(window.sessionStorage?.getItem(KEY)) ?? 'complete';
 }
 
