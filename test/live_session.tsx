@@ -9,17 +9,8 @@ import { SeedUsers } from '@sim/seed/users';
 import { liveViewModelProvider } from '@/ui/views/live/view_model/live_view_model';
 
 import { createFakePlatform, type FakePlatform } from './fake_platform';
-import { flush, renderSimApp, simSession, storeSession } from './sim_app';
+import { flush, renderSimApp, simSession, storeSession, until } from './sim_app';
 import { withSimulator } from './simulator';
-
-/** Waits in short real steps (the socket is real) until the check passes. */
-export async function until(check: () => boolean, ms = 4000): Promise<void> {
-  const end = Date.now() + ms;
-  while (!check()) {
-    if (Date.now() > end) throw new Error('timed out waiting');
-    await act(async () => new Promise((r) => setTimeout(r, 10)));
-  }
-}
 
 /** The types of the messages the app posted since the last `clearRequests`, in order. */
 export function postedTypes(sim: Simulator): string[] {

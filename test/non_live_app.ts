@@ -24,11 +24,3 @@ const realSetTimeout = globalThis.setTimeout;
 export async function settle(rounds: number): Promise<void> {
   for (let i = 0; i < rounds; i++) await act(async () => new Promise<void>((r) => realSetTimeout(r, 5)));
 }
-
-/** Lets real I/O and the app's reactions run until `done` holds; fails after `rounds` turns (about two seconds). */
-export async function until(done: () => boolean, rounds = 400): Promise<void> {
-  for (let i = 0; i < rounds && !done(); i++) {
-    await act(async () => new Promise<void>((r) => realSetTimeout(r, 5)));
-  }
-  if (!done()) throw new Error(`still waiting after ${rounds} turns`);
-}

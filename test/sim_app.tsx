@@ -53,9 +53,25 @@ export async function renderSimApp(
   return { ...rendered, platform, router };
 }
 
+// Kept before any test fakes the timers: requests to the simulator need the real clock.
+const realSetTimeout = globalThis.setTimeout;
+const realNow = Date.now;
+
 /** Lets pending requests, guards and navigations finish. */
 export async function flush(rounds = 5): Promise<void> {
-  for (let i = 0; i < rounds; i++) await act(async () => new Promise((r) => setTimeout(r, 10)));
+  for (let i = 0; i < rounds; i++) await act(async () => new Promise((r) => realSetTimeout(r, 10)));
+}
+
+/**
+ * Lets real I/O and the app's reactions run in short real steps until `done` holds; fails after `ms` of real time.
+ * Unlike `waitFor`, it keeps polling when a test fakes `setInterval` but not `setTimeout`.
+ */
+export async function until(done: () => boolean, ms = 5000): Promise<void> {
+  const end = realNow() + ms;
+  while (!done()) {
+    if (realNow() > end) throw new Error(`still waiting after ${ms} ms`);
+    await act(async () => new Promise<void>((r) => realSetTimeout(r, 5)));
+  }
 }
 
 /**

@@ -7,7 +7,7 @@ import { Env } from '@/env/env';
 import type { Simulator } from '@sim/server';
 import { FakeAuthManager } from '@test/router_app';
 import { FakeRouter } from '@test/fake_router';
-import { simSession } from '@test/sim_app';
+import { simSession, until } from '@test/sim_app';
 import { withSimulator } from '@test/simulator';
 
 import type { SocketResponse } from './model/socket_response';
@@ -17,15 +17,6 @@ let sim: Simulator;
 withSimulator((s) => (sim = s));
 
 const CONVERSATION = 500;
-
-/** Waits (real time, briefly) until the check passes. */
-async function until(check: () => boolean, ms = 3000): Promise<void> {
-  const end = Date.now() + ms;
-  while (!check()) {
-    if (Date.now() > end) throw new Error('timed out');
-    await new Promise((r) => setTimeout(r, 10));
-  }
-}
 
 interface Harness {
   container: Container;

@@ -5,7 +5,7 @@ import { PathParameterResponse } from '@/core/global_models/path_parameter_respo
 import { networkManagerProvider } from '@/core/managers/network_manager/network_manager';
 import { ExpertListRoute } from '@/core/router/routes';
 import type { Simulator } from '@sim/server';
-import { flush, renderSimApp } from '@test/sim_app';
+import { flush, renderSimApp, until } from '@test/sim_app';
 import { withSimulator } from '@test/simulator';
 
 import { Filters } from '../model/expert_list_models';
@@ -42,7 +42,8 @@ async function openList(
     ],
   });
   await act(async () => void app.router.push(new ExpertListRoute(args)));
-  await screen.findByTestId('expert_list.rows', {}, { timeout: 12_000 });
+  // Not `findBy`: its polling runs on the faked `setInterval`.
+  await until(() => screen.queryByTestId('expert_list.rows') !== null, 12_000);
   return app;
 }
 
@@ -62,8 +63,9 @@ describe('the periodic refresh', () => {
     await advance(30);
     expect(listRequests()).toHaveLength(1);
     await advance(1);
-    expect(listRequests()).toHaveLength(2);
+    await until(() => listRequests().length === 2);
     await advance(31);
+    await until(() => listRequests().length === 3);
     expect(listRequests().map((r) => r.path)).toEqual(['expert/list/tarot', 'expert/list/tarot', 'expert/list/tarot']);
     // A tick never puts up the layer that takes the touches of a user scrolling the list.
     expect(raised).not.toContain(true);
@@ -76,7 +78,7 @@ describe('the periodic refresh', () => {
     await advance(60);
     expect(listRequests()).toHaveLength(1);
     await advance(1);
-    expect(listRequests()).toHaveLength(2);
+    await until(() => listRequests().length === 2);
   });
 
   it('skips ticks while a profile opened from the list is shown and refreshes on the next tick after it closes', async () => {
@@ -96,7 +98,7 @@ describe('the periodic refresh', () => {
     await flush();
     expect(container.read(expertListViewModelProvider).state.isRefreshCancelled).toBe(false);
     await advance(46);
-    expect(listRequests()).toHaveLength(2);
+    await until(() => listRequests().length === 2);
   });
 });
 
@@ -115,9 +117,9 @@ describe('overlapping fetches', () => {
     // The tick's request is on its way; the user applies a filter meanwhile.
     await act(async () => viewModel.updateFilters(new Filters({ maxPrice: 40 })));
     expect(viewModel.state.expertList?.filters?.maxPrice).toBe(40);
+    await until(() => listRequests().length === 3);
     await act(async () => new Promise((r) => setTimeout(r, 500)));
     await flush();
-    expect(listRequests()).toHaveLength(3);
     expect(viewModel.state.expertList?.filters?.maxPrice).toBe(40);
     expect(screen.queryByText('Stale answer')).toBeNull();
     expect(container.read(globalOverlayProvider).state.isLoading).toBe(false);

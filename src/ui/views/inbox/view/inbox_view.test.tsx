@@ -5,8 +5,7 @@ import type { Container } from '@/core/providers';
 import { AppNotificationsRoute, InboxRoute, LiveRoute } from '@/core/router/routes';
 import type { Simulator } from '@sim/server';
 import type { FakePlatform } from '@test/fake_platform';
-import { until } from '@test/live_session';
-import { flush, renderSimApp, withSignedInSimApp } from '@test/sim_app';
+import { flush, renderSimApp, until, withSignedInSimApp } from '@test/sim_app';
 import { liveViewModelProvider } from '@/ui/views/live/view_model/live_view_model';
 
 import { InboxInfo, inboxBadgeCount } from '../model/inbox_info';

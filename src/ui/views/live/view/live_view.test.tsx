@@ -3,7 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { navigationRef } from '@/core/router/navigation_ref';
 import type { Simulator } from '@sim/server';
 import { expertListViewModelProvider } from '@/ui/views/experts/view_model/expert_list_view_model';
-import { openLiveSession, postedTypes, until, withLiveSimulator } from '@test/live_session';
+import { openLiveSession, postedTypes, withLiveSimulator } from '@test/live_session';
+import { until } from '@test/sim_app';
 
 import { ReadingStatus } from '../model/expert_status';
 

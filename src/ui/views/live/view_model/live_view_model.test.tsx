@@ -8,8 +8,8 @@ import type { Simulator } from '@sim/server';
 import { sheetHostProvider } from '@/ui/shared/widgets/bottom_sheet/sheet_host_manager';
 import { CardSelectionView } from '@/ui/shared/widgets/card_selection/card_selection_view';
 import { expertListViewModelProvider } from '@/ui/views/experts/view_model/expert_list_view_model';
-import { openLiveSession, postedTypes, until, withLiveSimulator } from '@test/live_session';
-import { flush } from '@test/sim_app';
+import { openLiveSession, postedTypes, withLiveSimulator } from '@test/live_session';
+import { flush, until } from '@test/sim_app';
 
 import { ExpertStatus, ReadingStatus } from '../model/expert_status';
 import { CallStatus, CallUIMode } from '../model/live_state';

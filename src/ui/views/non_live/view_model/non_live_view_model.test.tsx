@@ -9,9 +9,9 @@ import type { Container } from '@/core/providers';
 import { CategoryServiceType } from '@/ui/shared/enums/category_service_type';
 import { expertListViewModelProvider } from '@/ui/views/experts/view_model/expert_list_view_model';
 import type { Simulator } from '@sim/server';
-import { renderSignedInApp, until } from '@test/non_live_app';
+import { renderSignedInApp } from '@test/non_live_app';
 import { withSimulator } from '@test/simulator';
-import { renderSimApp } from '@test/sim_app';
+import { renderSimApp, until } from '@test/sim_app';
 
 import { nonLiveViewModelProvider } from './non_live_view_model';
 

@@ -8,7 +8,8 @@ import { CategoryServiceType } from '@/ui/shared/enums/category_service_type';
 import { InboxType, initialSelectedInboxTypeProvider } from '@/ui/views/inbox/model/inbox_type';
 import type { Simulator } from '@sim/server';
 import { createFakePlatform } from '@test/fake_platform';
-import { renderSignedInApp, settle, until } from '@test/non_live_app';
+import { renderSignedInApp, settle } from '@test/non_live_app';
+import { until } from '@test/sim_app';
 import { withSimulator } from '@test/simulator';
 
 import { CreateOrderRequestModel } from '../model/create_order_request_model';

@@ -7,7 +7,8 @@ import { CategoryServiceType } from '@/ui/shared/enums/category_service_type';
 import { ExpertServiceTypeEnumExtension } from '@/ui/views/experts/model/expert_list_models';
 import type { Simulator } from '@sim/server';
 import { SeedUsers } from '@sim/seed/users';
-import { renderSignedInApp, settle, until } from '@test/non_live_app';
+import { renderSignedInApp, settle } from '@test/non_live_app';
+import { until } from '@test/sim_app';
 import { withSimulator } from '@test/simulator';
 
 import { nonLiveViewModelProvider } from '../view_model/non_live_view_model';

@@ -8,7 +8,8 @@ import { sheetHostProvider } from '@/ui/shared/widgets/bottom_sheet/sheet_host_m
 import { InboxType, initialSelectedInboxTypeProvider } from '@/ui/views/inbox/model/inbox_type';
 import type { Simulator } from '@sim/server';
 import { createFakePlatform, type FakePlatform } from '@test/fake_platform';
-import { renderSignedInApp, until } from '@test/non_live_app';
+import { renderSignedInApp } from '@test/non_live_app';
+import { until } from '@test/sim_app';
 import { withSimulator } from '@test/simulator';
 
 import { rateOrderViewModelProvider } from '../rate_order/view_model/rate_order_view_model';

@@ -5,8 +5,7 @@ import type { Container } from '@/core/providers';
 import { InboxRoute } from '@/core/router/routes';
 import type { Simulator } from '@sim/server';
 import type { FakePlatform } from '@test/fake_platform';
-import { until } from '@test/live_session';
-import { flush, renderSimApp, withSignedInSimApp } from '@test/sim_app';
+import { flush, renderSimApp, until, withSignedInSimApp } from '@test/sim_app';
 import { Order } from '@/ui/views/orders/models/order';
 
 import { InboxType, initialSelectedInboxTypeProvider } from '../../model/inbox_type';

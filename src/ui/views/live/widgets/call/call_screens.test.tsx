@@ -6,8 +6,8 @@ import { CallConfig } from '@/core/managers/live_call_manager/model/call_config'
 import { CallType } from '@/core/managers/socket_manager/model/message_types';
 import { Env } from '@/env/env';
 import type { Simulator } from '@sim/server';
-import { flush } from '@test/sim_app';
-import { openLiveSession, postedTypes, until } from '@test/live_session';
+import { flush, until } from '@test/sim_app';
+import { openLiveSession, postedTypes } from '@test/live_session';
 import { withLiveSimulator } from '@test/live_session';
 import { renderWithProviders } from '@test/render';
 

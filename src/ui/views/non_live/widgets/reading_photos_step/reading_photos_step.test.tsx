@@ -5,7 +5,8 @@ import type { Container } from '@/core/providers';
 import { CategoryServiceType } from '@/ui/shared/enums/category_service_type';
 import type { Simulator } from '@sim/server';
 import { createFakePlatform, type FakePlatform } from '@test/fake_platform';
-import { renderSignedInApp, settle, until } from '@test/non_live_app';
+import { renderSignedInApp, settle } from '@test/non_live_app';
+import { until } from '@test/sim_app';
 import { withSimulator } from '@test/simulator';
 
 import { nonLiveViewModelProvider } from '../../view_model/non_live_view_model';

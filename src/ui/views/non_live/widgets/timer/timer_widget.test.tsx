@@ -8,7 +8,8 @@ import type { AppRouter } from '@/core/router/app_router';
 import { CategoryServiceType } from '@/ui/shared/enums/category_service_type';
 import { expertListViewModelProvider } from '@/ui/views/experts/view_model/expert_list_view_model';
 import type { Simulator } from '@sim/server';
-import { renderSignedInApp, until } from '@test/non_live_app';
+import { renderSignedInApp } from '@test/non_live_app';
+import { until } from '@test/sim_app';
 import { withSimulator } from '@test/simulator';
 
 import { _NonLiveTimerNotifier } from '../../view_model/non_live_timer_notifier';
