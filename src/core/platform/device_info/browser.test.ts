@@ -84,16 +84,21 @@ describe('browser device info', () => {
   });
 
   describe('the client hints', () => {
-    const hints = (platform: string, model: Promise<{ model?: string }>): ClientHints => ({
+    // The answer is made when asked for: a refusal made while the table is built would be an unhandled rejection.
+    const hints = (platform: string, model: () => Promise<{ model?: string }>): ClientHints => ({
       platform,
-      getHighEntropyValues: () => model,
+      getHighEntropyValues: model,
     });
 
     it.each<[string, ClientHints | undefined, string | null | undefined]>([
-      ['a phone gives its model', hints('Android', Promise.resolve({ model: 'Pixel 8' })), 'Pixel 8'],
-      ['a computer gives no model: its system', hints('Linux', Promise.resolve({ model: '' })), 'Linux'],
-      ['refused high-entropy hints: the system', hints('Windows', Promise.reject(new Error('denied'))), 'Windows'],
-      ['hints that name nothing: the parser', hints('', Promise.resolve({})), undefined],
+      ['a phone gives its model', hints('Android', async () => ({ model: 'Pixel 8' })), 'Pixel 8'],
+      ['a computer gives no model: its system', hints('Linux', async () => ({ model: '' })), 'Linux'],
+      [
+        'refused high-entropy hints: the system',
+        hints('Windows', () => Promise.reject(new Error('denied'))),
+        'Windows',
+      ],
+      ['hints that name nothing: the parser', hints('', async () => ({})), undefined],
       ['a browser without hints: the parser', undefined, undefined],
     ])('%s', async (_label, given, name) => {
       expect(await nameFromClientHints(given)).toBe(name);

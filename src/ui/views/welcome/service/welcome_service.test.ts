@@ -1,5 +1,6 @@
 import type { Simulator } from '@sim/server';
 import { setUpTestApp, type TestApp } from '@test/render';
+import { until } from '@test/sim_app';
 import { withSimulator } from '@test/simulator';
 
 import { welcomeServiceProvider } from './welcome_service';
@@ -21,7 +22,7 @@ describe('the pages fetched ahead of the welcome screen', () => {
   it('are there to draw once they arrived, and the screen then takes those very pages without asking again', async () => {
     service().prefetchWelcomePageData();
     expect(service().arrivedWelcomePageData()).toBeUndefined();
-    await settle();
+    await until(() => service().arrivedWelcomePageData() !== undefined);
     const arrived = service().arrivedWelcomePageData();
     expect(arrived?.length).toBeGreaterThan(0);
     const taken = await service().getWelcomePageData();
