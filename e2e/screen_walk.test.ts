@@ -29,11 +29,18 @@ interface Stop {
   tap?: string;
   /** ...and what then comes up. */
   then?: string;
+  /** The signed-in user's own figures the screen shows (element, text in it). */
+  says?: [element: string, text: string];
 }
 
 const stops: Stop[] = [
   { name: 'home', path: '/main/homepage', shown: 'home.container.1.categories.see_all' },
-  { name: 'expert_list', path: '/expertlist?category=fortune&service=tarot', shown: 'expert_list.card.0' },
+  {
+    name: 'expert_list',
+    path: '/expertlist?category=fortune&service=tarot',
+    shown: 'expert_list.card.0',
+    says: ['expert_list.credit.value', '120'],
+  },
   { name: 'expert_profile', path: '/expertprofile?expert_id=102', shown: 'expert_profile.name' },
   {
     name: 'search',
@@ -45,7 +52,7 @@ const stops: Stop[] = [
   { name: 'favourites', path: '/favouriteexperts', shown: 'favourites' },
   { name: 'shop', path: '/main/store', shown: 'shop.screen' },
   { name: 'account', path: '/main/account', shown: 'account.name' },
-  { name: 'membership', path: '/usermembership', shown: 'membership' },
+  { name: 'membership', path: '/usermembership', shown: 'membership', says: ['membership.remaining.2', '250'] },
   { name: 'inbox', path: '/main/inbox', shown: 'inbox.conversation.0' },
   {
     name: 'inbox_readings',
@@ -84,6 +91,7 @@ describe('a signed-in walk over the screens', () => {
         if (stop.fill) await byTestId(page, stop.fill[0]).fill(stop.fill[1]);
         if (stop.tap) await byTestId(page, stop.tap).click();
         if (stop.then) await byTestId(page, stop.then).waitFor(wait);
+        if (stop.says) await byTestId(page, stop.says[0]).filter({ hasText: stop.says[1] }).waitFor(wait);
         await page.waitForTimeout(1200);
         await saveScreenshot(page, `walk_${stop.name}_${lang}`);
         const text = await page.evaluate(() => document.body.innerText);

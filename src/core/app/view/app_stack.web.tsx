@@ -2,7 +2,8 @@ import React, { Suspense, lazy, useEffect, useState, useSyncExternalStore, type 
 import { StyleSheet, View } from 'react-native';
 
 import { loadSvgMarkup } from '@/core/gen/svg_markup_table.web';
-import { useWatch } from '@/core/providers';
+import { authManagerProvider } from '@/core/managers/auth_manager/auth_manager';
+import { useProviderRef, useWatch } from '@/core/providers';
 import { routerProvider } from '@/core/router/app_router';
 import { DialogLayer } from '@/core/router/dialog_layer';
 import { navigationObserverProvider } from '@/core/router/navigation_observer';
@@ -51,6 +52,14 @@ export function AppStack() {
 
   const router = useWatch(routerProvider);
   const observer = useWatch(navigationObserverProvider);
+  const ref = useProviderRef();
+  // Opened straight on an address, the app skips the splash and, on most pages, the main shell whose guard
+  // fetches the user: without this, a signed-in user's pages would show no credit and no membership.
+  useEffect(() => {
+    if (onFirstPages) return;
+    const auth = ref.read(authManagerProvider);
+    if (auth.isAuthUser) void auth.fetchUser();
+  }, [onFirstPages, ref]);
   // Until the navigator has taken over (its code may still be on its way), the router hears of every change.
   useEffect(() => {
     if (!onFirstPages) return;
