@@ -1,5 +1,3 @@
-import { act } from '@testing-library/react-native';
-
 import type { Simulator } from '@sim/server';
 import { SeedUsers } from '@sim/seed/users';
 
@@ -15,12 +13,4 @@ export async function renderSignedInApp(
   const accessToken = simSession(sim, SeedUsers.complete);
   await storeSession(platform, { accessToken, email: SeedUsers.complete, userSignedInOnce: true });
   return renderSimApp({ platform, language: options.language, firstScreen: 'main.tab_bar' });
-}
-
-// Kept before any test fakes the timers: requests to the simulator need the real clock.
-const realSetTimeout = globalThis.setTimeout;
-
-/** Lets real I/O and the app's reactions run for `rounds` short turns. */
-export async function settle(rounds: number): Promise<void> {
-  for (let i = 0; i < rounds; i++) await act(async () => new Promise<void>((r) => realSetTimeout(r, 5)));
 }

@@ -4,8 +4,8 @@ import type { Container } from '@/core/providers';
 import { CategoryServiceType } from '@/ui/shared/enums/category_service_type';
 import type { Simulator } from '@sim/server';
 import { createFakePlatform } from '@test/fake_platform';
-import { renderSignedInApp, settle } from '@test/non_live_app';
-import { until } from '@test/sim_app';
+import { renderSignedInApp } from '@test/non_live_app';
+import { flush, until } from '@test/sim_app';
 import { withSimulator } from '@test/simulator';
 
 import { nonLiveViewModelProvider } from '../view_model/non_live_view_model';
@@ -42,7 +42,7 @@ async function shoot(platform: ReturnType<typeof createFakePlatform>, width = 40
   fireEvent.press(screen.getByTestId('camera.shutter'));
   // The shot is taken, then downscaled before it fills its slot.
   await until(() => platform.camera.pictures.length === 0);
-  await settle(5);
+  await flush(5);
   return picture;
 }
 
@@ -116,7 +116,7 @@ describe('the custom camera', () => {
     await until(() => shown('camera.screen'));
     platform.camera.pictures.push(platform.media.addFile(10, 10));
     fireEvent.press(screen.getByTestId('camera.shutter'));
-    await settle(5);
+    await flush(5);
     expect(shown('camera.loading')).toBe(true);
     expect(shown('camera.grid.0.empty')).toBe(true);
     fireEvent.press(screen.getByTestId('camera.cancel'));

@@ -8,8 +8,8 @@ import { CategoryServiceType } from '@/ui/shared/enums/category_service_type';
 import { InboxType, initialSelectedInboxTypeProvider } from '@/ui/views/inbox/model/inbox_type';
 import type { Simulator } from '@sim/server';
 import { createFakePlatform } from '@test/fake_platform';
-import { renderSignedInApp, settle } from '@test/non_live_app';
-import { until } from '@test/sim_app';
+import { renderSignedInApp } from '@test/non_live_app';
+import { flush, until } from '@test/sim_app';
 import { withSimulator } from '@test/simulator';
 
 import { CreateOrderRequestModel } from '../model/create_order_request_model';
@@ -75,7 +75,7 @@ describe('sending an order', () => {
     });
 
     await act(async () => void viewModel.createOrder());
-    await settle(20);
+    await flush(20);
     expect(creates()).toHaveLength(0);
     act(() => platform.media.finishDownscaling());
     await until(() => router.stack.length === 1 && router.topRouteName === 'MainRoute');

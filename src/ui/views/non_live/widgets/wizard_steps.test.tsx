@@ -7,8 +7,8 @@ import { CategoryServiceType } from '@/ui/shared/enums/category_service_type';
 import { ExpertServiceTypeEnumExtension } from '@/ui/views/experts/model/expert_list_models';
 import type { Simulator } from '@sim/server';
 import { SeedUsers } from '@sim/seed/users';
-import { renderSignedInApp, settle } from '@test/non_live_app';
-import { until } from '@test/sim_app';
+import { renderSignedInApp } from '@test/non_live_app';
+import { flush, until } from '@test/sim_app';
 import { withSimulator } from '@test/simulator';
 
 import { nonLiveViewModelProvider } from '../view_model/non_live_view_model';
@@ -255,7 +255,7 @@ describe('the information control step', () => {
     fireEvent.press(screen.getByTestId('non_live.profile_card'));
     await until(() => shown('form.firstName.input'));
     fireEvent.changeText(screen.getByTestId('form.firstName.input'), 'A');
-    await settle(5);
+    await flush(5);
     fireEvent.press(screen.getByTestId('non_live.edit_profile.save'));
     await until(() => shown('popup.error'));
     expect(text('popup.error.message')).toBe(translate('screens.edit_profile.required_field_error_message'));
@@ -266,7 +266,7 @@ describe('the information control step', () => {
 
     fireEvent.changeText(screen.getByTestId('form.firstName.input'), ' Al ');
     fireEvent.press(screen.getByTestId('form.update_my_profile'));
-    await settle(5);
+    await flush(5);
     fireEvent.press(screen.getByTestId('non_live.edit_profile.save'));
     await until(() => !shown('non_live.edit_profile'));
     expect(order(container).personalInformation?.firstName).toBe(' Al ');

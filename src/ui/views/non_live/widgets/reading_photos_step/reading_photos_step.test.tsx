@@ -5,8 +5,8 @@ import type { Container } from '@/core/providers';
 import { CategoryServiceType } from '@/ui/shared/enums/category_service_type';
 import type { Simulator } from '@sim/server';
 import { createFakePlatform, type FakePlatform } from '@test/fake_platform';
-import { renderSignedInApp, settle } from '@test/non_live_app';
-import { until } from '@test/sim_app';
+import { renderSignedInApp } from '@test/non_live_app';
+import { flush, until } from '@test/sim_app';
 import { withSimulator } from '@test/simulator';
 
 import { nonLiveViewModelProvider } from '../../view_model/non_live_view_model';
@@ -87,7 +87,7 @@ describe('the photos step', () => {
     const viewModel = container.read(nonLiveViewModelProvider);
     let sent = false;
     const order = viewModel.createOrder().then(() => (sent = true));
-    await settle(20);
+    await flush(20);
     expect(sent).toBe(false);
     expect(container.read(globalOverlayProvider).state.isLoading).toBe(true);
 
@@ -122,7 +122,7 @@ describe('the photos step', () => {
       await until(() => shown('photo_source.camera'));
       fireEvent.press(screen.getByTestId('photo_source.camera'));
       await until(() => !shown('photo_source'));
-      await settle(5);
+      await flush(5);
     };
     platform.permissions.states.camera = 'denied';
     await chooseCamera();
