@@ -145,8 +145,11 @@ function deferSharedScriptOf(outDir: string): void {
   writeFileSync(page, deferSharedScript(html, standaloneScripts(jsDir, entry[2], entry[1])));
 }
 
-/** The entry script goes out in this many parts (none smaller than `MIN_PART_BYTES`). */
-const ENTRY_PARTS = 4;
+/**
+ * The entry script goes out in this many parts (none smaller than `MIN_PART_BYTES`): with the bundler's runtime,
+ * six scripts, as many as a browser fetches at once from one host over HTTP/1.1.
+ */
+const ENTRY_PARTS = 5;
 const MIN_PART_BYTES = 100_000;
 /**
  * Chromium's compile hint: every function of the script is compiled while it streams in, off the main thread,
@@ -183,9 +186,10 @@ export function splitEntryScript(html: string, jsDir: string): string {
 }
 
 /**
- * Chromium fetches deferred scripts at low priority, after the page's font preloads, which take the host's
- * connections first. The scripts the app starts with are the longer wait (nothing runs until they are
- * compiled, the fonts are in long before that), so they go first.
+ * Chromium fetches deferred scripts at low priority, in page order with the page's font preloads, which come
+ * first and would take the host's connections. The scripts the app starts with are the longer wait (nothing runs
+ * until they are compiled, the fonts are in long before that), so they go first: they are raised here, and the
+ * page fetches its fonts at low priority.
  */
 export function raiseStartScripts(html: string): string {
   return html.replace(

@@ -32,6 +32,16 @@ describe('splitting a script of module definitions', () => {
     });
   });
 
+  it('gives a definition larger than a part a part of its own, not its neighbours a part that large', () => {
+    const define = (id: number, bytes: number) =>
+      `__d(function(g,r,i,a,m,e,d){m.exports="${'x'.repeat(bytes)}"},${id},[]);`;
+    const code = [define(0, 60), define(1, 300), define(2, 60), define(3, 60), '__r(0);'].join('\n');
+    const parts = splitModuleScript(code, 200);
+    const ids = parts.map((p) => [...p.code.matchAll(/\},(\d+),\[\]\);/g)].map((m) => Number(m[1])));
+    expect(ids).toEqual([[0], [1], [2, 3]]);
+    expect(parts.map((p) => p.code).join('')).toBe(code);
+  });
+
   it('gives each part the map of its own lines', () => {
     // Lines 0 to 3 map to lines 0 to 3 of one source; line 2 has a second segment (column 20 -> 17), and
     // lines 1 and 3 name names 0 and 1.

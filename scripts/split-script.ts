@@ -23,14 +23,21 @@ export interface ScriptPart {
  */
 export function splitModuleScript(code: string, partBytes: number, map?: SourceMap): ScriptPart[] {
   const lines = code.split('\n');
+  const starts = lines.flatMap((line, i) => (i === 0 || line.startsWith('__d(') ? [i] : []));
+  const bytes = starts.map((start, k) =>
+    lines.slice(start, starts[k + 1] ?? lines.length).reduce((n, line) => n + line.length + 1, 0),
+  );
+  // Each cut goes to the definition boundary nearest the part's size: a definition joins the part when at least
+  // half of it fits. The part compiled last holds up every script, so one definition larger than a part (the
+  // DOM renderer's) gets a part of its own instead of making its neighbours' part the largest.
   const cuts: number[] = [];
   let size = 0;
-  lines.forEach((line, i) => {
-    if (i > 0 && size >= partBytes && line.startsWith('__d(')) {
-      cuts.push(i);
+  starts.forEach((start, k) => {
+    if (size > 0 && size + bytes[k] / 2 > partBytes) {
+      cuts.push(start);
       size = 0;
     }
-    size += line.length + 1;
+    size += bytes[k];
   });
   // The last part must hold more than the closing lines; otherwise the last cut is not worth a request.
   if (cuts.length && size < partBytes / 4) cuts.pop();
