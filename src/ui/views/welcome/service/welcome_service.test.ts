@@ -1,6 +1,6 @@
 import type { Simulator } from '@sim/server';
 import { setUpTestApp, type TestApp } from '@test/render';
-import { until } from '@test/sim_app';
+import { flush, until } from '@test/sim_app';
 import { withSimulator } from '@test/simulator';
 
 import { welcomeServiceProvider } from './welcome_service';
@@ -15,7 +15,6 @@ beforeEach(async () => {
 });
 
 const service = () => app.container.read(welcomeServiceProvider);
-const settle = () => new Promise((resolve) => setTimeout(resolve, 50));
 const hits = () => sim.requests.filter((r) => r.path === 'config/welcome-page').length;
 
 describe('the pages fetched ahead of the welcome screen', () => {
@@ -36,7 +35,7 @@ describe('the pages fetched ahead of the welcome screen', () => {
   it('are nothing to draw when the request failed', async () => {
     sim.setScenario('GET', 'config/welcome-page', { status: 500 });
     service().prefetchWelcomePageData();
-    await settle();
+    await flush();
     expect(service().arrivedWelcomePageData()).toBeUndefined();
     expect((await service().getWelcomePageData()).kind).toBe('failure');
   });
