@@ -3,8 +3,8 @@ import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { describe, it } from 'node:test';
 
-import { byTestId, useHarness } from './harness';
-import { expert, openLive, posted, wait } from './live_session';
+import { byTestId } from './harness';
+import { expert, openLive, posted, useLiveHarness, wait } from './live_session';
 
 const gone = { state: 'detached' as const, timeout: 15_000 };
 const shots = path.join(__dirname, '..', 'test-results', 'live_call');
@@ -28,7 +28,7 @@ const TEXTS = {
 };
 
 describe('calls in the live chat', () => {
-  const h = useHarness();
+  const h = useLiveHarness();
 
   for (const [lang, locale] of [
     ['en', 'en-US'],

@@ -4,8 +4,8 @@ import path from 'node:path';
 import { describe, it } from 'node:test';
 
 import type { SimMessage } from '../simulator/seed/live';
-import { byTestId, useHarness, type Harness } from './harness';
-import { EXPERT, completeUser, expert, openLive, posted, wait } from './live_session';
+import { byTestId, type Harness } from './harness';
+import { EXPERT, completeUser, expert, openLive, posted, useLiveHarness, wait } from './live_session';
 
 const gone = { state: 'detached' as const, timeout: 20_000 };
 const shots = path.join(__dirname, '..', 'test-results', 'live');
@@ -40,7 +40,7 @@ function seedHistory(h: Harness): SimMessage[] {
 }
 
 describe('the live chat in the browser', () => {
-  const h = useHarness();
+  const h = useLiveHarness();
 
   for (const [lang, locale] of [
     ['en', 'en-US'],

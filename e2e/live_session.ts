@@ -1,12 +1,29 @@
 import assert from 'node:assert/strict';
+import { afterEach } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { SeedUsers } from '../simulator/seed/users';
-import { byTestId, type Harness } from './harness';
+import { byTestId, useHarness, type Harness } from './harness';
 
 export const wait = { state: 'visible' as const, timeout: 15_000 };
 /** The expert every live browser test talks to. */
 export const EXPERT = 101;
+
+// Uncaught errors of the pages the live tests opened since the last check.
+const uncaught: string[] = [];
+
+/**
+ * The harness of the live browser tests: a test in which the page threw an uncaught error fails, even when
+ * everything it waited for showed.
+ */
+export function useLiveHarness(): Harness {
+  const h = useHarness();
+  afterEach(() => {
+    const errors = uncaught.splice(0);
+    assert.deepEqual(errors, [], 'no uncaught error in the page');
+  });
+  return h;
+}
 
 /** Drives the scripted expert over the simulator's control endpoint. */
 export async function expert(h: Harness, step: string, args: Record<string, unknown>): Promise<void> {
@@ -37,6 +54,7 @@ export async function openLive(
   // The app follows the user's language on the server.
   user.language = locale.slice(0, 2);
   const page = await h.open({ locale });
+  page.context().on('weberror', (e) => uncaught.push(e.error().stack ?? e.error().message));
   await byTestId(page, 'welcome.buttons.login').click();
   await byTestId(page, 'login.provider.google').click();
   await byTestId(page, 'main.tab_bar').waitFor(wait);

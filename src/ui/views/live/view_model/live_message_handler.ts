@@ -11,7 +11,7 @@ import { mediaManagerProvider } from '@/core/managers/media_manager/media_manage
 import { notificationManagerProvider } from '@/core/managers/notification_manager/notification_manager';
 import { permissionManager } from '@/core/managers/permission_manager/permission_manager';
 import type { MessageResponse } from '@/core/managers/socket_manager/model/message_response';
-import { MessageType, SenderType } from '@/core/managers/socket_manager/model/message_types';
+import { MessageItemStatus, MessageType, SenderType } from '@/core/managers/socket_manager/model/message_types';
 import type { Ref } from '@/core/providers';
 import { Env } from '@/env/env';
 import { CategoryServiceType } from '@/ui/shared/enums/category_service_type';
@@ -93,7 +93,15 @@ function openCardSelection(session: LiveSession, message: MessageResponse): void
 
 /** Whether the handling goes on to listing the message. */
 async function readingEnded(session: LiveSession, message: MessageResponse): Promise<boolean> {
-  session.patch({ readingStatus: ReadingStatus.notReading });
+  // The low-credit hint would count down for a reading that is over: it goes with the reading.
+  session.patch((s) => ({
+    readingStatus: ReadingStatus.notReading,
+    messages: s.messages.map((m) =>
+      m.messageType === MessageType.userCreditDecrease && m.systemMessageStatus !== MessageItemStatus.hide
+        ? m.copyWith({ systemMessageStatus: MessageItemStatus.hide })
+        : m,
+    ),
+  }));
   void session.showInAppReview();
   void LogManager.singularLogManager.logEvent(SingularEventName.readingCompleted);
   const orderId = message.data?.orderId;

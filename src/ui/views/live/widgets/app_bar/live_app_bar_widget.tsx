@@ -104,7 +104,9 @@ export function LiveAppBarWidget({ profilePhoto, name }: { profilePhoto: string;
   const callStatus = useLiveSelect((s) => s.callStatus);
   // A voice call runs under the video call status too; its kind is the request's.
   const voiceCall = useLiveSelect((s) => s.liveCallConfig?.callType === CallType.audio);
-  const inCall = callStatus === CallStatus.inVideoCall || callStatus === CallStatus.inVoiceCall;
+  // A call approval the chat never saw a request for opens no call view: it takes nothing from the reading.
+  const callShown = useLiveSelect((s) => s.liveCallConfig !== undefined);
+  const inCall = (callStatus === CallStatus.inVideoCall || callStatus === CallStatus.inVoiceCall) && callShown;
   const reading = readingStatus === ReadingStatus.reading;
   const topColor = inCall ? GREEN : reading ? PURPLE : 'transparent';
   const vm = ref.read(liveViewModelProvider);

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { toFormattedTimeAsHourAndSecond } from '@/core/extension/date_time_extension';
 import { Assets } from '@/core/gen/assets.gen';
+import { translate } from '@/core/managers/locale_manager/localization';
 import { SenderType } from '@/core/managers/socket_manager/model/message_types';
 import { AppColors } from '@/core/managers/theme_manager/styles/colors';
 import { useProviderRef } from '@/core/providers';
@@ -36,9 +37,13 @@ export function PhotoBubbleWidget({
   const ref = useProviderRef();
   const mine = sender === SenderType.user;
   const open = () =>
-    void ref
-      .read(routerProvider)
-      .push(new LiveBigPhotoRoute({ date, imageUrl, photoOwnerName: mine ? 'You' : expertName }));
+    void ref.read(routerProvider).push(
+      new LiveBigPhotoRoute({
+        date,
+        imageUrl,
+        photoOwnerName: mine ? translate('screens.live.photo_owner_you') : expertName,
+      }),
+    );
   return (
     <Pressable
       testID={testID}

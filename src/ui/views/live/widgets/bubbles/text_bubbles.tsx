@@ -35,7 +35,7 @@ export function ServerChatBubbleWidget({ text, showTail, time, testID = 'live.bu
         testID={testID}
         color={AppColors.white}
         showTail={showTail}
-        style={[styles.shadow, { maxWidth: width * 0.8 - 32 }]}
+        style={[styles.shadow, { maxWidth: width * 0.8 }]}
       >
         <BubbleContent text={text} time={time} />
       </ServerChatBubblePainter>

@@ -23,6 +23,9 @@ import { PlatFormPublisherSpecificView, PlatFormSubscriberSpecificView } from '.
 /** How long the first credit reminder stays up. */
 export const CREDIT_HINT_MS = 5000;
 const CREDIT_RED = AppColors.badge;
+const ROW_PADDING = 16;
+/** The reminders' top below the credit control's. */
+const REMINDER_TOP = 64;
 
 interface CallWidgetProps {
   expertName: string;
@@ -54,11 +57,11 @@ function CreditButton() {
 }
 
 /** The server's clock updates redraw only the clock, not the streams and the action bar under the call. */
-function CallClock() {
+function CallClock({ onBottom }: { onBottom: (bottom: number) => void }) {
   const minutePassed = useLiveSelect((s) => s.minutePassed);
   const secondPassed = useLiveSelect((s) => s.secondPassed);
   return (
-    <View style={styles.clock}>
+    <View style={styles.clock} onLayout={(e) => onBottom(e.nativeEvent.layout.y + e.nativeEvent.layout.height)}>
       <SessionTimeWidget minutePassed={minutePassed} secondPassed={secondPassed} showIcon testID="live.call.clock" />
     </View>
   );
@@ -70,6 +73,8 @@ function CallWidget({ expertName, expertPhotoUrl, initialCallState }: CallWidget
   const manager = useWatch(liveCallManager);
   const [showCreditHint, setShowCreditHint] = useState(true);
   const decreased = useLiveSelect((s) => s.isCreditDecreased);
+  // The reminders hang under the credit control, but never over the clock below the top row.
+  const [clockBottom, setClockBottom] = useState(0);
 
   useEffect(() => {
     // Once per call view, just after it is first shown: a call minimised and shown again is not restarted.
@@ -111,20 +116,17 @@ function CallWidget({ expertName, expertPhotoUrl, initialCallState }: CallWidget
           </View>
           <View style={[styles.side, styles.creditSide]}>
             <CreditButton />
-            <View style={styles.reminders} pointerEvents="none">
-              {showCreditHint ? (
-                <CreditHelperWidget textKey="screens.live.check_credit_process" testID="live.call.credit_hint" />
-              ) : null}
-              {decreased ? (
-                <CreditHelperWidget
-                  textKey="screens.live.credit_decrease_reminder"
-                  testID="live.call.credit_decrease"
-                />
-              ) : null}
-            </View>
           </View>
         </View>
-        <CallClock />
+        <CallClock onBottom={setClockBottom} />
+        <View style={[styles.reminders, { top: Math.max(REMINDER_TOP, clockBottom + 8) }]} pointerEvents="none">
+          {showCreditHint ? (
+            <CreditHelperWidget textKey="screens.live.check_credit_process" testID="live.call.credit_hint" />
+          ) : null}
+          {decreased ? (
+            <CreditHelperWidget textKey="screens.live.credit_decrease_reminder" testID="live.call.credit_decrease" />
+          ) : null}
+        </View>
         <View style={styles.fill} pointerEvents="none" />
         <PlatFormPublisherSpecificView />
         <LiveCallActionsWidget />
@@ -159,7 +161,7 @@ const styles = StyleSheet.create({
   page: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: AppColors.black },
   fill: { flex: 1 },
   over: { position: 'absolute', top: 56, left: 0, right: 0, bottom: 0 },
-  topRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, zIndex: 1 },
+  topRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: ROW_PADDING, zIndex: 1 },
   side: { width: 56, height: 56, justifyContent: 'center' },
   creditSide: { alignItems: 'flex-end' },
   name: { flex: 1, paddingHorizontal: 8 },
@@ -171,6 +173,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  reminders: { position: 'absolute', top: 64, right: -5, rowGap: 8, alignItems: 'flex-end' },
+  reminders: { position: 'absolute', right: ROW_PADDING - 5, rowGap: 8, alignItems: 'flex-end', zIndex: 1 },
   clock: { alignItems: 'center', paddingTop: 8 },
 });

@@ -1,5 +1,16 @@
 import { FlashList, type FlashListRef, type ListRenderItemInfo } from '@shopify/flash-list';
-import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, {
+  createContext,
+  forwardRef,
+  memo,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type RefObject,
+} from 'react';
 import {
   Animated,
   Keyboard,
@@ -8,8 +19,10 @@ import {
   StyleSheet,
   View,
   useWindowDimensions,
+  type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  type ViewProps,
 } from 'react-native';
 
 import { LogManager } from '@/core/managers/log_manager/log_manager';
@@ -45,10 +58,12 @@ interface RowProps {
   item: ChatListItem;
   expertName: string;
   headerHeight: number;
+  /** The copy of a day header the list pins over the top of its rows. */
+  pinned?: boolean;
 }
 
 function sameRow(a: RowProps, b: RowProps): boolean {
-  if (a.expertName !== b.expertName || a.headerHeight !== b.headerHeight) return false;
+  if (a.expertName !== b.expertName || a.headerHeight !== b.headerHeight || a.pinned !== b.pinned) return false;
   const x = a.item;
   const y = b.item;
   if (x.kind === 'header' || y.kind === 'header') {
@@ -64,7 +79,17 @@ function sameRow(a: RowProps, b: RowProps): boolean {
 }
 
 /** One entry of the list; drawn again only when its own message, tail or spacing changed. */
-const ChatRow = memo(function ChatRow({ item, expertName, headerHeight }: RowProps) {
+const ChatRow = memo(function ChatRow({ item, expertName, headerHeight, pinned }: RowProps) {
+  if (item.kind === 'header' && pinned) {
+    // Pinned, only the label stands over the rows, where the header row holds it, and taps go through it.
+    return (
+      <View style={styles.pinned} pointerEvents="none" testID="live.day_header.pinned">
+        <View style={styles.headerLabel}>
+          <CustomText.captionRegular text={item.header} textAlign="center" />
+        </View>
+      </View>
+    );
+  }
   if (item.kind === 'header') {
     return (
       <View style={styles.sticky}>
@@ -79,6 +104,25 @@ const ChatRow = memo(function ChatRow({ item, expertName, headerHeight }: RowPro
     </View>
   );
 }, sameRow);
+
+const ListContext = createContext<RefObject<FlashListRef<ChatListItem> | null>>({ current: null });
+
+/**
+ * The box of one entry. In the browser a row reports its size a moment after it was drawn; when its entry has
+ * left the list meanwhile (a bubble hidden, the list shorter), the list has no place for it any more and the
+ * late report would throw. Such a report is dropped: the list measures the entry now at that place itself.
+ */
+const ChatCell = forwardRef<View, ViewProps & { index: number }>(function ChatCell({ index, onLayout, ...rest }, ref) {
+  const list = useContext(ListContext);
+  const reported = useCallback(
+    (e: LayoutChangeEvent) => {
+      if (list.current?.getLayout(index) === undefined) return;
+      onLayout?.(e);
+    },
+    [index, list, onLayout],
+  );
+  return <View ref={ref} {...rest} onLayout={reported} />;
+});
 
 const itemKey = (item: ChatListItem) => item.key;
 const itemType = (item: ChatListItem) =>
@@ -232,52 +276,55 @@ export function LiveChatWidget({ expertName }: { expertName: string }) {
 
   const headerHeight = width * 0.14;
   const renderItem = useCallback(
-    ({ item }: ListRenderItemInfo<ChatListItem>) => (
-      <ChatRow item={item} expertName={expertName} headerHeight={headerHeight} />
+    ({ item, target }: ListRenderItemInfo<ChatListItem>) => (
+      <ChatRow item={item} expertName={expertName} headerHeight={headerHeight} pinned={target === 'StickyHeader'} />
     ),
     [expertName, headerHeight],
   );
 
   return (
     <CountdownStartsContext.Provider value={countdownStarts}>
-      <View style={styles.area} testID="live.chat">
-        {items.length === 0 ? (
-          <View style={styles.list} testID="live.chat.list" />
-        ) : (
-          <FlashList
-            ref={list}
-            // The first messages open at the newest.
-            initialScrollIndex={firstIndex.current}
-            style={styles.list}
-            data={items}
-            keyExtractor={itemKey}
-            getItemType={itemType}
-            renderItem={renderItem}
-            stickyHeaderIndices={headers}
-            onScroll={onScroll}
-            {...userScrollProps}
-            onContentSizeChange={(_w, height) => {
-              metrics.current = { ...metrics.current, content: height };
-            }}
-            onLayout={(e) => {
-              metrics.current = { ...metrics.current, layout: e.nativeEvent.layout.height };
-            }}
-            scrollEventThrottle={16}
-            bounces={false}
-            overScrollMode="never"
-            keyboardShouldPersistTaps="handled"
-            contentContainerStyle={styles.content}
-            refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void loadOlder()} />}
-            testID="live.chat.list"
-          />
-        )}
-        <Animated.View
-          style={[styles.pill, { opacity: isAtBottom ? 0 : 1 }]}
-          testID={isAtBottom ? 'live.new_messages.hidden' : 'live.new_messages.shown'}
-        >
-          <ShowNewMessagesWidget count={newMessageCount} onTap={() => void scrollToBottom()} />
-        </Animated.View>
-      </View>
+      <ListContext.Provider value={list}>
+        <View style={styles.area} testID="live.chat">
+          {items.length === 0 ? (
+            <View style={styles.list} testID="live.chat.list" />
+          ) : (
+            <FlashList
+              ref={list}
+              // The first messages open at the newest.
+              initialScrollIndex={firstIndex.current}
+              style={styles.list}
+              data={items}
+              keyExtractor={itemKey}
+              getItemType={itemType}
+              renderItem={renderItem}
+              CellRendererComponent={ChatCell}
+              stickyHeaderIndices={headers}
+              onScroll={onScroll}
+              {...userScrollProps}
+              onContentSizeChange={(_w, height) => {
+                metrics.current = { ...metrics.current, content: height };
+              }}
+              onLayout={(e) => {
+                metrics.current = { ...metrics.current, layout: e.nativeEvent.layout.height };
+              }}
+              scrollEventThrottle={16}
+              bounces={false}
+              overScrollMode="never"
+              keyboardShouldPersistTaps="handled"
+              contentContainerStyle={styles.content}
+              refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void loadOlder()} />}
+              testID="live.chat.list"
+            />
+          )}
+          <Animated.View
+            style={[styles.pill, { opacity: isAtBottom ? 0 : 1 }]}
+            testID={isAtBottom ? 'live.new_messages.hidden' : 'live.new_messages.shown'}
+          >
+            <ShowNewMessagesWidget count={newMessageCount} onTap={() => void scrollToBottom()} />
+          </Animated.View>
+        </View>
+      </ListContext.Provider>
       <View style={styles.divider} />
     </CountdownStartsContext.Provider>
   );
@@ -288,7 +335,9 @@ const styles = StyleSheet.create({
   list: { flex: 1 },
   content: { paddingBottom: 8 },
   sticky: { paddingTop: 8 },
-  headerRow: { alignItems: 'center', justifyContent: 'center' },
+  // The label at the top of its row, so that its pinned copy covers as little of the rows under it as it can.
+  headerRow: { alignItems: 'center', justifyContent: 'flex-start' },
+  pinned: { alignItems: 'center', paddingTop: 8 },
   headerLabel: { width: 84, borderRadius: 12, backgroundColor: AppColors.white, paddingVertical: 4 },
   topSpace: { paddingTop: 12 },
   pill: { position: 'absolute', right: 0, bottom: 21 },

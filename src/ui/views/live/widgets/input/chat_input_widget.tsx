@@ -88,7 +88,11 @@ export function ChatInputWidget({ status }: { status: ExpertStatus }) {
           onPress={() => void vm.sendTextMessage(controller, text)}
           style={styles.send}
         >
-          {Assets.icons.liveSend.svg({ width: 20, height: 20 })}
+          {svgWithColor(Assets.icons.liveSend, AppColors.white, {
+            width: 20,
+            height: 20,
+            testID: 'live.input.send.icon',
+          })}
         </Pressable>
       ) : (
         <Pressable

@@ -67,7 +67,7 @@ function CreditMessageRequest({
         </View>
         <GradientButton title="screens.live.approve" onTap={() => void approve()} testID={`${testID}.approve`} />
       </ActionCard>
-      <View style={styles.badgeOuter} pointerEvents="none">
+      <View style={styles.badgeOuter} pointerEvents="none" testID={`${testID}.badge`}>
         <View style={styles.badgeInner}>{Assets.icons.warningCredit.svg({ width: 42, height: 37 })}</View>
       </View>
     </View>
@@ -76,14 +76,17 @@ function CreditMessageRequest({
 
 export const CreditMessageWidget = { request: CreditMessageRequest };
 
+const BADGE_OUT = 20;
+
 const styles = StyleSheet.create({
-  outer: { margin: 16, overflow: 'hidden', borderRadius: 10 },
+  // The badge stands 20 beyond the card's top-right corner: the card leaves it that room rather than clip it.
+  outer: { marginLeft: 16, marginRight: BADGE_OUT, marginTop: BADGE_OUT, marginBottom: 16 },
   card: { padding: 8 },
   message: { marginTop: 4, marginRight: 70, marginBottom: 16 },
   badgeOuter: {
     position: 'absolute',
-    top: -20,
-    right: -20,
+    top: -BADGE_OUT,
+    right: -BADGE_OUT,
     width: 100,
     height: 100,
     borderRadius: 50,
