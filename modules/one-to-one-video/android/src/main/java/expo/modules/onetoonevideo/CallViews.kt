@@ -46,6 +46,10 @@ object CallViews {
 
 /** A native area that holds one stream's view, filling it. */
 abstract class StreamContainerView(context: Context, appContext: AppContext) : ExpoView(context, appContext) {
+  // React Native sizes this view but never measures or lays out the native children added to it (the SDK's
+  // stream views come after its layout pass): Android's own layout gives them the area's size.
+  override val shouldUseAndroidLayout = true
+
   private val frame = FrameLayout(context).also {
     addView(it, LayoutParams(LayoutParams.MATCH_PARENT, LayoutParams.MATCH_PARENT))
   }
@@ -56,6 +60,13 @@ abstract class StreamContainerView(context: Context, appContext: AppContext) : E
     if (view == null) return
     (view.parent as? ViewGroup)?.removeView(view)
     frame.addView(view, FrameLayout.LayoutParams(FrameLayout.LayoutParams.MATCH_PARENT, FrameLayout.LayoutParams.MATCH_PARENT))
+    requestLayout()
+  }
+
+  override fun onSizeChanged(w: Int, h: Int, oldw: Int, oldh: Int) {
+    super.onSizeChanged(w, h, oldw, oldh)
+    // A new size from React Native reaches the stream's view only through a layout of our own.
+    post { measureAndLayout() }
   }
 
   override fun onAttachedToWindow() {

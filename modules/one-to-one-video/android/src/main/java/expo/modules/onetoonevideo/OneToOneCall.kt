@@ -28,6 +28,11 @@ class OneToOneCall(
   private var speaking: Boolean? = null
   private var ended = false
 
+  // What the user chose for their streams; a switch tapped before the session connected has no publisher to
+  // reach yet and is applied when the publisher is made.
+  private var audioOn = true
+  private var videoOn = isVideoCall
+
   /** Once the call is ended, late callbacks of its session must not reach the next call. */
   private fun send(state: String) {
     if (!ended) report(state)
@@ -43,10 +48,12 @@ class OneToOneCall(
   }
 
   fun publishAudio(on: Boolean) {
+    audioOn = on
     publisher?.publishAudio = on
   }
 
   fun publishVideo(on: Boolean) {
+    videoOn = on
     publisher?.publishVideo = on
   }
 
@@ -72,7 +79,8 @@ class OneToOneCall(
       // A voice call still has a camera track, off at first, so the camera switch can turn it on.
       val own = Publisher.Builder(context).videoTrack(true).build()
       own.setPublisherListener(publisherListener)
-      own.publishVideo = isVideoCall
+      own.publishAudio = audioOn
+      own.publishVideo = videoOn
       own.setStyle(BaseVideoRenderer.STYLE_VIDEO_SCALE, BaseVideoRenderer.STYLE_VIDEO_FILL)
       publisher = own
       CallViews.showPublisher(own.view)
