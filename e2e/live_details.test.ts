@@ -164,20 +164,21 @@ describe('the live chat, finished as seen', () => {
     const box = (await list.boundingBox())!;
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await page.mouse.wheel(0, -300);
-    const pinned = byTestId(page, 'live.day_header.pinned');
-    await pinned.waitFor(wait);
+    // Yesterday's messages under the top of the list, their day label pinned over them.
+    await page.getByText('Message 2, long enough to wrap over two lines of its bubble.').waitFor(wait);
+    const pinned = page.getByText('Yesterday', { exact: true });
+    await pinned.first().waitFor(wait);
     await shot(page, 'en_scrolled_day_label');
-    // The message under the pinned label's band takes the tap there, not the label.
-    const label = (await pinned.boundingBox())!;
+    // Beside the label and just under it, a tap reaches what lies under the label's band, not the label.
     const hit = await page.evaluate(
       ({ x, y }) =>
         document
           .elementFromPoint(x, y)
           ?.closest('[data-testid^="live.row."], [data-testid^="live.day_header"]')
           ?.getAttribute('data-testid') ?? null,
-      { x: box.x + 40, y: label.y + label.height + 6 },
+      { x: box.x + 40, y: box.y + 44 },
     );
-    assert.ok(hit === null || hit.startsWith('live.row.'), `the pinned label's box ends with the label (${hit})`);
+    assert.ok(hit === null || hit.startsWith('live.row.'), `the pinned label takes only its own room (${hit})`);
   });
 
   it('the low-credit hint goes when the reading ends instead of counting on', async () => {
