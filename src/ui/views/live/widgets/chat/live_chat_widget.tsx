@@ -1,16 +1,5 @@
 import { FlashList, type FlashListRef, type ListRenderItemInfo } from '@shopify/flash-list';
-import React, {
-  createContext,
-  forwardRef,
-  memo,
-  useCallback,
-  useContext,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-  type RefObject,
-} from 'react';
+import React, { forwardRef, memo, useCallback, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import {
   Animated,
   Keyboard,
@@ -105,24 +94,23 @@ const ChatRow = memo(function ChatRow({ item, expertName, headerHeight, pinned }
   );
 }, sameRow);
 
-const ListContext = createContext<RefObject<FlashListRef<ChatListItem> | null>>({ current: null });
-
 /**
  * The box of one entry. In the browser a row reports its size a moment after it was drawn; when its entry has
  * left the list meanwhile (a bubble hidden, the list shorter), the list has no place for it any more and the
  * late report would throw. Such a report is dropped: the list measures the entry now at that place itself.
  */
-const ChatCell = forwardRef<View, ViewProps & { index: number }>(function ChatCell({ index, onLayout, ...rest }, ref) {
-  const list = useContext(ListContext);
-  const reported = useCallback(
-    (e: LayoutChangeEvent) => {
-      if (list.current?.getLayout(index) === undefined) return;
-      onLayout?.(e);
-    },
-    [index, list, onLayout],
-  );
-  return <View ref={ref} {...rest} onLayout={reported} />;
-});
+function chatCell(list: RefObject<FlashListRef<ChatListItem> | null>) {
+  return forwardRef<View, ViewProps & { index: number }>(function ChatCell({ index, onLayout, ...rest }, ref) {
+    const reported = useCallback(
+      (e: LayoutChangeEvent) => {
+        if (list.current?.getLayout(index) === undefined) return;
+        onLayout?.(e);
+      },
+      [index, onLayout],
+    );
+    return <View ref={ref} {...rest} onLayout={reported} />;
+  });
+}
 
 const itemKey = (item: ChatListItem) => item.key;
 const itemType = (item: ChatListItem) =>
@@ -138,6 +126,7 @@ export function LiveChatWidget({ expertName }: { expertName: string }) {
   const [newMessageCount, setNewMessageCount] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
   const [countdownStarts] = useState(() => new Map<string, number>());
+  const [ChatCell] = useState(() => chatCell(list));
   const flags = useRef({ isFirstLoad: true, isLoadingOlder: false, isNearBottom: true, isAtBottom: true });
   const metrics = useRef({ offset: 0, content: 0, layout: 0 });
   // Counts the user's own scroll gestures: a scroll to the newest that sees it change gives way to the user.
@@ -284,47 +273,45 @@ export function LiveChatWidget({ expertName }: { expertName: string }) {
 
   return (
     <CountdownStartsContext.Provider value={countdownStarts}>
-      <ListContext.Provider value={list}>
-        <View style={styles.area} testID="live.chat">
-          {items.length === 0 ? (
-            <View style={styles.list} testID="live.chat.list" />
-          ) : (
-            <FlashList
-              ref={list}
-              // The first messages open at the newest.
-              initialScrollIndex={firstIndex.current}
-              style={styles.list}
-              data={items}
-              keyExtractor={itemKey}
-              getItemType={itemType}
-              renderItem={renderItem}
-              CellRendererComponent={ChatCell}
-              stickyHeaderIndices={headers}
-              onScroll={onScroll}
-              {...userScrollProps}
-              onContentSizeChange={(_w, height) => {
-                metrics.current = { ...metrics.current, content: height };
-              }}
-              onLayout={(e) => {
-                metrics.current = { ...metrics.current, layout: e.nativeEvent.layout.height };
-              }}
-              scrollEventThrottle={16}
-              bounces={false}
-              overScrollMode="never"
-              keyboardShouldPersistTaps="handled"
-              contentContainerStyle={styles.content}
-              refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void loadOlder()} />}
-              testID="live.chat.list"
-            />
-          )}
-          <Animated.View
-            style={[styles.pill, { opacity: isAtBottom ? 0 : 1 }]}
-            testID={isAtBottom ? 'live.new_messages.hidden' : 'live.new_messages.shown'}
-          >
-            <ShowNewMessagesWidget count={newMessageCount} onTap={() => void scrollToBottom()} />
-          </Animated.View>
-        </View>
-      </ListContext.Provider>
+      <View style={styles.area} testID="live.chat">
+        {items.length === 0 ? (
+          <View style={styles.list} testID="live.chat.list" />
+        ) : (
+          <FlashList
+            ref={list}
+            // The first messages open at the newest.
+            initialScrollIndex={firstIndex.current}
+            style={styles.list}
+            data={items}
+            keyExtractor={itemKey}
+            getItemType={itemType}
+            renderItem={renderItem}
+            CellRendererComponent={ChatCell}
+            stickyHeaderIndices={headers}
+            onScroll={onScroll}
+            {...userScrollProps}
+            onContentSizeChange={(_w, height) => {
+              metrics.current = { ...metrics.current, content: height };
+            }}
+            onLayout={(e) => {
+              metrics.current = { ...metrics.current, layout: e.nativeEvent.layout.height };
+            }}
+            scrollEventThrottle={16}
+            bounces={false}
+            overScrollMode="never"
+            keyboardShouldPersistTaps="handled"
+            contentContainerStyle={styles.content}
+            refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void loadOlder()} />}
+            testID="live.chat.list"
+          />
+        )}
+        <Animated.View
+          style={[styles.pill, { opacity: isAtBottom ? 0 : 1 }]}
+          testID={isAtBottom ? 'live.new_messages.hidden' : 'live.new_messages.shown'}
+        >
+          <ShowNewMessagesWidget count={newMessageCount} onTap={() => void scrollToBottom()} />
+        </Animated.View>
+      </View>
       <View style={styles.divider} />
     </CountdownStartsContext.Provider>
   );
