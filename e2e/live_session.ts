@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { afterEach } from 'node:test';
+import { afterEach, beforeEach } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { SeedUsers } from '../simulator/seed/users';
@@ -18,6 +18,9 @@ const uncaught: string[] = [];
  */
 export function useLiveHarness(): Harness {
   const h = useHarness();
+  beforeEach(() => {
+    uncaught.length = 0;
+  });
   afterEach(() => {
     const errors = uncaught.splice(0);
     assert.deepEqual(errors, [], 'no uncaught error in the page');
