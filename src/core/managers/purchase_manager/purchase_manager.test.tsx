@@ -17,7 +17,7 @@ import { ShopRoute } from '@/core/router/routes';
 import type { Simulator } from '@sim/server';
 import { SeedUsers } from '@sim/seed/users';
 import type { FakePlatform } from '@test/fake_platform';
-import { flush, renderSimApp, until, withSignedInSimApp } from '@test/sim_app';
+import { renderSimApp, until, withSignedInSimApp } from '@test/sim_app';
 
 import { purchaseManagerProvider } from './purchase_manager';
 
@@ -91,7 +91,6 @@ async function startInShop() {
 async function buy(cardId: number) {
   fireEvent.press(screen.getByTestId(`shop.card.${cardId}`));
   await act(async () => fireEvent.press(screen.getByTestId('shop.purchase_card.buy')));
-  await flush();
 }
 
 describe('a store purchase', () => {
@@ -116,9 +115,8 @@ describe('a store purchase', () => {
     ]);
 
     await act(async () => fireEvent.press(screen.getByTestId('popup.info.action')));
-    await flush();
+    await waitFor(() => expect(screen.getByTestId('shop.app_bar.credit').props.children).toBe('370'));
     expect(screen.queryByTestId('popup.info')).toBeNull();
-    expect(screen.getByTestId('shop.app_bar.credit').props.children).toBe('370');
     expect(screen.queryByTestId('shop.purchase_card.buy')).toBeNull();
   });
 
@@ -144,7 +142,7 @@ describe('a store purchase', () => {
     await buy(3);
     await screen.findByTestId('popup.error');
     await act(async () => fireEvent.press(screen.getByTestId('popup.error.action')));
-    await flush();
+    await until(() => screen.queryByTestId('popup.error') === null);
     await buy(4);
     await screen.findByTestId('popup.error');
     expect(kept(first.container).map((p) => p.productId)).toEqual([SKU_250, 'lumora.credits.500']);
@@ -196,7 +194,12 @@ describe('a store purchase', () => {
     const { container } = await startInShop();
     platform.inAppPurchase.outcomes.push(outcome);
     await buy(3);
-    expect(container.read(globalOverlayProvider).state.isLoading).toBe(false);
+    await until(
+      () =>
+        platform.inAppPurchase.asked.length === 1 &&
+        !container.read(globalOverlayProvider).state.isLoading &&
+        (popup === null || screen.queryByTestId(popup) !== null),
+    );
     if (popup) expect(screen.getByTestId(popup)).toBeTruthy();
     else expect(screen.queryByTestId('popup.info') ?? screen.queryByTestId('popup.error')).toBeNull();
     expect(verifications()).toHaveLength(0);
