@@ -336,6 +336,24 @@ describe('kept purchases at start', () => {
     expect(kept(container).map((p) => p.transactionId)).toEqual(['SIM.k1']);
   });
 
+  it('are left alone when the stored session turns out unreadable: it counts as none, as everywhere', async () => {
+    const { container } = await renderSimApp({ platform, firstScreen: 'main.tab_bar' });
+    await act(async () =>
+      container
+        .read(cacheManagerProvider(BoxType.authBox))
+        .putValueToBox(
+          BoxKey.purchases,
+          new PurchasesListModel({ purchases: [keptEntry(user(SeedUsers.complete).id, 4)] }),
+        ),
+    );
+    const box = platform.keyValue.disk.get(BoxType.authBox)!;
+    box.set(BoxKey.authInfo, (box.get(BoxKey.authInfo) as Uint8Array).slice(0, 5));
+    expect(() => container.read(purchaseManagerProvider).checkUnVerifiedPurchases()).not.toThrow();
+    expect(box.has(BoxKey.authInfo)).toBe(false);
+    expect(verifications()).toHaveLength(0);
+    expect(kept(container)).toHaveLength(1);
+  });
+
   it('each accepted one is told on its own, after start-up has landed', async () => {
     const me = user(SeedUsers.complete).id;
     await keepBeforeStart([keptEntry(me, 1), keptEntry(me, 2)]);
