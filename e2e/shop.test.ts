@@ -85,6 +85,19 @@ describe('the shop in the browser', () => {
     assert.equal(h.sim.requests.filter((r) => r.path === 'in-app/verify-purchase').length, 2);
   });
 
+  it('says nothing was charged when the store itself fails the payment', async () => {
+    h.sim.state.shop.inReview = true;
+    const page = await signedInShop(h);
+    await buyThroughStore(page, 3);
+    await byTestId(page, 'sim_store.dialog.fail').click();
+    const message = byTestId(page, 'popup.error.message');
+    await message.filter({ hasText: 'you were not charged' }).waitFor(wait);
+    assert.doesNotMatch(await message.innerText(), /next time you open the app/);
+    await shot(page, 'store_error_en');
+    await byTestId(page, 'popup.error.action').click();
+    assert.equal(h.sim.requests.filter((r) => r.path === 'in-app/verify-purchase').length, 0);
+  });
+
   it('credits once, at the next start, a purchase whose verification was on its way when the browser closed', async () => {
     h.sim.state.shop.inReview = true;
     let answer!: () => void;
