@@ -46,6 +46,8 @@ export interface OpenOptions {
   path?: string;
   /** A touch screen, for gestures the mouse does not drive. */
   hasTouch?: boolean;
+  /** The cookies and storage of an earlier, closed context: the same browser profile opened again. */
+  storageState?: Awaited<ReturnType<BrowserContext['storageState']>>;
 }
 
 export interface Harness {
@@ -84,6 +86,7 @@ export function useHarness(): Harness {
           viewport: VIEWPORT,
           locale: opts.locale ?? 'en-US',
           hasTouch: opts.hasTouch,
+          storageState: opts.storageState,
         });
         // Uncaught errors of the app explain most failed waits; show them with the test output.
         context.on('weberror', (e) => console.error(`[browser] uncaught: ${e.error().message}`));

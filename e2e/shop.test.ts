@@ -28,6 +28,15 @@ async function signedInShop(h: Harness, locale = 'en-US'): Promise<Page> {
   return page;
 }
 
+/** Waits until the simulator's state holds `done` (the app cannot show it: its page is closed). */
+async function serverReaches(done: () => boolean, timeoutMs = 10_000) {
+  const deadline = Date.now() + timeoutMs;
+  while (!done()) {
+    if (Date.now() > deadline) throw new Error('the simulator never reached the state waited for');
+    await new Promise((r) => setTimeout(r, 20));
+  }
+}
+
 const credit = (page: Page) => byTestId(page, 'shop.app_bar.credit');
 const user = (h: Harness) => h.sim.state.auth.users.find((u) => u.email === SeedUsers.complete)!;
 
@@ -67,9 +76,76 @@ describe('the shop in the browser', () => {
 
     await page.goto(h.appUrl);
     await byTestId(page, 'main.tab_bar').waitFor(wait);
+    // Told once start-up has landed, not on the splash it leaves.
+    await byTestId(page, 'popup.info').waitFor(wait);
+    await byTestId(page, 'popup.info.action').click();
     await closeOfferSheetIfShown(page);
     await byTestId(page, 'main.tab_bar.tap.1').click();
     await credit(page).filter({ hasText: '620' }).waitFor(wait);
+    assert.equal(h.sim.requests.filter((r) => r.path === 'in-app/verify-purchase').length, 2);
+  });
+
+  it('says nothing was charged when the store itself fails the payment', async () => {
+    h.sim.state.shop.inReview = true;
+    const page = await signedInShop(h);
+    await buyThroughStore(page, 3);
+    await byTestId(page, 'sim_store.dialog.fail').click();
+    const message = byTestId(page, 'popup.error.message');
+    await message.filter({ hasText: 'you were not charged' }).waitFor(wait);
+    assert.doesNotMatch(await message.innerText(), /next time you open the app/);
+    await shot(page, 'store_error_en');
+    await byTestId(page, 'popup.error.action').click();
+    assert.equal(h.sim.requests.filter((r) => r.path === 'in-app/verify-purchase').length, 0);
+  });
+
+  it('credits once, at the next start, a purchase whose verification was on its way when the browser closed', async () => {
+    h.sim.state.shop.inReview = true;
+    let answer!: () => void;
+    const held = new Promise<void>((resolve) => (answer = resolve));
+    h.sim.setScenario('POST', 'in-app/verify-purchase', { until: held, times: 1 });
+    const page = await signedInShop(h);
+    await buyThroughStore(page, 4);
+    await byTestId(page, 'sim_store.dialog.buy').click();
+    await h.waitForRequest('POST', 'in-app/verify-purchase');
+    const profile = await page.context().storageState();
+    await page.context().close();
+    // The service takes the request after all and credits it; its answer reaches no one.
+    answer();
+    await serverReaches(() => user(h).credit === 620);
+
+    const again = await h.open({ storageState: profile });
+    await byTestId(again, 'popup.info').waitFor(wait);
+    await byTestId(again, 'main.tab_bar').waitFor(wait);
+    await shot(again, 'store_in_flight_told_en');
+    await byTestId(again, 'popup.info.action').click();
+    await byTestId(again, 'popup.info').waitFor({ state: 'detached', timeout: 15_000 });
+    await closeOfferSheetIfShown(again);
+    await byTestId(again, 'main.tab_bar.tap.1').click();
+    await credit(again).filter({ hasText: '620' }).waitFor(wait);
+    await shot(again, 'store_in_flight_credited_en');
+    assert.equal(user(h).credit, 620);
+    assert.equal(h.sim.requests.filter((r) => r.path === 'in-app/verify-purchase').length, 2);
+    assert.equal(await again.evaluate(() => localStorage.getItem('simulatedStore\\unfinished')), null);
+  });
+
+  it('credits once a purchase whose verification was on its way when the shop was reloaded', async () => {
+    h.sim.state.shop.inReview = true;
+    let answer!: () => void;
+    const held = new Promise<void>((resolve) => (answer = resolve));
+    h.sim.setScenario('POST', 'in-app/verify-purchase', { until: held, drop: true, times: 1 });
+    const page = await signedInShop(h);
+    await buyThroughStore(page, 3);
+    await byTestId(page, 'sim_store.dialog.buy').click();
+    await h.waitForRequest('POST', 'in-app/verify-purchase');
+    assert.notEqual(new URL(page.url()).pathname, '/');
+    await page.reload();
+    await byTestId(page, 'popup.info').waitFor(wait);
+    await shot(page, 'store_reloaded_told_en');
+    await byTestId(page, 'popup.info.action').click();
+    await credit(page).filter({ hasText: '370' }).waitFor(wait);
+    // The request the reload cut off never reaches the service.
+    answer();
+    assert.equal(user(h).credit, 370);
     assert.equal(h.sim.requests.filter((r) => r.path === 'in-app/verify-purchase').length, 2);
   });
 

@@ -163,6 +163,23 @@ describe('scenarios', () => {
     expect((await get('config/app')).status).toBe(200);
   });
 
+  it('lets the route act and then drops the connection, so its answer is lost', async () => {
+    const user = sim.state.auth.users.find((u) => u.email === SeedUsers.complete)!;
+    sim.state.auth.sessions['drop-answer-token'] = user.id;
+    const token = 'sim-store-token.lumora.credits.250.abc123';
+    const verify = () =>
+      call(`${sim.apiBase}/in-app/verify-purchase`, {
+        method: 'POST',
+        headers: { Authorization: 'Bearer drop-answer-token', 'Content-Type': 'application/json' },
+        body: JSON.stringify({ product_id: 'lumora.credits.250', purchase_token: token, receipt: token }),
+      });
+    const credit = user.credit;
+    sim.setScenario('POST', 'in-app/verify-purchase', { dropAnswer: true, times: 1 });
+    await expect(verify()).rejects.toThrow();
+    expect(user.credit).toBe(credit + 250);
+    expect((await verify()).status).toBe(409);
+  });
+
   it('delays the answer by the given time', async () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     sim.setScenario('GET', 'config/countries', { delayMs: 5000 });

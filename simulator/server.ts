@@ -28,6 +28,8 @@ export interface Scenario {
   until?: Promise<unknown>;
   /** Destroys the connection without answering. */
   drop?: boolean;
+  /** Lets the route act, then destroys the connection: the service did it, but its answer never arrives. */
+  dropAnswer?: boolean;
   /** How many requests it applies to; until cleared when absent. */
   times?: number;
 }
@@ -175,12 +177,15 @@ export async function startSimulator(opts: { port?: number; host?: string } = {}
 
     const apiFallback = (status: number) =>
       status >= 400 ? errorBody(status, http.STATUS_CODES[status] ?? 'Error') : {};
-    if (await playScenario(method, path, req, res, cors, apiFallback)) return;
+    let answerLost = false;
+    if (await playScenario(method, path, req, res, cors, apiFallback, (s) => (answerLost = !!s.dropAnswer))) return;
     if (!found) {
       send(res, cors, { status: 404, body: errorBody(404, 'Not found') });
       return;
     }
-    send(res, cors, await found.handler(simReq, state));
+    const answer = await found.handler(simReq, state);
+    if (answerLost) req.socket.destroy();
+    else send(res, cors, answer);
   }
 
   /** Plays the scenario set for the call; true when it answered the call (or dropped it). */
@@ -191,6 +196,7 @@ export async function startSimulator(opts: { port?: number; host?: string } = {}
     res: http.ServerResponse,
     cors: Record<string, string>,
     fallback: (status: number) => unknown,
+    fallsThrough: (scenario: Scenario) => void = () => undefined,
   ): Promise<boolean> {
     const scenario = takeScenario(method, path);
     if (scenario?.delayMs) await new Promise((r) => setTimeout(r, scenario.delayMs));
@@ -204,6 +210,7 @@ export async function startSimulator(opts: { port?: number; host?: string } = {}
       send(res, cors, { status, body: scenario.body ?? fallback(status), rawBody: scenario.rawBody });
       return true;
     }
+    if (scenario) fallsThrough(scenario);
     return false;
   }
 

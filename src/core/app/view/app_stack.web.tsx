@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { loadSvgMarkup } from '@/core/gen/svg_markup_table.web';
 import { authManagerProvider } from '@/core/managers/auth_manager/auth_manager';
+import { unVerifiedPurchasesCheck } from '@/core/managers/purchase_manager/unverified_purchases';
 import { useProviderRef, useWatch } from '@/core/providers';
 import { routerProvider } from '@/core/router/app_router';
 import { DialogLayer } from '@/core/router/dialog_layer';
@@ -59,6 +60,11 @@ export function AppStack() {
     if (onFirstPages) return;
     const auth = ref.read(authManagerProvider);
     if (auth.isAuthUser) void auth.fetchUser();
+  }, [onFirstPages, ref]);
+  // The splash sends kept purchases again; a start on an address skips it, and must not leave them for later.
+  useEffect(() => {
+    if (onFirstPages) return;
+    unVerifiedPurchasesCheck(ref)(ref.read(routerProvider).whenNavigatorReady());
   }, [onFirstPages, ref]);
   // Until the navigator has taken over (its code may still be on its way), the router hears of every change.
   useEffect(() => {

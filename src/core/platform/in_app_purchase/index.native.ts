@@ -2,6 +2,7 @@ import {
   ErrorCode,
   fetchProducts,
   finishTransaction,
+  getAvailablePurchases,
   initConnection,
   purchaseErrorListener,
   purchaseUpdatedListener,
@@ -85,6 +86,13 @@ export const inAppPurchasePort: InAppPurchasePort = {
       purchaseToken: purchase.serverVerificationData,
     } as unknown as Purchase;
     await finishTransaction({ purchase: stub, isConsumable: true });
+  },
+
+  async unfinishedPurchases() {
+    if (!(await connect())) return [];
+    // Consumables stay here until consumed: also those whose verification the app never got to keep.
+    const held = (await getAvailablePurchases()) ?? [];
+    return held.map(fromPurchase);
   },
 
   subscribe(listener) {

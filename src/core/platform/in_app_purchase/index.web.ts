@@ -1,5 +1,5 @@
-import { SimulatedInAppPurchase, type SimulatedOutcome } from './simulated';
-import type { StoreProduct } from './types';
+import { SimulatedInAppPurchase, type SimulatedOutcome, type SimulatedShelf } from './simulated';
+import type { PurchaseUpdate, StoreProduct } from './types';
 
 const choices: { outcome: SimulatedOutcome; label: string }[] = [
   { outcome: 'buy', label: 'Buy' },
@@ -39,5 +39,23 @@ function confirmInPage(product: StoreProduct): Promise<SimulatedOutcome> {
   });
 }
 
+const SHELF_KEY = 'simulatedStore\\unfinished';
+
+/** The browser's storage stands for the store's own servers: what it holds outlives a closed page. */
+const storageShelf: SimulatedShelf = {
+  load() {
+    try {
+      const list: unknown = JSON.parse(localStorage.getItem(SHELF_KEY) ?? '[]');
+      return Array.isArray(list) ? (list as PurchaseUpdate[]) : [];
+    } catch {
+      return [];
+    }
+  },
+  save(purchases) {
+    if (purchases.length === 0) localStorage.removeItem(SHELF_KEY);
+    else localStorage.setItem(SHELF_KEY, JSON.stringify(purchases));
+  },
+};
+
 // A browser has no store: purchases are confirmed in the simulated store's own sheet.
-export const inAppPurchasePort = new SimulatedInAppPurchase(confirmInPage);
+export const inAppPurchasePort = new SimulatedInAppPurchase(confirmInPage, storageShelf);

@@ -6,6 +6,18 @@ export type SimulatedOutcome = 'buy' | 'cancel' | 'fail' | 'pending';
 /** Asks the buyer about one product; the browser shows a dialog of the store's own. */
 export type SimulatedConfirm = (product: StoreProduct) => Promise<SimulatedOutcome>;
 
+/** Where the simulated store keeps the purchases it has not been told to complete; outside the app, as a store's are. */
+export interface SimulatedShelf {
+  load(): PurchaseUpdate[];
+  save(purchases: readonly PurchaseUpdate[]): void;
+}
+
+/** A shelf that lasts as long as the store object: a test's restarts share it. */
+export function memoryShelf(): SimulatedShelf {
+  let kept: PurchaseUpdate[] = [];
+  return { load: () => kept, save: (purchases) => void (kept = [...purchases]) };
+}
+
 /** Tokens of this form are the ones the simulated service accepts, each once. */
 export const SIMULATED_TOKEN_PREFIX = 'sim-store-token';
 
@@ -33,7 +45,10 @@ export class SimulatedInAppPurchase implements InAppPurchasePort {
   readonly completed: CompletablePurchase[] = [];
   private readonly listeners = new Set<(updates: PurchaseUpdate[]) => void>();
 
-  constructor(private readonly confirm: SimulatedConfirm) {}
+  constructor(
+    private readonly confirm: SimulatedConfirm,
+    private readonly shelf: SimulatedShelf = memoryShelf(),
+  ) {}
 
   async isAvailable() {
     return this.available;
@@ -57,11 +72,26 @@ export class SimulatedInAppPurchase implements InAppPurchasePort {
 
   async buyConsumable(product: StoreProduct): Promise<void> {
     // The store's own sheet stays open after the call returns, as a real store's does.
-    void this.confirm(product).then((outcome) => this.emit([this.updateFor(product, outcome)]));
+    void this.confirm(product).then((outcome) => {
+      const update = this.updateFor(product, outcome);
+      // Paid for: the store holds it until the app completes it, whatever becomes of the app meanwhile.
+      if (update.status === 'purchased') this.hold(update);
+      this.emit([update]);
+    });
   }
 
   async completePurchase(purchase: CompletablePurchase): Promise<void> {
     this.completed.push(purchase);
+    this.shelf.save(this.shelf.load().filter((p) => p.serverVerificationData !== purchase.serverVerificationData));
+  }
+
+  async unfinishedPurchases(): Promise<PurchaseUpdate[]> {
+    return [...this.shelf.load()];
+  }
+
+  /** Holds a paid purchase uncompleted, as one made while the app was not running. */
+  hold(update: PurchaseUpdate): void {
+    this.shelf.save([...this.shelf.load(), update]);
   }
 
   subscribe(listener: (updates: PurchaseUpdate[]) => void): () => void {

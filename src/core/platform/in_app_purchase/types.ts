@@ -43,6 +43,8 @@ export interface InAppPurchasePort {
   buyConsumable(product: StoreProduct): Promise<void>;
   /** Consumes a purchase so that it can be bought again and the store stops offering it back. */
   completePurchase(purchase: CompletablePurchase): Promise<void>;
+  /** The purchases the store still holds uncompleted, from this run or an earlier one (the app may have ended first). */
+  unfinishedPurchases(): Promise<PurchaseUpdate[]>;
   /** Each event is a list of updates; gives the unsubscribe. */
   subscribe(listener: (updates: PurchaseUpdate[]) => void): () => void;
 }

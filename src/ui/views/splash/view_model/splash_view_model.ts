@@ -28,8 +28,8 @@ export class SplashViewModel {
     await this.step('app configuration', () => config.getAppConfigData());
     await this.step('countries', () => config.getCountries());
     // Only started: the welcome guard may lead on to the main shell, whose guard fetches the user.
-    void this.handOver();
-    checkUnVerifiedPurchases();
+    const landed = this.handOver();
+    checkUnVerifiedPurchases(landed);
   }
 
   /** A step that fails is logged and start-up goes on: the splash must never be the end. */
