@@ -300,14 +300,18 @@ describe('the live chat keeps its session through covers, other chats, fast taps
     it(`another conversation's presence and typing leave this chat online (${lang})`, async () => {
       const { page, errors, c } = await open(locale);
       const other = { conversationId: OTHER_CONVERSATION };
+      const statusText = () => byTestId(page, 'live.app_bar.status').textContent();
+      // Each of the chat's own messages comes after the other chat's event on the same socket: once it is
+      // shown, the event was handled, and the status must not have moved.
       await expert(h, 'goOffline', other);
-      await expert(h, 'typing', other);
-      // The chat's own message comes after the others' events on the same socket.
       await expert(h, 'sendText', { ...c, content: 'Ask me anything.' });
       await page.getByText('Ask me anything.', { exact: true }).waitFor(wait);
-      await byTestId(page, 'live.app_bar.status').filter({ hasText: status.online }).waitFor(wait);
-      assert.equal(await byTestId(page, 'live.app_bar.status').filter({ hasText: status.offline }).count(), 0);
+      assert.equal(await statusText(), status.online);
       assert.equal(await byTestId(page, 'live.input.field').isEditable(), true);
+      await expert(h, 'typing', other);
+      await expert(h, 'sendText', { ...c, content: 'I am listening.' });
+      await page.getByText('I am listening.', { exact: true }).waitFor(wait);
+      assert.equal(await statusText(), status.online);
       await byTestId(page, 'live.input.field').click();
       await page.keyboard.type('Hello');
       await page.screenshot({ path: path.join(shots, `${lang}_21_other_presence.png`) });
