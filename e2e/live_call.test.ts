@@ -108,4 +108,47 @@ describe('calls in the live chat', () => {
       assert.deepEqual(posted(h).slice(-1), ['callRequestRejected']);
     });
   }
+
+  for (const [lang, locale] of [
+    ['en', 'en-US'],
+    ['tr', 'tr-TR'],
+  ] as const) {
+    it(`a double tap on decline or accept with a slow server answers the call once (${lang})`, async () => {
+      const { page, conversationId } = await openLive(h, locale);
+      const errors: string[] = [];
+      page.on('pageerror', (e) => errors.push(e.message));
+      const c = { conversationId };
+      /** Holds the next post until released: a slow server, without a clock. */
+      const holdPost = () => {
+        let release = () => undefined as void;
+        const until = new Promise<void>((resolve) => (release = resolve));
+        h.sim.setScenario('POST', 'conversation/message', { until, times: 1 });
+        return release;
+      };
+      await expert(h, 'approveReading', c);
+      await byTestId(page, 'live.reading_bar').waitFor(wait);
+
+      await expert(h, 'requestCall', { ...c, callType: 'video' });
+      await byTestId(page, 'live.calling.incoming').waitFor(wait);
+      h.sim.requests.length = 0;
+      let release = holdPost();
+      await byTestId(page, 'live.calling.decline').dblclick();
+      await h.waitForRequest('POST', 'conversation/message');
+      release();
+      await byTestId(page, 'live.calling.incoming').waitFor(gone);
+      assert.deepEqual(posted(h), ['callRequestRejected']);
+
+      await expert(h, 'requestCall', { ...c, callType: 'audio' });
+      await byTestId(page, 'live.calling.incoming').waitFor(wait);
+      h.sim.requests.length = 0;
+      release = holdPost();
+      await byTestId(page, 'live.calling.accept').dblclick();
+      await h.waitForRequest('POST', 'conversation/message');
+      release();
+      await byTestId(page, 'live.call.subscriber.video_off').waitFor(wait);
+      await page.screenshot({ path: path.join(shots, `${lang}_07_accepted_once.png`) });
+      assert.deepEqual(posted(h), ['callRequestApproved']);
+      assert.deepEqual(errors, []);
+    });
+  }
 });

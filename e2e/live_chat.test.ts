@@ -223,3 +223,158 @@ describe('the live chat in the browser', () => {
     assert.deepEqual(posted(h), ['readingEnded']);
   });
 });
+
+/** Polls `done` until it holds, for what only the simulator can see (no page element to wait on). */
+async function untilTrue(what: string, done: () => boolean | Promise<boolean>, timeoutMs = 15_000): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  while (!(await done())) {
+    assert.ok(Date.now() < deadline, `still waiting: ${what}`);
+    await new Promise((r) => setTimeout(r, 50));
+  }
+}
+
+/** Holds the next answer of an API path until `release` is called: a slow server, without a clock. */
+function holdNext(h: Harness, method: string, apiPath: string): { release: () => void } {
+  let release = () => undefined as void;
+  const until = new Promise<void>((resolve) => (release = resolve));
+  h.sim.setScenario(method, apiPath, { until, times: 1 });
+  return { release };
+}
+
+describe('the live chat keeps its session through covers, other chats, fast taps and reloads', () => {
+  const h = useHarness();
+  const STATUS = {
+    en: { online: 'Online', offline: 'Offline', typing: 'Typing' },
+    tr: { online: 'Çevrimiçi', offline: 'Çevrimdışı', typing: 'Yazıyor' },
+  };
+  /** The seeded conversation of the same user with another expert. */
+  const OTHER_CONVERSATION = 500;
+
+  /** The live chat opened, with every uncaught error of the page kept. */
+  async function open(locale: string) {
+    const opened = await openLive(h, locale);
+    const errors: string[] = [];
+    opened.page.on('pageerror', (e) => errors.push(e.message));
+    return { ...opened, errors, c: { conversationId: opened.conversationId } };
+  }
+
+  for (const [lang, locale] of [
+    ['en', 'en-US'],
+    ['tr', 'tr-TR'],
+  ] as const) {
+    const status = STATUS[lang];
+
+    it(`a drop while the big photo covers the chat is recovered on the way back (${lang})`, async () => {
+      const { page, errors, c } = await open(locale);
+      const user = completeUser(h);
+      await expert(h, 'approveReading', c);
+      await byTestId(page, 'live.reading_bar').waitFor(wait);
+      await expert(h, 'sendPhoto', { ...c, url: `${h.sim.url}/media/expert_2.jpg` });
+      await byTestId(page, 'live.photo').first().click();
+      await byTestId(page, 'live_big_photo.screen').waitFor(wait);
+      h.sim.requests.length = 0;
+      await expert(h, 'dropConnection', c);
+      await untilTrue('the drop reached the page', async () => (await h.sim.live.hub.connectedCount(user.id)) === 0);
+      await byTestId(page, 'live_big_photo.back').click();
+
+      // The session starts again as after any drop: the running reading is ended and the history reloaded.
+      await byTestId(page, 'live.reading_bar').waitFor(gone);
+      await untilTrue(
+        'the chat joined the socket again',
+        async () => (await h.sim.live.hub.connectedCount(user.id)) > 0,
+      );
+      assert.deepEqual(posted(h), ['readingEnded']);
+      await byTestId(page, 'live.app_bar.status').filter({ hasText: status.online }).waitFor(wait);
+      await byTestId(page, 'live.input.field').click();
+      await page.keyboard.type('Are you still there?');
+      await byTestId(page, 'live.input.send').click();
+      await page.getByText('Are you still there?', { exact: true }).waitFor(wait);
+      await expert(h, 'sendText', { ...c, content: 'Yes, I am here.' });
+      await page.getByText('Yes, I am here.', { exact: true }).waitFor(wait);
+      const read = h.sim.state.live.acks.filter((a) => a.is_read === true);
+      assert.ok(read.length >= 2, 'the messages after the drop were acknowledged as read');
+      await page.screenshot({ path: path.join(shots, `${lang}_20_after_covered_drop.png`) });
+      assert.deepEqual(errors, []);
+    });
+
+    it(`another conversation's presence and typing leave this chat online (${lang})`, async () => {
+      const { page, errors, c } = await open(locale);
+      const other = { conversationId: OTHER_CONVERSATION };
+      const statusText = () => byTestId(page, 'live.app_bar.status').textContent();
+      // Each of the chat's own messages comes after the other chat's event on the same socket: once it is
+      // shown, the event was handled, and the status must not have moved.
+      await expert(h, 'goOffline', other);
+      await expert(h, 'sendText', { ...c, content: 'Ask me anything.' });
+      await page.getByText('Ask me anything.', { exact: true }).waitFor(wait);
+      assert.equal(await statusText(), status.online);
+      assert.equal(await byTestId(page, 'live.input.field').isEditable(), true);
+      await expert(h, 'typing', other);
+      await expert(h, 'sendText', { ...c, content: 'I am listening.' });
+      await page.getByText('I am listening.', { exact: true }).waitFor(wait);
+      assert.equal(await statusText(), status.online);
+      await byTestId(page, 'live.input.field').click();
+      await page.keyboard.type('Hello');
+      await page.screenshot({ path: path.join(shots, `${lang}_21_other_presence.png`) });
+
+      // The chat's own expert still drives it.
+      await expert(h, 'goOffline', c);
+      await byTestId(page, 'live.app_bar.status').filter({ hasText: status.offline }).waitFor(wait);
+      assert.equal(await byTestId(page, 'live.input.field').isEditable(), false);
+      await expert(h, 'goOnline', c);
+      await expert(h, 'typing', c);
+      await byTestId(page, 'live.app_bar.status').filter({ hasText: status.typing }).waitFor(wait);
+      assert.deepEqual(errors, []);
+    });
+
+    it(`a double tap on the reading approval with a slow server approves once (${lang})`, async () => {
+      const { page, errors, c } = await open(locale);
+      await expert(h, 'requestReading', { ...c, seconds: 90 });
+      await byTestId(page, 'live.reading_request.approve').waitFor(wait);
+      h.sim.requests.length = 0;
+      const slow = holdNext(h, 'POST', 'conversation/message');
+      await byTestId(page, 'live.reading_request.approve').dblclick();
+      await h.waitForRequest('POST', 'conversation/message');
+      slow.release();
+      await byTestId(page, 'live.reading_bar').waitFor(wait);
+      await byTestId(page, 'live.reading_request').waitFor(gone);
+      assert.deepEqual(posted(h), ['readingRequestApproved']);
+
+      // The credit offer, tapped twice while its checkout link is slow: one checkout.
+      await expert(h, 'offerCredit', { ...c, productId: 3, productCredit: 250 });
+      const link = holdNext(h, 'POST', 'generate-magic-link');
+      await byTestId(page, 'live.credit_offer.approve').dblclick();
+      await h.waitForRequest('POST', 'generate-magic-link');
+      link.release();
+      await byTestId(page, 'live.payment_sheet.page').waitFor(wait);
+      await untilTrue('the offer was answered', () => posted(h).length === 2);
+      assert.equal(h.sim.requests.filter((r) => r.path === 'generate-magic-link').length, 1);
+      assert.equal(await byTestId(page, 'live.payment_sheet.page').count(), 1);
+      assert.deepEqual(posted(h), ['readingRequestApproved', 'userInStore']);
+      assert.deepEqual(errors, []);
+    });
+
+    it(`a reload during a running reading shows its bar and clock again (${lang})`, async () => {
+      const { page, errors, c } = await open(locale);
+      await expert(h, 'approveReading', c);
+      await byTestId(page, 'live.reading_bar').waitFor(wait);
+      // The reading was approved three minutes ago.
+      const approval = h.sim.live.hub.conversation(c.conversationId).messages.at(-1)!;
+      assert.equal(approval.message_type, 'readingRequestApproved');
+      approval.created_at = new Date(Date.now() - 180_000).toISOString();
+
+      await page.reload();
+      await byTestId(page, 'live.screen').waitFor(wait);
+      await byTestId(page, 'live.reading_bar').waitFor(wait);
+      await byTestId(page, 'live.reading_bar.clock')
+        .filter({ hasText: /^03:0\d$/ })
+        .waitFor(wait);
+      await page.screenshot({ path: path.join(shots, `${lang}_22_reading_after_reload.png`) });
+      // The server's next update sets the clock.
+      await expert(h, 'updateClock', { ...c, minutes: 4, seconds: 30 });
+      await byTestId(page, 'live.reading_bar.clock')
+        .filter({ hasText: /^04:3\d$/ })
+        .waitFor(wait);
+      assert.deepEqual(errors, []);
+    });
+  }
+});

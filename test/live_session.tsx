@@ -33,7 +33,11 @@ export function closeLiveSessions(): void {
  * The signed-in app with the live chat of an expert on top and its session started against the simulator;
  * every developer log line is kept in `logLines`.
  */
-export async function openLiveSession(sim: Simulator, options: { expertId?: number; platform?: FakePlatform } = {}) {
+export async function openLiveSession(
+  sim: Simulator,
+  /** The expert's id as the route carries it: a number, or the text of a link. */
+  options: { expertId?: number | string; platform?: FakePlatform } = {},
+) {
   const expertId = options.expertId ?? 101;
   const platform = options.platform ?? createFakePlatform();
   const logLines: string[] = [];

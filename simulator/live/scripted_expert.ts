@@ -123,12 +123,14 @@ export class ScriptedExpert {
     return this.send(a.conversationId, EXPERT, 'streamEnded', []);
   }
 
+  /** A clock update; the credit is sent only when the test gives one. */
   updateClock(a: StepArgs & { minutes: number; seconds: number; remainingCredit?: number }) {
+    const credit = a.remainingCredit === undefined ? {} : { remaining_credit: a.remainingCredit };
     return this.send(
       a.conversationId,
       SYSTEM,
       'readingTimeUpdated',
-      { minutes_passed: a.minutes, seconds_passed: a.seconds, remaining_credit: a.remainingCredit ?? 0 },
+      { minutes_passed: a.minutes, seconds_passed: a.seconds, ...credit },
       { transient: true },
     );
   }

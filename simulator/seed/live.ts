@@ -22,7 +22,7 @@ export interface SimConversation {
 
 const HOUR_MS = 3_600_000;
 
-/** A history of 25 messages (two pages) between the complete user and the second expert. */
+/** A history of 25 messages (two pages) between the complete user and the second expert, its reading ended. */
 export function seedConversations(now = Date.now()): SimConversation[] {
   const kinds: [number, string, Record<string, unknown>][] = [
     [3, 'readingRequestApproved', { product_id: 7, product_credit: 100 }],
@@ -43,6 +43,13 @@ export function seedConversations(now = Date.now()): SimConversation[] {
       is_read: true,
     });
   }
+  // The last reading of the conversation is over: the history ends with its summary.
+  messages[messages.length - 1] = {
+    ...messages[messages.length - 1],
+    sender_type: 3,
+    message_type: 'readingEnded',
+    data: { rate: false, order_id: null, spent_minutes: 4, spent_seconds: 10, spent_credits: 80 },
+  };
   return [
     {
       id: 500,

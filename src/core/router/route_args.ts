@@ -68,6 +68,11 @@ export class OtpRouteArgs extends RouteArgs {
   }
 }
 
+/** An expert id of a route as a number; anything but a whole number ("7abc", "1?x=1") is no id, 0. */
+export function expertIdFromRoute(text: string | undefined): number {
+  return text !== undefined && /^\d+$/.test(text.trim()) ? Number(text.trim()) : 0;
+}
+
 export class ExpertProfileRouteArgs extends RouteArgs {
   protected readonly typeName = 'ExpertProfileRouteArgs';
   static readonly queryKeys: QueryKeys = {

@@ -1,5 +1,6 @@
 import { io, type Socket } from 'socket.io-client';
 
+import { JsonObjectReader } from '@/core/global_models/json_reader';
 import { authManagerProvider } from '@/core/managers/auth_manager/auth_manager';
 import { UserInfo } from '@/core/managers/auth_manager/model/user_info';
 import { devLog } from '@/core/managers/log_manager/dev_log';
@@ -9,7 +10,7 @@ import { routerProvider } from '@/core/router/app_router';
 import { LiveRoute } from '@/core/router/routes';
 import { Env } from '@/env/env';
 
-import { ExpertStatusData } from './model/expert_status_data';
+import { ExpertEventData, ExpertStatusData } from './model/expert_status_data';
 import { SocketResponse } from './model/socket_response';
 import { SocketStatus } from './model/socket_status';
 
@@ -17,7 +18,8 @@ export { SocketStatus } from './model/socket_status';
 
 export type ExpertStatusHandler = (data: ExpertStatusData) => void;
 export type MessageHandler = (response: SocketResponse) => void;
-export type TypingHandler = (isTyping: boolean) => void;
+/** `data` is the payload read as a presence event when it is one: the conversation and expert it names. */
+export type TypingHandler = (isTyping: boolean, data?: ExpertStatusData) => void;
 
 /** Events the client's manager (the connection under the socket) reports, not the socket itself. */
 type ManagerEvent = 'error' | 'reconnect_attempt' | 'reconnect_error' | 'reconnect_failed' | 'ping';
@@ -279,7 +281,21 @@ export class _SocketManager {
 
   onEventExpertTypingListener(data: unknown, onExpertTyping: TypingHandler | undefined): void {
     devLog(`Expert typing: ${data === null || data === undefined ? 'null' : 'present'}`);
-    onExpertTyping?.(data !== null && data !== undefined);
+    const present = data !== null && data !== undefined;
+    onExpertTyping?.(present, present ? this.typingData(data) : undefined);
+  }
+
+  /** The conversation and expert a typing payload names ("expert" or "expert_id"); none for another shape. */
+  private typingData(data: unknown): ExpertStatusData | undefined {
+    try {
+      const status = ExpertStatusData.fromJson(data);
+      const expertId = JsonObjectReader.of(data, 'event:expert-typing').int('expert_id');
+      return status.expert || expertId === undefined
+        ? status
+        : status.copyWith({ expert: new ExpertEventData({ id: expertId }) });
+    } catch {
+      return undefined;
+    }
   }
 
   /** An unreadable payload is lost: reported like an uncaught error, neither acknowledged nor passed on. */

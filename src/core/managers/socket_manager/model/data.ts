@@ -111,7 +111,10 @@ const FIELDS: readonly [keyof DataFields, string, Kind][] = [
 const readCard: JsonReader<Cards | null> = (json, path) =>
   json === null || json === undefined ? null : Cards.fromJson(json, path);
 
-/** The payload of a chat message; only `remainingCredit` is always there (0 when the server leaves it out). */
+/**
+ * The payload of a chat message. `remainingCredit` is none when the server leaves it out: a clock update
+ * without it says nothing of the credit.
+ */
 export class Data extends ValueModel {
   static override readonly typeName = 'Data';
   // Call tokens and message texts never reach a log line.
@@ -142,7 +145,7 @@ export class Data extends ValueModel {
   readonly service?: string;
   readonly spread?: string;
   readonly cards?: readonly (Cards | null)[];
-  readonly remainingCredit: number;
+  readonly remainingCredit?: number;
 
   constructor(p: DataFields = {}) {
     super();
@@ -172,7 +175,7 @@ export class Data extends ValueModel {
     this.service = p.service;
     this.spread = p.spread;
     this.cards = p.cards ? Object.freeze([...p.cards]) : undefined;
-    this.remainingCredit = p.remainingCredit ?? 0;
+    this.remainingCredit = p.remainingCredit;
   }
 
   static fromJson(json: unknown, path = 'Data'): Data {
@@ -183,7 +186,7 @@ export class Data extends ValueModel {
       ...(fields as DataFields),
       callType: j.read('call_type', readCallType),
       cards: j.list('cards', readCard),
-      remainingCredit: j.int('remaining_credit', 0),
+      remainingCredit: j.int('remaining_credit'),
     });
   }
 
@@ -196,7 +199,7 @@ export class Data extends ValueModel {
     for (const [field, key] of FIELDS) out[key] = toJsonValue(this[field]);
     out.call_type = toJsonValue(this.callType);
     out.cards = toJsonValue(this.cards);
-    out.remaining_credit = this.remainingCredit;
+    out.remaining_credit = toJsonValue(this.remainingCredit);
     return out;
   }
 }

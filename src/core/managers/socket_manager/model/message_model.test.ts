@@ -36,7 +36,10 @@ describe('the tolerant message reader', () => {
       audioFile: undefined,
       systemMessageStatus: MessageItemStatus.show,
     });
-    expect(read({ data: { order_id: 12.9 } }).data).toMatchObject({ orderId: 12, remainingCredit: 0 });
+    expect(read({ data: { order_id: 12.9 } }).data).toMatchObject({ orderId: 12 });
+    // A credit the server leaves out is none, not 0; a 0 it sends stays 0.
+    expect(read({ data: { order_id: 12.9 } }).data?.remainingCredit).toBeUndefined();
+    expect(read({ data: { remaining_credit: 0 } }).data?.remainingCredit).toBe(0);
     expect([1, 2, 3, 4, null].map((t) => SenderType.fromType(t).name)).toEqual([
       'expert',
       'user',

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { r } from '@/core/extension/design_scaler';
 import { useOnInit } from '@/core/hooks/use_on_init';
 import { useNotifier } from '@/core/providers';
-import type { ExpertProfileRouteArgs } from '@/core/router/route_args';
+import { expertIdFromRoute, type ExpertProfileRouteArgs } from '@/core/router/route_args';
 import { RoundedAppBarWithCrossButton } from '@/ui/shared/widgets/app_bar/rounded_app_bar_with_cross_button';
 
 import { expertProfileViewModelProvider } from '../view_model/expert_profile_view_model';
@@ -13,11 +13,6 @@ import { ProfileColors } from '../widgets/profile_colors';
 
 export interface ExpertProfileViewProps {
   args: ExpertProfileRouteArgs;
-}
-
-/** The route's expert id as a number; anything but a whole number loads expert 0. */
-export function expertIdFromRoute(text: string | undefined): number {
-  return text !== undefined && /^\d+$/.test(text.trim()) ? Number(text.trim()) : 0;
 }
 
 /**

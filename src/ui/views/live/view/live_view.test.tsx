@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { navigationRef } from '@/core/router/navigation_ref';
+import { expertIdFromRoute } from '@/core/router/route_args';
 import type { Simulator } from '@sim/server';
 import { expertListViewModelProvider } from '@/ui/views/experts/view_model/expert_list_view_model';
 import { openLiveSession, postedTypes, withLiveSimulator } from '@test/live_session';
@@ -90,5 +91,95 @@ describe('the live chat screen against the simulator', () => {
     expect(postedTypes(sim)).toEqual([]);
     expect(s.vm.state.conversationId).toBeUndefined();
     expect(resumed).toHaveBeenLastCalledWith(false);
+  });
+});
+
+describe('what the live screen shows and sends when values are missing or taps come fast', () => {
+  const noNull = () => expect(screen.queryAllByText(/null/)).toEqual([]);
+  const magicLinks = () => sim.requests.filter((r) => r.path === 'generate-magic-link');
+
+  it('an offer without product values names no amount and opens the shop, never a package "null"', async () => {
+    const s = await openLiveSession(sim);
+    await act(async () => {
+      const c = { conversationId: s.conversationId, senderType: 3 };
+      await sim.live.expert.push({ ...c, messageType: 'readingRequestApproved', data: {} });
+      await sim.live.expert.push({
+        ...c,
+        messageType: 'userCreditDecreaseByProduct',
+        data: { seconds: 60 },
+      });
+    });
+    await until(() => shown('live.credit_offer') && shown('live.reading_bar'));
+    expect(hasText('Add credits to go on with your reading without a break.')).toBe(true);
+    noNull();
+
+    // The credit sheet of the reading bar, for the same session without product values.
+    await act(async () => fireEvent.press(screen.getByTestId('live.reading_bar.credit')));
+    await until(() => shown('live.credit_sheet'));
+    expect(hasText('Buy credits now and keep talking to your expert.')).toBe(true);
+    noNull();
+    await act(async () => fireEvent.press(screen.getByTestId('live.credit_sheet.offer.approve')));
+    await until(() => shown('shop.list') || shown('shop.loading') || shown('shop.error'));
+    expect(magicLinks()).toEqual([]);
+    expect(postedTypes(sim)).toEqual(['userInStore']);
+  });
+
+  it('a double tap on the credit offer asks for one checkout and opens one payment sheet', async () => {
+    const s = await openLiveSession(sim);
+    await act(
+      async () =>
+        void (await sim.live.expert.offerCredit({
+          conversationId: s.conversationId,
+          productId: 3,
+          productCredit: 250,
+        })),
+    );
+    await until(() => shown('live.credit_offer.approve'));
+    expect(hasText('Add 250 credits to go on with your reading without a break.')).toBe(true);
+    let release = () => undefined as void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    sim.setScenario('POST', 'generate-magic-link', { until: held, times: 1 });
+    await act(async () => fireEvent.press(screen.getByTestId('live.credit_offer.approve')));
+    await until(() => magicLinks().length === 1);
+    await act(async () => fireEvent.press(screen.getByTestId('live.credit_offer.approve')));
+    release();
+    await until(() => shown('live.payment_sheet.page'));
+    await until(() => postedTypes(sim).length === 1);
+    expect(magicLinks()).toHaveLength(1);
+    expect(magicLinks()[0].body).toMatchObject({ redirect_url: '/checkout/3?in_app=0' });
+    expect(screen.queryAllByTestId('live.payment_sheet.page', { includeHiddenElements: true })).toHaveLength(1);
+    expect(postedTypes(sim)).toEqual(['userInStore']);
+  });
+
+  it('a double tap on the reading request with a slow server approves once', async () => {
+    const s = await openLiveSession(sim);
+    await act(async () => void (await sim.live.expert.requestReading({ conversationId: s.conversationId })));
+    await until(() => shown('live.reading_request.approve'));
+    let release = () => undefined as void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    sim.setScenario('POST', 'conversation/message', { until: held, times: 1 });
+    await act(async () => fireEvent.press(screen.getByTestId('live.reading_request.approve')));
+    await until(() => postedTypes(sim).length === 1);
+    await act(async () => fireEvent.press(screen.getByTestId('live.reading_request.approve')));
+    release();
+    await until(() => shown('live.reading_bar') && !shown('live.reading_request'));
+    expect(postedTypes(sim)).toEqual(['readingRequestApproved']);
+  });
+
+  it.each([
+    ['7abc', 0],
+    ['1?x=1', 0],
+    ['101;drop', 0],
+    ['', 0],
+    [' 101 ', 101],
+  ])('the expert id %j of a link reads as %i', (text, id) => {
+    expect(expertIdFromRoute(text)).toBe(id);
+  });
+
+  it('a link whose expert id is not a whole number starts no chat with the number in front', async () => {
+    await expect(openLiveSession(sim, { expertId: '101;drop' })).rejects.toThrow();
+    const starts = sim.requests.filter((r) => r.path === 'conversation/start');
+    expect(starts.map((r) => r.body)).toEqual([{ expert_id: 0 }]);
+    expect(hasText('Expert not found')).toBe(true);
   });
 });

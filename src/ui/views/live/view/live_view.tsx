@@ -8,7 +8,7 @@ import { useRefuseSystemBack } from '@/core/hooks/use_refuse_system_back';
 import { CallType, SenderType } from '@/core/managers/socket_manager/model/message_types';
 import { AppColors } from '@/core/managers/theme_manager/styles/colors';
 import { useProviderRef, useWatch } from '@/core/providers';
-import type { LiveRouteArgs } from '@/core/router/route_args';
+import { expertIdFromRoute, type LiveRouteArgs } from '@/core/router/route_args';
 import { useKeyboardInset } from '@/ui/shared/widgets/bottom_sheet/use_keyboard_inset';
 import { expertListViewModelProvider } from '@/ui/views/experts/view_model/expert_list_view_model';
 
@@ -23,12 +23,6 @@ import { useLiveSelect } from './use_live_select';
 
 export interface LiveViewProps {
   args: LiveRouteArgs;
-}
-
-/** The expert id of the route as a number; 0 when it is missing or not a number. */
-export function parseExpertId(expertId: string | undefined): number {
-  const n = Number.parseInt(expertId ?? '', 10);
-  return Number.isNaN(n) ? 0 : n;
 }
 
 function InputArea() {
@@ -92,7 +86,7 @@ export function LiveView({ args }: LiveViewProps) {
   useRefuseSystemBack();
 
   useEffect(() => {
-    queueMicrotask(() => void vm.startChat(parseExpertId(args.expertId)));
+    queueMicrotask(() => void vm.startChat(expertIdFromRoute(args.expertId)));
     // Started once; the route's expert does not change while it is shown.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

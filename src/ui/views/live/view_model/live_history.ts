@@ -54,3 +54,51 @@ export function mergeOlderPage(
   const ids = idsOf(listed);
   return sortByCreation([...listed, ...page.filter((m) => m.id === undefined || !ids.has(m.id))]);
 }
+
+/** A reading the history shows still running: since when, and the product last offered for it. */
+export interface RunningReading {
+  startedAt?: Date;
+  productId?: number;
+  productCredit?: number;
+  isCreditDecreased: boolean;
+}
+
+/**
+ * The reading the server still runs by its history (oldest first): an approval with no end after it. The clock
+ * updates are not kept in the history, so the reading's time is counted from its approval.
+ */
+export function runningReadingOf(messages: readonly MessageResponse[]): RunningReading | undefined {
+  let offer: MessageResponse | undefined;
+  let offerAnswered = false;
+  for (let i = messages.length - 1; i >= 0; i--) {
+    const m = messages[i];
+    switch (m.messageType) {
+      case MessageType.readingEnded:
+        return undefined;
+      case MessageType.userInStore:
+        if (!offer) offerAnswered = true;
+        break;
+      case MessageType.userCreditDecreaseByProduct:
+        offer ??= m;
+        break;
+      case MessageType.readingRequestApproved: {
+        const product = (offer ?? m).data;
+        return {
+          startedAt: m.createdAt,
+          productId: product?.productId,
+          productCredit: product?.productCredit,
+          isCreditDecreased: offer !== undefined && !offerAnswered,
+        };
+      }
+      default:
+        break;
+    }
+  }
+  return undefined;
+}
+
+/** Whole minutes and the seconds beyond them from `since` to `now`; 0 for a time not yet reached. */
+export function timePassed(since: Date | undefined, now = new Date()): { minutePassed: number; secondPassed: number } {
+  const seconds = since ? Math.max(0, Math.floor((now.getTime() - since.getTime()) / 1000)) : 0;
+  return { minutePassed: Math.floor(seconds / 60), secondPassed: seconds % 60 };
+}

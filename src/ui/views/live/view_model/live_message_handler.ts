@@ -127,9 +127,8 @@ export async function handleLiveMessage(session: LiveSession, message: MessageRe
 
   switch (kind) {
     case MessageType.readingTimeUpdated: {
-      // The credit follows every clock update that carries data; it may well reach 0.
-      if (message.data)
-        ref.read(authManagerProvider).updateUserCredit(message.data.remainingCredit, { keepZero: true });
+      // The credit follows every clock update that tells it, down to 0; one without it keeps the last known.
+      ref.read(authManagerProvider).updateUserCredit(message.data?.remainingCredit, { keepZero: true });
       session.patch({
         minutePassed: message.data?.minutesPassed ?? 0,
         secondPassed: message.data?.secondsPassed ?? 0,

@@ -8,7 +8,7 @@ import type { Simulator } from '@sim/server';
 import { sheetHostProvider } from '@/ui/shared/widgets/bottom_sheet/sheet_host_manager';
 import { CardSelectionView } from '@/ui/shared/widgets/card_selection/card_selection_view';
 import { expertListViewModelProvider } from '@/ui/views/experts/view_model/expert_list_view_model';
-import { openLiveSession, postedTypes, withLiveSimulator } from '@test/live_session';
+import { closeLiveSessions, openLiveSession, postedTypes, withLiveSimulator } from '@test/live_session';
 import { flush, until } from '@test/sim_app';
 
 import { ExpertStatus, ReadingStatus } from '../model/expert_status';
@@ -468,5 +468,169 @@ describe('robustness', () => {
     for (const secret of ['secret words', 'my private question', 'session-', 'call-token', token]) {
       expect(s.logLines.filter((l) => l.includes(secret))).toEqual([]);
     }
+  });
+});
+
+describe('the session keeps to its own chat and to what the server said', () => {
+  /** The seeded conversation of the same user with another expert. */
+  const OTHER_CONVERSATION = 500;
+
+  it('a drop seen under another page is recovered once the live chat is on top again', async () => {
+    const s = await openLiveSession(sim);
+    const stop = s.vm.followSocketDrops();
+    const c = { conversationId: s.conversationId };
+    await act(async () => void (await sim.live.expert.approveReading(c)));
+    await until(() => s.vm.state.readingStatus === ReadingStatus.reading);
+    await act(
+      async () => void s.router.push(new LiveBigPhotoRoute({ imageUrl: 'x', photoOwnerName: 'y', date: new Date() })),
+    );
+    await screen.findByTestId('live_big_photo.screen');
+    sim.requests.length = 0;
+    await act(async () => void (await sim.live.expert.dropConnection(c)));
+    await until(() => s.container.read(socketStatusProvider) === SocketStatus.disconnected);
+    expect(sim.requests.filter((r) => r.path === 'conversation/start')).toEqual([]);
+
+    await act(async () => s.router.pop());
+    await until(() => sim.requests.some((r) => r.path === `conversation/${s.conversationId}/messages`));
+    await act(() => s.vm.historyLoad);
+    await until(() => s.container.read(socketStatusProvider) === SocketStatus.connected);
+    // As after any drop: the running reading is ended on the server and the session starts again.
+    expect(postedTypes(sim)).toEqual(['readingEnded']);
+    expect(sim.requests.filter((r) => r.path === 'conversation/start')).toHaveLength(1);
+    const acks = await act(() => sim.live.expert.sendText({ ...c, content: 'Still here' }));
+    expect(acks).toEqual([expect.objectContaining({ is_read: true })]);
+    await until(() => s.vm.state.messages.some((m) => m.data?.content === 'Still here'));
+    stop();
+  });
+
+  it("another conversation's presence and typing leave this chat as it is; its own change it", async () => {
+    const s = await openLiveSession(sim);
+    const own = { conversationId: s.conversationId };
+    const other = { conversationId: OTHER_CONVERSATION };
+    const seen: string[] = [];
+    const stop = s.vm.subscribe((state) => seen.push(state.status.name));
+    await act(async () => void (await sim.live.expert.goOffline(other)));
+    await act(async () => void (await sim.live.expert.typing(other)));
+    // An event that names this conversation but another expert is not this chat's either.
+    act(() =>
+      sim.live.hub.emit(1, 'event:expert-offline', { conversation_id: own.conversationId, expert: { id: 102 } }),
+    );
+    act(() => sim.live.hub.emit(1, 'event:expert-typing', { conversation_id: own.conversationId, expert_id: 102 }));
+    // The chat's own event comes after the others on the same socket: once it is seen, they were handled.
+    await act(async () => void (await sim.live.expert.goOffline(own)));
+    await until(() => s.vm.state.status === ExpertStatus.offline);
+    stop();
+    expect(new Set(seen)).toEqual(new Set(['offline']));
+    expect(screen.getByTestId('live.input.field').props.editable).toBe(false);
+
+    await act(async () => void (await sim.live.expert.goOnline(own)));
+    await act(async () => void (await sim.live.expert.typing(own)));
+    await until(() => s.vm.state.status === ExpertStatus.typing);
+  });
+
+  it('a clock update without the credit keeps the last known credit; only a sent 0 shows 0', async () => {
+    const s = await openLiveSession(sim);
+    const c = { conversationId: s.conversationId };
+    const credit = () => s.container.read(authManagerProvider).state?.user?.credit;
+    await act(
+      async () => void (await sim.live.expert.updateClock({ ...c, minutes: 1, seconds: 0, remainingCredit: 40 })),
+    );
+    await until(() => credit() === 40);
+    await act(async () => void (await sim.live.expert.updateClock({ ...c, minutes: 2, seconds: 0 })));
+    await until(() => s.vm.state.minutePassed === 2);
+    expect(credit()).toBe(40);
+    await act(
+      async () => void (await sim.live.expert.updateClock({ ...c, minutes: 3, seconds: 0, remainingCredit: 0 })),
+    );
+    await until(() => s.vm.state.minutePassed === 3);
+    expect(credit()).toBe(0);
+  });
+
+  it.each([
+    ['the reading approval', (s: Session) => s.vm.acceptReadingRequest(), ['readingRequestApproved']],
+    ['the credit offer', (s: Session) => s.vm.userInStore(), ['userInStore']],
+    ['the call acceptance', (s: Session) => s.vm.acceptCallRequest(), ['callRequestApproved']],
+    ['the call decline', (s: Session) => s.vm.rejectCallRequest(), ['callRequestRejected']],
+    ['the call request', (s: Session) => s.vm.sendCallRequest(MessageCallType.video), ['callRequestSent']],
+  ] as const)('a double tap on %s posts once while the first post is in flight', async (_label, tap, posts) => {
+    const s = await openLiveSession(sim);
+    let release = () => undefined as void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    sim.setScenario('POST', 'conversation/message', { until: held, times: 1 });
+    const first = tap(s);
+    await until(() => postedTypes(sim).length === 1);
+    const second = tap(s);
+    release();
+    await act(async () => {
+      await Promise.all([first, second]);
+    });
+    expect(postedTypes(sim)).toEqual(posts);
+    // Once answered, the next tap is a new action.
+    await act(async () => void (await tap(s)));
+    expect(postedTypes(sim)).toEqual([...posts, ...posts]);
+  });
+
+  it('accepting and declining one call request while the first answer is in flight sends one answer', async () => {
+    const s = await openLiveSession(sim);
+    let release = () => undefined as void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    sim.setScenario('POST', 'conversation/message', { until: held, times: 1 });
+    const accept = s.vm.acceptCallRequest();
+    await until(() => postedTypes(sim).length === 1);
+    const decline = s.vm.rejectCallRequest();
+    release();
+    await act(async () => {
+      await Promise.all([accept, decline]);
+    });
+    expect(postedTypes(sim)).toEqual(['callRequestApproved']);
+  });
+
+  it('a restart during a running reading brings the reading back from the history, with its time and product', async () => {
+    const first = await openLiveSession(sim);
+    const c = { conversationId: first.conversationId };
+    await act(async () => void (await sim.live.expert.approveReading({ ...c, productId: 9, productCredit: 300 })));
+    await until(() => first.vm.state.readingStatus === ReadingStatus.reading);
+    // The approval came 2 minutes 5 seconds ago.
+    const approval = sim.live.hub.conversation(first.conversationId).messages.at(-1)!;
+    approval.created_at = new Date(Date.now() - 125_000).toISOString();
+    closeLiveSessions();
+
+    const again = await openLiveSession(sim);
+    expect(again.vm.state).toMatchObject({
+      readingStatus: ReadingStatus.reading,
+      minutePassed: 2,
+      productId: 9,
+      productCredit: 300,
+      isCreditDecreased: false,
+    });
+    expect(again.vm.state.secondPassed).toBeGreaterThanOrEqual(5);
+    expect(screen.getByTestId('live.reading_bar')).toBeTruthy();
+
+    // Ended on the server: a later start shows no reading.
+    await act(async () => void (await sim.live.expert.endReading(c)));
+    await until(() => again.vm.state.readingStatus === ReadingStatus.notReading);
+    closeLiveSessions();
+    const ended = await openLiveSession(sim);
+    expect(ended.vm.state.readingStatus).toBe(ReadingStatus.notReading);
+  });
+
+  it('an offer left unanswered before the restart stands again; one answered in the store does not', async () => {
+    const first = await openLiveSession(sim);
+    const c = { conversationId: first.conversationId };
+    await act(async () => void (await sim.live.expert.approveReading(c)));
+    await act(async () => void (await sim.live.expert.offerCredit({ ...c, productId: 8, productCredit: 250 })));
+    await until(() => first.vm.state.isCreditDecreased);
+    closeLiveSessions();
+    const offered = await openLiveSession(sim);
+    expect(offered.vm.state).toMatchObject({
+      readingStatus: ReadingStatus.reading,
+      productId: 8,
+      isCreditDecreased: true,
+    });
+    await act(() => offered.vm.userInStore());
+    await until(() => sim.live.hub.conversation(c.conversationId).messages.at(-1)?.message_type === 'userInStore');
+    closeLiveSessions();
+    const answered = await openLiveSession(sim);
+    expect(answered.vm.state).toMatchObject({ readingStatus: ReadingStatus.reading, isCreditDecreased: false });
   });
 });

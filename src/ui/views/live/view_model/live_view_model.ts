@@ -13,6 +13,7 @@ import {
 } from '@/core/managers/socket_manager/socket_manager';
 import type { ApiResult } from '@/core/managers/network_manager/model/api_result';
 import { AppColors } from '@/core/managers/theme_manager/styles/colors';
+import type { ExpertStatusData } from '@/core/managers/socket_manager/model/expert_status_data';
 import { Notifier, provider, type Ref } from '@/core/providers';
 import { routerProvider } from '@/core/router/app_router';
 import { LiveRoute } from '@/core/router/routes';
@@ -28,7 +29,14 @@ import { CallStatus, CallUIMode, LiveState, type LiveStateFields } from '../mode
 import { MessageRequest, type MessageCallType } from '../model/message_request';
 import { liveServiceProvider, type ILiveService } from '../service/live_service';
 import { handleLiveMessage, type LiveSession } from './live_message_handler';
-import { greetingMessage, idsOf, mergeOlderPage, prepareHistoryPage } from './live_history';
+import {
+  greetingMessage,
+  idsOf,
+  mergeOlderPage,
+  prepareHistoryPage,
+  runningReadingOf,
+  timePassed,
+} from './live_history';
 
 const TYPING_MS = 3000;
 
@@ -41,6 +49,8 @@ export class _LiveViewModel extends Notifier<LiveState> implements LiveSession {
   private arrivals: MessageResponse[] = [];
   private notificationPromptTaken = false;
   private reconnecting = false;
+  /** Actions that commit credit or a call and whose post is still in flight: a second tap sends nothing. */
+  private inFlight = new Set<string>();
   private sessionGeneration = 0;
   /** The history load started by the last `startChat`; tests and the screen may wait for it. */
   historyLoad: Promise<void> = Promise.resolve();
@@ -139,17 +149,37 @@ export class _LiveViewModel extends Notifier<LiveState> implements LiveSession {
       return;
     }
     const page = result.value ?? new ConversationMessagesResponse();
+    const generation = this.sessionGeneration;
     await this.setMessages(page.data);
+    if (generation !== this.sessionGeneration) return;
+    this.resumeRunningReading(page.data);
     this.setConversationMessagesResponse(page);
     this.ref.read(expertListViewModelProvider).setRefreshCancelled(true);
+  }
+
+  /**
+   * A reading the server still runs (the app was restarted, or the page reloaded, during it) comes back with
+   * its bar and clock; the next clock update from the server sets the exact time.
+   */
+  private resumeRunningReading(newestFirst: readonly MessageResponse[]): void {
+    if (this.state.readingStatus === ReadingStatus.reading) return;
+    const running = runningReadingOf([...newestFirst].reverse());
+    if (!running) return;
+    this.patch({
+      productId: running.productId,
+      productCredit: running.productCredit,
+      isCreditDecreased: running.isCreditDecreased,
+      ...timePassed(running.startedAt),
+    });
+    this.patch({ readingStatus: ReadingStatus.reading });
   }
 
   async connectSocket(conversationId: number): Promise<void> {
     this.setConversationId(conversationId);
     this.arrivals = [];
     this.ref.read(socketManagerProvider).connect(
-      (data) => this._updateExpertStatus(ExpertStatus.offline, data.conversationId),
-      (data) => this._updateExpertStatus(ExpertStatus.online, data.conversationId),
+      (data) => this._updateExpertStatus(ExpertStatus.offline, data.conversationId, data),
+      (data) => this._updateExpertStatus(ExpertStatus.online, data.conversationId, data),
       (response) => {
         // Another conversation's message never drives this session, whatever screen is on top.
         if (response.id !== this.state.conversationId) return;
@@ -157,8 +187,8 @@ export class _LiveViewModel extends Notifier<LiveState> implements LiveSession {
       },
       {
         conversationId,
-        onExpertTyping: (present) => {
-          if (present) this.setTyping();
+        onExpertTyping: (present, data) => {
+          if (present && this.concernsThisChat(data)) this.setTyping();
         },
       },
     );
@@ -173,7 +203,19 @@ export class _LiveViewModel extends Notifier<LiveState> implements LiveSession {
     this.typingTimers.add(timer);
   }
 
-  _updateExpertStatus(status: ExpertStatus, _conversationId?: number): void {
+  /**
+   * The shared socket also tells of the user's other conversations: only this chat's conversation and expert
+   * change its presence, typing and input. An event that names neither is taken as this chat's.
+   */
+  private concernsThisChat(data: ExpertStatusData | undefined): boolean {
+    const { conversationId, expertId } = this.state;
+    if (data?.conversationId !== undefined && data.conversationId !== conversationId) return false;
+    const eventExpert = data?.expert?.id;
+    return eventExpert === undefined || eventExpert === expertId;
+  }
+
+  _updateExpertStatus(status: ExpertStatus, _conversationId?: number, data?: ExpertStatusData): void {
+    if (!this.concernsThisChat(data)) return;
     this.patch({ status });
   }
 
@@ -236,6 +278,17 @@ export class _LiveViewModel extends Notifier<LiveState> implements LiveSession {
     return send(this.service, build(conversationId));
   }
 
+  /** Runs `action` unless the same action is still in flight; then answers `busy` and sends nothing. */
+  private async once<T>(key: string, busy: T, action: () => Promise<T>): Promise<T> {
+    if (this.inFlight.has(key)) return busy;
+    this.inFlight.add(key);
+    try {
+      return await action();
+    } finally {
+      this.inFlight.delete(key);
+    }
+  }
+
   private async post(
     send: (service: ILiveService, request: MessageRequest) => Promise<ApiResult<string>>,
     build: (conversationId: number) => MessageRequest,
@@ -275,29 +328,38 @@ export class _LiveViewModel extends Notifier<LiveState> implements LiveSession {
     }
   }
 
-  async sendCallRequest(callType: MessageCallType): Promise<void> {
-    if (!(await this.ref.read(permissionManager).checkCallPermissions())) return;
-    await this.post(
-      (s, r) => s.callRequestSent(r),
-      (id) => MessageRequest.callRequestSent(id, callType),
-    );
+  sendCallRequest(callType: MessageCallType): Promise<void> {
+    return this.once('callRequest', undefined, async () => {
+      if (!(await this.ref.read(permissionManager).checkCallPermissions())) return;
+      await this.post(
+        (s, r) => s.callRequestSent(r),
+        (id) => MessageRequest.callRequestSent(id, callType),
+      );
+    });
   }
 
-  async acceptCallRequest(): Promise<void> {
-    if (!(await this.ref.read(permissionManager).checkCallPermissions())) return;
-    await this.post((s, r) => s.callRequestApproved(r), MessageRequest.callRequestApproved);
+  /** Accepting and declining answer the same request: one answer at a time. */
+  acceptCallRequest(): Promise<void> {
+    return this.once('callAnswer', undefined, async () => {
+      if (!(await this.ref.read(permissionManager).checkCallPermissions())) return;
+      await this.post((s, r) => s.callRequestApproved(r), MessageRequest.callRequestApproved);
+    });
   }
 
   rejectCallRequest(): Promise<void> {
-    return this.post((s, r) => s.callRequestRejected(r), MessageRequest.callRequestRejected);
+    return this.once('callAnswer', undefined, () =>
+      this.post((s, r) => s.callRequestRejected(r), MessageRequest.callRequestRejected),
+    );
   }
 
-  /** Whether the approval reached the server; a refusal is told in the error pop-up. */
-  async acceptReadingRequest(): Promise<boolean> {
-    const result = await this.postFor((s, r) => s.readingRequestApproved(r), MessageRequest.readingRequestApproved);
-    if (result?.kind === 'success') return true;
-    if (result) void this.ref.read(popupManager).openErrorPopup(result.error.errorMessage);
-    return false;
+  /** Whether the approval reached the server; a refusal is told in the error pop-up. A second tap sends nothing. */
+  acceptReadingRequest(): Promise<boolean> {
+    return this.once('readingApproval', false, async () => {
+      const result = await this.postFor((s, r) => s.readingRequestApproved(r), MessageRequest.readingRequestApproved);
+      if (result?.kind === 'success') return true;
+      if (result) void this.ref.read(popupManager).openErrorPopup(result.error.errorMessage);
+      return false;
+    });
   }
 
   endRequestApproved(): Promise<void> {
@@ -315,10 +377,12 @@ export class _LiveViewModel extends Notifier<LiveState> implements LiveSession {
     );
   }
 
-  async userInStore({ message }: { message?: MessageResponse } = {}): Promise<void> {
-    this.setCreditDecreased();
-    await this.post((s, r) => s.readingRequestApproved(r), MessageRequest.userInStore);
-    if (message) this.hideMessageItemStatus(message);
+  userInStore({ message }: { message?: MessageResponse } = {}): Promise<void> {
+    return this.once('userInStore', undefined, async () => {
+      this.setCreditDecreased();
+      await this.post((s, r) => s.readingRequestApproved(r), MessageRequest.userInStore);
+      if (message) this.hideMessageItemStatus(message);
+    });
   }
 
   hideMessageItemStatus(message: MessageResponse): void {
@@ -380,16 +444,29 @@ export class _LiveViewModel extends Notifier<LiveState> implements LiveSession {
   }
 
   /**
-   * Restarts the session when the server drops the socket while the live chat is the top page; the live
+   * Restarts the session when the server drops the socket: at once while the live chat is the top page, else as
+   * soon as it is on top again (a drop seen under the big photo or the shop would leave the chat deaf). The live
    * screen follows it while it is shown and calls the returned function when it goes.
    */
   followSocketDrops(): () => void {
-    return this.ref.listen(socketStatusProvider, (status) => {
+    const router = this.ref.read(routerProvider);
+    let dropped = false;
+    const recover = () => {
+      if (!dropped || router.topRouteName !== LiveRoute.page) return;
+      dropped = false;
+      void this.reconnectSocket();
+    };
+    const stopStatus = this.ref.listen(socketStatusProvider, (status) => {
       if (status !== SocketStatus.disconnected) return;
       if (this.ref.read(socketManagerProvider).closedByApp) return;
-      if (this.ref.read(routerProvider).topRouteName !== LiveRoute.page) return;
-      void this.reconnectSocket();
+      dropped = true;
+      recover();
     });
+    const stopStack = router.listenStack(recover);
+    return () => {
+      stopStatus();
+      stopStack();
+    };
   }
 
   clearState(): void {
@@ -397,6 +474,7 @@ export class _LiveViewModel extends Notifier<LiveState> implements LiveSession {
     this.typingTimers.clear();
     this.seenIds = new Set();
     this.arrivals = [];
+    this.inFlight.clear();
     this.notificationPromptTaken = false;
     this.sessionGeneration += 1;
     this.state = new LiveState();

@@ -18,8 +18,8 @@ import { CreditMessageWidget } from '../rows/credit_message_widget';
 import { pushShopPage } from '../rows/shop_page';
 
 export interface CreditBottomSheetProps {
-  productCredit: string;
-  productId: string;
+  productCredit?: string;
+  productId?: string;
   streamEnded?: boolean;
 }
 
@@ -48,7 +48,11 @@ function CreditSheetContent({ productCredit, productId, streamEnded = false }: C
       <CreditMessageWidget.request
         productCredit={productCredit}
         productId={productId}
-        customMessage={translate('screens.live.user_credit_decrease_request', { 0: productCredit })}
+        customMessage={
+          productCredit === undefined
+            ? translate('screens.live.user_credit_decrease_request_any')
+            : translate('screens.live.user_credit_decrease_request', { 0: productCredit })
+        }
         onApprove={() => void vm.userInStore()}
         testID="live.credit_sheet.offer"
       />
@@ -70,16 +74,15 @@ function CreditSheetContent({ productCredit, productId, streamEnded = false }: C
   );
 }
 
-/** The offer of the reading's credit package, or leaving for the shop. */
-/** The sheet for the product last offered in the session; absent values are written as "null". */
+/** The offer of the reading's credit package, or leaving for the shop; a value the session lacks is left out. */
 export function showProductCreditSheet(
   ref: Ref,
   product: { productCredit?: number; productId?: number },
   options: { streamEnded?: boolean } = {},
 ): Promise<unknown> {
   return showCreditBottomSheet(ref, {
-    productCredit: String(product.productCredit ?? null),
-    productId: String(product.productId ?? null),
+    productCredit: product.productCredit === undefined ? undefined : String(product.productCredit),
+    productId: product.productId === undefined ? undefined : String(product.productId),
     streamEnded: options.streamEnded,
   });
 }

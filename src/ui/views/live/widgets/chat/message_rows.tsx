@@ -23,6 +23,8 @@ interface ItemProps {
 }
 
 const clock = (m: MessageResponse) => toFormattedTimeAsHourAndSecond(m.createdAt);
+/** A product value as text; none stays none (never the text "null"). */
+const textOf = (n: number | undefined) => (n === undefined ? undefined : String(n));
 
 function ExpertItem({ message, expertName, showTail }: ItemProps) {
   const vm = useWatch(liveViewModelProvider);
@@ -111,8 +113,8 @@ function SystemItem({ message }: { message: MessageResponse }) {
     case MessageType.userCreditDecreaseByProduct:
       return (
         <CreditMessageWidget.request
-          productCredit={String(data?.productCredit ?? null)}
-          productId={String(data?.productId ?? null)}
+          productCredit={textOf(data?.productCredit)}
+          productId={textOf(data?.productId)}
           onApprove={() => void vm.userInStore({ message })}
         />
       );

@@ -15,11 +15,14 @@ import { shopViewModelProvider } from '@/ui/views/shop/view_model/shop_view_mode
 
 import { ActionCard } from './action_card';
 import { showPaymentBottomSheet } from './payment_bottom_sheet';
+import { pushShopPage } from './shop_page';
 
 export interface CreditMessageWidgetProps {
+  /** None when the offer names no amount: the texts then name none. */
   productCredit?: string;
   onApprove: () => void;
-  productId: string;
+  /** None when the offer names no package: the shop's own list takes its place. */
+  productId?: string;
   customMessage?: string;
   testID?: string;
 }
@@ -35,22 +38,41 @@ function CreditMessageRequest({
   const ref = useProviderRef();
   const { height } = useWindowDimensions();
   const mounted = useRef(true);
+  const busy = useRef(false);
   useEffect(
     () => () => {
       mounted.current = false;
     },
     [],
   );
-  const credit = productCredit ?? '';
-  const message = customMessage ?? translate('screens.live.user_credit_decrease', { 0: credit });
-  const bold = translate('screens.live.user_credit_decrease_bold_property_credit', { 0: credit });
+  const message =
+    customMessage ??
+    (productCredit === undefined
+      ? translate('screens.live.user_credit_decrease_any')
+      : translate('screens.live.user_credit_decrease', { 0: productCredit }));
+  const bold =
+    productCredit === undefined
+      ? []
+      : [translate('screens.live.user_credit_decrease_bold_property_credit', { 0: productCredit })];
 
   const approve = async () => {
-    void LogManager.firebaseAnalyticsLogManager.logEvent(FirebaseEventName.liveChatBuyCredit);
-    const url = await ref.read(shopViewModelProvider).getStoreLink(0, productId);
-    if (!mounted.current) return;
-    onApprove();
-    if (url) void showPaymentBottomSheet(ref, url, height);
+    // One checkout per offer at a time: a second tap while the link is asked for opens nothing more.
+    if (busy.current) return;
+    busy.current = true;
+    try {
+      void LogManager.firebaseAnalyticsLogManager.logEvent(FirebaseEventName.liveChatBuyCredit);
+      if (productId === undefined) {
+        onApprove();
+        pushShopPage(ref);
+        return;
+      }
+      const url = await ref.read(shopViewModelProvider).getStoreLink(0, productId);
+      if (!mounted.current) return;
+      onApprove();
+      if (url) void showPaymentBottomSheet(ref, url, height);
+    } finally {
+      busy.current = false;
+    }
   };
 
   return (
@@ -60,7 +82,7 @@ function CreditMessageRequest({
         <View style={styles.message}>
           <CustomStylishText
             text={message}
-            stylishTexts={[bold]}
+            stylishTexts={bold}
             style={ThemeFonts.subHeadRegular}
             stylishStyle={ThemeFonts.subHeadBold}
           />
