@@ -242,7 +242,7 @@ function holdNext(h: Harness, method: string, apiPath: string): { release: () =>
 }
 
 describe('the live chat keeps its session through covers, other chats, fast taps and reloads', () => {
-  const h = useHarness();
+  const h = useLiveHarness();
   const STATUS = {
     en: { online: 'Online', offline: 'Offline', typing: 'Typing' },
     tr: { online: 'Çevrimiçi', offline: 'Çevrimdışı', typing: 'Yazıyor' },
