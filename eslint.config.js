@@ -83,6 +83,19 @@ module.exports = tseslint.config(
     },
   },
   {
+    // Rules that read types, over src/ only so the rest stays fast: a promise nobody awaits loses its failure and
+    // its order. A deliberate fire-and-forget says so with `void` and handles its own failure.
+    files: ['src/**/*.{ts,tsx}'],
+    languageOptions: {
+      // The type service would read the automatic JSX runtime from tsconfig and call every React import unused.
+      parserOptions: { projectService: true, tsconfigRootDir: __dirname, jsxPragma: 'React' },
+    },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
+    },
+  },
+  {
     files: ['src/**/*.{ts,tsx}'],
     plugins: { import: importPlugin },
     settings: {
