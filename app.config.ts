@@ -53,7 +53,6 @@ const config: ExpoConfig = {
     'expo-image',
     'expo-video',
     'expo-audio',
-    'expo-web-browser',
     '@react-native-firebase/app',
     '@react-native-firebase/crashlytics',
     ['expo-notifications', { defaultChannel: notificationChannel }],

@@ -36,13 +36,25 @@ const transportPackages = {
   'socket.io-client': { group: ['socket.io-client'], message: 'Reach the socket through the socket manager.' },
 };
 
-/** The import restrictions of a folder: SDKs, transports (but `except`), and react-native's Text when `text`. */
+// A service calls the REST API through `apiCall` and the endpoint table, which fills the path's placeholders;
+// the bare guard under it stays inside the network manager.
+const bareRequest = {
+  group: ['**/network_manager/api_request'],
+  importNames: ['apiRequest'],
+  message: 'Call an endpoint with apiCall(ref, Endpoints.x, read, { path, query, body }).',
+};
+
+/**
+ * The import restrictions of a folder: SDKs, transports (but `except`), react-native's Text when `text`, and the
+ * bare request guard outside the network manager (whose `except` is axios).
+ */
 function restrictedImports({ text, except }) {
   const patterns = [
     { group: sdkPackages, message: 'Reach outside services through their port in src/core/platform.' },
     ...Object.entries(transportPackages)
       .filter(([name]) => name !== except)
       .map(([, pattern]) => pattern),
+    ...(except === 'axios' ? [] : [bareRequest]),
   ];
   const paths = text
     ? [
@@ -68,6 +80,19 @@ module.exports = tseslint.config(
       '@typescript-eslint/no-require-imports': 'off',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       'no-console': 'error',
+    },
+  },
+  {
+    // Rules that read types, over src/ only so the rest stays fast: a promise nobody awaits loses its failure and
+    // its order. A deliberate fire-and-forget says so with `void` and handles its own failure.
+    files: ['src/**/*.{ts,tsx}'],
+    languageOptions: {
+      // The type service would read the automatic JSX runtime from tsconfig and call every React import unused.
+      parserOptions: { projectService: true, tsconfigRootDir: __dirname, jsxPragma: 'React' },
+    },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
     },
   },
   {

@@ -12,7 +12,7 @@ module.exports = {
     '^@sim/(.*)$': '<rootDir>/simulator/$1',
   },
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|jotai|jotai-family|i18next|react-i18next|axios|axios-cache-interceptor|libphonenumber-js|socket.io-client|engine.io-client|lottie-react-native|@shopify/flash-list|singular-react-native))',
+    'node_modules/(?!(react-native|@react-native|@react-native-firebase|expo|@expo/.*|@expo-google-fonts/.*|@react-navigation/.*|@sentry/react-native|react-native-svg|jotai|i18next|react-i18next|axios|axios-cache-interceptor|libphonenumber-js|socket.io-client|engine.io-client|lottie-react-native|@shopify/flash-list|singular-react-native))',
   ],
   testTimeout: 15000,
 };

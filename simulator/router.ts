@@ -20,6 +20,16 @@ export interface SimResponse {
   headers?: Record<string, string>;
 }
 
+/** The request's body fields; none when the body is no object. */
+export function bodyFields(req: SimRequest): Record<string, unknown> {
+  return typeof req.body === 'object' && req.body !== null ? (req.body as Record<string, unknown>) : {};
+}
+
+/** One field of the request's body. */
+export function bodyField(req: SimRequest, name: string): unknown {
+  return bodyFields(req)[name];
+}
+
 /** The service's error body. */
 export function errorBody(status: number, message: string, extra?: { errors?: unknown; data?: unknown }) {
   return { status_code: status, message, ...extra };

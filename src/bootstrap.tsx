@@ -50,7 +50,7 @@ export async function bootstrap(
   builder: () => ReactElement | Promise<ReactElement>,
   { platform, run }: BootstrapOptions,
 ): Promise<StartedApp | null> {
-  const zoneHandler = (error: unknown, stack?: string) => LogManager.logCaughtErrors(error, stack);
+  const zoneHandler = (error: unknown, stack?: string) => void LogManager.logCaughtErrors(error, stack);
   platform.globalErrors.install(zoneHandler);
   try {
     await platform.cloud.initialize(Env.firebaseOptions);

@@ -1,5 +1,5 @@
 import type { UploadedFile } from '../body';
-import { fail, type SimRouter, type SimRequest, type SimResponse } from '../router';
+import { bodyFields as body, fail, type SimRouter, type SimRequest, type SimResponse } from '../router';
 import { profilePhotoAddress } from '../seed/account';
 import type { SimUser } from '../seed/users';
 import { requestLang, type SimState } from '../state';
@@ -39,10 +39,6 @@ const messages = {
 };
 
 type Handler = (req: SimRequest, state: SimState, user: SimUser, text: (typeof messages)['en']) => SimResponse;
-
-function body(req: SimRequest): Record<string, unknown> {
-  return typeof req.body === 'object' && req.body !== null ? (req.body as Record<string, unknown>) : {};
-}
 
 function signedIn(handler: Handler) {
   return (req: SimRequest, state: SimState): SimResponse => {

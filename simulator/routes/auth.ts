@@ -2,7 +2,7 @@ import { randomBytes } from 'node:crypto';
 
 import { mediaAddress } from '../pictures';
 import { membershipJson, profilePhotoAddress } from '../seed/account';
-import { fail, type SimRouter, type SimRequest, type SimResponse } from '../router';
+import { bodyField as field, fail, type SimRouter, type SimRequest, type SimResponse } from '../router';
 import type { SimUser } from '../seed/users';
 import { requestLang, type SimState } from '../state';
 
@@ -10,10 +10,6 @@ const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
 function token(): string {
   return randomBytes(24).toString('hex');
-}
-
-function field(req: SimRequest, name: string): unknown {
-  return typeof req.body === 'object' && req.body !== null ? (req.body as Record<string, unknown>)[name] : undefined;
 }
 
 function bearer(req: SimRequest): string | null {

@@ -1,5 +1,5 @@
 import { mediaAddress, pictureAddress } from '../pictures';
-import { fail, type SimRequest, type SimRouter } from '../router';
+import { fail, type SimHandler, type SimRequest, type SimRouter } from '../router';
 import type { SimExpert } from '../seed/expert_profiles';
 import { requestLang, type SimState } from '../state';
 import { sessionUser } from './auth';
@@ -62,6 +62,16 @@ export function expertJson(req: SimRequest, state: SimState, e: SimExpert): Reco
 function rowJson(req: SimRequest, state: SimState, e: SimExpert): Record<string, unknown> {
   const { id, ...rest } = expertJson(req, state, e);
   return { expert_id: id, ...rest };
+}
+
+/** The rows of the asking user's experts in one of the per-user lists (favourites, blocks). */
+function listedExperts(lists: (state: SimState) => Record<number, number[]>): SimHandler {
+  return (req, state) => {
+    const user = sessionUser(req, state);
+    if (!user) return fail(401, 'Unauthenticated.');
+    const ids = listOf(lists(state), user.id);
+    return { body: ids.flatMap((id) => findExpert(state, id) ?? []).map((e) => rowJson(req, state, e)) };
+  };
 }
 
 function pageAddress(req: SimRequest, page: number): string {
@@ -150,12 +160,10 @@ export function register(r: SimRouter): void {
     };
   });
 
-  r.get('expert/favorite/list', (req, state) => {
-    const user = sessionUser(req, state);
-    if (!user) return fail(401, 'Unauthenticated.');
-    const ids = listOf(state.expertProfiles.favourites, user.id);
-    return { body: ids.flatMap((id) => findExpert(state, id) ?? []).map((e) => rowJson(req, state, e)) };
-  });
+  r.get(
+    'expert/favorite/list',
+    listedExperts((state) => state.expertProfiles.favourites),
+  );
 
   r.post('expert/block/add', (req, state) => {
     const user = sessionUser(req, state);
@@ -168,12 +176,10 @@ export function register(r: SimRouter): void {
     return { body: { message: tr ? `${e.name} engellendi.` : `${e.name} is blocked.` } };
   });
 
-  r.get('expert/block/list', (req, state) => {
-    const user = sessionUser(req, state);
-    if (!user) return fail(401, 'Unauthenticated.');
-    const ids = listOf(state.expertProfiles.blocks, user.id);
-    return { body: ids.flatMap((id) => findExpert(state, id) ?? []).map((e) => rowJson(req, state, e)) };
-  });
+  r.get(
+    'expert/block/list',
+    listedExperts((state) => state.expertProfiles.blocks),
+  );
 
   r.delete('expert/block/delete', (req, state) => {
     const user = sessionUser(req, state);

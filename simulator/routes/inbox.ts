@@ -1,6 +1,6 @@
 import { unreadCount } from '../live/hub';
 import { mediaAddress } from '../pictures';
-import type { SimRouter, SimRequest, SimResponse } from '../router';
+import { bodyField as field, fail, type SimRouter, type SimRequest } from '../router';
 import type { SimConversation } from '../seed/live';
 import type { SimOrder } from '../seed/orders';
 import type { SimState } from '../state';
@@ -9,14 +9,6 @@ import { expertJson } from './expert_profile';
 import { orderJson } from './orders';
 
 const PER_PAGE = 15;
-
-function fail(status: number, message: string): SimResponse {
-  return { status, body: { status_code: status, message } };
-}
-
-function field(req: SimRequest, name: string): unknown {
-  return typeof req.body === 'object' && req.body !== null ? (req.body as Record<string, unknown>)[name] : undefined;
-}
 
 /** The user's conversations that have a message and whose expert is not blocked. */
 function listed(state: SimState, userId: number): SimConversation[] {
@@ -56,6 +48,13 @@ export function pageFields(req: SimRequest, path: string, page: number, total: n
   };
 }
 
+/** Page "page" of the query (the first when absent or no number) of `all`, with the server's paging fields. */
+function pagedRows<T>(req: SimRequest, path: string, all: readonly T[], toJson: (row: T) => unknown) {
+  const page = Math.max(1, Number(req.query.get('page') ?? 1) || 1);
+  const rows = all.slice((page - 1) * PER_PAGE, page * PER_PAGE).map(toJson);
+  return { body: { ...pageFields(req, path, page, all.length), data: rows } };
+}
+
 /** The user's orders, newest first. */
 function userOrders(state: SimState, userId: number): SimOrder[] {
   return state.orders.orders
@@ -86,10 +85,7 @@ export function register(r: SimRouter): void {
   r.get('conversation/experts', (req, state) => {
     const user = sessionUser(req, state);
     if (!user) return fail(401, 'Unauthenticated.');
-    const page = Math.max(1, Number(req.query.get('page') ?? 1) || 1);
-    const all = listed(state, user.id);
-    const rows = all.slice((page - 1) * PER_PAGE, page * PER_PAGE).map((c) => conversationJson(req, state, c));
-    return { body: { ...pageFields(req, 'conversation/experts', page, all.length), data: rows } };
+    return pagedRows(req, 'conversation/experts', listed(state, user.id), (c) => conversationJson(req, state, c));
   });
 
   // Deleting empties the conversation: it leaves the list until a new message arrives.
@@ -107,10 +103,7 @@ export function register(r: SimRouter): void {
   r.get('order/list', (req, state) => {
     const user = sessionUser(req, state);
     if (!user) return fail(401, 'Unauthenticated.');
-    const page = Math.max(1, Number(req.query.get('page') ?? 1) || 1);
-    const all = userOrders(state, user.id);
-    const rows = all.slice((page - 1) * PER_PAGE, page * PER_PAGE).map((o) => orderJson(req, state, o));
-    return { body: { ...pageFields(req, 'order/list', page, all.length), data: rows } };
+    return pagedRows(req, 'order/list', userOrders(state, user.id), (o) => orderJson(req, state, o));
   });
 
   r.delete('order/delete', (req, state) => {

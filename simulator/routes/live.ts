@@ -2,7 +2,7 @@ import type { UploadedFile } from '../body';
 import { liveHub } from '../live/hub';
 import { rememberUpload } from '../media';
 import { mediaAddress } from '../pictures';
-import { fail, type SimRouter, type SimRequest, type SimResponse } from '../router';
+import { bodyFields as fields, fail, type SimRouter, type SimRequest, type SimResponse } from '../router';
 import type { SimConversation, SimMessage } from '../seed/live';
 import type { SimState } from '../state';
 import { sessionUser } from './auth';
@@ -11,10 +11,6 @@ import { expertJson } from './expert_profile';
 const PER_PAGE = 20;
 const USER = 2;
 const SYSTEM = 3;
-
-function fields(req: SimRequest): Record<string, unknown> {
-  return typeof req.body === 'object' && req.body !== null ? (req.body as Record<string, unknown>) : {};
-}
 
 function ownConversation(req: SimRequest, state: SimState, id: unknown): SimConversation | SimResponse {
   const user = sessionUser(req, state);

@@ -1,9 +1,5 @@
-import { fail, type SimRouter, type SimRequest } from '../router';
+import { bodyField as field, fail, type SimRouter } from '../router';
 import { sessionUser } from './auth';
-
-function field(req: SimRequest, name: string): unknown {
-  return typeof req.body === 'object' && req.body !== null ? (req.body as Record<string, unknown>)[name] : undefined;
-}
 
 export function register(r: SimRouter): void {
   // The device's push token for the signed-in user; a later one replaces it.

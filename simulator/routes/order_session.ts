@@ -1,4 +1,4 @@
-import { fail, type SimRequest, type SimResponse, type SimRouter } from '../router';
+import { bodyField as field, fail, type SimRequest, type SimResponse, type SimRouter } from '../router';
 import type { SessionRefusal, SimOrderSession } from '../seed/order_sessions';
 import type { SimUser } from '../seed/users';
 import { requestLang, type SimState } from '../state';
@@ -39,10 +39,6 @@ const refusalStatus: Record<SessionRefusal, number> = {
   noCredit: 402,
   unavailable: 422,
 };
-
-function field(req: SimRequest, name: string): unknown {
-  return typeof req.body === 'object' && req.body !== null ? (req.body as Record<string, unknown>)[name] : undefined;
-}
 
 /** The expert as a session embeds it: the seeded profile when there is one, else the id alone. */
 function expertJson(req: SimRequest, state: SimState, id: number): Record<string, unknown> {

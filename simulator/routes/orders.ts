@@ -1,5 +1,5 @@
 import { mediaAddress, pictureAddress } from '../pictures';
-import { fail, type SimRequest, type SimResponse, type SimRouter } from '../router';
+import { bodyFields as fields, fail, type SimRequest, type SimResponse, type SimRouter } from '../router';
 import type { SimOrder } from '../seed/orders';
 import { requestLang, type SimState } from '../state';
 import { sessionUser } from './auth';
@@ -25,10 +25,6 @@ const messages: Record<
   noRate: { en: 'This order cannot be rated.', tr: 'Bu sipariş değerlendirilemez.' },
   noSession: { en: 'There is no open session with this id.', tr: 'Bu numarayla açık bir oturum yok.' },
 };
-
-function fields(req: SimRequest): Record<string, unknown> {
-  return typeof req.body === 'object' && req.body !== null ? (req.body as Record<string, unknown>) : {};
-}
 
 /** The order as the service sends it: the expert embedded, the recording as an address of the media host. */
 export function orderJson(req: SimRequest, state: SimState, o: SimOrder): Record<string, unknown> {

@@ -1,7 +1,7 @@
 import { randomBytes, randomInt } from 'node:crypto';
 
 import { mediaAddress } from '../pictures';
-import { fail, type SimRequest, type SimRouter } from '../router';
+import { bodyField as field, bodyFields, fail, type SimRequest, type SimRouter } from '../router';
 import { requestLang, type SimState } from '../state';
 import { sessionUser } from './auth';
 
@@ -34,10 +34,6 @@ const messages: Record<
   emailTaken: { en: 'This e-mail address is already in use.', tr: 'Bu e-posta adresi zaten kullanılıyor.' },
   onboarded: { en: 'Thank you, your answers are saved.', tr: 'Teşekkürler, yanıtların kaydedildi.' },
 };
-
-function field(req: SimRequest, name: string): unknown {
-  return typeof req.body === 'object' && req.body !== null ? (req.body as Record<string, unknown>)[name] : undefined;
-}
 
 /** The experts the free first session offers: those not offline, each with its first service. */
 function onboardingExperts(req: SimRequest, state: SimState): Record<string, unknown>[] {
@@ -105,7 +101,7 @@ export function register(r: SimRouter): void {
     const lang = requestLang(req.headers);
     const user = sessionUser(req, state);
     if (!user) return fail(401, messages.unauthenticated[lang]);
-    const body = (typeof req.body === 'object' && req.body !== null ? req.body : {}) as Record<string, unknown>;
+    const body = bodyFields(req);
     state.registration.onboardingAnswers[user.id] = body;
     if (typeof body.first_name === 'string' && body.first_name !== '') user.first_name = body.first_name;
     user.is_onboarding_completed = true;

@@ -1,4 +1,4 @@
-import { fail, type SimRequest, type SimRouter } from '../router';
+import { bodyField as field, fail, type SimRouter } from '../router';
 import { requestLang } from '../state';
 import { HISTORY_PER_PAGE, seedTransactions } from '../seed/transactions';
 import { sessionUser } from './auth';
@@ -11,10 +11,6 @@ const messages: Record<'unauthenticated' | 'badLanguage' | 'languageChanged' | '
   languageChanged: { en: 'Your language has been changed.', tr: 'Dilin değiştirildi.' },
   badConsent: { en: 'The permissions are not valid.', tr: 'İzinler geçerli değil.' },
 };
-
-function field(req: SimRequest, name: string): unknown {
-  return typeof req.body === 'object' && req.body !== null ? (req.body as Record<string, unknown>)[name] : undefined;
-}
 
 export function register(r: SimRouter): void {
   r.post('user/change-language', (req, state) => {

@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
 
-import { fail, type SimRouter, type SimRequest } from '../router';
+import { bodyField as field, fail, type SimRouter } from '../router';
 import type { SimProduct } from '../seed/products';
 import type { SimState } from '../state';
 import { sessionUser } from './auth';
@@ -9,10 +9,6 @@ import { sessionUser } from './auth';
 const STORE_TOKEN = /^sim-store-token\.(.+)\.([a-z0-9]+)$/;
 
 const unauthenticated = () => fail(401, 'Unauthenticated.');
-
-function field(req: SimRequest, name: string): unknown {
-  return typeof req.body === 'object' && req.body !== null ? (req.body as Record<string, unknown>)[name] : undefined;
-}
 
 const round2 = (n: number) => Math.round(n * 100) / 100;
 

@@ -1,13 +1,10 @@
-import type { SimRouter, SimRequest, SimResponse } from '../router';
+import { bodyFields as body, type SimRouter, type SimResponse } from '../router';
 import { requestLang } from '../state';
 import { sessionUser } from './auth';
 
 function fail(status: number, message: string, errors?: Record<string, string[]>): SimResponse {
   return { status, body: { status_code: status, message, ...(errors ? { errors } : {}) } };
 }
-
-const body = (req: SimRequest): Record<string, unknown> =>
-  typeof req.body === 'object' && req.body !== null ? (req.body as Record<string, unknown>) : {};
 
 export function register(r: SimRouter): void {
   // A message to the support team; kept as it came so tests see the exact body.

@@ -6,58 +6,64 @@ export type Lang = 'en' | 'tr';
 
 type Json = Record<string, unknown>;
 
-const texts = {
-  en: {
-    fortune: 'Fortune Telling',
-    astrology: 'Astrology',
-    spiritual: 'Spiritual Guidance',
-    coffee: 'Coffee Cup Reading',
-    tarot: 'Tarot',
-    katina: 'Katina',
-    palm: 'Palm Reading',
-    cartomancy: 'Cartomancy',
-    dream: 'Dream Analysis',
-    astro: 'One Question Astrology',
-    clairvoyance: 'Clairvoyance',
-    classic: ['Classic', 'Classic Member', 'Every new member starts here.'],
-    bronze: ['Bronze', 'Bronze Member', 'A small discount on every reading.'],
-    silver: ['Silver', 'Silver Member', 'Larger discounts and priority support.'],
-    gold: ['Gold', 'Gold Member', 'The best prices and gifts every month.'],
-    jobs: ['Student', 'Engineer', 'Teacher', 'Doctor', 'Self-employed', 'Other'],
-    supportName: 'Lumora Support',
-    supportMessages: [
+/** A table of texts, each given in both languages, as one table per language. */
+export function inLanguages<T extends Record<string, Record<Lang, unknown>>>(
+  table: T,
+): Record<Lang, { [K in keyof T]: T[K][Lang] }> {
+  const pick = (lang: Lang) =>
+    Object.fromEntries(Object.entries(table).map(([key, text]) => [key, text[lang]])) as {
+      [K in keyof T]: T[K][Lang];
+    };
+  return { en: pick('en'), tr: pick('tr') };
+}
+
+/** Each text of the configuration in both languages. */
+const texts = inLanguages({
+  fortune: { en: 'Fortune Telling', tr: 'Fal' },
+  astrology: { en: 'Astrology', tr: 'Astroloji' },
+  spiritual: { en: 'Spiritual Guidance', tr: 'Ruhsal Rehberlik' },
+  coffee: { en: 'Coffee Cup Reading', tr: 'Kahve Falı' },
+  tarot: { en: 'Tarot', tr: 'Tarot' },
+  katina: { en: 'Katina', tr: 'Katina' },
+  palm: { en: 'Palm Reading', tr: 'El Falı' },
+  cartomancy: { en: 'Cartomancy', tr: 'İskambil Falı' },
+  dream: { en: 'Dream Analysis', tr: 'Rüya Yorumu' },
+  astro: { en: 'One Question Astrology', tr: 'Tek Soru Astroloji' },
+  clairvoyance: { en: 'Clairvoyance', tr: 'Medyumluk' },
+  classic: {
+    en: ['Classic', 'Classic Member', 'Every new member starts here.'],
+    tr: ['Klasik', 'Klasik Üye', 'Her yeni üye buradan başlar.'],
+  },
+  bronze: {
+    en: ['Bronze', 'Bronze Member', 'A small discount on every reading.'],
+    tr: ['Bronz', 'Bronz Üye', 'Her falda küçük bir indirim.'],
+  },
+  silver: {
+    en: ['Silver', 'Silver Member', 'Larger discounts and priority support.'],
+    tr: ['Gümüş', 'Gümüş Üye', 'Daha büyük indirimler ve öncelikli destek.'],
+  },
+  gold: {
+    en: ['Gold', 'Gold Member', 'The best prices and gifts every month.'],
+    tr: ['Altın', 'Altın Üye', 'En iyi fiyatlar ve her ay hediyeler.'],
+  },
+  jobs: {
+    en: ['Student', 'Engineer', 'Teacher', 'Doctor', 'Self-employed', 'Other'],
+    tr: ['Öğrenci', 'Mühendis', 'Öğretmen', 'Doktor', 'Serbest meslek', 'Diğer'],
+  },
+  supportName: { en: 'Lumora Support', tr: 'Lumora Destek' },
+  supportMessages: {
+    en: [
       ['Hello! How can we help you today?', 'Welcome', 'text'],
       ['Pick a topic below and we will guide you.', 'Topics', 'text'],
     ],
-    questionsHeader: 'What would you like to ask about?',
-    subQuestionsHeader: 'Choose the question that fits best.',
-  },
-  tr: {
-    fortune: 'Fal',
-    astrology: 'Astroloji',
-    spiritual: 'Ruhsal Rehberlik',
-    coffee: 'Kahve Falı',
-    tarot: 'Tarot',
-    katina: 'Katina',
-    palm: 'El Falı',
-    cartomancy: 'İskambil Falı',
-    dream: 'Rüya Yorumu',
-    astro: 'Tek Soru Astroloji',
-    clairvoyance: 'Medyumluk',
-    classic: ['Klasik', 'Klasik Üye', 'Her yeni üye buradan başlar.'],
-    bronze: ['Bronz', 'Bronz Üye', 'Her falda küçük bir indirim.'],
-    silver: ['Gümüş', 'Gümüş Üye', 'Daha büyük indirimler ve öncelikli destek.'],
-    gold: ['Altın', 'Altın Üye', 'En iyi fiyatlar ve her ay hediyeler.'],
-    jobs: ['Öğrenci', 'Mühendis', 'Öğretmen', 'Doktor', 'Serbest meslek', 'Diğer'],
-    supportName: 'Lumora Destek',
-    supportMessages: [
+    tr: [
       ['Merhaba! Bugün size nasıl yardımcı olabiliriz?', 'Hoş geldiniz', 'text'],
       ['Aşağıdan bir konu seçin, size yol gösterelim.', 'Konular', 'text'],
     ],
-    questionsHeader: 'Hangi konuda soru sormak istersiniz?',
-    subQuestionsHeader: 'Size en uygun soruyu seçin.',
   },
-} as const;
+  questionsHeader: { en: 'What would you like to ask about?', tr: 'Hangi konuda soru sormak istersiniz?' },
+  subQuestionsHeader: { en: 'Choose the question that fits best.', tr: 'Size en uygun soruyu seçin.' },
+} as const);
 
 const site = 'https://www.lumora.example';
 

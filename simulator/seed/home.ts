@@ -1,5 +1,5 @@
 // The containers of "config/home": one of every kind the app knows, in both languages.
-import type { Lang } from './config';
+import { inLanguages, type Lang } from './config';
 import type { SimExpertListState } from './experts';
 
 /** Every picture of the home, as names on the simulator's media host. */
@@ -10,48 +10,36 @@ export const HOME_PICTURES = {
   discount: 'media/banner_2.jpg',
 } as const;
 
-const texts = {
-  en: {
-    banners: 'Campaigns',
-    categories: ['Categories', 'Pick the reading you want'],
-    mostPreferred: ['Most preferred', 'The experts users choose most'],
-    live: ['Online now', 'Start a live chat at once'],
-    nonLive: ['Readings', 'Order a reading and get your answer later'],
-    corner: 'Opportunity corner',
-    multi: 'More campaigns',
-    tagNew: 'New',
-    categoryTitles: {
-      'coffee-cup': 'Coffee Cup',
-      tarot: 'Tarot',
-      katina: 'Katina',
-      'palm-reading': 'Palm Reading',
-      cartomancy: 'Cartomancy',
-      'dream-analysis': 'Dream Analysis',
-      clairvoyance: 'Clairvoyance',
-      'one-question-astro': 'One Question Astrology',
-    } as Record<string, string>,
+const texts = inLanguages({
+  banners: { en: 'Campaigns', tr: 'Kampanyalar' },
+  categories: {
+    en: ['Categories', 'Pick the reading you want'],
+    tr: ['Kategoriler', 'İstediğin yorumu seç'],
   },
-  tr: {
-    banners: 'Kampanyalar',
-    categories: ['Kategoriler', 'İstediğin yorumu seç'],
-    mostPreferred: ['En çok tercih edilenler', 'Kullanıcıların en çok seçtiği uzmanlar'],
-    live: ['Şu an çevrim içi', 'Hemen canlı sohbete başla'],
-    nonLive: ['Yorumlar', 'Yorum iste, cevabını sonra al'],
-    corner: 'Fırsat köşesi',
-    multi: 'Diğer kampanyalar',
-    tagNew: 'Yeni',
-    categoryTitles: {
-      'coffee-cup': 'Kahve Falı',
-      tarot: 'Tarot',
-      katina: 'Katina',
-      'palm-reading': 'El Falı',
-      cartomancy: 'İskambil Falı',
-      'dream-analysis': 'Rüya Yorumu',
-      clairvoyance: 'Medyumluk',
-      'one-question-astro': 'Tek Soru Astroloji',
-    } as Record<string, string>,
+  mostPreferred: {
+    en: ['Most preferred', 'The experts users choose most'],
+    tr: ['En çok tercih edilenler', 'Kullanıcıların en çok seçtiği uzmanlar'],
   },
-} as const;
+  live: { en: ['Online now', 'Start a live chat at once'], tr: ['Şu an çevrim içi', 'Hemen canlı sohbete başla'] },
+  nonLive: {
+    en: ['Readings', 'Order a reading and get your answer later'],
+    tr: ['Yorumlar', 'Yorum iste, cevabını sonra al'],
+  },
+  corner: { en: 'Opportunity corner', tr: 'Fırsat köşesi' },
+  multi: { en: 'More campaigns', tr: 'Diğer kampanyalar' },
+  tagNew: { en: 'New', tr: 'Yeni' },
+} as const);
+
+const categoryTitles: Record<Lang, Record<string, string>> = inLanguages({
+  'coffee-cup': { en: 'Coffee Cup', tr: 'Kahve Falı' },
+  tarot: { en: 'Tarot', tr: 'Tarot' },
+  katina: { en: 'Katina', tr: 'Katina' },
+  'palm-reading': { en: 'Palm Reading', tr: 'El Falı' },
+  cartomancy: { en: 'Cartomancy', tr: 'İskambil Falı' },
+  'dream-analysis': { en: 'Dream Analysis', tr: 'Rüya Yorumu' },
+  clairvoyance: { en: 'Clairvoyance', tr: 'Medyumluk' },
+  'one-question-astro': { en: 'One Question Astrology', tr: 'Tek Soru Astroloji' },
+});
 
 export interface SimHomeContent {
   expert_id?: number | null;
@@ -80,7 +68,7 @@ export interface SimHomeContainer {
   content: SimHomeContent[];
 }
 
-const categorySlugs = Object.keys(texts.en.categoryTitles);
+const categorySlugs = Object.keys(categoryTitles.en);
 
 /** The home of one language; expert cards take the seeded experts and their rows. */
 export function seedHome(lang: Lang, list: SimExpertListState): SimHomeContainer[] {
@@ -119,7 +107,7 @@ export function seedHome(lang: Lang, list: SimExpertListState): SimHomeContainer
       title: t.categories[0],
       description: t.categories[1],
       content: categorySlugs.map((slug, i) => ({
-        title: t.categoryTitles[slug],
+        title: categoryTitles[lang][slug],
         source: HOME_PICTURES.category(slug),
         tag: i === 1 ? t.tagNew : null,
         deep_link: `lumora://expertlist?category=${slug === 'one-question-astro' ? 'astrology' : slug === 'clairvoyance' ? 'spiritual' : 'fortune'}&service=${slug}`,

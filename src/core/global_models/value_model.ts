@@ -104,3 +104,12 @@ export abstract class ValueModel implements ValueEquatable {
     return `${this.typeName}(${parts.join(', ')})`;
   }
 }
+
+/**
+ * The base of a model whose fields an interface declares (one shared with another model): its instances carry
+ * `T`'s fields, which the subclass's constructor assigns, absent ones too, with `Object.assign`.
+ */
+export function valueModelWith<T extends object>() {
+  return ValueModel as unknown as (abstract new () => ValueModel & Readonly<T>) &
+    Pick<typeof ValueModel, keyof typeof ValueModel>;
+}

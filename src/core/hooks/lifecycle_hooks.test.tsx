@@ -1,7 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { useAsyncEffect } from './use_async_effect';
-import { useInterval } from './use_interval';
 import { useOnInit } from './use_on_init';
 
 afterEach(() => jest.useRealTimers());
@@ -47,28 +46,5 @@ describe('useAsyncEffect', () => {
     expect(seen).toEqual(['1:a']);
     await act(async () => undefined);
     expect(seen).toEqual(['1:a', '2:c']);
-  });
-});
-
-describe('useInterval', () => {
-  beforeEach(() => jest.useFakeTimers());
-
-  it('ticks every 5 seconds with the first callback and stops when the element goes away', () => {
-    const first = jest.fn();
-    const later = jest.fn();
-    const { rerender, unmount } = renderHook(({ cb }: { cb: () => void }) => useInterval(cb), {
-      initialProps: { cb: first },
-    });
-    act(() => jest.advanceTimersByTime(4999));
-    expect(first).not.toHaveBeenCalled();
-    act(() => jest.advanceTimersByTime(1));
-    expect(first).toHaveBeenCalledTimes(1);
-    rerender({ cb: later });
-    act(() => jest.advanceTimersByTime(5000));
-    expect(first).toHaveBeenCalledTimes(2);
-    expect(later).not.toHaveBeenCalled();
-    unmount();
-    act(() => jest.advanceTimersByTime(60_000));
-    expect(first).toHaveBeenCalledTimes(2);
   });
 });

@@ -3,10 +3,14 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useGone } from './use_gone';
 
 export interface CountdownOptions {
-  /** After each step down, with the count reached. */
+  /** After each step, with the count reached. */
   onTick?: (remaining: number) => void;
-  /** On the tick after the one that reached zero, which also stops the count. */
+  /** On the tick after the one that reached zero (`endsAtZero`: on the one that reaches it), which stops the count. */
   onEnd?: () => void;
+  /** Ends on the tick that reaches zero rather than one period later. */
+  endsAtZero?: boolean;
+  /** Counts up without end instead: a running clock. */
+  up?: boolean;
   periodMs?: number;
 }
 
@@ -22,7 +26,10 @@ export interface Countdown {
   stop(): void;
 }
 
-/** One step down per period until zero, then one more tick ends it; it stops with the element. */
+/**
+ * One step down per period until zero, then one more tick ends it (or up, without end, for `up`); it stops with
+ * the element.
+ */
 export function useCountdown(initial: number, options: CountdownOptions = {}): Countdown {
   const [seconds, setSeconds] = useState(initial);
   const remaining = useRef(initial);
@@ -48,13 +55,14 @@ export function useCountdown(initial: number, options: CountdownOptions = {}): C
       if (gone.current) return;
       if (from !== undefined) set(from);
       timer.current = setInterval(() => {
-        if (remaining.current > 0) {
-          set(remaining.current - 1);
-          latest.current.onTick?.(remaining.current);
-          return;
+        const { up, endsAtZero, onTick, onEnd } = latest.current;
+        if (up || remaining.current > 0) {
+          set(remaining.current + (up ? 1 : -1));
+          onTick?.(remaining.current);
+          if (up || !endsAtZero || remaining.current > 0) return;
         }
         stop();
-        latest.current.onEnd?.();
+        onEnd?.();
       }, periodMs);
     },
     [stop, set, gone, periodMs],

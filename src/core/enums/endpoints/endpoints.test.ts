@@ -24,6 +24,14 @@ describe('endpoint paths', () => {
     expect(() => endpointPath(Endpoints.expertById, { id })).toThrow('is no value for {id}');
   });
 
+  it.each([
+    [Endpoints.orderById, { id: '' }, '{id}'],
+    [Endpoints.expertReviews, { id: 7, slug: '' }, '{slug}'],
+    [Endpoints.expertServiceDetail, { id: 7, slug: '' }, '{slug}'],
+  ])('refuses an empty value in %j', (endpoint, values, placeholder) => {
+    expect(() => endpointPath(endpoint, values)).toThrow(`"" is no value for ${placeholder}`);
+  });
+
   it.each(['...', 'a.b', '.a'])('keeps the value %j a segment of its own', (id) => {
     const url = new URL(endpointPath(Endpoints.expertById, { id }), 'https://api.x/api/');
     expect(url.pathname).toBe(`/api/expert/${id}`);

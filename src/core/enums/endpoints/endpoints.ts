@@ -124,13 +124,17 @@ export interface PathValues {
  * The endpoint's path with its placeholders filled. Values are encoded as one path segment each,
  * so an identifier from a link can never reach another path or add a query. "." and ".." are refused:
  * every URL parser reads them (and their encoded forms) as a step within the path, never as a value.
+ * An empty value is refused too ("order/" or "expert/7//reviews" names another resource or none), but for
+ * the expert list's segment, whose empty value is the list of every service.
  */
 export function endpointPath(endpoint: Endpoint, values: PathValues = {}): string {
   return endpoint.path.replace(/\{(id|slug|segment)\}/g, (_whole, name: keyof PathValues) => {
     const value = values[name];
     if (value === undefined) throw new Error(`${endpoint.path}: no value for {${name}}`);
     const text = String(value);
-    if (text === '.' || text === '..') throw new Error(`${endpoint.path}: "${text}" is no value for {${name}}`);
+    if (text === '.' || text === '..' || (text === '' && name !== 'segment')) {
+      throw new Error(`${endpoint.path}: "${text}" is no value for {${name}}`);
+    }
     return encodeURIComponent(text);
   });
 }

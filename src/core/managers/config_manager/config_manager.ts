@@ -6,6 +6,7 @@ import { BoxKey, BoxType } from '@/core/managers/cache_manager/box_type';
 import { cacheManagerProvider, type BoxValues } from '@/core/managers/cache_manager/cache_manager';
 import { localeProvider } from '@/core/managers/locale_manager/locale_manager';
 import { devLog } from '@/core/managers/log_manager/dev_log';
+import { sendEndpoint } from '@/core/managers/network_manager/api_call';
 import { networkManagerProvider } from '@/core/managers/network_manager/network_manager';
 import { refreshSocket } from '@/core/managers/socket_manager/socket_refresh';
 import { platformProvider } from '@/core/platform/platform_provider';
@@ -153,7 +154,7 @@ export class _ConfigManager implements IConfigService, Disposable {
   async getAppConfigData(): Promise<AppConfig> {
     const shipped = await this.shippedConfig();
     try {
-      const response = await this.ref.read(networkManagerProvider).get(Endpoints.configApp.path);
+      const response = await sendEndpoint(this.ref.read(networkManagerProvider), Endpoints.configApp);
       const server = AppConfig.fromJson(okBody(response), 'config/app');
       // A reload keeps the countries that the start-up load put in.
       await this.cache.putValueToBox(
@@ -172,7 +173,7 @@ export class _ConfigManager implements IConfigService, Disposable {
     const shipped = () => this.ref.read(assetManagerProvider).getListDataFromAsset(COUNTRIES_ASSET, Country.fromJson);
     let fromServer: Country[] | null = null;
     try {
-      const response = await this.ref.read(networkManagerProvider).get(Endpoints.configCountries.path);
+      const response = await sendEndpoint(this.ref.read(networkManagerProvider), Endpoints.configCountries);
       const body = okBody(response);
       if (!Array.isArray(body)) throw new Error('config/countries is not a list');
       if (body.length > 0) {

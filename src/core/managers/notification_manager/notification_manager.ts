@@ -4,6 +4,7 @@ import { deepLinkRoute } from '@/core/managers/deep_link_manager/deep_link_route
 import { devLog } from '@/core/managers/log_manager/dev_log';
 import { isPushData } from '@/core/managers/log_manager/insider_log_manager';
 import { LogManager } from '@/core/managers/log_manager/log_manager';
+import { sendEndpoint } from '@/core/managers/network_manager/api_call';
 import { networkManagerProvider } from '@/core/managers/network_manager/network_manager';
 import { checkNotificationPermission } from '@/core/managers/permission_manager/notification_permission';
 import type { PushMessage } from '@/core/platform/messaging/types';
@@ -91,7 +92,9 @@ export class _NotificationManager implements Disposable {
   async _sendTokenToBackend(pushToken: string): Promise<void> {
     try {
       if (!this.ref.read(authManagerProvider).accessToken) return;
-      await this.ref.read(networkManagerProvider).post(Endpoints.notificationRegisterToken.path, { token: pushToken });
+      await sendEndpoint(this.ref.read(networkManagerProvider), Endpoints.notificationRegisterToken, {
+        body: { token: pushToken },
+      });
     } catch (e) {
       devLog(`Error saving FCM token: ${String(e)}`);
     }

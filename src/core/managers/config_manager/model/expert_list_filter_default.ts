@@ -1,8 +1,9 @@
 import { JsonObjectReader, JsonValue, toJsonValue, type JsonObject } from '@/core/global_models/json_reader';
-import { ValueModel } from '@/core/global_models/value_model';
+import { valueModelWith } from '@/core/global_models/value_model';
 import { OrderType, ServiceType } from '@/core/managers/cache_manager/model/store_enums';
 
-export interface ExpertListFilterDefaultProps {
+/** The expert list's filter fields as the configuration's defaults hold them; the list's filters hold each optionally. */
+export interface ExpertFilterValues {
   search: string;
   order?: OrderType;
   minPrice: number;
@@ -10,36 +11,43 @@ export interface ExpertListFilterDefaultProps {
   onlyAvailable: boolean;
   onlyDiscounted: boolean;
   serviceType?: ServiceType;
-  /** Language codes. */
-  languages: string[];
+  /** Language codes ("en", "tr"). */
+  languages: readonly string[];
+}
+
+/** The filter fields in the order the models hold them. */
+export const EXPERT_FILTER_FIELDS = [
+  'search',
+  'order',
+  'minPrice',
+  'maxPrice',
+  'onlyAvailable',
+  'onlyDiscounted',
+  'serviceType',
+  'languages',
+] as const satisfies readonly (keyof ExpertFilterValues)[];
+
+/** Every filter field of `values`, absent ones too, in the fields' order. */
+export function expertFilterValues<T extends Partial<ExpertFilterValues>>(
+  values: T,
+): Pick<T, keyof ExpertFilterValues> {
+  const out: Partial<ExpertFilterValues> = {};
+  for (const key of EXPERT_FILTER_FIELDS) (out as Record<string, unknown>)[key] = values[key];
+  return out as Pick<T, keyof ExpertFilterValues>;
+}
+
+export interface ExpertListFilterDefaultProps extends ExpertFilterValues {
   /** Carried and stored only; the list refreshes by the configuration's interval. */
   secondInterval?: number;
 }
 
 /** The expert list's default filter. */
-export class ExpertListFilterDefault extends ValueModel {
+export class ExpertListFilterDefault extends valueModelWith<ExpertListFilterDefaultProps>() {
   static override readonly typeName = 'ExpertListFilterDefault';
-  readonly search: string;
-  readonly order?: OrderType;
-  readonly minPrice: number;
-  readonly maxPrice: number;
-  readonly onlyAvailable: boolean;
-  readonly onlyDiscounted: boolean;
-  readonly serviceType?: ServiceType;
-  readonly languages: string[];
-  readonly secondInterval?: number;
 
   constructor(p: ExpertListFilterDefaultProps) {
     super();
-    this.search = p.search;
-    this.order = p.order;
-    this.minPrice = p.minPrice;
-    this.maxPrice = p.maxPrice;
-    this.onlyAvailable = p.onlyAvailable;
-    this.onlyDiscounted = p.onlyDiscounted;
-    this.serviceType = p.serviceType;
-    this.languages = p.languages;
-    this.secondInterval = p.secondInterval;
+    Object.assign(this, expertFilterValues(p), { secondInterval: p.secondInterval });
   }
 
   static fromJson(json: unknown, path = 'ExpertListFilterDefault'): ExpertListFilterDefault {

@@ -1,31 +1,10 @@
 import { JsonObjectReader, toJsonValue, type JsonObject } from '@/core/global_models/json_reader';
+import { IdAndName } from '@/core/global_models/id_and_name';
 import { ValueModel } from '@/core/global_models/value_model';
 
 /** The expert named by a presence event. */
-export class ExpertEventData extends ValueModel {
-  static override readonly typeName = 'ExpertEventData';
-  readonly id?: number;
-  readonly name?: string;
-
-  constructor(p: { id?: number; name?: string } = {}) {
-    super();
-    this.id = p.id;
-    this.name = p.name;
-  }
-
-  static fromJson(json: unknown, path = 'ExpertEventData'): ExpertEventData {
-    const j = JsonObjectReader.of(json, path);
-    return new ExpertEventData({ id: j.int('id'), name: j.string('name') });
-  }
-
-  copyWith(changes: { id?: number; name?: string }): ExpertEventData {
-    return new ExpertEventData({ ...this, ...changes });
-  }
-
-  toJson(): JsonObject {
-    return { id: toJsonValue(this.id), name: toJsonValue(this.name) };
-  }
-}
+export const ExpertEventData = IdAndName;
+export type ExpertEventData = IdAndName;
 
 /** The payload of "event:expert-online" and "event:expert-offline". */
 export class ExpertStatusData extends ValueModel {

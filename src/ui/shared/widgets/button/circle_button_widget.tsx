@@ -42,7 +42,7 @@ export function CircleButtonWidget({
       testID={testID}
       accessibilityRole="button"
       accessibilityState={{ busy: processing }}
-      onPress={processing ? undefined : startProcess}
+      onPress={processing ? undefined : () => void startProcess()}
       style={[styles.circle, { width: w(width), height: w(height), borderRadius: r(Math.max(width, height) / 2) }]}
     >
       {icon}

@@ -6,7 +6,7 @@ import { AppColors } from '@/core/managers/theme_manager/styles/colors';
 
 import type { ScrollController } from '../list/scroll_controller';
 
-import { ScaffoldToolbar, TOOLBAR_HEIGHT } from './scaffold_toolbar';
+import { ScaffoldPage, TOOLBAR_HEIGHT } from './scaffold_toolbar';
 import { useExpandedByScroll } from './use_expanded_by_scroll';
 
 /** The expert list's frame: the title stays, the area under the bar collapses while the user scrolls down. */
@@ -30,25 +30,20 @@ export function FixedTitleScrollActionsAppbarScaffold({
 }) {
   const expanded = useExpandedByScroll(scrollController);
   return (
-    <View testID={testID} style={styles.page}>
-      <ScaffoldToolbar
-        testID={testID}
-        backgroundColor={backgroundColor}
-        middle={<View style={styles.centerTitle}>{title}</View>}
-        trailing={<View style={[styles.actions, { minWidth: w(40) }]}>{actions}</View>}
-      >
-        <View testID={`${testID}.area`} style={[styles.area, { height: expanded ? h(TOOLBAR_HEIGHT) : 0 }]}>
-          {expanded ? <View style={{ paddingHorizontal: w(16) }}>{area}</View> : null}
-        </View>
-      </ScaffoldToolbar>
-      <View style={styles.page}>{body}</View>
-    </View>
+    <ScaffoldPage
+      testID={testID}
+      backgroundColor={backgroundColor}
+      middle={<View style={styles.centerTitle}>{title}</View>}
+      trailing={<View style={[styles.actions, { minWidth: w(40) }]}>{actions}</View>}
+      area={expanded ? <View style={{ paddingHorizontal: w(16) }}>{area}</View> : null}
+      areaHeight={expanded ? h(TOOLBAR_HEIGHT) : 0}
+      clipArea
+      body={body}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.white },
   centerTitle: { flex: 1, alignItems: 'center' },
   actions: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
-  area: { justifyContent: 'flex-end', overflow: 'hidden' },
 });

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { h } from '@/core/extension/design_scaler';
+import { AppColors } from '@/core/managers/theme_manager/styles/colors';
 import { useProviderRef } from '@/core/providers';
 import { routerProvider } from '@/core/router/app_router';
 
@@ -48,6 +49,54 @@ export function ScaffoldToolbar({
   );
 }
 
+/**
+ * The scrolling scaffolds' page: the toolbar with an area of the given height under its row (clipped when
+ * `clipArea`, as it collapses), then the body filling the rest.
+ */
+export function ScaffoldPage({
+  testID,
+  backgroundColor,
+  onBack,
+  middle,
+  trailing,
+  area,
+  areaHeight,
+  clipArea = false,
+  paddingBottom = 0,
+  body,
+}: {
+  testID: string;
+  backgroundColor: string;
+  onBack?: () => void;
+  middle: ReactNode;
+  trailing: ReactNode;
+  area: ReactNode;
+  areaHeight: number;
+  clipArea?: boolean;
+  paddingBottom?: number;
+  body: ReactNode;
+}) {
+  return (
+    <View testID={testID} style={[styles.page, { paddingBottom }]}>
+      <ScaffoldToolbar
+        testID={testID}
+        backgroundColor={backgroundColor}
+        onBack={onBack}
+        middle={middle}
+        trailing={trailing}
+      >
+        <View testID={`${testID}.area`} style={[styles.area, clipArea && styles.clip, { height: areaHeight }]}>
+          {area}
+        </View>
+      </ScaffoldToolbar>
+      <View style={styles.page}>{body}</View>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   toolbar: { flexDirection: 'row', alignItems: 'center' },
+  page: { flex: 1, backgroundColor: AppColors.white },
+  area: { justifyContent: 'flex-end' },
+  clip: { overflow: 'hidden' },
 });

@@ -8,7 +8,7 @@ import { AppColors } from '@/core/managers/theme_manager/styles/colors';
 import { useKeyboardInset } from '../bottom_sheet/use_keyboard_inset';
 import type { ScrollController } from '../list/scroll_controller';
 
-import { ScaffoldToolbar, TOOLBAR_HEIGHT } from './scaffold_toolbar';
+import { ScaffoldPage, TOOLBAR_HEIGHT } from './scaffold_toolbar';
 import { useExpandedByScroll } from './use_expanded_by_scroll';
 
 export { TOOLBAR_HEIGHT };
@@ -38,39 +38,36 @@ export function ScrollActionsAppbarScaffold({
   const expanded = useExpandedByScroll(scrollController);
   const keyboard = useKeyboardInset();
   return (
-    <View testID={testID} style={[styles.page, { paddingBottom: resizeToAvoidBottomInset ? keyboard : 0 }]}>
-      <ScaffoldToolbar
-        testID={testID}
-        backgroundColor={backgroundColor}
-        onBack={onBack}
-        middle={
-          <Animated.View
-            testID={`${testID}.small_title`}
-            style={[
-              styles.centerTitle,
-              { opacity: expanded ? 0 : 1, transitionProperty: 'opacity', transitionDuration: 200 },
-            ]}
-          >
+    <ScaffoldPage
+      testID={testID}
+      backgroundColor={backgroundColor}
+      onBack={onBack}
+      paddingBottom={resizeToAvoidBottomInset ? keyboard : 0}
+      middle={
+        <Animated.View
+          testID={`${testID}.small_title`}
+          style={[
+            styles.centerTitle,
+            { opacity: expanded ? 0 : 1, transitionProperty: 'opacity', transitionDuration: 200 },
+          ]}
+        >
+          {title}
+        </Animated.View>
+      }
+      trailing={<View style={{ width: w(40) }} />}
+      area={
+        expanded ? (
+          <View testID={`${testID}.large_title`} style={{ paddingHorizontal: w(16) }}>
             {title}
-          </Animated.View>
-        }
-        trailing={<View style={{ width: w(40) }} />}
-      >
-        <View testID={`${testID}.area`} style={[styles.area, { height: h(TOOLBAR_HEIGHT * areaFactor) }]}>
-          {expanded ? (
-            <View testID={`${testID}.large_title`} style={{ paddingHorizontal: w(16) }}>
-              {title}
-            </View>
-          ) : null}
-        </View>
-      </ScaffoldToolbar>
-      <View style={styles.page}>{body}</View>
-    </View>
+          </View>
+        ) : null
+      }
+      areaHeight={h(TOOLBAR_HEIGHT * areaFactor)}
+      body={body}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.white },
   centerTitle: { flex: 1, alignItems: 'center' },
-  area: { justifyContent: 'flex-end' },
 });

@@ -1,7 +1,9 @@
-import { JsonObjectReader, type JsonObject } from '@/core/global_models/json_reader';
+import type { JsonObject } from '@/core/global_models/json_reader';
 import { ValueModel } from '@/core/global_models/value_model';
 import type { UserInfo } from '@/core/managers/auth_manager/auth_manager';
 import { FormatterUtils } from '@/core/utils/formatter_utils';
+
+export { OtpResponseModel } from '@/core/global_models/otp_response_model';
 
 export const DEFAULT_VERIFY_CODE_LENGTH = 6;
 
@@ -25,28 +27,6 @@ export class OtpRequestModel extends ValueModel {
     if (this.reference !== undefined) json.reference = this.reference;
     if (this.code !== undefined) json.code = this.code;
     return json;
-  }
-}
-
-/** The answer to a sent code: its reference and how many digits it has. */
-export class OtpResponseModel extends ValueModel {
-  static override readonly typeName = 'OtpResponseModel';
-  readonly reference?: string;
-  readonly length?: number;
-
-  constructor(p: { reference?: string; length?: number } = {}) {
-    super();
-    this.reference = p.reference;
-    this.length = p.length;
-  }
-
-  static fromJson(json: unknown, path = 'OtpResponseModel'): OtpResponseModel {
-    const j = JsonObjectReader.of(json, path);
-    return new OtpResponseModel({ reference: j.string('reference'), length: j.int('length') });
-  }
-
-  toJson(): JsonObject {
-    return { reference: this.reference ?? null, length: this.length ?? null };
   }
 }
 

@@ -1,7 +1,6 @@
 import { Endpoints } from '@/core/enums/endpoints/endpoints';
-import { apiRequest } from '@/core/managers/network_manager/api_request';
+import { apiCall } from '@/core/managers/network_manager/api_call';
 import type { ApiResult } from '@/core/managers/network_manager/model/api_result';
-import { networkManagerProvider } from '@/core/managers/network_manager/network_manager';
 import { provider, type Ref } from '@/core/providers';
 
 import type { CompleteAccountSetupRequestModel } from '../model/complete_account_setup_request_model';
@@ -14,10 +13,7 @@ class _CompleteAccountService implements ICompleteAccountSetupService {
   constructor(private readonly ref: Ref) {}
 
   completeAccountSetup(request: CompleteAccountSetupRequestModel): Promise<ApiResult<void>> {
-    return apiRequest(
-      () => this.ref.read(networkManagerProvider).post(Endpoints.userCompleteAccount.path, request.toJson()),
-      () => undefined,
-    );
+    return apiCall(this.ref, Endpoints.userCompleteAccount, () => undefined, { body: request.toJson() });
   }
 }
 

@@ -1,7 +1,6 @@
 import { Endpoints } from '@/core/enums/endpoints/endpoints';
-import { apiRequest } from '@/core/managers/network_manager/api_request';
+import { apiCall } from '@/core/managers/network_manager/api_call';
 import type { ApiResult } from '@/core/managers/network_manager/model/api_result';
-import { networkManagerProvider } from '@/core/managers/network_manager/network_manager';
 import { provider, type Ref } from '@/core/providers';
 
 import { OtpResponseModel, type OtpRequestModel } from '../model/otp_models';
@@ -20,17 +19,11 @@ class _OtpService implements IOtpService {
   constructor(private readonly ref: Ref) {}
 
   getVerifyCode(request: OtpRequestModel): Promise<ApiResult<OtpResponseModel | undefined>> {
-    return apiRequest(
-      () => this.ref.read(networkManagerProvider).post(Endpoints.userChangePhone.path, request.toJson()),
-      readAnswer,
-    );
+    return apiCall(this.ref, Endpoints.userChangePhone, readAnswer, { body: request.toJson() });
   }
 
   verifyPhone(request: OtpRequestModel): Promise<ApiResult<OtpResponseModel | undefined>> {
-    return apiRequest(
-      () => this.ref.read(networkManagerProvider).post(Endpoints.userVerifyChangePhone.path, request.toJson()),
-      readAnswer,
-    );
+    return apiCall(this.ref, Endpoints.userVerifyChangePhone, readAnswer, { body: request.toJson() });
   }
 }
 

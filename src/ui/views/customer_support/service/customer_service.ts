@@ -1,7 +1,7 @@
 import { Endpoints } from '@/core/enums/endpoints/endpoints';
-import { apiRequest, readMessage } from '@/core/managers/network_manager/api_request';
+import { apiCall } from '@/core/managers/network_manager/api_call';
+import { readMessage } from '@/core/managers/network_manager/api_request';
 import type { ApiResult } from '@/core/managers/network_manager/model/api_result';
-import { networkManagerProvider } from '@/core/managers/network_manager/network_manager';
 import { provider, type Ref } from '@/core/providers';
 import { Orders } from '@/ui/views/orders/models/order';
 
@@ -17,17 +17,13 @@ class _CustomerService implements ICustomerService {
   constructor(private readonly ref: Ref) {}
 
   getOrders(): Promise<ApiResult<Orders>> {
-    return apiRequest(
-      () => this.ref.read(networkManagerProvider).get(Endpoints.orderList.path, { page: 1 }),
-      (body) => Orders.fromJson(body),
-    );
+    return apiCall(this.ref, Endpoints.orderList, (body) => Orders.fromJson(body), {
+      query: { [Endpoints.orderList.query.page]: 1 },
+    });
   }
 
   sendReport(request: ReportRequest): Promise<ApiResult<string>> {
-    return apiRequest(
-      () => this.ref.read(networkManagerProvider).post(Endpoints.reportContactUs.path, request.toJson()),
-      readMessage,
-    );
+    return apiCall(this.ref, Endpoints.reportContactUs, readMessage, { body: request.toJson() });
   }
 }
 

@@ -32,7 +32,7 @@ export function CustomerSupportActionWidget({ onTap }: { onTap: () => void }) {
       onPress={() => {
         void ref
           .read(customerSupportViewModelProvider)
-          .getOrdersWithProcessing((orders) => showSupportSheet(ref, orders));
+          .getOrdersWithProcessing((orders) => void showSupportSheet(ref, orders));
         onTap();
       }}
       style={[styles.button, { width: w(64), height: w(64), borderRadius: w(32) }]}

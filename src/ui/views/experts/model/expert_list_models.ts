@@ -1,48 +1,29 @@
 import { Endpoints } from '@/core/enums/endpoints/endpoints';
 import { JsonObjectReader, JsonValue, toJsonValue, type JsonObject } from '@/core/global_models/json_reader';
-import { ValueModel } from '@/core/global_models/value_model';
+import { ValueModel, valueModelWith } from '@/core/global_models/value_model';
 import { OrderType, ServiceType } from '@/core/managers/cache_manager/model/store_enums';
-import type { ExpertListFilterDefault } from '@/core/managers/config_manager/model/expert_list_filter_default';
+import {
+  EXPERT_FILTER_FIELDS,
+  expertFilterValues,
+  type ExpertFilterValues,
+  type ExpertListFilterDefault,
+} from '@/core/managers/config_manager/model/expert_list_filter_default';
 import { translate } from '@/core/managers/locale_manager/localization';
 
 import { Actions, Badge, Expert } from './expert';
 
 export { OrderType, ServiceType };
 
-export interface FiltersFields {
-  search?: string;
-  order?: OrderType;
-  minPrice?: number;
-  maxPrice?: number;
-  onlyAvailable?: boolean;
-  onlyDiscounted?: boolean;
-  serviceType?: ServiceType;
-  /** Language codes ("en", "tr"). */
-  languages?: readonly string[];
-}
+export type FiltersFields = Partial<ExpertFilterValues>;
 
 /** The expert list's filter set; every field optional. */
-export class Filters extends ValueModel {
+export class Filters extends valueModelWith<FiltersFields>() {
   static override readonly typeName = 'Filters';
-  readonly search?: string;
-  readonly order?: OrderType;
-  readonly minPrice?: number;
-  readonly maxPrice?: number;
-  readonly onlyAvailable?: boolean;
-  readonly onlyDiscounted?: boolean;
-  readonly serviceType?: ServiceType;
-  readonly languages?: readonly string[];
 
   constructor(p: FiltersFields = {}) {
     super();
-    this.search = p.search;
-    this.order = p.order;
-    this.minPrice = p.minPrice;
-    this.maxPrice = p.maxPrice;
-    this.onlyAvailable = p.onlyAvailable;
-    this.onlyDiscounted = p.onlyDiscounted;
-    this.serviceType = p.serviceType;
-    this.languages = p.languages === undefined ? undefined : Object.freeze([...p.languages]);
+    const languages = p.languages === undefined ? undefined : Object.freeze([...p.languages]);
+    Object.assign(this, expertFilterValues(p), { languages });
   }
 
   copyWith(p: FiltersFields): Filters {
@@ -51,17 +32,7 @@ export class Filters extends ValueModel {
 
   /** The configuration's defaults as filters; every field absent without them. */
   static cacheDefault(defaults: ExpertListFilterDefault | null | undefined): Filters {
-    if (!defaults) return new Filters();
-    return new Filters({
-      search: defaults.search,
-      order: defaults.order,
-      minPrice: defaults.minPrice,
-      maxPrice: defaults.maxPrice,
-      onlyAvailable: defaults.onlyAvailable,
-      onlyDiscounted: defaults.onlyDiscounted,
-      serviceType: defaults.serviceType,
-      languages: defaults.languages,
-    });
+    return new Filters(defaults ? expertFilterValues(defaults) : {});
   }
 
   static fromJson(json: unknown, path = 'Filters'): Filters {
@@ -96,29 +67,18 @@ export class Filters extends ValueModel {
   }
 }
 
-const FILTER_FIELDS = [
-  'search',
-  'order',
-  'minPrice',
-  'maxPrice',
-  'onlyAvailable',
-  'onlyDiscounted',
-  'serviceType',
-  'languages',
-] as const;
-
 export const FiltersExtension = {
   /** Every absent field takes the defaults' value; present ones (an empty text or list too) stay. */
   copyWithDefault(filters: Filters, defaults: ExpertListFilterDefault | null | undefined): Filters {
     const base = Filters.cacheDefault(defaults);
     const fields: Record<string, unknown> = {};
-    for (const key of FILTER_FIELDS) fields[key] = filters[key] ?? base[key];
+    for (const key of EXPERT_FILTER_FIELDS) fields[key] = filters[key] ?? base[key];
     return new Filters(fields as FiltersFields);
   },
 
   /** None when every field is absent, else the filters themselves. */
   isNullFilters(filters: Filters): Filters | null {
-    return FILTER_FIELDS.every((key) => filters[key] === undefined) ? null : filters;
+    return EXPERT_FILTER_FIELDS.every((key) => filters[key] === undefined) ? null : filters;
   },
 
   /**

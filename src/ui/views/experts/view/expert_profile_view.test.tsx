@@ -7,7 +7,7 @@ import { Env } from '@/env/env';
 import type { Simulator } from '@sim/server';
 import { SeedUsers } from '@sim/seed/users';
 import type { FakePlatform } from '@test/fake_platform';
-import { flush, renderSimApp, simSession, storeSession, withSimApp } from '@test/sim_app';
+import { flush, renderSimApp, simSession, storeSession, until, withSimApp } from '@test/sim_app';
 
 import { expertListViewModelProvider } from '../view_model/expert_list_view_model';
 import { openExpertProfileFromList } from '../view_model/open_expert_profile';
@@ -75,6 +75,20 @@ describe('opening the profile', () => {
     await flush(10);
     expect(requests('GET', /^expert\/[^/]+$/).map((r) => r.path)).toEqual(asked);
     expect(requests('GET', /^expert\/favorite/)).toHaveLength(0);
+  });
+
+  it('of an expert without services asks for no detail or review path with an empty segment', async () => {
+    const { router } = await app();
+    sim.state.expertProfiles.experts.find((e) => e.id === 101)!.services = [];
+    await act(async () => void router.push(new ExpertProfileRoute({ expertId: '101' })));
+    // The detail and the first review page each end in the error pop-up, as a refused request does.
+    for (let shown = 0; shown < 2; shown++) {
+      await screen.findByTestId('popup.error');
+      fireEvent.press(screen.getByTestId('popup.error.action'));
+    }
+    await until(() => screen.queryByTestId('popup.error') === null);
+    expect(requests('GET', /^expert\/101\//).map((r) => r.path)).toEqual([]);
+    expect(screen.getByTestId('expert_profile.name')).toBeTruthy();
   });
 
   it('shows name, status, favourite count and the first service with its figures', async () => {

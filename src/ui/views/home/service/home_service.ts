@@ -1,7 +1,6 @@
 import { Endpoints } from '@/core/enums/endpoints/endpoints';
-import { apiRequest } from '@/core/managers/network_manager/api_request';
+import { apiCall } from '@/core/managers/network_manager/api_call';
 import type { ApiResult } from '@/core/managers/network_manager/model/api_result';
-import { networkManagerProvider } from '@/core/managers/network_manager/network_manager';
 import { provider, type Ref } from '@/core/providers';
 
 import { ContainerItem } from '../model/home_models';
@@ -14,8 +13,9 @@ class _HomeService implements IHomeService {
   constructor(private readonly ref: Ref) {}
 
   getContainers(): Promise<ApiResult<ContainerItem[]>> {
-    return apiRequest(
-      () => this.ref.read(networkManagerProvider).get(Endpoints.configHome.path),
+    return apiCall(
+      this.ref,
+      Endpoints.configHome,
       // A null body is a home without containers.
       (body) => (body === null || body === undefined || body === '' ? [] : ContainerItem.listFromJson(body)),
     );

@@ -1,7 +1,7 @@
 import { Endpoints } from '@/core/enums/endpoints/endpoints';
-import { apiRequest, readMessage } from '@/core/managers/network_manager/api_request';
+import { apiCall } from '@/core/managers/network_manager/api_call';
+import { readMessage } from '@/core/managers/network_manager/api_request';
 import type { ApiResult } from '@/core/managers/network_manager/model/api_result';
-import { networkManagerProvider } from '@/core/managers/network_manager/network_manager';
 import { provider, type Ref } from '@/core/providers';
 import type { ExpertRequestModel } from '@/ui/views/experts/model/expert_request_model';
 import { Orders, type OrderRequestModel } from '@/ui/views/orders/models/order';
@@ -22,46 +22,32 @@ class _InboxService implements IInboxService {
   constructor(private readonly ref: Ref) {}
 
   getInboxInfo(): Promise<ApiResult<InboxInfo>> {
-    return apiRequest(
-      () => this.ref.read(networkManagerProvider).get(Endpoints.conversationInfo.path),
-      (body) => InboxInfo.fromJson(body),
-    );
+    return apiCall(this.ref, Endpoints.conversationInfo, (body) => InboxInfo.fromJson(body));
   }
 
   // The inbox shows the first page of conversations only.
   getConversations(): Promise<ApiResult<Conversations>> {
-    return apiRequest(
-      () => this.ref.read(networkManagerProvider).get(Endpoints.conversationExperts.path, { page: 1 }),
-      (body) => Conversations.fromJson(body),
-    );
+    return apiCall(this.ref, Endpoints.conversationExperts, (body) => Conversations.fromJson(body), {
+      query: { [Endpoints.conversationExperts.query.page]: 1 },
+    });
   }
 
   getOrders(page: number): Promise<ApiResult<Orders>> {
-    return apiRequest(
-      () => this.ref.read(networkManagerProvider).get(Endpoints.orderList.path, { page }),
-      (body) => Orders.fromJson(body),
-    );
+    return apiCall(this.ref, Endpoints.orderList, (body) => Orders.fromJson(body), {
+      query: { [Endpoints.orderList.query.page]: page },
+    });
   }
 
   deleteOrder(request: OrderRequestModel): Promise<ApiResult<string>> {
-    return apiRequest(
-      () => this.ref.read(networkManagerProvider).delete(Endpoints.orderDelete.path, request.toJson()),
-      readMessage,
-    );
+    return apiCall(this.ref, Endpoints.orderDelete, readMessage, { body: request.toJson() });
   }
 
   blockExpert(request: ExpertRequestModel): Promise<ApiResult<string>> {
-    return apiRequest(
-      () => this.ref.read(networkManagerProvider).post(Endpoints.expertBlockAdd.path, request.toJson()),
-      readMessage,
-    );
+    return apiCall(this.ref, Endpoints.expertBlockAdd, readMessage, { body: request.toJson() });
   }
 
   deleteConversation(request: ConversationRequestModel): Promise<ApiResult<string>> {
-    return apiRequest(
-      () => this.ref.read(networkManagerProvider).delete(Endpoints.conversationMessages.path, request.toJson()),
-      readMessage,
-    );
+    return apiCall(this.ref, Endpoints.conversationMessages, readMessage, { body: request.toJson() });
   }
 }
 

@@ -105,7 +105,7 @@ function InboxTypeWidgets() {
   useEffect(() => {
     if (shownType.current === state.selectedInboxType) return;
     shownType.current = state.selectedInboxType;
-    ref.refresh(inboxStateFutureProvider);
+    void ref.refresh(inboxStateFutureProvider);
   }, [ref, state.selectedInboxType]);
 
   const refresh = async () => {

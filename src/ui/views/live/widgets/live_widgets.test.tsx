@@ -5,11 +5,11 @@ import { Data } from '@/core/managers/socket_manager/model/data';
 import { MessageResponse } from '@/core/managers/socket_manager/model/message_response';
 import { MessageType } from '@/core/managers/socket_manager/model/message_types';
 import { createFakePlatform, type FakePlatform } from '@test/fake_platform';
-import { renderWithProviders } from '@test/render';
+import { renderWithProviders, wrapWithProviders } from '@test/render';
 
 import { ConvertedAudioFile } from '../model/converted_audio_file';
 import { liveViewModelProvider } from '../view_model/live_view_model';
-import { sessionClockText } from './app_bar/session_time_widget';
+import { SessionTimeWidget, sessionClockText } from './app_bar/session_time_widget';
 import { UserAudioPlayerWidget } from './audio/user_audio_player_widget';
 import { waveBars } from './audio/waveform_painter';
 import { LiveChatWidget } from './chat/live_chat_widget';
@@ -193,6 +193,19 @@ describe('rows', () => {
       expect((r.toJSON() as { children?: unknown } | null)?.children ?? null).toBeNull();
       r.unmount();
     }
+  });
+
+  it("runs the session clock every second and takes the server's value at each update", async () => {
+    const clock = (minutePassed: number, secondPassed: number) => (
+      <SessionTimeWidget minutePassed={minutePassed} secondPassed={secondPassed} showIcon={false} />
+    );
+    const view = await renderWithProviders(clock(1, 58));
+    act(() => jest.advanceTimersByTime(2000));
+    expect(text('live.clock')).toBe('02:00');
+    view.rerender(wrapWithProviders(clock(5, 0), view.container));
+    expect(text('live.clock')).toBe('05:00');
+    act(() => jest.advanceTimersByTime(1000));
+    expect(text('live.clock')).toBe('05:01');
   });
 
   it('shows the session clock with the hours from the first hour on', () => {

@@ -90,8 +90,8 @@ describe('the custom camera', () => {
     expect(shown('camera.flash.off')).toBe(true);
 
     const preview = screen.getByTestId('camera.preview');
-    act(() => preview.props.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 400 } } }));
-    act(() => preview.props.onResponderRelease({ nativeEvent: { locationX: 150, locationY: 400 } }));
+    act(() => void preview.props.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 400 } } }));
+    act(() => void preview.props.onResponderRelease({ nativeEvent: { locationX: 150, locationY: 400 } }));
     await until(() => platform.camera.focusPoints.length > 0);
     expect(platform.camera.focusPoints).toEqual([{ x: 0.5, y: 1, lens: 'front' }]);
     expect(shown('camera.focus_ring')).toBe(true);

@@ -1,7 +1,7 @@
 import { Endpoints } from '@/core/enums/endpoints/endpoints';
-import { apiRequest, readMessage } from '@/core/managers/network_manager/api_request';
+import { apiCall } from '@/core/managers/network_manager/api_call';
+import { readMessage } from '@/core/managers/network_manager/api_request';
 import type { ApiResult } from '@/core/managers/network_manager/model/api_result';
-import { networkManagerProvider } from '@/core/managers/network_manager/network_manager';
 import { provider, type Ref } from '@/core/providers';
 
 import { AiExpertModelItem } from '../model/ai_expert_model_item';
@@ -17,17 +17,11 @@ class _OnboardingService implements IOnboardingService {
   constructor(private readonly ref: Ref) {}
 
   completeOnboarding(request: OnboardingRequestModel): Promise<ApiResult<string>> {
-    return apiRequest(
-      () => this.ref.read(networkManagerProvider).post(Endpoints.userCompleteOnboarding.path, request.toJson()),
-      readMessage,
-    );
+    return apiCall(this.ref, Endpoints.userCompleteOnboarding, readMessage, { body: request.toJson() });
   }
 
   getExpertList(): Promise<ApiResult<AiExpertModelItem[]>> {
-    return apiRequest(
-      () => this.ref.read(networkManagerProvider).get(Endpoints.expertOnboardingList.path),
-      AiExpertModelItem.listFromJson,
-    );
+    return apiCall(this.ref, Endpoints.expertOnboardingList, AiExpertModelItem.listFromJson);
   }
 }
 

@@ -94,6 +94,24 @@ describe('loading', () => {
   });
 });
 
+describe('an order link whose id is no path segment', () => {
+  it.each(['..', '.', ''])(
+    'order_id=%j asks the server for nothing and leaves the detail under a pop-up',
+    async (id) => {
+      const app = await renderSignedInApp(sim);
+      const before = sim.requests.length;
+      await act(async () => {
+        void app.router.openPlatformLink(`lumora://orderdetail?order_id=${id}`);
+      });
+      await until(() => shown('popup.error'));
+      expect(app.router.topRouteName).toBe('OrderDetailRoute');
+      // The inbox underneath loads its order list; nothing reaches the API root or another order path.
+      const sent = sim.requests.slice(before).map((r) => `${r.method} ${r.path}`);
+      expect(sent.filter((r) => r === 'GET ' || /^[A-Z]+ order\/(?!list$)/.test(r))).toEqual([]);
+    },
+  );
+});
+
 describe('a recorded answer', () => {
   it('downloads the answer outside the API, plays it, skips, seeks and removes the file when the screen closes', async () => {
     const platform = createFakePlatform();

@@ -1,10 +1,8 @@
 import React, { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import { useSheet } from '@/ui/shared/widgets/bottom_sheet/sheet_context';
 
-import { PickerSheetFrame, wheelHeight } from './picker_sheet';
-import { WheelPicker } from './wheel_picker';
+import { WheelColumnsSheet } from './picker_sheet';
 
 /** Today eighteen years back at local midnight; 29 February rolls over to 1 March. */
 export function defaultBirthDate(now: Date = new Date()): Date {
@@ -36,47 +34,35 @@ export function DatePickerWidget({ date, now = new Date() }: { date?: Date | nul
   const days = Array.from({ length: daysIn(choice.getFullYear(), choice.getMonth()) }, (_, i) => i + 1);
   const change = (year: number, month: number, day: number) =>
     setChoice(clampBirthDate(new Date(year, month, Math.min(day, daysIn(year, month))), now));
-  const height = wheelHeight();
   const [initial] = useState(choice);
   return (
-    <PickerSheetFrame testID="picker.date" title="screens.edit_profile.birth_date" onSave={() => sheet.close(choice)}>
-      <View style={styles.row}>
-        <View style={styles.col}>
-          <WheelPicker
-            testID="picker.date.day"
-            labels={days.map((d) => String(d).padStart(2, '0'))}
-            initialIndex={initial.getDate() - 1}
-            selectedIndex={choice.getDate() - 1}
-            onSelected={(i) => change(choice.getFullYear(), choice.getMonth(), i + 1)}
-            height={height}
-          />
-        </View>
-        <View style={styles.col}>
-          <WheelPicker
-            testID="picker.date.month"
-            labels={months.map((m) => String(m + 1).padStart(2, '0'))}
-            initialIndex={initial.getMonth()}
-            selectedIndex={choice.getMonth()}
-            onSelected={(i) => change(choice.getFullYear(), i, choice.getDate())}
-            height={height}
-          />
-        </View>
-        <View style={styles.col}>
-          <WheelPicker
-            testID="picker.date.year"
-            labels={years.map(String)}
-            initialIndex={initial.getFullYear() - firstYear}
-            selectedIndex={choice.getFullYear() - firstYear}
-            onSelected={(i) => change(years[i], choice.getMonth(), choice.getDate())}
-            height={height}
-          />
-        </View>
-      </View>
-    </PickerSheetFrame>
+    <WheelColumnsSheet
+      testID="picker.date"
+      title="screens.edit_profile.birth_date"
+      onSave={() => sheet.close(choice)}
+      columns={[
+        {
+          testID: 'picker.date.day',
+          labels: days.map((d) => String(d).padStart(2, '0')),
+          initialIndex: initial.getDate() - 1,
+          selectedIndex: choice.getDate() - 1,
+          onSelected: (i) => change(choice.getFullYear(), choice.getMonth(), i + 1),
+        },
+        {
+          testID: 'picker.date.month',
+          labels: months.map((m) => String(m + 1).padStart(2, '0')),
+          initialIndex: initial.getMonth(),
+          selectedIndex: choice.getMonth(),
+          onSelected: (i) => change(choice.getFullYear(), i, choice.getDate()),
+        },
+        {
+          testID: 'picker.date.year',
+          labels: years.map(String),
+          initialIndex: initial.getFullYear() - firstYear,
+          selectedIndex: choice.getFullYear() - firstYear,
+          onSelected: (i) => change(years[i], choice.getMonth(), choice.getDate()),
+        },
+      ]}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', flex: 1 },
-  col: { flex: 1 },
-});

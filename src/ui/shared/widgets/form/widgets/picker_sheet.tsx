@@ -1,9 +1,11 @@
 import React, { type ReactElement, type ReactNode } from 'react';
-import { Dimensions, View } from 'react-native';
+import { Dimensions, StyleSheet, View } from 'react-native';
 
 import type { Ref } from '@/core/providers';
 import { CustomBottomSheet } from '@/ui/shared/widgets/bottom_sheet/custom_bottom_sheet';
 import { sheetHostProvider, type SheetOptions } from '@/ui/shared/widgets/bottom_sheet/sheet_host_manager';
+
+import { WheelPicker, type WheelPickerProps } from './wheel_picker';
 
 // Pickers open as plain modal sheets: a tap outside or a drag closes them with nothing.
 const pickerSheetOptions: SheetOptions = {
@@ -58,3 +60,37 @@ export function PickerSheetFrame({
     />
   );
 }
+
+/** One wheel of a `WheelColumnsSheet`; its height is the sheet's. */
+export type WheelColumn = Omit<WheelPickerProps, 'height'>;
+
+/** A picker sheet of wheels side by side, each as wide as the others. */
+export function WheelColumnsSheet({
+  columns,
+  height = pickerSheetHeight(),
+  ...frame
+}: {
+  title: string;
+  onSave: () => void;
+  testID: string;
+  height?: number;
+  columns: readonly WheelColumn[];
+}) {
+  const wheel = wheelHeight(height);
+  return (
+    <PickerSheetFrame {...frame} height={height}>
+      <View style={styles.row}>
+        {columns.map((column) => (
+          <View key={column.testID} style={styles.col}>
+            <WheelPicker {...column} height={wheel} />
+          </View>
+        ))}
+      </View>
+    </PickerSheetFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', flex: 1 },
+  col: { flex: 1 },
+});

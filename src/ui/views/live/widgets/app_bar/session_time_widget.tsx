@@ -1,8 +1,9 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { svgWithColor } from '@/core/extension/svg_extension';
 import { Assets } from '@/core/gen/assets.gen';
+import { useCountdown } from '@/core/hooks/use_countdown';
 import { AppColors } from '@/core/managers/theme_manager/styles/colors';
 import { CustomText } from '@/ui/shared/widgets/text/custom_text';
 
@@ -27,12 +28,9 @@ export function SessionTimeWidget({
   showIcon: boolean;
   testID?: string;
 }) {
-  const [seconds, setSeconds] = useState(minutePassed * 60 + secondPassed);
-  useEffect(() => setSeconds(minutePassed * 60 + secondPassed), [minutePassed, secondPassed]);
-  useEffect(() => {
-    const timer = setInterval(() => setSeconds((s) => s + 1), 1000);
-    return () => clearInterval(timer);
-  }, []);
+  const { seconds, set, start } = useCountdown(minutePassed * 60 + secondPassed, { up: true });
+  useEffect(() => set(minutePassed * 60 + secondPassed), [set, minutePassed, secondPassed]);
+  useEffect(() => start(), [start]);
   return (
     <View style={styles.row}>
       {showIcon ? svgWithColor(Assets.icons.clock, AppColors.white, { width: 20, height: 20 }) : null}

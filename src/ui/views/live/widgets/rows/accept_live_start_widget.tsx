@@ -6,7 +6,7 @@ import { GradientButton } from '@/ui/shared/widgets/button/gradient_button';
 import { RichTextContainsBold } from '@/ui/shared/widgets/text/rich_texts';
 
 import { ActionCard, CountdownText } from './action_card';
-import { useCountdown } from './countdown';
+import { useBubbleCountdown } from './countdown';
 
 export interface AcceptLiveStartWidgetProps {
   creditPerMinute: string;
@@ -20,7 +20,7 @@ export interface AcceptLiveStartWidgetProps {
 
 /** The expert's reading request: its price, the approve button and the time left to answer. */
 export function AcceptLiveStartWidget(p: AcceptLiveStartWidgetProps) {
-  const { remaining, cancel } = useCountdown(p.seconds, p.onTimeout, p.messageId);
+  const { remaining, cancel } = useBubbleCountdown(p.seconds, p.onTimeout, p.messageId);
   const approve = async () => {
     // The bubble stays when the approval did not go through, so it can be tried again.
     if (!(await p.onApprove())) return;

@@ -8,7 +8,7 @@ import { GradientButton } from '@/ui/shared/widgets/button/gradient_button';
 import { CustomStylishText } from '@/ui/shared/widgets/text/rich_texts';
 
 import { ActionCard, CountdownText } from './action_card';
-import { useCountdown } from './countdown';
+import { useBubbleCountdown } from './countdown';
 import { pushShopPage } from './shop_page';
 
 export interface HintMessageWidgetProps {
@@ -21,7 +21,7 @@ export interface HintMessageWidgetProps {
 /** The low-credit hint: a way to the shop while its countdown runs. */
 export function HintMessageWidget({ onGoToShop, seconds, onTimeout, messageId }: HintMessageWidgetProps) {
   const ref = useProviderRef();
-  const { remaining } = useCountdown(seconds, onTimeout, messageId);
+  const { remaining } = useBubbleCountdown(seconds, onTimeout, messageId);
   return (
     <ActionCard testID="live.credit_hint" style={styles.card}>
       <CustomStylishText

@@ -1,7 +1,7 @@
 import { Endpoints } from '@/core/enums/endpoints/endpoints';
-import { apiRequest, readMessage } from '@/core/managers/network_manager/api_request';
+import { apiCall } from '@/core/managers/network_manager/api_call';
+import { readMessage } from '@/core/managers/network_manager/api_request';
 import type { ApiResult } from '@/core/managers/network_manager/model/api_result';
-import { networkManagerProvider } from '@/core/managers/network_manager/network_manager';
 import { provider, type Ref } from '@/core/providers';
 
 import { Order, type OrderRequestModel } from '../../models/order';
@@ -13,27 +13,20 @@ export interface IOrderDetailService {
   cancelOrder(request: OrderRequestModel): Promise<ApiResult<string>>;
 }
 
-/** "order/" and the id as one path segment: an id from a link cannot reach another path. */
-export function orderPath(id: string): string {
-  return Endpoints.orderById.path.replace('{id}', encodeURIComponent(id));
-}
-
 class _OrderDetialService implements IOrderDetailService {
   constructor(private readonly ref: Ref) {}
 
-  private get network() {
-    return this.ref.read(networkManagerProvider);
-  }
-
   getOrderDetailById(id: string): Promise<ApiResult<Order | undefined>> {
-    return apiRequest(
-      () => this.network.get(orderPath(id)),
+    return apiCall(
+      this.ref,
+      Endpoints.orderById,
       (body) => (body === null || body === undefined || body === '' ? undefined : Order.fromJson(body)),
+      { path: { id } },
     );
   }
 
   cancelOrder(request: OrderRequestModel): Promise<ApiResult<string>> {
-    return apiRequest(() => this.network.post(Endpoints.orderCancel.path, request.toJson()), readMessage);
+    return apiCall(this.ref, Endpoints.orderCancel, readMessage, { body: request.toJson() });
   }
 }
 

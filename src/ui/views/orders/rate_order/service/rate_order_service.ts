@@ -1,7 +1,7 @@
 import { Endpoints } from '@/core/enums/endpoints/endpoints';
-import { apiRequest, readMessage } from '@/core/managers/network_manager/api_request';
+import { apiCall } from '@/core/managers/network_manager/api_call';
+import { readMessage } from '@/core/managers/network_manager/api_request';
 import type { ApiResult } from '@/core/managers/network_manager/model/api_result';
-import { networkManagerProvider } from '@/core/managers/network_manager/network_manager';
 import { provider, type Ref } from '@/core/providers';
 
 import type { OrderRequestModel } from '../../models/order';
@@ -15,10 +15,7 @@ class _RateOrderService implements IRateOrderService {
   constructor(private readonly ref: Ref) {}
 
   rateOrder(request: OrderRequestModel): Promise<ApiResult<string>> {
-    return apiRequest(
-      () => this.ref.read(networkManagerProvider).post(Endpoints.orderRate.path, request.toJson()),
-      readMessage,
-    );
+    return apiCall(this.ref, Endpoints.orderRate, readMessage, { body: request.toJson() });
   }
 }
 

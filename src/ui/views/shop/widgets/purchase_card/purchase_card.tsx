@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { h, r, w } from '@/core/extension/design_scaler';
 import { translate } from '@/core/managers/locale_manager/localization';
+import { LogManager } from '@/core/managers/log_manager/log_manager';
 import { AppColors } from '@/core/managers/theme_manager/styles/colors';
 import { useNotifier, useProviderRef } from '@/core/providers';
 import { LMElevatedButton } from '@/ui/shared/widgets/button/lm_elevated_button';
@@ -18,13 +19,12 @@ export function PurchaseCard() {
   const [state, vm] = useNotifier(shopViewModelProvider);
   const [busy, setBusy] = useState(false);
   const { selectedProduct, inReview, discountCodePercentage } = state;
-  const run = (action: () => Promise<unknown>) => async () => {
+  // Fired from a press: a failure is logged, and the card is usable again either way.
+  const run = (action: () => Promise<unknown>) => () => {
     setBusy(true);
-    try {
-      await action();
-    } finally {
-      setBusy(false);
-    }
+    void action()
+      .catch((e: unknown) => LogManager.logCaughtErrors(e))
+      .finally(() => setBusy(false));
   };
   return (
     <View

@@ -1,5 +1,7 @@
-import { JsonObjectReader, type JsonObject } from '@/core/global_models/json_reader';
+import type { JsonObject } from '@/core/global_models/json_reader';
 import { ValueModel } from '@/core/global_models/value_model';
+
+export { ChangePhoneResponse } from '@/core/global_models/otp_response_model';
 
 /** The new number, in E.164 form. */
 export class ChangePhoneRequest extends ValueModel {
@@ -9,25 +11,6 @@ export class ChangePhoneRequest extends ValueModel {
   }
   toJson(): JsonObject {
     return { phone: this.phone };
-  }
-}
-
-/** What the server answers a code request with: the reference of the code and its number of digits. */
-export class ChangePhoneResponse extends ValueModel {
-  static override readonly typeName = 'ChangePhoneResponse';
-  readonly reference?: string;
-  readonly length?: number;
-  constructor(p: { reference?: string; length?: number } = {}) {
-    super();
-    this.reference = p.reference;
-    this.length = p.length;
-  }
-  static fromJson(json: unknown): ChangePhoneResponse {
-    const j = JsonObjectReader.of(json, 'ChangePhoneResponse');
-    return new ChangePhoneResponse({ reference: j.string('reference'), length: j.int('length') });
-  }
-  toJson(): JsonObject {
-    return { reference: this.reference ?? null, length: this.length ?? null };
   }
 }
 

@@ -1,7 +1,7 @@
 import { Endpoints } from '@/core/enums/endpoints/endpoints';
-import { apiRequest, readMessage } from '@/core/managers/network_manager/api_request';
+import { apiCall } from '@/core/managers/network_manager/api_call';
+import { readMessage } from '@/core/managers/network_manager/api_request';
 import type { ApiResult } from '@/core/managers/network_manager/model/api_result';
-import { networkManagerProvider } from '@/core/managers/network_manager/network_manager';
 import { platformProvider } from '@/core/platform/platform_provider';
 import { provider, type Ref } from '@/core/providers';
 
@@ -25,48 +25,37 @@ export interface IEditProfileService {
 class _EditProfileService implements IEditProfileService {
   constructor(private readonly ref: Ref) {}
 
-  private get network() {
-    return this.ref.read(networkManagerProvider);
-  }
-
   userDetail() {
-    return apiRequest(
-      () => this.network.get(Endpoints.userDetail.path),
-      (body) => UserDetailResponseModel.fromJson(body),
-    );
+    return apiCall(this.ref, Endpoints.userDetail, (body) => UserDetailResponseModel.fromJson(body));
   }
 
   userUpdate(request: UserUpdateRequestModel) {
-    return apiRequest(
-      () => this.network.post(Endpoints.userUpdate.path, request.toJsonForUpdateProfile()),
-      readMessage,
-    );
+    return apiCall(this.ref, Endpoints.userUpdate, readMessage, { body: request.toJsonForUpdateProfile() });
   }
 
   changePhone(request: ChangePhoneRequest) {
-    return apiRequest(
-      () => this.network.post(Endpoints.userChangePhone.path, request.toJson()),
-      (body) => ChangePhoneResponse.fromJson(body),
-    );
+    return apiCall(this.ref, Endpoints.userChangePhone, (body) => ChangePhoneResponse.fromJson(body), {
+      body: request.toJson(),
+    });
   }
 
   changePhoneVerify(request: VerifyChangePhoneRequest) {
-    return apiRequest(() => this.network.post(Endpoints.userVerifyChangePhone.path, request.toJson()), readMessage);
+    return apiCall(this.ref, Endpoints.userVerifyChangePhone, readMessage, { body: request.toJson() });
   }
 
   updateProfilePhoto(path: string) {
-    return apiRequest(async () => {
+    return apiCall(this.ref, Endpoints.userUploadProfilePhoto, readMessage, async () => {
       const fileName = path.slice(path.lastIndexOf('/') + 1);
       const file = await this.ref.read(platformProvider).media.formFile(path, fileName);
       const form = new FormData();
       if (file instanceof Blob) form.append('profile_photo', file, fileName);
       else form.append('profile_photo', file as unknown as Blob);
-      return this.network.formDataPost(Endpoints.userUploadProfilePhoto.path, form);
-    }, readMessage);
+      return { form };
+    });
   }
 
   deleteProfilePhoto() {
-    return apiRequest(() => this.network.post(Endpoints.userDeleteProfilePhoto.path), readMessage);
+    return apiCall(this.ref, Endpoints.userDeleteProfilePhoto, readMessage);
   }
 }
 

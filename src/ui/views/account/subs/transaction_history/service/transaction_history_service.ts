@@ -1,7 +1,6 @@
 import { Endpoints } from '@/core/enums/endpoints/endpoints';
-import { apiRequest } from '@/core/managers/network_manager/api_request';
+import { apiCall } from '@/core/managers/network_manager/api_call';
 import type { ApiResult } from '@/core/managers/network_manager/model/api_result';
-import { networkManagerProvider } from '@/core/managers/network_manager/network_manager';
 import { provider, type Ref } from '@/core/providers';
 
 import { TransactionHistoryResponseModel } from '../model/transaction_history_response_model';
@@ -10,10 +9,9 @@ export class TransactionHistoryService {
   constructor(private readonly ref: Ref) {}
 
   getTransactionList(page: number): Promise<ApiResult<TransactionHistoryResponseModel>> {
-    return apiRequest(
-      () => this.ref.read(networkManagerProvider).get(Endpoints.orderHistory.path, { page }),
-      (body) => TransactionHistoryResponseModel.fromJson(body),
-    );
+    return apiCall(this.ref, Endpoints.orderHistory, (body) => TransactionHistoryResponseModel.fromJson(body), {
+      query: { [Endpoints.orderHistory.query.page]: page },
+    });
   }
 }
 

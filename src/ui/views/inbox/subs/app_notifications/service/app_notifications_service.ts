@@ -1,7 +1,6 @@
 import { Endpoints } from '@/core/enums/endpoints/endpoints';
-import { apiRequest } from '@/core/managers/network_manager/api_request';
+import { apiCall } from '@/core/managers/network_manager/api_call';
 import type { ApiResult } from '@/core/managers/network_manager/model/api_result';
-import { networkManagerProvider } from '@/core/managers/network_manager/network_manager';
 import { provider, type Ref } from '@/core/providers';
 
 import { AppNotification } from '../model/app_notification';
@@ -10,10 +9,7 @@ export class _AppNotificationsService {
   constructor(private readonly ref: Ref) {}
 
   getAppNotifications(): Promise<ApiResult<AppNotification[]>> {
-    return apiRequest(
-      () => this.ref.read(networkManagerProvider).get(Endpoints.notificationList.path),
-      (body) => AppNotification.listFromJson(body),
-    );
+    return apiCall(this.ref, Endpoints.notificationList, (body) => AppNotification.listFromJson(body));
   }
 }
 
