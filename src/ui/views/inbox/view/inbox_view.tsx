@@ -92,7 +92,13 @@ function InboxTabBarWidget() {
 }
 
 const loadingView = (
-  <FullScreenLoading backgroundColor={AppColors.white} cardSize={w(80)} animationSize={w(50)} radius={r(12)} />
+  <FullScreenLoading
+    testID="inbox.loading"
+    backgroundColor={AppColors.white}
+    cardSize={w(80)}
+    animationSize={w(50)}
+    radius={r(12)}
+  />
 );
 
 function InboxTypeWidgets() {
@@ -119,7 +125,9 @@ function InboxTypeWidgets() {
 
   if (load.loading && !pulling.current) return loadingView;
   if (load.error !== undefined) return null;
-  if (state.selectedInboxType === InboxType.orders) return <OrdersTab onRefresh={refresh} />;
+  // A list that failed to load shows the loading view until a later load brings it.
+  if (state.selectedInboxType === InboxType.orders)
+    return state.orders ? <OrdersTab onRefresh={refresh} /> : loadingView;
   return state.conversations ? <ConversationsWidget onRefresh={refresh} /> : loadingView;
 }
 
