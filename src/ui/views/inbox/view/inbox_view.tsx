@@ -70,7 +70,7 @@ function InboxTabBarWidget() {
             key={tab.type}
             testID={tab.id}
             accessibilityRole="tab"
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             onPress={() => vm.setSelectedInboxType(tab.type)}
             style={[
               styles.tab,
