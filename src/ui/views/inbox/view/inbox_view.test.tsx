@@ -1,6 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { SocketStatus, socketProvider, socketStatusProvider } from '@/core/managers/socket_manager/socket_manager';
+import {
+  SocketStatus,
+  socketManagerProvider,
+  socketProvider,
+  socketStatusProvider,
+} from '@/core/managers/socket_manager/socket_manager';
 import type { Container } from '@/core/providers';
 import { AppNotificationsRoute, HomeRoute, InboxRoute, LiveRoute, OrderDetailRoute } from '@/core/router/routes';
 import type { Simulator } from '@sim/server';
@@ -155,6 +160,22 @@ describe('the inbox kept by the shell', () => {
     expect(screen.getByTestId('inbox_orders_tab').props.accessibilityState).toMatchObject({ selected: true });
     expect(screen.getByTestId('inbox.order.0')).toBeTruthy();
     expect(listRequests()).toBe(loaded);
+  });
+  it('takes the socket back when it is shown again after a live chat closed the socket', async () => {
+    const rendered = await openInbox();
+    const { container, router } = rendered;
+    await act(async () => void router.push(new LiveRoute({ expertId: '102' })));
+    await until(() => router.topRouteName === 'LiveRoute');
+    // The live chat's end closes the shared socket while its page is still on top.
+    act(() => container.read(socketManagerProvider).disconnect());
+    await until(() => container.read(socketStatusProvider) === SocketStatus.disconnected);
+    await act(async () => void router.pop());
+    await until(() => router.topRouteName === 'MainRoute');
+    await until(() => container.read(socketStatusProvider) === SocketStatus.connected);
+    const badge = container.read(inboxBadgeCountProvider);
+    const acks = await act(async () => sim.live.expert.sendText({ conversationId: 493, content: 'Back again' }));
+    expect(acks).toHaveLength(1);
+    await until(() => container.read(inboxBadgeCountProvider) === badge + 1);
   });
 });
 

@@ -12,7 +12,7 @@ import { socketStatusProvider, SocketStatus } from '@/core/managers/socket_manag
 import { AppColors } from '@/core/managers/theme_manager/styles/colors';
 import { useNotifier, useProviderRef, useWatch, type Container } from '@/core/providers';
 import { routerProvider } from '@/core/router/app_router';
-import { activeTabProvider } from '@/core/router/navigation_observer';
+import { activeTabProvider, currentRouteProvider } from '@/core/router/navigation_observer';
 import { AppNotificationsRoute } from '@/core/router/routes';
 import { FullScreenLoading } from '@/ui/shared/widgets/loading/full_screen_loading';
 import { CustomText } from '@/ui/shared/widgets/text/custom_text';
@@ -139,6 +139,8 @@ export function InboxView() {
   const selectedFromOutside = useWatch(initialSelectedInboxTypeProvider);
   const socketStatus = useWatch(socketStatusProvider);
   const activeTab = useWatch(activeTabProvider);
+  // The screen stays while pages above the shell come and go; coming back on top is a build of its own.
+  const currentRoute = useWatch(currentRouteProvider);
   const connecting = useRef(false);
   const entryMessage = useRef(ref.read(initialPopupMessageProvider));
 
@@ -162,7 +164,7 @@ export function InboxView() {
       }
     }
     vm.setSelectedInboxType(selectedFromOutside);
-  }, [ref, vm, socketStatus, activeTab, selectedFromOutside]);
+  }, [ref, vm, socketStatus, activeTab, currentRoute, selectedFromOutside]);
 
   return (
     <View testID="inbox" style={styles.page}>
