@@ -4,10 +4,10 @@ import type { Page } from 'playwright-core';
 
 import { SeedUsers } from '../simulator/seed/users';
 import { byTestId, closeOfferSheetIfShown, useHarness, type Harness } from './harness';
+import { wait } from './session';
 import { signIn } from './signed_in';
 import { saveScreenshot } from './visible';
 
-const wait = { state: 'visible' as const, timeout: 15_000 };
 const startOn = (link: string) => `/?link=${encodeURIComponent(link)}`;
 
 /** No sheet is left on the page: the sheet host has nothing to draw, covered sheets included. */
