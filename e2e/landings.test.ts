@@ -32,6 +32,23 @@ async function drawnOnTop(page: Page, testId: string, owner: string): Promise<bo
   });
 }
 
+/** Waits until the tabs' cross-fade is over: `shown` fully drawn and `gone` fully faded out. */
+async function tabsStill(page: Page, shown: string, gone: string): Promise<void> {
+  await page.waitForFunction(
+    (ids) =>
+      ids
+        .map((id) => {
+          // The page's own opacity times its ancestors': what the user sees of it.
+          let o = 1;
+          for (let el = document.querySelector(`[data-testid="main.tab.${id}"]`); el; el = el.parentElement)
+            o *= Number(getComputedStyle(el).opacity);
+          return o;
+        })
+        .join() === '1,0',
+    [shown, gone],
+  );
+}
+
 const signedInPage = async (h: Harness) => {
   const page = await (await h.newContext()).newPage();
   await signIn(h, page);
@@ -134,12 +151,15 @@ describe('the inbox kept by the shell in the browser', () => {
     const acks = await h.sim.live.expert.sendText({ conversationId: 500, content: 'Hello again!' });
     assert.equal(acks.length, 1, 'the pushed message is acknowledged');
     await badge.filter({ hasText: String(before + 1) }).waitFor(wait);
+    // The tabs cross-fade: the screenshot waits for the inbox, kept beneath, to be out of sight.
+    await tabsStill(page, 'homepage', 'inbox');
     await saveScreenshot(page, 'inbox_badge_raised_on_home');
 
     await byTestId(page, 'main.tab_bar.tap.2').click();
     await byTestId(page, 'inbox.order.0').waitFor(wait);
     assert.equal(await byTestId(page, 'inbox_orders_tab').getAttribute('aria-selected'), 'true');
     assert.equal(lists().length, loaded, 'nothing is loaded again on the way back');
+    await tabsStill(page, 'inbox', 'homepage');
     await saveScreenshot(page, 'inbox_orders_kept');
   });
 });
