@@ -29,6 +29,14 @@ export class FakeRouter {
     return undefined;
   }
 
+  // The sheet host follows the stack; these pages never change under it.
+  listenStack(): () => void {
+    return () => undefined;
+  }
+  listenBackToRoot(): () => void {
+    return () => undefined;
+  }
+
   asRouter(): AppRouter {
     return this as unknown as AppRouter;
   }

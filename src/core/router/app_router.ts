@@ -43,6 +43,7 @@ export class AppRouter {
   private readonly results = new Map<string, unknown>();
   private readonly gatesOpened = new Set<string>();
   private readonly stackListeners = new Set<(keys: ReadonlySet<string>) => void>();
+  private readonly rootListeners = new Set<() => void>();
   private dialogsClosed: (() => void)[] = [];
   private navigatorReady: (() => void)[] = [];
   private lastId = 0;
@@ -158,9 +159,19 @@ export class AppRouter {
     return this.pop(result);
   }
 
-  /** Pops until the first route of the stack is on top. */
+  /**
+   * Back to the root: pops until the first route of the stack is on top and closes what is drawn over it
+   * without a route of its own (the open sheets), so no flow ends under a sheet it left behind.
+   */
   popAll(): void {
     if (this.rootRoutes().length > 1) this.dispatchOnRoot(StackActions.popToTop());
+    for (const listener of [...this.rootListeners]) listener();
+  }
+
+  /** Tells `listener` each time the router goes back to its root. */
+  listenBackToRoot(listener: () => void): () => void {
+    this.rootListeners.add(listener);
+    return () => void this.rootListeners.delete(listener);
   }
 
   /** Removes one route of the root stack wherever it lies, with an optional result; the last page gives way to the splash. */

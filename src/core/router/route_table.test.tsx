@@ -226,7 +226,7 @@ describe('stack operations', () => {
     expect(router.topRouteName).toBe('MainRoute');
   });
 
-  it('rebuilds the store and inbox tabs each time they are shown and keeps home and account', async () => {
+  it('rebuilds the store tab each time it is shown and keeps home, inbox and account', async () => {
     const { router } = await renderSignedIn();
     // Hidden tabs count: a page kept alive is mounted while another tab shows.
     const mounted = (tab: string) => screen.queryByTestId(`main.tab.${tab}`, { includeHiddenElements: true }) !== null;
@@ -239,7 +239,7 @@ describe('stack operations', () => {
     await navigate(() => router.navigatePath('/main/inbox'));
     expect(mounted('inbox')).toBe(true);
     await navigate(() => router.navigatePath('/main/account'));
-    expect(mounted('inbox')).toBe(false);
+    expect(mounted('inbox')).toBe(true);
     await navigate(() => router.navigate(new HomeRoute()));
     expect([mounted('account'), mounted('homepage')]).toEqual([true, true]);
   });

@@ -83,7 +83,8 @@ export const routeTable: readonly RouteEntry[] = [
     keepAlive: false,
     args: { type: ShopRouteArgs, empty: () => new ShopRouteArgs({ isCanPop: false }) },
   }),
-  e('InboxRoute', 'inbox', 'page', { parent: 'MainRoute', keepAlive: false }),
+  // The inbox keeps its lists, its tab and its socket handlers while another tab or a page above the shell shows.
+  e('InboxRoute', 'inbox', 'page', { parent: 'MainRoute' }),
   e('AccountRoute', 'account', 'page', { parent: 'MainRoute' }),
   e('SettingsRoute', '/settings', 'standard', { guard: 'auth' }),
   e('CompleteAccountSetupRoute', '/completeaccountsetup', 'standard'),

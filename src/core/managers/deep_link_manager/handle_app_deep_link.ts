@@ -9,6 +9,7 @@ import { activeTabProvider } from '@/core/router/navigation_observer';
 import { withPathRoute } from '@/core/router/path_route';
 import { AccountRoute, HomeRoute, InboxRoute, ShopRoute, SplashRoute } from '@/core/router/routes';
 import type { PageRouteInfo } from '@/core/router/route_info';
+import { sheetHostProvider } from '@/ui/shared/widgets/bottom_sheet/sheet_host_manager';
 
 import { hasScheme, isWebAddress, type LinkAddress } from './link_address';
 
@@ -31,6 +32,8 @@ export async function handleAppDeepLink(
   address: LinkAddress,
   openLink: (link: string) => void,
 ): Promise<void> {
+  // What the link opens takes the place of an open offer; the offer does not wait beneath it.
+  ref.read(sheetHostProvider).closeGivingWay();
   const active = ref.read(activeTabProvider);
   const switchTo = async (tab: PageRouteInfo<unknown>) => {
     if (active !== tab.routeName) await router.navigate(tab);

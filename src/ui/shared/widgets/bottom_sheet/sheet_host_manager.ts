@@ -13,6 +13,8 @@ export interface SheetOptions {
   /** Radius of the two top corners, in design units. */
   topRadius: number;
   backgroundColor?: string;
+  /** An offer that gives way: whatever a link opens closes it rather than stacking on it. */
+  givesWay?: boolean;
 }
 
 export interface SheetEntry {
@@ -35,7 +37,15 @@ export class _SheetHostManager extends Notifier<readonly SheetEntry[]> {
 
   constructor(private readonly ref?: Ref) {
     super([]);
-    if (ref) this.stopListening = ref.read(routerProvider).listenStack((keys) => this.followStack(keys));
+    if (ref) {
+      const router = ref.read(routerProvider);
+      const stopStack = router.listenStack((keys) => this.followStack(keys));
+      const stopRoot = router.listenBackToRoot(() => this.closeAll());
+      this.stopListening = () => {
+        stopStack();
+        stopRoot();
+      };
+    }
   }
 
   show<T>(content: ReactNode, options: SheetOptions): Promise<T | undefined> {
@@ -76,6 +86,16 @@ export class _SheetHostManager extends Notifier<readonly SheetEntry[]> {
     if (!top) return false;
     this.close(top.id);
     return true;
+  }
+
+  /** Closes every open sheet without a value, covered ones too. */
+  closeAll(): void {
+    for (const e of this.state) if (!e.closing) this.close(e.id);
+  }
+
+  /** Closes the open sheets that give way to what a link opens. */
+  closeGivingWay(): void {
+    for (const e of this.state) if (e.options.givesWay && !e.closing) this.close(e.id);
   }
 
   remove(id: number): void {

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 import { DeviceEventEmitter, View } from 'react-native';
 
@@ -94,5 +94,21 @@ describe('sheets and pop-ups in one layer order', () => {
 
     await navigate(async () => void router.pop());
     await expect(sheet.closed).resolves.toBeUndefined();
+  });
+  it('closes the sheets of the root page too when the router goes back to its root, covered ones included', async () => {
+    const { container, router } = await renderApp();
+    await navigate(() => router.replaceAll([new WelcomeRoute()]));
+    // A sheet over the root page, a page above it, and the page's own sheet.
+    const rootSheet = await openSheet(container, 'sheet.root');
+    await navigate(async () => void router.push(new LoginRoute()));
+    const pageSheet = await openSheet(container, 'sheet.page');
+
+    act(() => router.popAll());
+    await settle();
+
+    expect(stackNames(router)).toEqual(['WelcomeRoute']);
+    await expect(rootSheet.closed).resolves.toBeUndefined();
+    await expect(pageSheet.closed).resolves.toBeUndefined();
+    await waitFor(() => expect(screen.queryByTestId('sheet_host', { includeHiddenElements: true })).toBeNull());
   });
 });

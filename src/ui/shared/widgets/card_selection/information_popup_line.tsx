@@ -1,8 +1,10 @@
 import React from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Assets } from '@/core/gen/assets.gen';
 import { AppColors } from '@/core/managers/theme_manager/styles/colors';
+import type { Ref } from '@/core/providers';
+import { routerProvider } from '@/core/router/app_router';
 import { CustomText } from '@/ui/shared/widgets/text/custom_text';
 
 import type { CardSpreadInfo } from './card_types';
@@ -36,41 +38,42 @@ function Bullet({ text }: { text: string }) {
   );
 }
 
-/** The spreads explained, one line each, in the order given. */
-export function SpreadInformationDialog({
-  spreads,
-  visible,
-  onClose,
-}: {
-  spreads: readonly CardSpreadInfo[];
-  visible: boolean;
-  onClose: () => void;
-}) {
+/**
+ * The spreads explained, one line each, in the order given. A dialog of the app's one layer, so a pop-up that
+ * opens later (the end of the session) lies above it.
+ */
+export async function showSpreadInformation(ref: Ref, spreads: readonly CardSpreadInfo[]): Promise<void> {
+  await ref
+    .read(routerProvider)
+    .showDialog((close) => <SpreadInformationDialog spreads={spreads} onClose={() => close()} />, {
+      barrierColor: AppColors.overlay,
+    });
+}
+
+function SpreadInformationDialog({ spreads, onClose }: { spreads: readonly CardSpreadInfo[]; onClose: () => void }) {
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={onClose}>
-      <View style={styles.backdrop}>
-        <View testID="card_selection.info_dialog" style={styles.dialog}>
-          <Pressable testID="card_selection.info_dialog.close" onPress={onClose} style={styles.cross}>
-            {Assets.icons.cross.svg({ width: 20, height: 20 })}
-          </Pressable>
-          <ScrollView>
-            {spreads.map((s) => (
-              <InformationPopupLine
-                key={s.slug}
-                title={s.title}
-                firstDescription={s.firstDescription}
-                secondDescription={s.secondDescription}
-              />
-            ))}
-          </ScrollView>
-        </View>
+    <View style={styles.backdrop}>
+      <View testID="card_selection.info_dialog" style={styles.dialog}>
+        <Pressable testID="card_selection.info_dialog.close" onPress={onClose} style={styles.cross}>
+          {Assets.icons.cross.svg({ width: 20, height: 20 })}
+        </Pressable>
+        <ScrollView>
+          {spreads.map((s) => (
+            <InformationPopupLine
+              key={s.slug}
+              title={s.title}
+              firstDescription={s.firstDescription}
+              secondDescription={s.secondDescription}
+            />
+          ))}
+        </ScrollView>
       </View>
-    </Modal>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: AppColors.overlay, justifyContent: 'center', padding: 24 },
+  backdrop: { flex: 1, justifyContent: 'center', padding: 24 },
   dialog: { backgroundColor: AppColors.white, borderRadius: 16, padding: 16, maxHeight: '80%' },
   cross: { alignSelf: 'flex-end' },
   line: { marginBottom: 16, gap: 4 },

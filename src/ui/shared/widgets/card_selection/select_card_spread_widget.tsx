@@ -3,10 +3,11 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Assets } from '@/core/gen/assets.gen';
 import { AppColors } from '@/core/managers/theme_manager/styles/colors';
+import { useProviderRef } from '@/core/providers';
 import { CustomText } from '@/ui/shared/widgets/text/custom_text';
 
 import type { CardSpreadInfo } from './card_types';
-import { SpreadInformationDialog } from './information_popup_line';
+import { showSpreadInformation } from './information_popup_line';
 
 const SELECTED_FRAME = AppColors.darkGreen;
 
@@ -20,15 +21,15 @@ export function SelectCardSpreadWidget<S extends CardSpreadInfo>({
   selectedSpread?: S | null;
   onSelected: (spread: S) => void;
 }) {
+  const ref = useProviderRef();
   const [selected, setSelected] = useState<S | null>(selectedSpread ?? null);
-  const [info, setInfo] = useState(false);
   return (
     <View testID="card_spread">
       <View style={styles.titleRow}>
         <View style={styles.flex}>
           <CustomText.headlineBold text="screens.non_live.select_card_spread" />
         </View>
-        <Pressable testID="card_spread.info" onPress={() => setInfo(true)}>
+        <Pressable testID="card_spread.info" onPress={() => void showSpreadInformation(ref, spreads)}>
           {Assets.icons.info.svg({ width: 20, height: 20 })}
         </Pressable>
       </View>
@@ -52,7 +53,6 @@ export function SelectCardSpreadWidget<S extends CardSpreadInfo>({
           );
         })}
       </View>
-      <SpreadInformationDialog spreads={spreads} visible={info} onClose={() => setInfo(false)} />
     </View>
   );
 }

@@ -8,7 +8,7 @@ import { showPickerSheet } from '@/ui/shared/widgets/form/widgets/picker_sheet';
 import { CustomText } from '@/ui/shared/widgets/text/custom_text';
 
 import type { CardSpreadInfo } from './card_types';
-import { SpreadInformationDialog } from './information_popup_line';
+import { showSpreadInformation } from './information_popup_line';
 import { SpreadSelectBottomSheet } from './spread_select_bottom_sheet';
 
 /** The current spread with a chooser sheet, and the spreads' information. */
@@ -20,7 +20,6 @@ export function SelectCardsTypeWithInfoWidget<S extends CardSpreadInfo>({
   onChanged: (spread: S) => void;
 }) {
   const [current, setCurrent] = useState<S>(spreads[0]);
-  const [info, setInfo] = useState(false);
   const ref = useProviderRef();
   const choose = async () => {
     const chosen = await showPickerSheet<S>(
@@ -39,10 +38,13 @@ export function SelectCardsTypeWithInfoWidget<S extends CardSpreadInfo>({
         </View>
         {Assets.icons.arrowDown.svg({ width: 16, height: 16 })}
       </Pressable>
-      <Pressable testID="card_selection.info" onPress={() => setInfo(true)} style={[styles.box, styles.info]}>
+      <Pressable
+        testID="card_selection.info"
+        onPress={() => void showSpreadInformation(ref, spreads)}
+        style={[styles.box, styles.info]}
+      >
         {Assets.icons.info.svg({ width: 20, height: 20 })}
       </Pressable>
-      <SpreadInformationDialog spreads={spreads} visible={info} onClose={() => setInfo(false)} />
     </View>
   );
 }

@@ -7,11 +7,12 @@ import { withOpacity } from '@/core/extension/color_extension';
 import { r } from '@/core/extension/design_scaler';
 import { AppColors } from '@/core/managers/theme_manager/styles/colors';
 import { ThemeFonts } from '@/core/managers/theme_manager/styles/theme_fonts';
+import { useProviderRef } from '@/core/providers';
 import { CustomText } from '@/ui/shared/widgets/text/custom_text';
 
 import { applyInputFormatters, type TextInputFormatter } from '../form/model/input_formatters';
 
-import { PasteCodeDialog } from './paste_code_dialog';
+import { askToPasteCode } from './paste_code_dialog';
 
 const CELL_GAP = 6;
 
@@ -41,7 +42,7 @@ export function LMPinCodeField({
   const input = useRef<TextInput>(null);
   const [code, setCode] = useState('');
   const [focused, setFocused] = useState(false);
-  const [pasteCandidate, setPasteCandidate] = useState<string | null>(null);
+  const ref = useProviderRef();
   const side = pinCellSide(width, length);
 
   const accept = (text: string) => {
@@ -54,7 +55,9 @@ export function LMPinCodeField({
 
   const onLongPress = async () => {
     const clip = (await readClipboard()).trim();
-    if (clip !== '') setPasteCandidate(clip.slice(0, length));
+    if (clip === '') return;
+    const pasted = await askToPasteCode(ref, clip.slice(0, length), `${testID}.paste_dialog`);
+    if (pasted !== undefined) accept(pasted);
   };
 
   const current = Math.min(code.length, length - 1);
@@ -111,15 +114,6 @@ export function LMPinCodeField({
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
         style={styles.hidden}
-      />
-      <PasteCodeDialog
-        testID={`${testID}.paste_dialog`}
-        code={pasteCandidate}
-        onCancel={() => setPasteCandidate(null)}
-        onPaste={(text) => {
-          setPasteCandidate(null);
-          accept(text);
-        }}
       />
     </View>
   );

@@ -1,10 +1,11 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet, TextInput } from 'react-native';
 
 import { setDesignScreen } from '@/core/extension/design_scaler';
 import { Validators } from '@/core/utils/validators';
 import { renderWithProviders } from '@test/render';
+import { navigate, renderApp } from '@test/router_app';
 
 import { filteringTextInputFormatter } from '../form/model/input_formatters';
 import { TextEditingController } from '../form/model/text_editing_controller';
@@ -167,29 +168,35 @@ describe('LMPinCodeField', () => {
     expect(colours).toEqual(['#7657DB', '#7657DB', 'rgba(118, 87, 219, 0.3)', 'rgba(118, 87, 219, 0.3)']);
   });
 
+  /** The field on a page of the app, whose pop-ups are drawn in the app's one dialog layer. */
+  async function renderPinOnPage(clip: string, onChanged: (code: string) => void) {
+    const { router } = await renderApp();
+    await navigate(async () => {
+      void router.pushView(() => <LMPinCodeField length={6} onChanged={onChanged} readClipboard={async () => clip} />);
+    });
+    await act(async () => {
+      fireEvent(screen.getByTestId('pin_code.cells'), 'longPress');
+    });
+  }
+
   it.each([
     ['paste', ' 987654321 ', '987654', '987654'],
     ['cancel', '123456', '123456', undefined],
   ])('a long press offers the clipboard code; %s', async (button, clip, offered, reported) => {
     const onChanged = jest.fn();
-    await renderWithProviders(<LMPinCodeField length={6} onChanged={onChanged} readClipboard={async () => clip} />);
+    await renderPinOnPage(clip, onChanged);
+    expect(await screen.findByText(`Do you want to paste this code ${offered} ?`)).toBeTruthy();
+    expect(within(screen.getByTestId('dialog.layer')).getByTestId('pin_code.paste_dialog')).toBeTruthy();
     await act(async () => {
-      fireEvent(screen.getByTestId('pin_code.cells'), 'longPress');
+      fireEvent.press(screen.getByTestId(`pin_code.paste_dialog.${button}`));
     });
-    expect(screen.getByText(`Do you want to paste this code ${offered} ?`)).toBeTruthy();
-    fireEvent.press(screen.getByTestId(`pin_code.paste_dialog.${button}`));
-    expect(screen.queryByText('Paste Code')).toBeNull();
+    await waitFor(() => expect(screen.queryByText('Paste Code')).toBeNull());
     if (reported) expect(onChanged).toHaveBeenCalledWith(reported);
     else expect(onChanged).not.toHaveBeenCalled();
   });
 
   it('offers nothing for an empty clipboard', async () => {
-    await renderWithProviders(
-      <LMPinCodeField length={6} onChanged={() => undefined} readClipboard={async () => '  '} />,
-    );
-    await act(async () => {
-      fireEvent(screen.getByTestId('pin_code.cells'), 'longPress');
-    });
+    await renderPinOnPage('  ', () => undefined);
     expect(screen.queryByText('Paste Code')).toBeNull();
   });
 });

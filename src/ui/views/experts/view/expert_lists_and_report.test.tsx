@@ -154,7 +154,8 @@ describe('reporting an expert', () => {
     fireEvent.press(screen.getByTestId('report.success.block'));
     await flush();
     expect(screen.getByText('Do you want to block Selin Kaya?')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('popup.info.action'));
+    // The confirming button is the upper one.
+    fireEvent.press(screen.getByTestId('popup.info.second_action'));
     await flush();
     expect(requests('POST', 'expert/block/add').map((r) => r.body)).toEqual([{ expert_id: 102 }]);
     expect(sim.state.expertProfiles.blocks[1]).toContain(102);

@@ -4,14 +4,19 @@ import { BoxKey, BoxType } from '@/core/managers/cache_manager/box_type';
 import { cacheManagerProvider } from '@/core/managers/cache_manager/cache_manager';
 import { DiscountCacheModel } from '@/core/managers/cache_manager/model/discount_cache_model';
 import { DiscountBottomSheetType } from '@/core/managers/cache_manager/model/store_enums';
-import { HomeRoute, MainRoute, ShopRoute } from '@/core/router/routes';
+import { authManagerProvider } from '@/core/managers/auth_manager/auth_manager';
+import { deepLinkManagerProvider } from '@/core/managers/deep_link_manager/deep_link_manager';
+import { activeTabProvider } from '@/core/router/navigation_observer';
+import { AppNotificationsRoute, HomeRoute, MainRoute, ShopRoute } from '@/core/router/routes';
 import type { Simulator } from '@sim/server';
 import { SeedUsers } from '@sim/seed/users';
 import { createFakePlatform, type FakePlatform } from '@test/fake_platform';
-import { flush, renderSimApp, simSession, storeSession } from '@test/sim_app';
+import { flush, renderSimApp, simSession, storeSession, until } from '@test/sim_app';
 import { withSimulator } from '@test/simulator';
 import { sheetHostProvider } from '@/ui/shared/widgets/bottom_sheet/sheet_host_manager';
 import { authServiceProvider } from '@/ui/views/auth/service/auth_service';
+import { CategoryServiceType } from '@/ui/shared/enums/category_service_type';
+import { nonLiveViewModelProvider } from '@/ui/views/non_live/view_model/non_live_view_model';
 
 let sim: Simulator;
 withSimulator((s) => (sim = s));
@@ -107,5 +112,62 @@ describe('the offer sheet of a start', () => {
       await flush(3);
     }
     expect(decide).toHaveBeenCalledTimes(again);
+  });
+});
+
+describe('where the offer sheet shows', () => {
+  /** The sheets the host holds that are not on their way out, covered ones included. */
+  const openSheets = (app: Awaited<ReturnType<typeof start>>['app']) =>
+    app.container.read(sheetHostProvider).state.filter((e) => !e.closing);
+
+  it('opens over the home only: a page shown by the time it would open keeps it away', async () => {
+    const { app, kind } = await start(await signedInDevice());
+    expect(kind).toBe('freeAi');
+    await act(async () => void app.container.read(sheetHostProvider).closeTop());
+    await until(() => openSheets(app).length === 0);
+    void app.router.push(new AppNotificationsRoute());
+    await until(() => app.router.topRouteName === 'AppNotificationsRoute');
+    await act(async () => app.container.read(authManagerProvider).showDiscountBottomSheet());
+    await flush(5);
+    expect(openSheets(app)).toEqual([]);
+  });
+
+  it('closes when the home tab is left', async () => {
+    const { app, kind } = await start(await signedInDevice());
+    expect(kind).toBe('freeAi');
+    await act(async () => void app.router.navigate(new ShopRoute({ isCanPop: false })));
+    await until(() => openSheets(app).length === 0);
+    await screen.findByTestId('main.tab.store');
+  });
+
+  it("gives way to a link's screen and does not come back after it", async () => {
+    const { app, kind } = await start(await signedInDevice());
+    expect(kind).toBe('freeAi');
+    act(() => app.container.read(deepLinkManagerProvider).deepLinkRoute('lumora://expertprofile?expert_id=101'));
+    await until(() => app.router.topRouteName === 'ExpertProfileRoute');
+    expect(openSheets(app)).toEqual([]);
+    await act(async () => void app.router.pop());
+    await until(() => app.router.topRouteName === 'MainRoute');
+    expect(openSheets(app)).toEqual([]);
+  });
+
+  it('is not left over the inbox where a sent order lands', async () => {
+    const platform = await signedInDevice();
+    platform.permissions.states.notification = 'granted';
+    const { app, kind } = await start(platform);
+    expect(kind).toBe('freeAi');
+    // The wizard's page covers the home and its sheet until the order is sent.
+    await act(async () => {
+      void app.container.read(nonLiveViewModelProvider).createSession(CategoryServiceType.clairvoyance, 101);
+    });
+    await until(() => screen.queryByTestId('non_live.screen') !== null);
+    const wizard = app.container.read(nonLiveViewModelProvider);
+    act(() => wizard.setSelectedQuestion('Will the new job bring me luck?'));
+    await act(async () => void wizard.createOrder());
+    // The inbox tells the server's message about the new order.
+    await screen.findByText('Your reading has been ordered.', { exact: false }, { timeout: 5000 });
+    expect(app.container.read(activeTabProvider)).toBe('InboxRoute');
+    expect(openSheets(app)).toEqual([]);
+    expect(screen.queryByTestId('offer_sheet.free_ai')).toBeNull();
   });
 });

@@ -1,14 +1,20 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { SocketStatus, socketProvider, socketStatusProvider } from '@/core/managers/socket_manager/socket_manager';
+import {
+  SocketStatus,
+  socketManagerProvider,
+  socketProvider,
+  socketStatusProvider,
+} from '@/core/managers/socket_manager/socket_manager';
 import type { Container } from '@/core/providers';
-import { AppNotificationsRoute, InboxRoute, LiveRoute } from '@/core/router/routes';
+import { AppNotificationsRoute, HomeRoute, InboxRoute, LiveRoute, OrderDetailRoute } from '@/core/router/routes';
 import type { Simulator } from '@sim/server';
 import type { FakePlatform } from '@test/fake_platform';
 import { flush, renderSimApp, until, withSignedInSimApp } from '@test/sim_app';
 import { liveViewModelProvider } from '@/ui/views/live/view_model/live_view_model';
 
 import { InboxInfo, inboxBadgeCount } from '../model/inbox_info';
+import { InboxType } from '../model/inbox_type';
 import { inboxBadgeCountProvider, inboxViewModelProvider } from '../view_model/inbox_view_model';
 
 let sim: Simulator;
@@ -110,6 +116,105 @@ describe('the conversations tab', () => {
     const deletes = sim.requests.filter((r) => r.method === 'DELETE' && r.path === 'conversation/messages');
     expect(deletes.map((r) => r.body)).toEqual([{ conversation_id: 492 }]);
     expect(screen.queryByTestId('conversation_actions')).toBeNull();
+  });
+});
+
+describe('the inbox kept by the shell', () => {
+  const listRequests = () =>
+    sim.requests.filter((r) => r.path === 'order/list' || r.path === 'conversation/experts').length;
+
+  it('keeps its orders tab, lists and socket while Home shows, loads nothing on the way back', async () => {
+    const rendered = await openInbox();
+    const { container, router } = rendered;
+    fireEvent.press(screen.getByTestId('inbox_orders_tab'));
+    await screen.findByTestId('inbox.order.0', {}, { timeout: 5000 });
+    const vm = container.read(inboxViewModelProvider);
+    const loaded = listRequests();
+    const badge = container.read(inboxBadgeCountProvider);
+
+    await act(async () => router.navigate(new HomeRoute()));
+    await screen.findByTestId('home', {}, { timeout: 5000 });
+    // While Home shows, a pushed message is taken by the inbox: acknowledged, and the badge counts it.
+    const acks = await act(async () => sim.live.expert.sendText({ conversationId: 493, content: 'Are you there?' }));
+    expect(acks).toHaveLength(1);
+    await until(() => container.read(inboxBadgeCountProvider) === badge + 1);
+
+    await act(async () => router.navigate(new InboxRoute()));
+    await screen.findByTestId('inbox.order.0');
+    expect(container.read(inboxViewModelProvider)).toBe(vm);
+    expect(vm.state.selectedInboxType).toBe(InboxType.orders);
+    expect(screen.getByTestId('inbox_orders_tab').props.accessibilityState).toMatchObject({ selected: true });
+    await flush(3);
+    expect(listRequests()).toBe(loaded);
+  });
+
+  it('is still on its orders tab after an order opened from it is left', async () => {
+    const rendered = await openInbox();
+    fireEvent.press(screen.getByTestId('inbox_orders_tab'));
+    await screen.findByTestId('inbox.order.0', {}, { timeout: 5000 });
+    const loaded = listRequests();
+    await act(async () => void rendered.router.push(new OrderDetailRoute({ orderId: '305' })));
+    await until(() => rendered.router.topRouteName === 'OrderDetailRoute');
+    await act(async () => void rendered.router.pop());
+    await until(() => rendered.router.topRouteName === 'MainRoute');
+    expect(screen.getByTestId('inbox_orders_tab').props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getByTestId('inbox.order.0')).toBeTruthy();
+    expect(listRequests()).toBe(loaded);
+  });
+  it('takes the socket back when it is shown again after a live chat closed the socket', async () => {
+    const rendered = await openInbox();
+    const { container, router } = rendered;
+    await act(async () => void router.push(new LiveRoute({ expertId: '102' })));
+    await until(() => router.topRouteName === 'LiveRoute');
+    // The live chat's end closes the shared socket while its page is still on top.
+    act(() => container.read(socketManagerProvider).disconnect());
+    await until(() => container.read(socketStatusProvider) === SocketStatus.disconnected);
+    await act(async () => void router.pop());
+    await until(() => router.topRouteName === 'MainRoute');
+    await until(() => container.read(socketStatusProvider) === SocketStatus.connected);
+    const badge = container.read(inboxBadgeCountProvider);
+    const acks = await act(async () => sim.live.expert.sendText({ conversationId: 493, content: 'Back again' }));
+    expect(acks).toHaveLength(1);
+    await until(() => container.read(inboxBadgeCountProvider) === badge + 1);
+  });
+});
+
+describe('a failed first orders page', () => {
+  it('shows the loading view, not a blank tab, until a later load brings the orders', async () => {
+    await openInbox();
+    sim.setScenario('GET', 'order/list', { status: 500, body: { message: 'Orders are down' }, times: 1 });
+    fireEvent.press(screen.getByTestId('inbox_orders_tab'));
+    await screen.findByTestId('popup.error', {}, { timeout: 5000 });
+    fireEvent.press(screen.getByTestId('popup.error.action'));
+    await screen.findByTestId('inbox.loading');
+    expect(screen.queryByTestId('inbox.orders')).toBeNull();
+    // Switching tabs loads again.
+    fireEvent.press(screen.getByTestId('inbox_conversations_tab'));
+    await screen.findByTestId('inbox.conversation.0');
+    fireEvent.press(screen.getByTestId('inbox_orders_tab'));
+    await screen.findByTestId('inbox.order.0', {}, { timeout: 5000 });
+    expect(screen.queryByTestId('inbox.loading')).toBeNull();
+  });
+});
+
+describe('the confirmations', () => {
+  it.each([
+    ['deleting a conversation', 'conversation_actions.2', 'Yes, delete'],
+    ['blocking an expert', 'conversation_actions.1', 'Block advisor'],
+  ])('of %s put the confirming button above the cancelling one', async (_what, action, confirm) => {
+    await openInbox();
+    fireEvent.press(screen.getByTestId('inbox.conversation.0.actions'));
+    fireEvent.press(await screen.findByTestId(action));
+    await screen.findByTestId('popup.info');
+    expect(screen.getByTestId('popup.info.second_action')).toHaveTextContent(confirm);
+    expect(screen.getByTestId('popup.info.action')).toHaveTextContent('Cancel');
+    // Cancelling closes the pop-up and the row's sheet together, and sends nothing.
+    fireEvent.press(screen.getByTestId('popup.info.action'));
+    await until(
+      () => screen.queryByTestId('popup.info') === null && screen.queryByTestId('conversation_actions') === null,
+    );
+    const sent = sim.requests.filter((r) => r.path === 'conversation/messages' || r.path === 'expert/block/add');
+    expect(sent).toEqual([]);
   });
 });
 

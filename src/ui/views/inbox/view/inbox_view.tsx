@@ -12,7 +12,7 @@ import { socketStatusProvider, SocketStatus } from '@/core/managers/socket_manag
 import { AppColors } from '@/core/managers/theme_manager/styles/colors';
 import { useNotifier, useProviderRef, useWatch, type Container } from '@/core/providers';
 import { routerProvider } from '@/core/router/app_router';
-import { activeTabProvider } from '@/core/router/navigation_observer';
+import { activeTabProvider, currentRouteProvider } from '@/core/router/navigation_observer';
 import { AppNotificationsRoute } from '@/core/router/routes';
 import { FullScreenLoading } from '@/ui/shared/widgets/loading/full_screen_loading';
 import { CustomText } from '@/ui/shared/widgets/text/custom_text';
@@ -70,7 +70,7 @@ function InboxTabBarWidget() {
             key={tab.type}
             testID={tab.id}
             accessibilityRole="tab"
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             onPress={() => vm.setSelectedInboxType(tab.type)}
             style={[
               styles.tab,
@@ -92,7 +92,13 @@ function InboxTabBarWidget() {
 }
 
 const loadingView = (
-  <FullScreenLoading backgroundColor={AppColors.white} cardSize={w(80)} animationSize={w(50)} radius={r(12)} />
+  <FullScreenLoading
+    testID="inbox.loading"
+    backgroundColor={AppColors.white}
+    cardSize={w(80)}
+    animationSize={w(50)}
+    radius={r(12)}
+  />
 );
 
 function InboxTypeWidgets() {
@@ -119,7 +125,9 @@ function InboxTypeWidgets() {
 
   if (load.loading && !pulling.current) return loadingView;
   if (load.error !== undefined) return null;
-  if (state.selectedInboxType === InboxType.orders) return <OrdersTab onRefresh={refresh} />;
+  // A list that failed to load shows the loading view until a later load brings it.
+  if (state.selectedInboxType === InboxType.orders)
+    return state.orders ? <OrdersTab onRefresh={refresh} /> : loadingView;
   return state.conversations ? <ConversationsWidget onRefresh={refresh} /> : loadingView;
 }
 
@@ -131,6 +139,8 @@ export function InboxView() {
   const selectedFromOutside = useWatch(initialSelectedInboxTypeProvider);
   const socketStatus = useWatch(socketStatusProvider);
   const activeTab = useWatch(activeTabProvider);
+  // The screen stays while pages above the shell come and go; coming back on top is a build of its own.
+  const currentRoute = useWatch(currentRouteProvider);
   const connecting = useRef(false);
   const entryMessage = useRef(ref.read(initialPopupMessageProvider));
 
@@ -154,7 +164,7 @@ export function InboxView() {
       }
     }
     vm.setSelectedInboxType(selectedFromOutside);
-  }, [ref, vm, socketStatus, activeTab, selectedFromOutside]);
+  }, [ref, vm, socketStatus, activeTab, currentRoute, selectedFromOutside]);
 
   return (
     <View testID="inbox" style={styles.page}>

@@ -6,11 +6,11 @@ import { popupManager } from '@/core/managers/popup_manager/popup_manager';
 import type { ExpertStatusData } from '@/core/managers/socket_manager/model/expert_status_data';
 import type { SocketResponse } from '@/core/managers/socket_manager/model/socket_response';
 import { socketManagerProvider, type MessageHandler } from '@/core/managers/socket_manager/socket_manager';
+import { ThemeFonts } from '@/core/managers/theme_manager/styles/theme_fonts';
 import { inboxBadgeCountProvider } from '@/core/global_providers/inbox';
 import { Notifier, provider, type Ref } from '@/core/providers';
 import { routerProvider } from '@/core/router/app_router';
 import { ReportExpertRoute } from '@/core/router/routes';
-import { sheetHostProvider } from '@/ui/shared/widgets/bottom_sheet/sheet_host_manager';
 import { Expert, ExpertStatusEnum } from '@/ui/views/experts/model/expert';
 import { ExpertRequestModel } from '@/ui/views/experts/model/expert_request_model';
 import { OrderRequestModel, type Order, type Orders } from '@/ui/views/orders/models/order';
@@ -215,10 +215,6 @@ export class _InboxViewModel extends Notifier<InboxState> {
   /** Closes every pop-up, sheet and screen above the main shell. */
   private backToRoot(): void {
     this.router.popAll();
-    const sheets = this.ref.read(sheetHostProvider);
-    while (sheets.closeTop()) {
-      // Each round closes the top sheet.
-    }
   }
 
   async _reportExpertAction(expert: Expert): Promise<void> {
@@ -233,13 +229,15 @@ export class _InboxViewModel extends Notifier<InboxState> {
       .read(popupManager)
       .openInfoPopup(translate('screens.inbox.block_advisor_popup_text', { 0: name, 1: name }), {
         title: translate('screens.inbox.block_advisor'),
-        actionText: 'screens.inbox.block_advisor',
-        action: () => {
+        // The confirming button stands above the cancelling one.
+        secondActionText: 'screens.inbox.block_advisor',
+        secondAction: () => {
           this.backToRoot();
           void this._blockExpert(expert);
         },
-        secondActionText: 'screens.inbox.cancel',
-        secondAction: () => this.backToRoot(),
+        actionText: 'screens.inbox.cancel',
+        actionTextStyle: { ...ThemeFonts.headline },
+        action: () => this.backToRoot(),
       });
   }
 
@@ -286,13 +284,14 @@ export class _InboxViewModel extends Notifier<InboxState> {
   private async confirmDelete(title: string, message: string, onYes: () => Promise<void>): Promise<void> {
     await this.ref.read(popupManager).openInfoPopup(translate(message), {
       title: translate(title),
-      actionText: 'screens.inbox.yes_delete',
-      action: () => {
+      secondActionText: 'screens.inbox.yes_delete',
+      secondAction: () => {
         this.backToRoot();
         void onYes();
       },
-      secondActionText: 'screens.inbox.cancel',
-      secondAction: () => this.backToRoot(),
+      actionText: 'screens.inbox.cancel',
+      actionTextStyle: { ...ThemeFonts.headline },
+      action: () => this.backToRoot(),
     });
   }
 

@@ -79,6 +79,32 @@ describe('the orders tab', () => {
     expect(new Set(rowIds()).size).toBe(30);
   });
 
+  it('lists an order once when the next page overlaps the rows already shown', async () => {
+    await openOrders();
+    const user = sim.state.auth.users[0];
+    const newest = sim.state.orders.orders.filter((o) => o.userId === user.id)[0];
+    // A reading sent meanwhile moves every order one place down: page 2 begins with the last row of page 1.
+    sim.state.orders.orders.push({ ...newest, order_id: 999, created_at: new Date().toISOString() });
+    await scrollToEnd();
+    await until(() => pagesAsked().includes(2) && rowIds().length > 15);
+    expect(rowIds()).toHaveLength(29);
+    expect(new Set(rowIds()).size).toBe(29);
+  });
+
+  it('asks for no page after the last when the orders fill their pages exactly', async () => {
+    const user = sim.state.auth.users[0];
+    const mine = sim.state.orders.orders.filter((o) => o.userId === user.id);
+    for (const o of mine.slice(30)) sim.state.orders.orders.splice(sim.state.orders.orders.indexOf(o), 1);
+    await openOrders();
+    await scrollToEnd();
+    await until(() => rowIds().length === 30);
+    // 30 rows are a whole number of pages, so the list asks once more; the last page was 2.
+    await scrollToEnd();
+    await flush(5);
+    expect(pagesAsked().filter((p) => p > 1)).toEqual([2]);
+    expect(rowIds()).toHaveLength(30);
+  });
+
   it('leaves a refused order where it is and opens the detail of an answered one', async () => {
     const rendered = await openOrders();
     fireEvent.press(screen.getByTestId(`inbox.order.${drawnIds().indexOf('307')}.open`));
