@@ -3,7 +3,7 @@ import { fail, type SimRequest, type SimResponse, type SimRouter } from '../rout
 import type { SimOrder } from '../seed/orders';
 import { requestLang, type SimState } from '../state';
 import { sessionUser } from './auth';
-import { expertJson } from './expert_profile';
+import { expertJson, serviceTitle } from './expert_profile';
 
 type Lang = 'en' | 'tr';
 
@@ -43,6 +43,8 @@ export function orderJson(req: SimRequest, state: SimState, o: SimOrder): Record
     : null;
   return {
     ...rest,
+    // Named by the configuration in the request's language, as the service names its services.
+    service: { ...rest.service, title: serviceTitle(req, state, rest.service.slug) ?? rest.service.title },
     personal_information: personal,
     expert,
     audio_answer: audioFile ? mediaAddress(req, `media/${audioFile}`) : null,
