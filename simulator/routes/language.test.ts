@@ -69,6 +69,13 @@ const cases: { what: string; path: string; pick: (j: Json) => unknown; en: unkno
     tr: ['Yeni bir uzmanla tanış', 'Selin aramıza katıldı: ona kariyerini sor.'],
   },
   {
+    what: "the personal offer's title",
+    path: 'user',
+    pick: (j) => (j.discount as Json).title,
+    en: 'Welcome pack',
+    tr: 'Hoş geldin paketi',
+  },
+  {
     what: 'a credit package',
     path: 'product/list',
     pick: (j) => j.data!.map((p) => p.name).slice(0, 2),

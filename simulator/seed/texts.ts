@@ -44,6 +44,9 @@ export const PRODUCT_NAMES = {
   welcome: { en: 'Welcome Pack', tr: 'Hoş Geldin Paketi' } as Bilingual,
 };
 
+/** The title of the personal offer the home's sheet shows. */
+export const OFFER_TITLE: Bilingual = { en: 'Welcome pack', tr: 'Hoş geldin paketi' };
+
 /**
  * Every English seeded text beside its Turkish one, for checks that a Turkish screen shows no English. Language
  * names are left out: a language picker names each language in its own tongue.
@@ -56,6 +59,7 @@ export function seedEnglishTurkishPairs(): [string, string][] {
     NOTIFICATION_TEXTS.newExpert.body,
     NOTIFICATION_TEXTS.answered.body,
     PRODUCT_NAMES.welcome,
+    OFFER_TITLE,
   ];
   return all.map((t) => [t.en, t.tr]);
 }

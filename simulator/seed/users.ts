@@ -1,3 +1,5 @@
+import { OFFER_TITLE } from './texts';
+
 /** A user of the service as the simulator keeps it; `toUserJson` gives the GET "user" answer. */
 export interface SimUser {
   id: number;
@@ -14,7 +16,7 @@ export interface SimUser {
   is_consent_sms: boolean;
   is_consent_email: boolean;
   is_consent_whatsapp: boolean;
-  /** The personal offer; its image is a name on the media host. */
+  /** The personal offer; its image is a name on the media host, its title in both languages. */
   discount?: Record<string, unknown> | null;
 }
 
@@ -22,7 +24,7 @@ export interface SimUser {
 export function seedDiscount(now = Date.now()): Record<string, unknown> {
   return {
     product_id: 3,
-    title: 'Welcome pack',
+    title: OFFER_TITLE,
     end_date: new Date(now + ((24 + 2) * 60 + 5) * 60_000).toISOString(),
     percentage: 40,
     price_new: 99.9,
