@@ -20,13 +20,12 @@ const grey = AppColors.divider;
 export interface ShopCardProps {
   product: ProductModel;
   selected: boolean;
-  fromStore: boolean;
   onTap: (product: ProductModel) => void;
   testID: string;
 }
 
 /** One package: its label, credit, prices and ribbons; tapping selects it. */
-export function ShopCard({ product, selected, fromStore, onTap, testID }: ShopCardProps) {
+export function ShopCard({ product, selected, onTap, testID }: ShopCardProps) {
   const discounted = product.isDiscounted;
   const label = product.isWelcomePack
     ? translate('screens.shop.welcome_discount')
@@ -34,7 +33,7 @@ export function ShopCard({ product, selected, fromStore, onTap, testID }: ShopCa
       ? translate('screens.shop.off', { param: String(product.discountPercentage) })
       : null;
   const noDiscount = product.discountPercentage === undefined;
-  const price = priceText(product.currencySymbol, product.price, fromStore);
+  const price = priceText(product, product.price);
   return (
     <Pressable
       testID={testID}
@@ -65,7 +64,7 @@ export function ShopCard({ product, selected, fromStore, onTap, testID }: ShopCa
           <>
             <CustomText.captionRegular text={price} color={grey} decoration="line-through" testID={`${testID}.price`} />
             <CustomText.subheadBold
-              text={priceText(product.currencySymbol, product.totalPrice, fromStore)}
+              text={priceText(product, product.totalPrice)}
               color={red}
               testID={`${testID}.total_price`}
             />
