@@ -13,13 +13,13 @@ const messages: Record<
 > = {
   created: {
     en: 'Your reading has been ordered. You will find the answer in your orders.',
-    tr: 'Okuman sipariş edildi. Cevabını siparişlerinde bulacaksın.',
+    tr: 'Falın sipariş edildi. Cevabını siparişlerinde bulacaksın.',
   },
   canceled: {
     en: 'Your order has been cancelled and its credits returned.',
     tr: 'Siparişin iptal edildi ve kredilerin iade edildi.',
   },
-  rated: { en: 'Thank you for rating your reading.', tr: 'Okumanı değerlendirdiğin için teşekkürler.' },
+  rated: { en: 'Thank you for rating your reading.', tr: 'Falını değerlendirdiğin için teşekkürler.' },
   notFound: { en: 'Order not found.', tr: 'Sipariş bulunamadı.' },
   noCancel: { en: 'This order cannot be cancelled.', tr: 'Bu sipariş iptal edilemez.' },
   noRate: { en: 'This order cannot be rated.', tr: 'Bu sipariş değerlendirilemez.' },

@@ -51,11 +51,11 @@ const texts = {
     jobs: ['Öğrenci', 'Mühendis', 'Öğretmen', 'Doktor', 'Serbest meslek', 'Diğer'],
     supportName: 'Lumora Destek',
     supportMessages: [
-      ['Merhaba! Bugün size nasıl yardımcı olabiliriz?', 'Hoş geldiniz', 'text'],
-      ['Aşağıdan bir konu seçin, size yol gösterelim.', 'Konular', 'text'],
+      ['Merhaba! Bugün sana nasıl yardımcı olabiliriz?', 'Hoş geldin', 'text'],
+      ['Aşağıdan bir konu seç, sana yol gösterelim.', 'Konular', 'text'],
     ],
-    questionsHeader: 'Hangi konuda soru sormak istersiniz?',
-    subQuestionsHeader: 'Size en uygun soruyu seçin.',
+    questionsHeader: 'Hangi konuda soru sormak istersin?',
+    subQuestionsHeader: 'Sana en uygun soruyu seç.',
   },
 } as const;
 

@@ -220,6 +220,6 @@ export function seedExpertProfiles(list: SimExpertListState): SimExpert[] {
 export function seedReportOptions(): Record<Lang, string[]> {
   return {
     en: ['Rude or offensive behaviour', 'Misleading reading', 'Asked for contact outside the app', 'Other'],
-    tr: ['Kaba veya saldırgan davranış', 'Yanıltıcı yorum', 'Uygulama dışında iletişim istedi', 'Diğer'],
+    tr: ['Kaba veya saldırgan davranış', 'Yanıltıcı fal', 'Uygulama dışında iletişim istedi', 'Diğer'],
   };
 }

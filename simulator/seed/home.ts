@@ -33,10 +33,10 @@ const texts = {
   },
   tr: {
     banners: 'Kampanyalar',
-    categories: ['Kategoriler', 'İstediğin yorumu seç'],
+    categories: ['Kategoriler', 'İstediğin falı seç'],
     mostPreferred: ['En çok tercih edilenler', 'Kullanıcıların en çok seçtiği uzmanlar'],
     live: ['Şu an çevrim içi', 'Hemen canlı sohbete başla'],
-    nonLive: ['Yorumlar', 'Yorum iste, cevabını sonra al'],
+    nonLive: ['Fallar', 'Fal iste, cevabını sonra al'],
     corner: 'Fırsat köşesi',
     multi: 'Diğer kampanyalar',
     tagNew: 'Yeni',

@@ -35,7 +35,7 @@ export const NOTIFICATION_TEXTS = {
     title: { en: 'Meet a new expert', tr: 'Yeni bir uzmanla tanış' },
     body: { en: 'Selin has joined: ask her about your career.', tr: 'Selin aramıza katıldı: ona kariyerini sor.' },
   },
-  answered: { body: { en: 'Your reading has been answered.', tr: 'Okuman cevaplandı.' } },
+  answered: { body: { en: 'Your reading has been answered.', tr: 'Falın cevaplandı.' } },
 } as const;
 
 /** A credit package's name. */
