@@ -16,6 +16,7 @@ import { LabelRibbonWidget } from './label_ribbon_widget';
 
 const red = AppColors.error;
 const grey = AppColors.divider;
+const ribbonPink = AppColors.gradientPink;
 
 export interface ShopCardProps {
   product: ProductModel;
@@ -33,6 +34,7 @@ export function ShopCard({ product, selected, onTap, testID }: ShopCardProps) {
       ? translate('screens.shop.off', { param: String(product.discountPercentage) })
       : null;
   const noDiscount = product.discountPercentage === undefined;
+  const specialTag = noDiscount && product.isProfitable === true && product.isBestseller === true;
   const price = priceText(product, product.price);
   return (
     <Pressable
@@ -50,8 +52,12 @@ export function ShopCard({ product, selected, onTap, testID }: ShopCardProps) {
         },
       ]}
     >
-      <View style={styles.row}>
+      <View style={[styles.row, { columnGap: w(6) }]}>
         <View style={styles.grow}>{label ? <DiscountLabel text={label} testID={`${testID}.label`} /> : null}</View>
+        {/* A best seller that is special too: the corner holds one ribbon, the other is a tag here. */}
+        {specialTag ? (
+          <DiscountLabel text={translate('screens.shop.special')} color={ribbonPink} testID={`${testID}.special`} />
+        ) : null}
         <CustomRadioButton selected={selected} size={w(20)} testID={`${testID}.radio`} />
       </View>
       <View style={[styles.row, { columnGap: w(6) }]}>
@@ -73,10 +79,9 @@ export function ShopCard({ product, selected, onTap, testID }: ShopCardProps) {
           <CustomText.subheadBold text={price} color={red} testID={`${testID}.price`} />
         )}
       </View>
-      {noDiscount && product.isProfitable ? (
+      {noDiscount && product.isProfitable && !specialTag ? (
         <LabelRibbonWidget text={translate('screens.shop.special')} testID={`${testID}.special`} />
       ) : null}
-      {/* Drawn last: a best seller's ribbon lies over the special one. */}
       {noDiscount && product.isBestseller ? (
         <LabelRibbonWidget text={translate('screens.shop.best_seller')} testID={`${testID}.best_seller`} />
       ) : null}
