@@ -116,6 +116,7 @@ export function register(r: SimRouter): void {
     return {
       body: {
         ...user,
+        completed_profile_info: inLang(user.completed_profile_info ?? null, requestLang(req.headers)),
         profile_photo: profilePhotoAddress(req, state.account, user.id),
         membership: membershipJson(req, state.account, user.id, requestLang(req.headers)),
         discount,

@@ -76,6 +76,13 @@ const cases: { what: string; path: string; pick: (j: Json) => unknown; en: unkno
     tr: 'Hoş geldin paketi',
   },
   {
+    what: "the account's caption of a complete profile",
+    path: 'user',
+    pick: (j) => j.completed_profile_info,
+    en: 'Profile complete',
+    tr: 'Profilin tamam',
+  },
+  {
     what: 'a credit package',
     path: 'product/list',
     pick: (j) => j.data!.map((p) => p.name).slice(0, 2),

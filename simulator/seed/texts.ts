@@ -44,6 +44,9 @@ export const PRODUCT_NAMES = {
   welcome: { en: 'Welcome Pack', tr: 'Hoş Geldin Paketi' } as Bilingual,
 };
 
+/** The account's caption of a complete profile. */
+export const PROFILE_COMPLETE: Bilingual = { en: 'Profile complete', tr: 'Profilin tamam' };
+
 /** The title of the personal offer the home's sheet shows. */
 export const OFFER_TITLE: Bilingual = { en: 'Welcome pack', tr: 'Hoş geldin paketi' };
 
@@ -60,6 +63,7 @@ export function seedEnglishTurkishPairs(): [string, string][] {
     NOTIFICATION_TEXTS.answered.body,
     PRODUCT_NAMES.welcome,
     OFFER_TITLE,
+    PROFILE_COMPLETE,
   ];
   return all.map((t) => [t.en, t.tr]);
 }
