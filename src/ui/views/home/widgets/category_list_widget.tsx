@@ -28,8 +28,7 @@ interface Mode {
   aspectRatio: number;
 }
 
-// A home tile has room for a label of two lines under its picture.
-const homeMode: Mode = { full: false, columns: 4, mainSpacing: SPACING, aspectRatio: 0.64 };
+const homeMode: Mode = { full: false, columns: 4, mainSpacing: SPACING, aspectRatio: 0.7 };
 const fullMode: Mode = { full: true, columns: 2, mainSpacing: 0, aspectRatio: 0.8 };
 
 function Placeholder({ side }: { side: number }) {
@@ -89,7 +88,7 @@ function CategoryItem({
           text={item ? (item.title ?? '') : 'screens.homepage.see_all'}
           style={{ ...ThemeFonts.subHeadRegular, fontSize: mode.full ? 15 : 12, lineHeight: mode.full ? 20 : 16 }}
           textAlign={mode.full ? 'left' : 'center'}
-          maxLines={mode.full ? 1 : 2}
+          maxLines={1}
           overflow="ellipsis"
         />
       </View>
