@@ -12,14 +12,14 @@ mkdirSync(shots, { recursive: true });
 
 const TEXTS = {
   en: {
-    calling: 'Calling your advisor...',
+    calling: 'Calling your expert...',
     videoCallingYou: 'is video calling you...',
     callingYou: 'is calling you...',
     backToVoice: 'Back to voice call',
     backToVideo: 'Back to video call',
   },
   tr: {
-    calling: 'Danışmanın aranıyor...',
+    calling: 'Uzmanın aranıyor...',
     videoCallingYou: 'seni görüntülü arıyor...',
     callingYou: 'seni arıyor...',
     backToVoice: 'Sesli aramaya dön',

@@ -3,6 +3,7 @@ import { randomBytes } from 'node:crypto';
 import { mediaAddress } from '../pictures';
 import { membershipJson, profilePhotoAddress } from '../seed/account';
 import { bodyField as field, fail, type SimRouter, type SimRequest, type SimResponse } from '../router';
+import { inLang, type Bilingual } from '../seed/texts';
 import type { SimUser } from '../seed/users';
 import { requestLang, type SimState } from '../state';
 
@@ -103,10 +104,15 @@ export function register(r: SimRouter): void {
   r.get('user', (req, state) => {
     const user = sessionUser(req, state);
     if (!user) return fail(401, 'Unauthenticated.');
-    const discount = user.discount && { ...user.discount, image: mediaAddress(req, String(user.discount.image)) };
+    const discount = user.discount && {
+      ...user.discount,
+      title: inLang(user.discount.title as string | Bilingual, requestLang(req.headers)),
+      image: mediaAddress(req, String(user.discount.image)),
+    };
     return {
       body: {
         ...user,
+        completed_profile_info: inLang(user.completed_profile_info ?? null, requestLang(req.headers)),
         profile_photo: profilePhotoAddress(req, state.account, user.id),
         membership: membershipJson(req, state.account, user.id, requestLang(req.headers)),
         discount,

@@ -1,10 +1,12 @@
 import { mediaAddress, pictureAddress } from '../pictures';
 import { fail, type SimHandler, type SimRequest, type SimRouter } from '../router';
 import type { SimExpert } from '../seed/expert_profiles';
+import { LANGUAGE_NAMES } from '../seed/texts';
 import { requestLang, type SimState } from '../state';
 import { sessionUser } from './auth';
 
 const PAGE_SIZE = 10;
+const LANGUAGE_SLUGS: Record<string, string> = { en: 'english', tr: 'turkish' };
 
 function expertIdOf(req: SimRequest): number | null {
   const body = req.body;
@@ -23,7 +25,7 @@ function listOf(record: Record<number, number[]>, userId: number): number[] {
 }
 
 /** A service's title in the request's language, as the configuration names it. */
-function serviceTitle(req: SimRequest, state: SimState, slug: string): string | undefined {
+export function serviceTitle(req: SimRequest, state: SimState, slug: string): string | undefined {
   const categories = state.config.app[requestLang(req.headers)].categories as {
     services: { slug: string; title: string }[];
   }[];
@@ -34,21 +36,25 @@ function serviceTitle(req: SimRequest, state: SimState, slug: string): string | 
 export function expertJson(req: SimRequest, state: SimState, e: SimExpert): Record<string, unknown> {
   const user = sessionUser(req, state);
   const favourites = user ? listOf(state.expertProfiles.favourites, user.id) : [];
+  const lang = requestLang(req.headers);
   return {
     id: e.id,
     name: e.name,
-    status_text: e.status_text,
+    status_text: e.status_text[lang],
     status: e.status,
     about: e.about,
-    job_title: e.job_title,
+    job_title: e.job_title?.[lang] ?? null,
     profile_photo: e.profile_photo ? mediaAddress(req, e.profile_photo) : null,
     is_real_photo: e.is_real_photo,
     favorite_count: e.favorite_count,
     is_favorite: favourites.includes(e.id),
-    languages: e.languages,
+    languages: e.languages.map((code) => ({
+      slug: LANGUAGE_SLUGS[code] ?? code,
+      name: LANGUAGE_NAMES[code]?.[lang] ?? code,
+    })),
     services: e.services.map((s) => ({ slug: s.slug, title: serviceTitle(req, state, s.slug) ?? s.title })),
     badges: e.badges.map((b) => ({ slug: b.slug, image: pictureAddress(req, b.image) })),
-    specializations: e.specializations,
+    specializations: e.specializations.map((s) => ({ title: s.title[lang] })),
     educations: e.educations,
     certificates: e.certificates,
     photos: e.photos?.map((p) => mediaAddress(req, p)) ?? null,

@@ -1,24 +1,25 @@
 import { mediaAddress } from '../pictures';
 import { fail, type SimRequest, type SimResponse, type SimRouter } from '../router';
 import { badgeImage, type SimExpertRow, type SimListExpert } from '../seed/experts';
+import { LANGUAGE_NAMES } from '../seed/texts';
 import { requestLang, type SimState } from '../state';
 import { sessionUser } from './auth';
 
 const ORDERS = ['rating_desc', 'price_desc', 'price_asc'];
 const SERVICE_TYPES = ['text', 'audio', 'live'];
-const LANGUAGE_NAMES: Record<string, string> = { en: 'English', tr: 'Türkçe' };
 
 function expertJson(req: SimRequest, e: SimListExpert) {
+  const lang = requestLang(req.headers);
   return {
     id: e.id,
     name: e.name,
-    status_text: e.status_text[requestLang(req.headers)],
+    status_text: e.status_text[lang],
     status: e.status,
-    job_title: e.job_title,
+    job_title: e.job_title?.[lang] ?? null,
     profile_photo: mediaAddress(req, e.profile_photo),
     is_real_photo: e.is_real_photo,
     favorite_count: e.favorite_count,
-    languages: e.languages.map((slug) => ({ slug, name: LANGUAGE_NAMES[slug] ?? slug })),
+    languages: e.languages.map((slug) => ({ slug, name: LANGUAGE_NAMES[slug]?.[lang] ?? slug })),
   };
 }
 

@@ -3,7 +3,8 @@ import { mediaAddress } from '../pictures';
 import { bodyField as field, fail, type SimRouter, type SimRequest } from '../router';
 import type { SimConversation } from '../seed/live';
 import type { SimOrder } from '../seed/orders';
-import type { SimState } from '../state';
+import { inLang } from '../seed/texts';
+import { requestLang, type SimState } from '../state';
 import { sessionUser } from './auth';
 import { expertJson } from './expert_profile';
 import { orderJson } from './orders';
@@ -125,8 +126,8 @@ export function register(r: SimRouter): void {
       body: rows.map((n) => ({
         id: n.id,
         data: {
-          title: n.title,
-          body: n.body,
+          title: inLang(n.title, requestLang(req.headers)),
+          body: inLang(n.body, requestLang(req.headers)),
           imageUrl: n.image ? mediaAddress(req, n.image) : null,
           link: n.link,
         },

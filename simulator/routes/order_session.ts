@@ -1,5 +1,6 @@
 import { bodyField as field, fail, type SimRequest, type SimResponse, type SimRouter } from '../router';
 import type { SessionRefusal, SimOrderSession } from '../seed/order_sessions';
+import { LANGUAGE_NAMES } from '../seed/texts';
 import type { SimUser } from '../seed/users';
 import { requestLang, type SimState } from '../state';
 import { sessionUser } from './auth';
@@ -70,8 +71,8 @@ function sessionJson(
     credit: user.credit,
     service_types: ['text', 'audio'],
     languages: [
-      { id: 1, name: 'English' },
-      { id: 2, name: 'Türkçe' },
+      { id: 1, name: LANGUAGE_NAMES.en[requestLang(req.headers)] },
+      { id: 2, name: LANGUAGE_NAMES.tr[requestLang(req.headers)] },
     ],
     service: session.service,
     user_detail: {

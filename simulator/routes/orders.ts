@@ -3,7 +3,7 @@ import { bodyFields as fields, fail, type SimRequest, type SimResponse, type Sim
 import type { SimOrder } from '../seed/orders';
 import { requestLang, type SimState } from '../state';
 import { sessionUser } from './auth';
-import { expertJson } from './expert_profile';
+import { expertJson, serviceTitle } from './expert_profile';
 
 type Lang = 'en' | 'tr';
 
@@ -13,13 +13,13 @@ const messages: Record<
 > = {
   created: {
     en: 'Your reading has been ordered. You will find the answer in your orders.',
-    tr: 'Okuman sipariş edildi. Cevabını siparişlerinde bulacaksın.',
+    tr: 'Falın sipariş edildi. Cevabını siparişlerinde bulacaksın.',
   },
   canceled: {
     en: 'Your order has been cancelled and its credits returned.',
     tr: 'Siparişin iptal edildi ve kredilerin iade edildi.',
   },
-  rated: { en: 'Thank you for rating your reading.', tr: 'Okumanı değerlendirdiğin için teşekkürler.' },
+  rated: { en: 'Thank you for rating your reading.', tr: 'Falını değerlendirdiğin için teşekkürler.' },
   notFound: { en: 'Order not found.', tr: 'Sipariş bulunamadı.' },
   noCancel: { en: 'This order cannot be cancelled.', tr: 'Bu sipariş iptal edilemez.' },
   noRate: { en: 'This order cannot be rated.', tr: 'Bu sipariş değerlendirilemez.' },
@@ -39,6 +39,8 @@ export function orderJson(req: SimRequest, state: SimState, o: SimOrder): Record
     : null;
   return {
     ...rest,
+    // Named by the configuration in the request's language, as the service names its services.
+    service: { ...rest.service, title: serviceTitle(req, state, rest.service.slug) ?? rest.service.title },
     personal_information: personal,
     expert,
     audio_answer: audioFile ? mediaAddress(req, `media/${audioFile}`) : null,

@@ -2,7 +2,8 @@ import { randomBytes } from 'node:crypto';
 
 import { bodyField as field, fail, type SimRouter } from '../router';
 import type { SimProduct } from '../seed/products';
-import type { SimState } from '../state';
+import { PRODUCT_NAMES } from '../seed/texts';
+import { requestLang, type SimState } from '../state';
 import { sessionUser } from './auth';
 
 /** The form of the purchase tokens the simulated store hands out. */
@@ -11,6 +12,12 @@ const STORE_TOKEN = /^sim-store-token\.(.+)\.([a-z0-9]+)$/;
 const unauthenticated = () => fail(401, 'Unauthenticated.');
 
 const round2 = (n: number) => Math.round(n * 100) / 100;
+
+/** A package's seeded name in the language of the request; a name a test set stays as it is. */
+function productName(p: SimProduct, lang: 'en' | 'tr'): string {
+  const seeded = p.is_welcome_pack ? PRODUCT_NAMES.welcome : PRODUCT_NAMES.credits(p.credit);
+  return p.name === seeded.en ? seeded[lang] : p.name;
+}
 
 /** The packages as one user sees them: an applied discount code lowers every price that has no discount yet. */
 export function productsFor(state: SimState, userId: number | null): { data: SimProduct[]; percentage: number | null } {
@@ -31,7 +38,14 @@ export function register(r: SimRouter): void {
   r.get('product/list', (req, state) => {
     const user = sessionUser(req, state);
     const { data, percentage } = productsFor(state, user?.id ?? null);
-    return { body: { data, in_review: state.shop.inReview, discount_percentage: percentage } };
+    const lang = requestLang(req.headers);
+    return {
+      body: {
+        data: data.map((p) => ({ ...p, name: productName(p, lang) })),
+        in_review: state.shop.inReview,
+        discount_percentage: percentage,
+      },
+    };
   });
 
   // Only a token the simulated store issued for this product counts, and only once.

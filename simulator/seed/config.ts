@@ -57,12 +57,12 @@ const texts = inLanguages({
       ['Pick a topic below and we will guide you.', 'Topics', 'text'],
     ],
     tr: [
-      ['Merhaba! Bugün size nasıl yardımcı olabiliriz?', 'Hoş geldiniz', 'text'],
-      ['Aşağıdan bir konu seçin, size yol gösterelim.', 'Konular', 'text'],
+      ['Merhaba! Bugün sana nasıl yardımcı olabiliriz?', 'Hoş geldin', 'text'],
+      ['Aşağıdan bir konu seç, sana yol gösterelim.', 'Konular', 'text'],
     ],
   },
-  questionsHeader: { en: 'What would you like to ask about?', tr: 'Hangi konuda soru sormak istersiniz?' },
-  subQuestionsHeader: { en: 'Choose the question that fits best.', tr: 'Size en uygun soruyu seçin.' },
+  questionsHeader: { en: 'What would you like to ask about?', tr: 'Hangi konuda soru sormak istersin?' },
+  subQuestionsHeader: { en: 'Choose the question that fits best.', tr: 'Sana en uygun soruyu seç.' },
 } as const);
 
 const site = 'https://www.lumora.example';

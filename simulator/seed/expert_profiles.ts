@@ -1,4 +1,5 @@
 import { seedAppConfig, type Lang } from './config';
+import { SPECIALIZATIONS, type Bilingual } from './texts';
 import type { SimExpertListState, SimExpertRow, SimListExpert } from './experts';
 
 /** One review as the service keeps it. */
@@ -31,15 +32,16 @@ export interface SimExpert {
   id: number;
   name: string;
   status: 'online' | 'busy' | 'offline';
-  status_text: string;
-  job_title: string | null;
+  status_text: Bilingual;
+  job_title: Bilingual | null;
   about: string | null;
   profile_photo: string | null;
   is_real_photo: boolean;
   favorite_count: number;
-  languages: { slug: string; name: string }[];
+  /** Language codes the expert reads in; named in the request's language when sent. */
+  languages: string[];
   badges: { slug: string; image: string }[];
-  specializations: { title: string }[];
+  specializations: { title: Bilingual }[];
   educations: { title: string; school: string; entrance_year: string | null; graduation_year: string | null }[];
   certificates: { title: string; company: string | null; received_year: string | null }[];
   /** Files of the media host; null for an expert without a gallery. */
@@ -84,11 +86,6 @@ function service(slug: string, title: string, fields: Partial<SimExpertService>)
   };
 }
 
-const LANGUAGES: Record<string, { slug: string; name: string }> = {
-  en: { slug: 'english', name: 'English' },
-  tr: { slug: 'turkish', name: 'Turkish' },
-};
-
 const longAbout =
   'I have been reading tarot and coffee cups for fifteen years. I learned from my grandmother in İzmir and ' +
   'went on to study symbolism and psychology. In a session I listen first, then I read what the cards show, ' +
@@ -113,7 +110,7 @@ const DETAILS: Record<number, ProfileDetails> = {
       slug: `badges.${slug}`,
       image: `badge_${slug}`,
     })),
-    specializations: ['Love', 'Career', 'Family', 'Health', 'Money', 'Dreams'].map((title) => ({ title })),
+    specializations: SPECIALIZATIONS.map((title) => ({ title })),
     educations: [
       { title: 'Psychology', school: 'Ege University', entrance_year: '2005', graduation_year: '2009' },
       { title: 'Symbolism', school: 'Open Academy', entrance_year: null, graduation_year: null },
@@ -132,7 +129,7 @@ const DETAILS: Record<number, ProfileDetails> = {
   102: {
     about: 'Birth charts and transits, explained plainly.',
     badges: [],
-    specializations: [{ title: 'Birth chart' }],
+    specializations: [{ title: { en: 'Birth chart', tr: 'Doğum haritası' } }],
     educations: [],
     certificates: [],
     photos: [],
@@ -196,12 +193,12 @@ export function seedExpertProfiles(list: SimExpertListState): SimExpert[] {
       id: expert.id,
       name: expert.name,
       status: expert.status,
-      status_text: expert.status_text.en,
+      status_text: expert.status_text,
       job_title: expert.job_title,
       profile_photo: expert.profile_photo,
       is_real_photo: expert.is_real_photo,
       favorite_count: expert.favorite_count,
-      languages: expert.languages.map((code) => LANGUAGES[code] ?? { slug: code, name: code }),
+      languages: expert.languages,
       ...details,
       // The gallery shows the expert's own photo.
       photos: photos && [expert.profile_photo, ...photos],
@@ -223,6 +220,6 @@ export function seedExpertProfiles(list: SimExpertListState): SimExpert[] {
 export function seedReportOptions(): Record<Lang, string[]> {
   return {
     en: ['Rude or offensive behaviour', 'Misleading reading', 'Asked for contact outside the app', 'Other'],
-    tr: ['Kaba veya saldırgan davranış', 'Yanıltıcı yorum', 'Uygulama dışında iletişim istedi', 'Diğer'],
+    tr: ['Kaba veya saldırgan davranış', 'Yanıltıcı fal', 'Uygulama dışında iletişim istedi', 'Diğer'],
   };
 }

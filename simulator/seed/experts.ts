@@ -1,6 +1,7 @@
 // The experts of the list and the name search: every reading service of the configuration has
 // experts, and between them every presence and every action status occurs.
 import type { Lang } from './config';
+import { JOB_TITLES, type Bilingual } from './texts';
 import { BADGE_IMAGES, expertPhoto } from './expert_photos';
 
 export type SimPresence = 'online' | 'offline' | 'busy';
@@ -35,7 +36,7 @@ export interface SimListExpert {
   name: string;
   status: SimPresence;
   status_text: Record<Lang, string>;
-  job_title: string | null;
+  job_title: Bilingual | null;
   /** A name on the media host. */
   profile_photo: string;
   is_real_photo: boolean;
@@ -93,7 +94,6 @@ const STATUS_TEXTS: Record<Lang, string>[] = [
   },
 ];
 
-const JOB_TITLES = ['Tarot Reader', 'Astrologer', null, 'Dream Interpreter', 'Coffee Cup Reader', null];
 const LANGUAGE_SETS = [['en'], ['tr'], ['en', 'tr'], ['tr', 'en']];
 const PRESENCE: SimPresence[] = ['online', 'busy', 'offline'];
 const ACTION_STATUSES: SimActionStatus[] = ['online', 'busy', 'offline', 'unavailable'];

@@ -14,7 +14,7 @@ const texts = inLanguages({
   banners: { en: 'Campaigns', tr: 'Kampanyalar' },
   categories: {
     en: ['Categories', 'Pick the reading you want'],
-    tr: ['Kategoriler', 'İstediğin yorumu seç'],
+    tr: ['Kategoriler', 'İstediğin falı seç'],
   },
   mostPreferred: {
     en: ['Most preferred', 'The experts users choose most'],
@@ -23,7 +23,7 @@ const texts = inLanguages({
   live: { en: ['Online now', 'Start a live chat at once'], tr: ['Şu an çevrim içi', 'Hemen canlı sohbete başla'] },
   nonLive: {
     en: ['Readings', 'Order a reading and get your answer later'],
-    tr: ['Yorumlar', 'Yorum iste, cevabını sonra al'],
+    tr: ['Fallar', 'Fal iste, cevabını sonra al'],
   },
   corner: { en: 'Opportunity corner', tr: 'Fırsat köşesi' },
   multi: { en: 'More campaigns', tr: 'Diğer kampanyalar' },

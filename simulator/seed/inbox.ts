@@ -1,5 +1,6 @@
 import type { SimOrder } from './orders';
 import type { SimConversation, SimMessage } from './live';
+import { NOTIFICATION_TEXTS, type Bilingual } from './texts';
 
 const HOUR_MS = 3_600_000;
 
@@ -53,8 +54,9 @@ export function seedInboxConversations(now = Date.now()): SimConversation[] {
 export interface SimNotification {
   id: string;
   userId: number;
-  title: string | null;
-  body: string | null;
+  /** Kept in both languages by the service; a test may set a text of one language. */
+  title: string | Bilingual | null;
+  body: string | Bilingual | null;
   image: string | null;
   link: string | null;
   created_at: string;
@@ -67,8 +69,8 @@ export function seedNotifications(now = Date.now()): SimNotification[] {
     {
       id: 'n-1',
       userId: 1,
-      title: 'Meet a new expert',
-      body: 'Selin has joined: ask her about your career.',
+      title: NOTIFICATION_TEXTS.newExpert.title,
+      body: NOTIFICATION_TEXTS.newExpert.body,
       image: 'media/expert_1.jpg',
       link: 'lumora://expertprofile?expert_id=101',
       created_at: new Date(now - 2 * HOUR_MS).toISOString(),
@@ -78,7 +80,7 @@ export function seedNotifications(now = Date.now()): SimNotification[] {
       id: 'n-2',
       userId: 1,
       title: null,
-      body: 'Your reading has been answered.',
+      body: NOTIFICATION_TEXTS.answered.body,
       image: null,
       link: 'orders',
       created_at: new Date(now - 26 * HOUR_MS).toISOString(),

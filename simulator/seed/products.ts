@@ -1,3 +1,5 @@
+import { PRODUCT_NAMES } from './texts';
+
 /** A credit package as "product/list" sends it before any discount. */
 export interface SimProduct {
   id: number;
@@ -20,7 +22,7 @@ function product(id: number, credit: number, price: number, more: Partial<SimPro
     id,
     sku: `lumora.credits.${credit}`,
     welcome_pack_sku: null,
-    name: `${credit} Credits`,
+    name: PRODUCT_NAMES.credits(credit).en,
     credit,
     is_bestseller: false,
     is_profitable: false,
@@ -38,7 +40,7 @@ function product(id: number, credit: number, price: number, more: Partial<SimPro
 export function seedProducts(): SimProduct[] {
   return [
     product(1, 50, 99.9, {
-      name: 'Welcome Pack',
+      name: PRODUCT_NAMES.welcome.en,
       is_welcome_pack: true,
       welcome_pack_sku: 'lumora.credits.50.welcome',
       total_price: 49.9,

@@ -1,3 +1,5 @@
+import { OFFER_TITLE, PROFILE_COMPLETE, type Bilingual } from './texts';
+
 /** A user of the service as the simulator keeps it; `toUserJson` gives the GET "user" answer. */
 export interface SimUser {
   id: number;
@@ -14,7 +16,9 @@ export interface SimUser {
   is_consent_sms: boolean;
   is_consent_email: boolean;
   is_consent_whatsapp: boolean;
-  /** The personal offer; its image is a name on the media host. */
+  /** What the account says under the name of a complete profile, in both languages. */
+  completed_profile_info?: string | Bilingual | null;
+  /** The personal offer; its image is a name on the media host, its title in both languages. */
   discount?: Record<string, unknown> | null;
 }
 
@@ -22,7 +26,7 @@ export interface SimUser {
 export function seedDiscount(now = Date.now()): Record<string, unknown> {
   return {
     product_id: 3,
-    title: 'Welcome pack',
+    title: OFFER_TITLE,
     end_date: new Date(now + ((24 + 2) * 60 + 5) * 60_000).toISOString(),
     percentage: 40,
     price_new: 99.9,
@@ -63,7 +67,7 @@ export const SeedUsers = {
 
 export function seedUsers(): SimUser[] {
   return [
-    user(1, { email: SeedUsers.complete, discount: seedDiscount() }),
+    user(1, { email: SeedUsers.complete, discount: seedDiscount(), completed_profile_info: PROFILE_COMPLETE }),
     user(2, { email: SeedUsers.unverifiedPhone, has_verified_phone: false, phone: null }),
     user(3, { email: SeedUsers.onboarding, is_onboarding_completed: false }),
     // Signed up with a social account that gave no e-mail: the whole registration road is still ahead.

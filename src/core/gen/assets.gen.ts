@@ -40,6 +40,7 @@ const icons = {
   emptyListIcon: new SvgGenImage('assets/icons/empty_list_icon.svg', { width: 120, height: 120 }),
   facebookCircle: new SvgGenImage('assets/icons/facebook_circle.svg', { width: 24, height: 24 }),
   forwardMediaRounded: new SvgGenImage('assets/icons/forward_media_rounded.svg', { width: 24, height: 24 }),
+  freeAiExpert: new SvgGenImage('assets/icons/free_ai_expert.svg', { width: 64, height: 64 }),
   goldMember: new SvgGenImage('assets/icons/gold_member.svg', { width: 24, height: 24 }),
   googleColor: new SvgGenImage('assets/icons/google_color.svg', { width: 24, height: 24 }),
   headphones: new SvgGenImage('assets/icons/headphones.svg', { width: 24, height: 24 }),
@@ -72,6 +73,8 @@ const icons = {
   minimize2: new SvgGenImage('assets/icons/minimize-2.svg', { width: 24, height: 24 }),
   money: new SvgGenImage('assets/icons/money.svg', { width: 24, height: 24 }),
   moon: new SvgGenImage('assets/icons/moon.svg', { width: 24, height: 24 }),
+  onboardStart: new SvgGenImage('assets/icons/onboard_start.svg', { width: 96, height: 96 }),
+  otpImage: new SvgGenImage('assets/icons/otp_image.svg', { width: 80, height: 80 }),
   pLumoraLogo: new SvgGenImage('assets/icons/p_lumora_logo.svg', { width: 24, height: 24 }),
   pause: new SvgGenImage('assets/icons/pause.svg', { width: 24, height: 24 }),
   percentageShape: new SvgGenImage('assets/icons/percentage_shape.svg', { width: 24, height: 24 }),
@@ -115,11 +118,8 @@ const icons = {
 
 const images = {
   cartomancyCard: new AssetGenImage('assets/images/cartomancy-card.png', require('../../../assets/images/cartomancy-card.png'), { width: 60, height: 100 }),
-  freeAiExpert: new AssetGenImage('assets/images/free_ai_expert.png', require('../../../assets/images/free_ai_expert.png'), { width: 64, height: 64 }),
   katineCard: new AssetGenImage('assets/images/katine-card.png', require('../../../assets/images/katine-card.png'), { width: 60, height: 100 }),
   liveBg: new AssetGenImage('assets/images/live_bg.png', require('../../../assets/images/live_bg.png'), { width: 90, height: 195 }),
-  onboardStart: new AssetGenImage('assets/images/onboard_start.png', require('../../../assets/images/onboard_start.png'), { width: 96, height: 96 }),
-  otpImage: new AssetGenImage('assets/images/otp_image.png', require('../../../assets/images/otp_image.png'), { width: 80, height: 80 }),
   tarotCard: new AssetGenImage('assets/images/tarot-card.png', require('../../../assets/images/tarot-card.png'), { width: 60, height: 100 }),
 };
 

@@ -20,6 +20,7 @@ export const firstPages = new FirstPagesStack();
 
 let navigator: ContainerRef | null = null;
 let navigatorShown = false;
+let openedOnAddress = false;
 
 /** The ref of the navigator's container, made with the navigator's code. */
 export function attachNavigator(ref: ContainerRef): void {
@@ -33,6 +34,19 @@ export function navigatorTookOver(): void {
 
 export function hasNavigatorTakenOver(): boolean {
   return navigatorShown;
+}
+
+/** The page was opened straight on the address of one of its screens: the navigator draws it at once. */
+export function openedOnScreenAddress(): void {
+  openedOnAddress = true;
+}
+
+/**
+ * Whether the app has a screen. A page opened on a screen's address draws that screen, and sends its first
+ * requests, before its navigator reports ready: they speak the app's language too.
+ */
+export function screenExists(): boolean {
+  return openedOnAddress || navigationRef.isReady();
 }
 
 const actionCalls = Object.fromEntries(

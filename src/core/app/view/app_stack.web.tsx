@@ -8,7 +8,13 @@ import { useProviderRef, useWatch } from '@/core/providers';
 import { routerProvider } from '@/core/router/app_router';
 import { DialogLayer } from '@/core/router/dialog_layer';
 import { navigationObserverProvider } from '@/core/router/navigation_observer';
-import { firstPages, hasNavigatorTakenOver, navigationRef, navigatorTookOver } from '@/core/router/navigation_ref.web';
+import {
+  firstPages,
+  hasNavigatorTakenOver,
+  navigationRef,
+  navigatorTookOver,
+  openedOnScreenAddress,
+} from '@/core/router/navigation_ref.web';
 import { DIALOG_ROUTE, routeEntry } from '@/core/router/route_table';
 import { SplashView } from '@/ui/views/splash/view/splash_view';
 import { WelcomeView } from '@/ui/views/welcome/view/welcome_view';
@@ -45,6 +51,8 @@ function firstPageOf(state: FirstPagesState): FirstPagesState['routes'][number] 
  */
 export function AppStack() {
   const [onFirstPages] = useState(opensOnFirstPages);
+  // Before any screen below draws, so that its first requests go in the app's language.
+  if (!onFirstPages) openedOnScreenAddress();
   const state = useSyncExternalStore(firstPages.subscribe, () => firstPages.state);
   const page = onFirstPages ? firstPageOf(state) : null;
   // Once the navigator is asked for, it stays.

@@ -55,7 +55,7 @@ describe('translations', () => {
     await setUpTestApp({ language: 'tr' });
     localization.addResource('en', 'translation', 'only.english', 'English only');
     expect(localization.t('only.english')).toBe('only.english');
-    expect(localization.t('screens.welcome.title')).toBe('Hoş geldiniz');
+    expect(localization.t('screens.welcome.title')).toBe('Hoş geldin');
   });
 });
 
@@ -86,7 +86,7 @@ describe('_LocaleManager', () => {
 
     await container.read(localeProvider).setLocale(turkishLocale);
 
-    expect(await screen.findByText('Hoş geldiniz')).toBeTruthy();
+    expect(await screen.findByText('Hoş geldin')).toBeTruthy();
     expect(container.read(localeProvider).isTurkish).toBe(true);
     expect(container.read(refreshAppProvider).state).toBe(before + 1);
     expect(reload).toHaveBeenCalledTimes(1);

@@ -1,6 +1,6 @@
 import { refreshAppProvider } from '@/core/app/app_rebuild';
 import { provider, type Ref } from '@/core/providers';
-import { navigationRef } from '@/core/router/navigation_ref';
+import { navigationRef, screenExists } from '@/core/router/navigation_ref';
 
 import { englishLocale, sameLocale, supportedLocales, turkishLocale, type AppLocale } from './app_locale';
 import { changeLocale, currentLocale } from './localization';
@@ -11,7 +11,7 @@ export class _LocaleManager {
 
   /** The app's locale; English until the first screen exists. */
   get locale(): AppLocale {
-    return navigationRef.isReady() ? currentLocale() : englishLocale;
+    return screenExists() ? currentLocale() : englishLocale;
   }
 
   get isTurkish(): boolean {

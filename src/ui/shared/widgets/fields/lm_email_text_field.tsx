@@ -6,7 +6,8 @@ import { h, r, sp, w } from '@/core/extension/design_scaler';
 import { Assets } from '@/core/gen/assets.gen';
 import { AppColors } from '@/core/managers/theme_manager/styles/colors';
 import { ThemeFonts } from '@/core/managers/theme_manager/styles/theme_fonts';
-import { Validators } from '@/core/utils/validators';
+import { translate } from '@/core/managers/locale_manager/localization';
+import { Validators, type Validator } from '@/core/utils/validators';
 import { CustomText } from '@/ui/shared/widgets/text/custom_text';
 
 import { TextEditingController } from '../form/model/text_editing_controller';
@@ -27,7 +28,7 @@ export function emailSuggestions(text: string): string[] {
   return emailDomains.filter((d) => d.startsWith(domain)).map((d) => `${local}@${d}`);
 }
 
-/** An e-mail field that completes common domains and reports whether the address is valid. */
+/** An e-mail field that completes common domains, reports whether the address is valid and says why it is not. */
 export function LmEmailTextField({
   onChanged,
   testID = 'email_field',
@@ -36,9 +37,15 @@ export function LmEmailTextField({
   testID?: string;
 }) {
   const controller = useRef(new TextEditingController()).current;
+  const invalidMessage = translate('utils.validators.incorrect_email');
   const [email, setEmail] = useState('');
   const [isValid, setIsValid] = useState(false);
   const [suggestions, setSuggestions] = useState<string[]>([]);
+  // Why the address is refused shows once the user has left the field with one, not at the first letter.
+  const [left, setLeft] = useState(false);
+  const validator: Validator | undefined = left
+    ? (text) => (text == null || text.trim() === '' || Validators.isValidEmail(text) ? null : invalidMessage)
+    : undefined;
 
   const report = (address: string) => {
     const valid = Validators.isValidEmail(address);
@@ -76,6 +83,9 @@ export function LmEmailTextField({
             : undefined
         }
         onSend={updateSuggestions}
+        onBlur={() => setLeft(controller.text.trim() !== '')}
+        validator={validator}
+        showErrorText
       />
       {suggestions.length > 0 ? (
         <View testID={`${testID}.suggestions`} style={[styles.box, { marginTop: h(8), borderRadius: r(8) }]}>

@@ -41,6 +41,8 @@ export interface LMTextFieldProps {
   focusNode?: RefObject<TextInput | null>;
   onSend?: (text: string) => void;
   onSubmitted?: (text: string) => void;
+  /** The field loses the focus. */
+  onBlur?: () => void;
   leading?: ReactNode;
   leadingGap?: number;
   trailing?: ReactNode;
@@ -162,7 +164,10 @@ export function LMTextField(props: LMTextFieldProps) {
               multiline={multiline}
               numberOfLines={maxLines}
               onFocus={() => setFocused(true)}
-              onBlur={() => setFocused(false)}
+              onBlur={() => {
+                setFocused(false);
+                props.onBlur?.();
+              }}
               onSubmitEditing={(e) => props.onSubmitted?.(e.nativeEvent.text)}
               cursorColor={AppColors.lightPrimary}
               selectionColor={AppColors.lightPrimary}

@@ -139,7 +139,7 @@ export function OtpWidget({
     setReference(answer.reference ?? '');
   };
 
-  const image = Assets.images.otpImage;
+  const image = Assets.icons.otpImage;
   const imageWidth = width * 0.4;
   const imageHeight = image.size ? (imageWidth * image.size.height) / image.size.width : imageWidth;
   return (
@@ -150,7 +150,7 @@ export function OtpWidget({
           <CustomText.title text="screens.edit_profile.update_phone_title" textAlign="center" />
         </View>
         <View style={{ height: h(16) }} />
-        <View style={styles.center}>{image.image({ width: imageWidth, height: imageHeight, fit: 'contain' })}</View>
+        <View style={styles.center}>{image.svg({ width: imageWidth, height: imageHeight })}</View>
         <View style={{ height: h(12) }} />
         <View style={{ height: height / 2 }}>
           <OtpCodeEntry

@@ -44,6 +44,21 @@ describe('LoginWithEmailView', () => {
     expect(button()).toBeDisabled();
   });
 
+  it('says why an address is refused once the user leaves the field with it', async () => {
+    await renderScreen();
+    const error = () => screen.queryByTestId('login_email.email.field.error');
+    typeEmail('ayse');
+    expect(error()).toBeNull();
+    fireEvent(screen.getByTestId('login_email.email.field.input'), 'blur');
+    expect(error()).toHaveTextContent('Please enter a valid e-mail address');
+    typeEmail('ayse@mail.com');
+    expect(error()).toBeNull();
+    expect(screen.getByTestId('login_email.continue')).toBeEnabled();
+    typeEmail('');
+    fireEvent(screen.getByTestId('login_email.email.field.input'), 'blur');
+    expect(error()).toBeNull();
+  });
+
   it('shows no send-again row while no link has been sent', async () => {
     await renderScreen([async () => false]);
     typeEmail('ayse@mail.com');

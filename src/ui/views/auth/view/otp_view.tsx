@@ -30,7 +30,7 @@ export function OtpView({ args }: OtpViewProps) {
   const logout = () => void ref.read(authManagerProvider).logout();
   useSystemBack(logout);
 
-  const image = Assets.images.otpImage;
+  const image = Assets.icons.otpImage;
   const imageWidth = width * 0.4;
   const imageHeight = image.size ? (imageWidth * image.size.height) / image.size.width : imageWidth;
   return (
@@ -42,7 +42,7 @@ export function OtpView({ args }: OtpViewProps) {
       >
         <CustomText.title testID="otp.title" text="screens.otp.verifyPhone" />
         <View style={{ height: h(16) }} />
-        <View style={styles.center}>{image.image({ width: imageWidth, height: imageHeight, fit: 'contain' })}</View>
+        <View style={styles.center}>{image.svg({ width: imageWidth, height: imageHeight })}</View>
         <View style={{ height: h(12) }} />
         {state.showVerifyCodeState ? <VerifyCodeWidget /> : <RegisterPhoneWidget />}
       </ScrollView>

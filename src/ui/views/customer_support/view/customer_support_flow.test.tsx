@@ -131,6 +131,25 @@ describe('the support bot and the contact form', () => {
     expect(contactBodies()[0]).not.toHaveProperty('order_id');
   });
 
+  it('says a field is required only once the user has been at it or tried to send', async () => {
+    await openBot();
+    await toContactForm();
+    await screen.findByTestId('contact_us.screen');
+    const errors = () =>
+      ['subject', 'first_name', 'last_name', 'message'].filter((f) => screen.queryByTestId(`contact_us.${f}.error`));
+    expect(errors()).toEqual([]);
+    // Typed and wiped: the message now says it is missing, the untouched fields still say nothing.
+    fireEvent.changeText(screen.getByTestId('contact_us.message.input'), 'Hi');
+    fireEvent.changeText(screen.getByTestId('contact_us.message.input'), '');
+    await flush();
+    expect(errors()).toEqual(['message']);
+    expect(screen.getByTestId('contact_us.message.error')).toHaveTextContent('This field is required');
+    // A tap on the greyed button is a try: every missing field says so, and nothing is sent.
+    await tap('contact_us.submit');
+    expect(errors()).toEqual(['subject', 'message']);
+    expect(contactBodies()).toEqual([]);
+  });
+
   it('caps the message at 1000 characters', async () => {
     await openBot();
     await toContactForm();

@@ -105,6 +105,17 @@ export function ContactUsWidget({ orders, onBack }: { orders: readonly Order[]; 
     email: useControllerText(controllers.email),
     message: useControllerText(controllers.message),
   };
+  // A field says what is missing once the user has been at it, or after a first try to send.
+  type Field = keyof typeof texts;
+  const [visited, setVisited] = useState<ReadonlySet<Field>>(new Set());
+  const [attempted, setAttempted] = useState(false);
+  const visit = (field: Field) => setVisited((v) => (v.has(field) ? v : new Set(v).add(field)));
+  const [initial] = useState(texts);
+  useEffect(() => {
+    for (const field of Object.keys(texts) as Field[]) if (texts[field] !== initial[field]) visit(field);
+  });
+  const checked = <V,>(field: Field, validator: V): V | undefined =>
+    attempted || visited.has(field) ? validator : undefined;
   const valid =
     rules.required(texts.subject) === null &&
     rules.required(texts.firstName) === null &&
@@ -114,6 +125,7 @@ export function ContactUsWidget({ orders, onBack }: { orders: readonly Order[]; 
 
   const pickSubject = async () => {
     const chosen = await showPickerSheet<SubjectType>(ref, <SubjectTypePickerWidget />);
+    visit('subject');
     if (!chosen) return;
     setSubject(chosen);
     controllers.subject.text = chosen.localeName;
@@ -150,7 +162,7 @@ export function ContactUsWidget({ orders, onBack }: { orders: readonly Order[]; 
           testID="contact_us.subject"
           controller={controllers.subject}
           title="contact_us.subjectTitle"
-          validator={rules.required}
+          validator={checked('subject', rules.required)}
           onTap={() => void pickSubject()}
         />
         {orders.length > 0 ? (
@@ -165,7 +177,8 @@ export function ContactUsWidget({ orders, onBack }: { orders: readonly Order[]; 
           testID="contact_us.first_name"
           controller={controllers.firstName}
           title="contact_us.firstNameTitle"
-          validator={rules.required}
+          validator={checked('firstName', rules.required)}
+          onBlur={() => visit('firstName')}
           showErrorText
           maxLines={1}
         />
@@ -173,7 +186,8 @@ export function ContactUsWidget({ orders, onBack }: { orders: readonly Order[]; 
           testID="contact_us.last_name"
           controller={controllers.lastName}
           title="contact_us.lastNameTitle"
-          validator={rules.required}
+          validator={checked('lastName', rules.required)}
+          onBlur={() => visit('lastName')}
           showErrorText
           maxLines={1}
         />
@@ -181,7 +195,8 @@ export function ContactUsWidget({ orders, onBack }: { orders: readonly Order[]; 
           testID="contact_us.email"
           controller={controllers.email}
           title="contact_us.emailTitle"
-          validator={rules.email}
+          validator={checked('email', rules.email)}
+          onBlur={() => visit('email')}
           showErrorText
           keyboardType="email-address"
           maxLines={1}
@@ -199,7 +214,8 @@ export function ContactUsWidget({ orders, onBack }: { orders: readonly Order[]; 
             controller={controllers.message}
             title="contact_us.textAreaTitle"
             hint="contact_us.textAreaFieldHint"
-            validator={rules.required}
+            validator={checked('message', rules.required)}
+            onBlur={() => visit('message')}
             showErrorText
             maxLines={7}
             inputFormatters={[capMessage]}
@@ -208,12 +224,15 @@ export function ContactUsWidget({ orders, onBack }: { orders: readonly Order[]; 
         </View>
       </ScrollView>
       <View style={{ paddingHorizontal: w(16), paddingTop: h(8), paddingBottom: bottom + h(8) }}>
-        <LMElevatedButton
-          testID="contact_us.submit"
-          title="screens.order_detail.submit"
-          theme={LMButtonTheme.byDefault({ borderRadius: 8, titleStyle: ThemeFonts.headlineBold })}
-          onPressed={valid ? submit : undefined}
-        />
+        {/* A tap on the greyed button is a first try: every field then says what it misses. */}
+        <Pressable testID="contact_us.submit.area" disabled={valid} onPress={() => setAttempted(true)}>
+          <LMElevatedButton
+            testID="contact_us.submit"
+            title="screens.order_detail.submit"
+            theme={LMButtonTheme.byDefault({ borderRadius: 8, titleStyle: ThemeFonts.headlineBold })}
+            onPressed={valid ? submit : undefined}
+          />
+        </Pressable>
       </View>
     </View>
   );

@@ -79,7 +79,7 @@ describe('blocked experts', () => {
     expect(screen.getByText('The expert is unblocked.')).toBeTruthy();
     fireEvent.press(screen.getByTestId('popup.info.action'));
     await flush();
-    expect(screen.getByText('There are no blocked advisors.')).toBeTruthy();
+    expect(screen.getByText('There are no blocked experts.')).toBeTruthy();
     expect(sim.state.expertProfiles.blocks[1]).toEqual([]);
   });
 

@@ -50,7 +50,7 @@ export function StartStepContent() {
   return (
     <View testID="onboarding.start" style={styles.centred}>
       <View style={styles.centredBody}>
-        {Assets.images.onboardStart.image({ width: 100, height: 100 })}
+        {Assets.icons.onboardStart.svg({ width: 100, height: 100 })}
         <View style={{ height: 24 }} />
         <CustomText.title text="screens.onboarding.surprises_waiting" textAlign="center" />
         <View style={{ height: 8 }} />

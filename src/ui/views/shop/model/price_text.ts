@@ -1,22 +1,16 @@
-import { FormatterUtils } from '@/core/utils/formatter_utils';
+import { formatAppMoney } from '@/core/utils/money_format';
 
 import type { ProductModel } from './product_model';
 
-/**
- * A price as the shop writes it: the symbol, then the number. A whole server price has no decimals; any other
- * number, and every store price, has its shortest form with at least one decimal.
- */
-export function priceText(symbol: string | undefined, value: number | undefined, fromStore: boolean): string {
-  const n = value ?? 0;
-  const text = Number.isInteger(n) && fromStore ? n.toFixed(1) : String(n);
-  return `${symbol ?? ''}${text}`;
+type Priced = Pick<ProductModel, 'currencyCode' | 'currencySymbol'>;
+
+/** A price as the app's language writes money, whether the service or the store gave it. */
+export function priceText(product: Priced, value: number | undefined): string {
+  return formatAppMoney(value ?? 0, { code: product.currencyCode, symbol: product.currencySymbol });
 }
 
-/** What the package saves, with two decimals; "" when its two prices print the same. */
-export function savingText(product: ProductModel, fromStore: boolean): string {
-  const difference = FormatterUtils.calculateDifferenceBetweenTwoNumbers(
-    priceText('', product.price, fromStore),
-    priceText('', product.totalPrice, fromStore),
-  );
-  return difference === '' ? '' : `${product.currencySymbol ?? ''}${difference}`;
+/** What the package saves; "" when its two prices are the same to the cent. */
+export function savingText(product: ProductModel): string {
+  const cents = Math.round(Math.abs((product.price ?? 0) - (product.totalPrice ?? 0)) * 100);
+  return cents === 0 ? '' : priceText(product, cents / 100);
 }

@@ -32,12 +32,12 @@ describe('the package cards in web mode', () => {
     await openShop();
     expect(text('shop.card.1.label')).toBe('Welcome offer');
     expect(text('shop.card.2.label')).toBe('17% off');
-    expect(text('shop.card.2.price')).toBe('₺179.9');
-    expect(text('shop.card.2.total_price')).toBe('₺149.9');
+    expect(text('shop.card.2.price')).toBe('₺179.90');
+    expect(text('shop.card.2.total_price')).toBe('₺149.90');
     expect(screen.getByTestId('shop.card.3.best_seller')).toBeTruthy();
     expect(screen.queryByTestId('shop.card.4.label')).toBeNull();
     expect(screen.queryByTestId('shop.card.4.special')).toBeNull();
-    expect(text('shop.card.4.price')).toBe('₺749');
+    expect(text('shop.card.4.price')).toBe('₺749.00');
     expect(screen.getByTestId('shop.card.5.best_seller')).toBeTruthy();
     expect(screen.getByTestId('shop.card.5.special')).toBeTruthy();
     expect(screen.queryByTestId('shop.card.6.total_price')).toBeNull();
@@ -58,7 +58,7 @@ describe('the package cards in web mode', () => {
     ]);
     expect(screen.getByTestId('shop.card.2').props.accessibilityState.selected).toBe(true);
     expect(text('shop.purchase_card.saving')).toBe('You save ₺30.00');
-    expect(text('shop.purchase_card.buy.price')).toBe('₺149.9');
+    expect(text('shop.purchase_card.buy.price')).toBe('₺149.90');
   });
 
   it('shows the generic text after a failed list, once its pop-up is closed', async () => {
@@ -121,7 +121,7 @@ describe('discount codes', () => {
     await act(async () => fireEvent.press(within(sheet).getByTestId('shop.discount_sheet.code.apply')));
     await flush(10);
     expect(screen.queryByTestId('shop.discount_sheet')).toBeNull();
-    expect(text('shop.card.3.total_price')).toBe('₺319.2');
+    expect(text('shop.card.3.total_price')).toBe('₺319.20');
     fireEvent.press(screen.getByTestId('shop.card.3'));
     expect(text('shop.purchase_card.discount_text')).toBe('20% discount applied');
 

@@ -39,7 +39,7 @@ function pairs<T>(items: readonly T[]): T[][] {
   return rows;
 }
 
-function ProductGrid({ products, fromStore }: { products: ProductModel[]; fromStore: boolean }) {
+function ProductGrid({ products }: { products: ProductModel[] }) {
   const [state, vm] = useNotifier(shopViewModelProvider);
   const refresh = useAppRefreshControl();
   return (
@@ -56,7 +56,6 @@ function ProductGrid({ products, fromStore }: { products: ProductModel[]; fromSt
             <ShopCard
               key={`${p.id}-${j}`}
               product={p}
-              fromStore={fromStore}
               selected={state.selectedProduct?.equals(p) ?? false}
               onTap={(product) => vm.selectProduct(product)}
               testID={`shop.card.${p.id}`}
@@ -97,7 +96,7 @@ function ListArea() {
   } else {
     const answer = load.value as ProductListResponseModel | null | undefined;
     body = answer?.data?.length ? (
-      <ProductGrid products={answer.data} fromStore={answer.inReview} />
+      <ProductGrid products={answer.data} />
     ) : (
       <Caption text="generic_error.description" testID="shop.empty" />
     );

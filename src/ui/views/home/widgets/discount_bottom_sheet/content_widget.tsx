@@ -11,6 +11,7 @@ import { AppColors } from '@/core/managers/theme_manager/styles/colors';
 import { useProviderRef } from '@/core/providers';
 import { routerProvider } from '@/core/router/app_router';
 import { ShopRoute } from '@/core/router/routes';
+import { formatAppMoney } from '@/core/utils/money_format';
 import { useSheet } from '@/ui/shared/widgets/bottom_sheet/sheet_context';
 import { NetworkCachedImage } from '@/ui/shared/widgets/caches/network_cached_image';
 import { CustomText } from '@/ui/shared/widgets/text/custom_text';
@@ -64,6 +65,7 @@ export function ContentWidget({ discount }: { discount: DiscountModel }) {
     void LogManager.firebaseAnalyticsLogManager.logScreenView(FirebaseEventName.getWelcomePackScreenView);
   }, []);
   const left = useCountdownTo(discount.endDate, () => sheet.close());
+  const money = { code: discount.currencyCode, symbol: discount.currencySymbol };
   return (
     <OfferPanel testID="offer_sheet.discount">
       <OfferImage
@@ -79,8 +81,8 @@ export function ContentWidget({ discount }: { discount: DiscountModel }) {
           textAlign="center"
           text={t('screens.homepage.discount.credit_price_text', {
             credit: discount.credit,
-            price: `${discount.priceNew}${discount.currencySymbol}`,
-            total_price: `${discount.totalPriceNew}${discount.currencySymbol}`,
+            price: formatAppMoney(discount.priceNew, money),
+            total_price: formatAppMoney(discount.totalPriceNew, money),
           })}
         />
       </View>

@@ -81,7 +81,7 @@ describe('the discount sheet', () => {
   it('closes at once for an offer already over, shows its prices and leads to the shop', async () => {
     const past = await open({ discount: offer(-MINUTE), showFreeAi: false, isSignedIn: true });
     expect(screen.getByTestId('offer_sheet.discount.price')).toHaveTextContent(
-      '500 credits for 99.9₺ instead of 149.9₺',
+      '500 credits for ₺99.90 instead of ₺149.90',
     );
     expect(screen.getByText('40%')).toBeTruthy();
     await tick(1000);

@@ -25,7 +25,11 @@ export function FreeAiBottomSheetContentWidget({ isSignedIn }: { isSignedIn: boo
     <OfferPanel testID="offer_sheet.free_ai">
       <OfferImage
         testID="offer_sheet.free_ai.image"
-        picture={Assets.images.freeAiExpert.image({ width, height: h(186), fit: 'contain' })}
+        picture={
+          <View style={[styles.picture, { width, height: h(186) }]}>
+            {Assets.icons.freeAiExpert.svg({ width: h(186), height: h(186) })}
+          </View>
+        }
       />
       <View style={[styles.texts, { gap: h(8), paddingHorizontal: w(16), marginTop: h(8) }]}>
         <CustomText.title text="screens.homepage.free_ai.title" color={ACCENT_PINK} textAlign="center" />
@@ -44,4 +48,7 @@ export function FreeAiBottomSheetContentWidget({ isSignedIn }: { isSignedIn: boo
   );
 }
 
-const styles = StyleSheet.create({ texts: { alignItems: 'center' } });
+const styles = StyleSheet.create({
+  picture: { alignItems: 'center' },
+  texts: { alignItems: 'center' },
+});

@@ -59,7 +59,7 @@ describe('the call request panel', () => {
     const s = await openLiveSession(sim);
     await act(() => s.vm.sendCallRequest(MessageCallType.audio));
     await until(() => shown('live.calling.outgoing'));
-    expect(hasText('Calling your advisor...')).toBe(true);
+    expect(hasText('Calling your expert...')).toBe(true);
     expect(shown('live.calling.accept')).toBe(false);
     sim.setScenario('POST', 'conversation/message', { status: 500, times: 1 });
     await press('live.calling.decline');

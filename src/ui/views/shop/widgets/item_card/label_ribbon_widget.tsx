@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { r, w } from '@/core/extension/design_scaler';
@@ -8,17 +8,36 @@ import { CustomText } from '@/ui/shared/widgets/text/custom_text';
 
 const badgeColor = AppColors.gradientPink;
 
-/** A band across the card's top-left corner, turned 45 degrees anticlockwise, with the badge and a white text. */
+/** How far the band's middle line may move from the card's corner before it runs into the card's content. */
+const FARTHEST = 46;
+/** The band's own line length left free at each end of its text. */
+const MARGIN = 4;
+
+/**
+ * A band across the card's top-left corner, turned 45 degrees anticlockwise, with the badge and a white text.
+ * The band moves away from the corner as far as its text needs to be whole; a text too long for the badge too
+ * is shown without it.
+ */
 export function LabelRibbonWidget({ text, testID }: { text: string; testID?: string }) {
+  const [textWidth, setTextWidth] = useState(0);
   const corner = w(96);
   const band = w(20);
   const along = w(150);
-  const inset = w(24);
+  const offset = w(6);
+  const badge = w(12) + w(2);
+  // The middle line x + y = c (from the card's corner) leaves c * sqrt(2) of itself on the card.
+  const reach = (length: number) => (length + 2 * w(MARGIN)) / Math.SQRT2;
+  const withBadge = reach(textWidth + badge) <= w(FARTHEST);
+  const line = Math.min(w(FARTHEST), Math.max(w(36), reach(textWidth + (withBadge ? badge : 0))));
+  const inset = (line + 2 * offset) / 2;
   return (
     <View
       pointerEvents="none"
       testID={testID}
-      style={[styles.corner, { width: corner, height: corner, top: -w(6), left: -w(6), borderTopLeftRadius: r(16) }]}
+      style={[
+        styles.corner,
+        { width: corner, height: corner, top: -offset, left: -offset, borderTopLeftRadius: r(16) },
+      ]}
     >
       <View
         style={[
@@ -26,8 +45,12 @@ export function LabelRibbonWidget({ text, testID }: { text: string; testID?: str
           { width: along, height: band, top: inset - band / 2, left: inset - along / 2, columnGap: w(2) },
         ]}
       >
-        {Assets.icons.bestSellerBadge.svg({ width: w(12), height: w(12), colorFilter: AppColors.white })}
-        <CustomText.overLineBold text={text} color={AppColors.white} />
+        {withBadge
+          ? Assets.icons.bestSellerBadge.svg({ width: w(12), height: w(12), colorFilter: AppColors.white })
+          : null}
+        <View onLayout={(e) => setTextWidth(e.nativeEvent.layout.width)}>
+          <CustomText.overLineBold text={text} color={AppColors.white} maxLines={1} />
+        </View>
       </View>
     </View>
   );

@@ -16,17 +16,17 @@ import { LabelRibbonWidget } from './label_ribbon_widget';
 
 const red = AppColors.error;
 const grey = AppColors.divider;
+const ribbonPink = AppColors.gradientPink;
 
 export interface ShopCardProps {
   product: ProductModel;
   selected: boolean;
-  fromStore: boolean;
   onTap: (product: ProductModel) => void;
   testID: string;
 }
 
 /** One package: its label, credit, prices and ribbons; tapping selects it. */
-export function ShopCard({ product, selected, fromStore, onTap, testID }: ShopCardProps) {
+export function ShopCard({ product, selected, onTap, testID }: ShopCardProps) {
   const discounted = product.isDiscounted;
   const label = product.isWelcomePack
     ? translate('screens.shop.welcome_discount')
@@ -34,7 +34,8 @@ export function ShopCard({ product, selected, fromStore, onTap, testID }: ShopCa
       ? translate('screens.shop.off', { param: String(product.discountPercentage) })
       : null;
   const noDiscount = product.discountPercentage === undefined;
-  const price = priceText(product.currencySymbol, product.price, fromStore);
+  const specialTag = noDiscount && product.isProfitable === true && product.isBestseller === true;
+  const price = priceText(product, product.price);
   return (
     <Pressable
       testID={testID}
@@ -51,8 +52,12 @@ export function ShopCard({ product, selected, fromStore, onTap, testID }: ShopCa
         },
       ]}
     >
-      <View style={styles.row}>
+      <View style={[styles.row, { columnGap: w(6) }]}>
         <View style={styles.grow}>{label ? <DiscountLabel text={label} testID={`${testID}.label`} /> : null}</View>
+        {/* A best seller that is special too: the corner holds one ribbon, the other is a tag here. */}
+        {specialTag ? (
+          <DiscountLabel text={translate('screens.shop.special')} color={ribbonPink} testID={`${testID}.special`} />
+        ) : null}
         <CustomRadioButton selected={selected} size={w(20)} testID={`${testID}.radio`} />
       </View>
       <View style={[styles.row, { columnGap: w(6) }]}>
@@ -65,7 +70,7 @@ export function ShopCard({ product, selected, fromStore, onTap, testID }: ShopCa
           <>
             <CustomText.captionRegular text={price} color={grey} decoration="line-through" testID={`${testID}.price`} />
             <CustomText.subheadBold
-              text={priceText(product.currencySymbol, product.totalPrice, fromStore)}
+              text={priceText(product, product.totalPrice)}
               color={red}
               testID={`${testID}.total_price`}
             />
@@ -74,10 +79,9 @@ export function ShopCard({ product, selected, fromStore, onTap, testID }: ShopCa
           <CustomText.subheadBold text={price} color={red} testID={`${testID}.price`} />
         )}
       </View>
-      {noDiscount && product.isProfitable ? (
+      {noDiscount && product.isProfitable && !specialTag ? (
         <LabelRibbonWidget text={translate('screens.shop.special')} testID={`${testID}.special`} />
       ) : null}
-      {/* Drawn last: a best seller's ribbon lies over the special one. */}
       {noDiscount && product.isBestseller ? (
         <LabelRibbonWidget text={translate('screens.shop.best_seller')} testID={`${testID}.best_seller`} />
       ) : null}

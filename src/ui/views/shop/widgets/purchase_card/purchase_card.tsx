@@ -44,7 +44,7 @@ export function PurchaseCard() {
           product={selectedProduct}
           isWebMode={!inReview}
           discountPercentage={discountCodePercentage}
-          savingText={savingText(selectedProduct, inReview)}
+          savingText={savingText(selectedProduct)}
           onAddDiscount={busy ? undefined : run(() => DiscountCodeBottomSheet.show(ref))}
           onRemoveDiscount={busy ? undefined : run(() => vm.removeDiscountCode())}
           onBuy={() => void vm.purchase()}

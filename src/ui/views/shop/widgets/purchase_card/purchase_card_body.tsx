@@ -76,10 +76,7 @@ export function PurchaseCardBody(props: PurchaseCardBodyProps) {
             />
           ) : null}
         </View>
-        <PurchasePriceButton
-          price={priceText(product.currencySymbol, product.totalPrice, !isWebMode)}
-          onPress={onBuy}
-        />
+        <PurchasePriceButton price={priceText(product, product.totalPrice)} onPress={onBuy} />
       </View>
     </View>
   );

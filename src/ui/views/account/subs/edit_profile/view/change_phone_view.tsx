@@ -53,7 +53,7 @@ export function ChangePhoneView() {
     );
   }
 
-  const image = Assets.images.otpImage;
+  const image = Assets.icons.otpImage;
   const imageWidth = width * 0.4;
   const imageHeight = image.size ? (imageWidth * image.size.height) / image.size.width : imageWidth;
   return (
@@ -61,7 +61,7 @@ export function ChangePhoneView() {
       {AppBarJustBackButton.withCustomBack(back, { testID: 'change_phone.back' })}
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <CustomText.title text="screens.edit_profile.update_phone_title" />
-        <View style={styles.center}>{image.image({ width: imageWidth, height: imageHeight, fit: 'contain' })}</View>
+        <View style={styles.center}>{image.svg({ width: imageWidth, height: imageHeight })}</View>
         <CustomText.subheadRegular text="screens.edit_profile.update_phone_desc" textAlign="center" />
         <View style={styles.bleed}>
           <FormWidget
