@@ -14,5 +14,4 @@ module.exports = {
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|jotai|jotai-family|i18next|react-i18next|axios|axios-cache-interceptor|libphonenumber-js|socket.io-client|engine.io-client|lottie-react-native|@shopify/flash-list|singular-react-native))',
   ],
-  testTimeout: 15000,
 };

@@ -38,7 +38,7 @@ const failVerification = (times?: number) =>
 async function startInShop() {
   const app = await renderSimApp({ platform, firstScreen: 'main.tab_bar' });
   await act(async () => app.router.navigate(new ShopRoute()));
-  await screen.findByTestId('shop.card.3', {}, { timeout: 5000 });
+  await screen.findByTestId('shop.card.3');
   return app;
 }
 

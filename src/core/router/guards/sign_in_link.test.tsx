@@ -29,10 +29,10 @@ it.each([
   if (cold) platform.urlLauncher.initialURL = link;
   await renderWithProviders(<LumoraApp />, { platform, language: 'en' });
   if (!cold) {
-    expect(await screen.findByTestId('welcome.screen', {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByTestId('welcome.screen')).toBeTruthy();
     await act(async () => platform.urlLauncher.openURL(link));
   }
-  expect(await screen.findByTestId('main.tab_bar', {}, { timeout: 5000 })).toBeTruthy();
+  expect(await screen.findByTestId('main.tab_bar')).toBeTruthy();
   await act(async () => void (await new Promise((r) => setTimeout(r, 300))));
 
   expect(sent('GET', 'user')).toHaveLength(1);

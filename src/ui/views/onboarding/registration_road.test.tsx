@@ -69,7 +69,7 @@ describe('the registration road', () => {
     expect(continueButton).toBeDisabled();
     fireEvent.changeText(screen.getByTestId('complete_account.email.field.input'), 'deniz@lumora.example');
     fireEvent.press(screen.getByTestId('complete_account.continue'));
-    expect(await screen.findByTestId('otp.register_phone', {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByTestId('otp.register_phone')).toBeTruthy();
     expect(posted('user/complete-account')[0].body).toEqual({ email: 'deniz@lumora.example' });
 
     await flush();
@@ -92,7 +92,7 @@ describe('the registration road', () => {
     const { code, reference } = sim.state.registration.lastPhoneCode!;
     fireEvent.changeText(screen.getByTestId('otp.code.input'), code);
     fireEvent.press(screen.getByTestId('otp.send'));
-    expect(await screen.findByTestId('onboarding.start', {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByTestId('onboarding.start')).toBeTruthy();
     expect(posted('user/verify-change-phone').at(-1)?.body).toEqual({ reference, code });
     expect(platform.engagement.events.filter((e) => e.name === 'registration_completed')).toHaveLength(1);
     expect(platform.attribution.events.filter((e) => e === 'RegisterAll')).toHaveLength(1);
@@ -127,13 +127,13 @@ describe('the registration road', () => {
       await renderSimApp({ platform, firstScreen: id });
       sim.setScenario('POST', 'logout', { drop: true, times: 1 });
       fireEvent.press(screen.getByTestId(back));
-      expect(await screen.findByTestId('popup.error', {}, { timeout: 5000 })).toBeTruthy();
+      expect(await screen.findByTestId('popup.error')).toBeTruthy();
       fireEvent.press(screen.getByTestId('popup.error.action'));
       await flush();
       expect(screen.getByTestId(id)).toBeTruthy();
       // Online again, the system back signs out like the arrow.
       await act(async () => DeviceEventEmitter.emit('hardwareBackPress'));
-      expect(await screen.findByTestId('login.screen', {}, { timeout: 5000 })).toBeTruthy();
+      expect(await screen.findByTestId('login.screen')).toBeTruthy();
       expect(posted('logout')).toHaveLength(2);
     },
   );
@@ -257,7 +257,7 @@ describe('the onboarding survey', () => {
     } finally {
       jest.useRealTimers();
     }
-    expect(await screen.findByTestId('ai_expert.card.101', {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByTestId('ai_expert.card.101')).toBeTruthy();
     expect(platform.engagement.events.map((e) => e.name)).toContain('onboarding_completed');
   });
 
@@ -294,7 +294,7 @@ describe('the free first session offer', () => {
     expect(screen.getByTestId('ai_expert.card.rating')).toHaveTextContent(' 5.0 | 12 reviews');
     expect(screen.queryByTestId('ai_expert.card.credit')).toBeNull();
     fireEvent.press(screen.getByTestId('ai_expert.card.get_free'));
-    expect(await screen.findByTestId('non_live.screen', {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByTestId('non_live.screen')).toBeTruthy();
     expect(posted('order/session/create/free-right')[0].body).toEqual({ expert_id: 101, service: 'tarot' });
     expect(platform.engagement.events.map((e) => e.name)).toContain('first_free_session_started');
   });
@@ -311,7 +311,7 @@ describe('the free first session offer', () => {
       expect(await screen.findByTestId('popup.error')).toBeTruthy();
       fireEvent.press(screen.getByTestId('popup.error.action'));
     }
-    expect(await screen.findByTestId('main.tab_bar', {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByTestId('main.tab_bar')).toBeTruthy();
     expect(screen.queryByTestId('ai_expert.screen')).toBeNull();
   });
 });

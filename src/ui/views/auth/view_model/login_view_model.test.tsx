@@ -73,7 +73,7 @@ describe('sign-in by e-mail link', () => {
     expect(screen.getByTestId('login_email.resend.waiting')).toBeTruthy();
 
     await openLinkOf(sim.state.auth.lastLoginLink);
-    expect(await screen.findByTestId('main.tab_bar', {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByTestId('main.tab_bar')).toBeTruthy();
     expect(platform.attribution.events).toContain('LoginAll');
     const auth = container.read(authManagerProvider);
     expect(auth.isAuthUser).toBe(true);
@@ -95,7 +95,7 @@ describe('sign-in by e-mail link', () => {
     platform.socialSignIn.google = { kind: 'signedIn', email: null, accessToken: providerToken };
     const provider = providerToken.includes('facebook') ? LoginProvider.facebook : LoginProvider.google;
     await act(async () => container.read(loginViewModelProvider).startLogin(provider));
-    expect(await screen.findByTestId(expected, {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByTestId(expected)).toBeTruthy();
   });
 
   it('goes straight to the main shell when the server says this device is already signed in', async () => {
@@ -224,7 +224,7 @@ describe('social sign-in', () => {
       is_consent_email: true,
       is_consent_whatsapp: false,
     });
-    expect(await screen.findByTestId('main.tab_bar', {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByTestId('main.tab_bar')).toBeTruthy();
   });
 
   it("shows the server's message when it refuses the account", async () => {

@@ -22,7 +22,7 @@ async function pressAndRefresh(testId: string) {
 async function openFilters() {
   const app = await renderSimApp({ firstScreen: 'welcome.screen' });
   await act(async () => void app.router.push(new ExpertListRoute({ category: 'fortune', service: 'tarot' })));
-  await screen.findByTestId('expert_list.rows', {}, { timeout: 5000 });
+  await screen.findByTestId('expert_list.rows');
   fireEvent.press(screen.getByTestId('expert_list.filter'));
   await screen.findByTestId('filter.screen');
   return app;

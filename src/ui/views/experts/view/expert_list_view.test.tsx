@@ -46,7 +46,7 @@ async function openList(
 ) {
   const app = await renderSimApp({ firstScreen: 'welcome.screen', platform });
   await act(async () => void app.router.push(new ExpertListRoute(args)));
-  await screen.findByTestId('expert_list.rows', {}, { timeout: 5000 });
+  await screen.findByTestId('expert_list.rows');
   return app;
 }
 
@@ -72,8 +72,7 @@ describe('the expert list screen', () => {
     fireEvent.press(screen.getByTestId('expert_list.tab.katina'));
     await until(
       () =>
-        listRequests().at(-1)?.path === 'expert/list/katina' &&
-        !container.read(globalOverlayProvider).state.isLoading,
+        listRequests().at(-1)?.path === 'expert/list/katina' && !container.read(globalOverlayProvider).state.isLoading,
     );
     expect(screen.getByTestId('expert_list.tab.katina').props.accessibilityState).toEqual({ selected: true });
   });
@@ -143,11 +142,7 @@ describe('the expert list screen', () => {
     sim.setScenario('GET', 'expert/list/:slug', { body });
     const app = await renderSimApp({ firstScreen: 'welcome.screen' });
     await act(async () => void app.router.push(new ExpertListRoute({ category: 'fortune' })));
-    await screen.findByTestId(
-      expected === 'empty' ? 'expert_list.rows' : 'expert_list.empty_area',
-      {},
-      { timeout: 5000 },
-    );
+    await screen.findByTestId(expected === 'empty' ? 'expert_list.rows' : 'expert_list.empty_area');
     if (expected === 'empty') {
       expect(screen.getByTestId('expert_list.status.empty')).toHaveTextContent('No expert found');
     } else {

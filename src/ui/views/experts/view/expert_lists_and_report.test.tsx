@@ -45,7 +45,7 @@ describe('favourite experts', () => {
     await until(() => platform.urlLauncher.opened.length > 0);
     expect(platform.urlLauncher.opened).toEqual(['lumora://expertlist']);
     // The app's own link comes back in and opens the list once the stack is back at the shell.
-    await waitFor(() => expect(router.topRouteName).toBe('ExpertListRoute'), { timeout: 3000 });
+    await waitFor(() => expect(router.topRouteName).toBe('ExpertListRoute'));
   });
 
   it.each([
@@ -58,7 +58,7 @@ describe('favourite experts', () => {
       const { router } = await app();
       await act(async () => void router.push(route()));
       fireEvent.press(await screen.findByTestId('popup.error.action'));
-      fireEvent.press(await screen.findByTestId(`${id}.back`, {}, { timeout: 3000 }));
+      fireEvent.press(await screen.findByTestId(`${id}.back`));
       await until(() => router.topRouteName === 'MainRoute');
     },
   );

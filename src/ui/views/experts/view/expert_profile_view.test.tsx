@@ -35,7 +35,7 @@ async function app({ signedIn = true } = {}) {
 
 async function openProfile(router: Awaited<ReturnType<typeof app>>['router'], expertId = '101') {
   await act(async () => void router.push(new ExpertProfileRoute({ expertId })));
-  await screen.findByTestId('expert_profile.name', {}, { timeout: 3000 });
+  await screen.findByTestId('expert_profile.name');
   await until(() => reviewNames().length > 0);
 }
 
@@ -219,7 +219,7 @@ describe('the favourite mark on a list card', () => {
   async function openList(signedIn = true) {
     const started = await app({ signedIn });
     await act(async () => void started.router.push(new ExpertListRoute({ category: 'fortune', service: 'tarot' })));
-    await screen.findByTestId('expert_list.card.0', {}, { timeout: 5000 });
+    await screen.findByTestId('expert_list.card.0');
     const row = started.container.read(expertListViewModelProvider).state.expertList!.data![0];
     return { ...started, row };
   }
@@ -229,9 +229,7 @@ describe('the favourite mark on a list card', () => {
     const id = row.expert!.id!;
     expect(screen.queryByTestId('expert_list.card.0.favorite')).toBeNull();
     fireEvent.press(screen.getByTestId('expert_list.card.0.open'));
-    await act(async () =>
-      fireEvent.press(await screen.findByTestId('expert_profile.favourite', {}, { timeout: 5000 })),
-    );
+    await act(async () => fireEvent.press(await screen.findByTestId('expert_profile.favourite')));
     await until(() => requests('POST', /^expert\/favorite\/add$/).length > 0);
     expect(requests('POST', /^expert\/favorite\/add$/).map((r) => r.body)).toEqual([{ expert_id: id }]);
     fireEvent.press(await screen.findByTestId('popup.info.action'));
@@ -252,7 +250,7 @@ describe('the favourite mark on a list card', () => {
     await openList();
     expect(screen.getByTestId('expert_list.card.0.favorite')).toBeTruthy();
     fireEvent.press(screen.getByTestId('expert_list.card.0.open'));
-    await screen.findByTestId('expert_profile.favourite', {}, { timeout: 5000 });
+    await screen.findByTestId('expert_profile.favourite');
     expect(requests('POST', /^expert\/favorite/)).toHaveLength(0);
   });
 });

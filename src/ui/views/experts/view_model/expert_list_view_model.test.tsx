@@ -43,7 +43,7 @@ async function openList(
   });
   await act(async () => void app.router.push(new ExpertListRoute(args)));
   // Not `findBy`: its polling runs on the faked `setInterval`.
-  await until(() => screen.queryByTestId('expert_list.rows') !== null, 12_000);
+  await until(() => screen.queryByTestId('expert_list.rows') !== null);
   return app;
 }
 

@@ -15,10 +15,10 @@ async function openHome(prepare?: (app: Awaited<ReturnType<typeof renderSimApp>>
   const app = await renderSimApp({ firstScreen: 'welcome.screen' });
   prepare?.(app);
   await act(async () => void app.router.replaceAll([new MainRoute()]));
-  await screen.findByTestId('home', {}, { timeout: 5000 });
+  await screen.findByTestId('home');
   await flush();
   // A guest is offered the free session; the sheet is closed to reach the home.
-  await screen.findByTestId('offer_sheet.free_ai', {}, { timeout: 5000 });
+  await screen.findByTestId('offer_sheet.free_ai');
   await act(async () => void app.container.read(sheetHostProvider).closeTop());
   await flush(3);
   return app;
@@ -104,10 +104,10 @@ describe('the home screen', () => {
     sim.setScenario('GET', 'config/home', scenario);
     const app = await renderSimApp({ firstScreen: 'welcome.screen' });
     await act(async () => void app.router.replaceAll([new MainRoute()]));
-    const popup = await screen.findByTestId('popup.error', {}, { timeout: 5000 });
+    const popup = await screen.findByTestId('popup.error');
     if (message) expect(within(popup).getByTestId('popup.error.message')).toHaveTextContent(message);
     fireEvent.press(screen.getByTestId('popup.error.action'));
-    await screen.findByTestId('home', {}, { timeout: 5000 });
+    await screen.findByTestId('home');
     expect(screen.queryByTestId('home.containers')).toBeNull();
     expect(screen.getByTestId('home.header.welcome')).toBeTruthy();
   });
@@ -151,7 +151,7 @@ describe('the home screen', () => {
     expect(opened.at(-1)).toBe('lumora://expertprofile?expert_id=42&service=tarot');
     await flush();
     await act(async () => void app.router.replaceAll([new MainRoute()]));
-    await screen.findByTestId('home.container.2.experts.card.0.button', {}, { timeout: 5000 });
+    await screen.findByTestId('home.container.2.experts.card.0.button');
 
     expect(screen.getByTestId('home.container.2.experts.card.0.rating')).toHaveTextContent('4.0 | reviews');
     fireEvent.press(screen.getByTestId('home.container.2.experts.card.0.button'));

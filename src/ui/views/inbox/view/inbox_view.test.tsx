@@ -34,7 +34,7 @@ async function openInbox() {
   const rendered = await renderSimApp({ platform, firstScreen: 'main.tab_bar' });
   opened.push(rendered.container);
   await act(async () => rendered.router.navigate(new InboxRoute()));
-  await screen.findByTestId('inbox.conversation.0', {}, { timeout: 5000 });
+  await screen.findByTestId('inbox.conversation.0');
   await until(() => rendered.container.read(socketStatusProvider) === SocketStatus.connected);
   await flush(2);
   return rendered;
@@ -120,7 +120,7 @@ describe('the support button', () => {
     expect(slot).toHaveStyle({ position: 'absolute', right: 20, bottom: 20 });
     expect(screen.getByText('Support')).toBeTruthy();
     fireEvent.press(within(slot).getByTestId('support.button'));
-    await screen.findByTestId('support_sheet', {}, { timeout: 5000 });
+    await screen.findByTestId('support_sheet');
     // The complete user has pending and processing orders on the first page.
     expect(screen.getByTestId('support_sheet.item.0.body')).toBeTruthy();
     const events = platform.engagement.events.map((e) => e.name);

@@ -16,7 +16,7 @@ async function openShell(signIn: boolean) {
   if (signIn) signedIn(fakes);
   const app = await renderApp(fakes);
   await navigate(() => app.router.replaceAll([new MainRoute()]));
-  await screen.findByTestId('home', {}, { timeout: 5000 });
+  await screen.findByTestId('home');
   return app;
 }
 
@@ -45,7 +45,7 @@ describe('the main tab shell', () => {
     expect(stackNames(router)).toEqual(['LoginRoute']);
     signedIn(fakes);
     await navigate(() => router.replaceAll([new MainRoute()]));
-    await screen.findByTestId('main.tab.inbox', {}, { timeout: 5000 });
+    await screen.findByTestId('main.tab.inbox');
     await act(async () => new Promise((r) => setTimeout(r, 20)));
     expect(container.read(activeTabProvider)).toBe('InboxRoute');
     // The shell opened on the inbox: home was not built behind it.

@@ -21,7 +21,7 @@ const text = (id: string) => screen.getByTestId(id).props.children as string;
 async function openShop() {
   const app = await renderSimApp({ platform, firstScreen: 'main.tab_bar' });
   await act(async () => app.router.navigate(new ShopRoute()));
-  await screen.findByTestId('shop.card.6', {}, { timeout: 5000 });
+  await screen.findByTestId('shop.card.6');
   return app;
 }
 
@@ -65,9 +65,9 @@ describe('the package cards in web mode', () => {
     sim.setScenario('GET', 'product/list', { status: 500 });
     await renderSimApp({ platform, firstScreen: 'main.tab_bar' });
     await act(async () => fireEvent.press(screen.getByTestId('main.tab_bar.tap.1')));
-    await screen.findByTestId('popup.error', {}, { timeout: 5000 });
+    await screen.findByTestId('popup.error');
     await act(async () => fireEvent.press(screen.getByTestId('popup.error.action')));
-    await screen.findByTestId('shop.empty', {}, { timeout: 3000 });
+    await screen.findByTestId('shop.empty');
     expect(text('shop.empty')).toBe('Something went wrong. Please try again.');
   });
 });
@@ -78,7 +78,7 @@ describe('store mode', () => {
     platform.inAppPurchase.missingIds.add('lumora.credits.500');
     const app = await renderSimApp({ platform, firstScreen: 'main.tab_bar' });
     await act(async () => app.router.navigate(new ShopRoute()));
-    expect(await screen.findByTestId('shop.error', {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByTestId('shop.error')).toBeTruthy();
     expect(screen.queryByTestId('shop.card.3')).toBeNull();
   });
 
@@ -159,7 +159,7 @@ describe('the web checkout', () => {
     const app = await openShop();
     fireEvent.press(screen.getByTestId('shop.card.3'));
     await act(async () => fireEvent.press(screen.getByTestId('shop.purchase_card.buy')));
-    const web = await screen.findByTestId('web_store.web', {}, { timeout: 5000 });
+    const web = await screen.findByTestId('web_store.web');
     return { app, web };
   }
   const navigate = (url: string, isTopFrame = true) => {
