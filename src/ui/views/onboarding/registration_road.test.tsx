@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 
 import { GenderType } from '@/core/enums/gender_type';
@@ -16,7 +16,7 @@ import { platformProvider } from '@/core/platform/platform_provider';
 import type { Simulator } from '@sim/server';
 import { SeedUsers } from '@sim/seed/users';
 import { createFakePlatform, type FakePlatform } from '@test/fake_platform';
-import { flush, renderSimApp, simSession, storeSession } from '@test/sim_app';
+import { renderSimApp, simSession, storeSession, until } from '@test/sim_app';
 import { withSimulator } from '@test/simulator';
 
 import { onboardingViewModelProvider } from './view_model/onboarding_view_model';
@@ -72,9 +72,8 @@ describe('the registration road', () => {
     expect(await screen.findByTestId('otp.register_phone')).toBeTruthy();
     expect(posted('user/complete-account')[0].body).toEqual({ email: 'deniz@lumora.example' });
 
-    await flush();
-    fireEvent.changeText(screen.getByTestId('form.phone.input'), '0532 123-45 67');
-    await flush();
+    fireEvent.changeText(await screen.findByTestId('form.phone.input'), '0532 123-45 67');
+    await waitFor(() => expect(screen.getByTestId('otp.send_code')).toBeEnabled());
     fireEvent.press(screen.getByTestId('otp.send_code'));
     expect(await screen.findByTestId('otp.verify_code')).toBeTruthy();
     // The leading zero stays; blanks and hyphens go.
@@ -86,7 +85,7 @@ describe('the registration road', () => {
     fireEvent.press(screen.getByTestId('otp.send'));
     expect(await screen.findByTestId('popup.error')).toBeTruthy();
     fireEvent.press(screen.getByTestId('popup.error.action'));
-    await flush();
+    await until(() => screen.queryByTestId('popup.error') === null);
     expect(platform.engagement.events.map((e) => e.name)).not.toContain('registration_completed');
 
     const { code, reference } = sim.state.registration.lastPhoneCode!;
@@ -99,22 +98,25 @@ describe('the registration road', () => {
     expect(user.has_verified_phone).toBe(true);
   });
 
-  it('asks for a code of the length the server gives and sends an empty reference when it gives none', async () => {
+  it.each([
+    ['the length the server gives', { length: 4 }, 4],
+    ['six digits when the server gives no length', {}, 6],
+  ])('asks for a code of %s and sends an empty reference when it gives none', async (_l, body, length) => {
     await signedIn(SeedUsers.unverifiedPhone);
-    sim.setScenario('POST', 'user/change-phone', { body: { length: 4 }, times: 1 });
+    sim.setScenario('POST', 'user/change-phone', { body, times: 1 });
     await renderSimApp({ platform, firstScreen: 'otp.register_phone' });
-    await flush();
-    fireEvent.changeText(screen.getByTestId('form.phone.input'), '532 123 45 67');
-    await flush();
+    fireEvent.changeText(await screen.findByTestId('form.phone.input'), '532 123 45 67');
+    await waitFor(() => expect(screen.getByTestId('otp.send_code')).toBeEnabled());
     fireEvent.press(screen.getByTestId('otp.send_code'));
     await screen.findByTestId('otp.verify_code');
-    expect(screen.getAllByTestId(/^otp\.code\.cell\.\d+$/)).toHaveLength(4);
-    fireEvent.changeText(screen.getByTestId('otp.code.input'), '123');
+    expect(screen.getAllByTestId(/^otp\.code\.cell\.\d+$/)).toHaveLength(length);
+    const code = '123456789'.slice(0, length);
+    fireEvent.changeText(screen.getByTestId('otp.code.input'), code.slice(0, -1));
     expect(screen.getByTestId('otp.send')).toBeDisabled();
-    fireEvent.changeText(screen.getByTestId('otp.code.input'), '1234');
+    fireEvent.changeText(screen.getByTestId('otp.code.input'), code);
     fireEvent.press(screen.getByTestId('otp.send'));
     await screen.findByTestId('popup.error');
-    expect(posted('user/verify-change-phone')[0].body).toEqual({ reference: '', code: '1234' });
+    expect(posted('user/verify-change-phone')[0].body).toEqual({ reference: '', code });
   });
 
   it.each([
@@ -129,7 +131,7 @@ describe('the registration road', () => {
       fireEvent.press(screen.getByTestId(back));
       expect(await screen.findByTestId('popup.error')).toBeTruthy();
       fireEvent.press(screen.getByTestId('popup.error.action'));
-      await flush();
+      await until(() => screen.queryByTestId('popup.error') === null);
       expect(screen.getByTestId(id)).toBeTruthy();
       // Online again, the system back signs out like the arrow.
       await act(async () => DeviceEventEmitter.emit('hardwareBackPress'));
@@ -164,7 +166,7 @@ describe('the onboarding survey', () => {
     expect(storedSurvey()?.currentStep).toBe(2);
     // Each step logs its screen view every time it is shown anew.
     fireEvent.press(screen.getByTestId('onboarding.continue'));
-    await flush();
+    await screen.findByTestId('onboarding.gender');
     const views = screenViews.mock.calls.map(([name]) => (typeof name === 'string' ? name : name.value));
     screenViews.mockRestore();
     expect(views.slice(-4)).toEqual(['birth_date', 'gender', 'city', 'gender']);
@@ -186,7 +188,7 @@ describe('the onboarding survey', () => {
     expect(screen.getByTestId('onboarding.name')).toBeTruthy();
     fireEvent.press(screen.getByTestId('onboarding.continue'));
     await screen.findByTestId('onboarding.city');
-    await flush();
+    await until(() => storedSurvey()?.currentStep === 2);
 
     cleanup();
     await renderSimApp({ platform, firstScreen: 'onboarding.city' });
@@ -269,7 +271,7 @@ describe('the onboarding survey', () => {
     fireEvent.press(screen.getByTestId('onboarding.continue'));
     expect(await screen.findByTestId('popup.error')).toBeTruthy();
     fireEvent.press(screen.getByTestId('popup.error.action'));
-    await flush();
+    await until(() => screen.queryByTestId('popup.error') === null);
     expect(screen.getByTestId('onboarding.relation.single').props.accessibilityState.selected).toBe(true);
     expect(container.read(onboardingViewModelProvider).state.currentStep).toBe(6);
     expect(storedSurvey()?.relationship).toBe(RelationType.single);
