@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { MainRoute } from '@/core/router/routes';
 import type { Simulator } from '@sim/server';
-import { flush, renderSimApp } from '@test/sim_app';
+import { flush, renderSimApp, until } from '@test/sim_app';
 import { withSimulator } from '@test/simulator';
 import { sheetHostProvider } from '@/ui/shared/widgets/bottom_sheet/sheet_host_manager';
 import { nonLiveViewModelProvider } from '@/ui/views/non_live/view_model/non_live_view_model';
@@ -16,11 +16,10 @@ async function openHome(prepare?: (app: Awaited<ReturnType<typeof renderSimApp>>
   prepare?.(app);
   await act(async () => void app.router.replaceAll([new MainRoute()]));
   await screen.findByTestId('home');
-  await flush();
   // A guest is offered the free session; the sheet is closed to reach the home.
   await screen.findByTestId('offer_sheet.free_ai');
   await act(async () => void app.container.read(sheetHostProvider).closeTop());
-  await flush(3);
+  await until(() => screen.queryByTestId('offer_sheet.free_ai') === null);
   return app;
 }
 
@@ -92,8 +91,7 @@ describe('the home screen', () => {
     expect(screen.queryByTestId('home.container.5.banners.dots')).toBeNull();
 
     fireEvent.press(screen.getByTestId('home.container.4.categories.see_all'));
-    await flush(2);
-    expect(screen.getByTestId('home.all_categories.list.item.11')).toBeTruthy();
+    expect(await screen.findByTestId('home.all_categories.list.item.11')).toBeTruthy();
     expect(screen.getByTestId('home.all_categories.list.item.11.tag')).toHaveTextContent('New');
   });
 
@@ -139,10 +137,9 @@ describe('the home screen', () => {
 
     fireEvent.press(screen.getByTestId('home.container.0.categories.item.1'));
     expect(opened.at(-1)).toBe('lumora://expertlist?service=s1');
-    await flush();
-    expect(app.router.topRouteName).toBe('ExpertListRoute');
+    await until(() => app.router.topRouteName === 'ExpertListRoute');
     await act(async () => void app.router.pop());
-    await flush();
+    await until(() => app.router.topRouteName === 'MainRoute');
 
     expect(screen.getByTestId('home.container.1.experts.card.0.price')).toHaveTextContent('12 credits');
     fireEvent.press(screen.getByTestId('home.container.1.experts.card.0.button'));
@@ -155,7 +152,7 @@ describe('the home screen', () => {
 
     expect(screen.getByTestId('home.container.2.experts.card.0.rating')).toHaveTextContent('4.0 | reviews');
     fireEvent.press(screen.getByTestId('home.container.2.experts.card.0.button'));
-    await flush();
+    await until(() => app.router.topRouteName === 'LoginRoute');
     expect(app.router.stack.map((r) => r.name)).toEqual(['LoginRoute']);
   });
 });

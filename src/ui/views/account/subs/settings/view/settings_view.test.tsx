@@ -71,8 +71,7 @@ describe('the settings menu', () => {
     fireEvent.press(screen.getByText('Share the app'));
     expect(review).toHaveBeenCalledTimes(1);
     fireEvent.press(screen.getByText('Notification settings'));
-    await flush(2);
-    expect(platform.permissions.settingsOpened).toBe(1);
+    await until(() => platform.permissions.settingsOpened === 1);
     await act(async () => finish());
     expect(platform.storeReview.requests).toBe(1);
   });
@@ -81,9 +80,8 @@ describe('the settings menu', () => {
     await settings();
     platform.storeReview.available = false;
     fireEvent.press(screen.getByText('Rate the app'));
-    await flush(2);
+    await until(() => platform.urlLauncher.opened.length === 1);
     expect(platform.storeReview.requests).toBe(0);
-    expect(platform.urlLauncher.opened).toHaveLength(1);
   });
 });
 
