@@ -13,7 +13,7 @@ import type { Simulator } from '@sim/server';
 import { SeedUsers } from '@sim/seed/users';
 import { createFakePlatform } from '@test/fake_platform';
 import { renderWithProviders, setUpTestApp } from '@test/render';
-import { simSession, storeSession } from '@test/sim_app';
+import { flush, simSession, storeSession, until } from '@test/sim_app';
 import { withSimulator } from '@test/simulator';
 
 import shippedCountries from '../../../../../assets/constant_data/countries_en.json';
@@ -151,10 +151,13 @@ describe('start-up never ends on the splash', () => {
   it('lands on the sign-in screen with the error when a sign-in link fails at a cold start', async () => {
     const platform = createFakePlatform();
     platform.urlLauncher.initialURL = 'lumora://passwordlesslogin?hash=expired';
-    sim.setScenario('GET', 'config/countries', { delayMs: 300, times: 1 });
+    let release!: () => void;
+    sim.setScenario('GET', 'config/countries', { until: new Promise<void>((r) => (release = r)), times: 1 });
     const { container } = await renderWithProviders(<LumoraApp />, { platform, language: 'en' });
     expect(await screen.findByTestId('popup.error')).toBeTruthy();
-    await act(async () => new Promise((r) => setTimeout(r, 500)));
+    // Start-up goes on only now, and its landing keeps the pop-up.
+    act(() => release());
+    await until(() => container.read(routerProvider).topRouteName === 'LoginRoute');
     expect(screen.getByTestId('popup.error.message')).toHaveTextContent(/expired or was already used/);
     expect(container.read(routerProvider).stack.map((r) => r.name)).toEqual(['LoginRoute']);
   });
@@ -163,7 +166,7 @@ describe('start-up never ends on the splash', () => {
     sim.setScenario('GET', 'config/countries', { status, body: { message: 'no' } });
     const { container } = await renderWithProviders(<LumoraApp />, { language: 'en' });
     expect(await screen.findByTestId('popup.error')).toBeTruthy();
-    await act(async () => new Promise((r) => setTimeout(r, 300)));
+    await flush();
     expect(screen.getByTestId('popup.error')).toBeTruthy();
     expect(container.read(routerProvider).topRouteName).toBe('SplashRoute');
   });
