@@ -4,7 +4,7 @@ import React from 'react';
 import { ShopRoute } from '@/core/router/routes';
 import type { Simulator } from '@sim/server';
 import type { FakePlatform } from '@test/fake_platform';
-import { flush, renderSimApp, until, withSignedInSimApp } from '@test/sim_app';
+import { renderSimApp, until, withSignedInSimApp } from '@test/sim_app';
 
 import { PromoCodeActionSheet } from '../widgets/promo_code_action_sheet';
 import { webBaseOf } from '../view_model/shop_view_model';
