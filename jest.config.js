@@ -14,5 +14,4 @@ module.exports = {
   transformIgnorePatterns: [
     'node_modules/(?!(react-native|@react-native|@react-native-firebase|expo|@expo/.*|@expo-google-fonts/.*|@react-navigation/.*|@sentry/react-native|react-native-svg|jotai|i18next|react-i18next|axios|axios-cache-interceptor|libphonenumber-js|socket.io-client|engine.io-client|lottie-react-native|@shopify/flash-list|singular-react-native))',
   ],
-  testTimeout: 15000,
 };

@@ -20,6 +20,7 @@ import { ProductListResponseModel } from '@/ui/views/shop/model/product_model';
 import { shopServiceProvider, type IShopService } from '@/ui/views/shop/service/shop_service';
 
 import { renderWithProviders } from './render';
+import { until } from './sim_app';
 
 const scratch: Ref = createContainer([], 'fakes');
 
@@ -136,9 +137,7 @@ export async function settle(): Promise<void> {
 export async function renderApp(f: RouterFakes = createRouterFakes(), extra: Override<unknown>[] = []) {
   const rendered = await renderWithProviders(<LumoraApp />, { overrides: [...overridesOf(f), ...extra] });
   const router: AppRouter = rendered.container.read(routerProvider);
-  await act(async () => {
-    for (let i = 0; i < 20 && router.topRouteName === 'SplashRoute'; i++) await new Promise((r) => setTimeout(r, 0));
-  });
+  await until(() => router.topRouteName !== 'SplashRoute');
   await settle();
   return { ...rendered, router, fakes: f, screen };
 }

@@ -15,6 +15,7 @@ import { SeedUsers } from '@sim/seed/users';
 
 import { createFakePlatform, type FakePlatform } from './fake_platform';
 import { renderWithProviders } from './render';
+import { WAIT_LIMIT_MS } from './wait_limit';
 import { withSimulator } from './simulator';
 
 /** A session stored on the device before the app starts, as an earlier run would leave it. */
@@ -49,7 +50,7 @@ export async function renderSimApp(
     overrides: options.overrides,
   });
   const router = rendered.container.read(routerProvider);
-  if (options.firstScreen) await screen.findByTestId(options.firstScreen, {}, { timeout: 5000 });
+  if (options.firstScreen) await screen.findByTestId(options.firstScreen);
   return { ...rendered, platform, router };
 }
 
@@ -66,7 +67,7 @@ export async function flush(rounds = 5): Promise<void> {
  * Lets real I/O and the app's reactions run in short real steps until `done` holds; fails after `ms` of real time.
  * Unlike `waitFor`, it keeps polling when a test fakes `setInterval` but not `setTimeout`.
  */
-export async function until(done: () => boolean, ms = 5000): Promise<void> {
+export async function until(done: () => boolean, ms = WAIT_LIMIT_MS): Promise<void> {
   const end = realNow() + ms;
   while (!done()) {
     if (realNow() > end) throw new Error(`still waiting after ${ms} ms`);

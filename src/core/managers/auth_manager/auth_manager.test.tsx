@@ -17,7 +17,7 @@ import type { Simulator } from '@sim/server';
 import { SeedUsers } from '@sim/seed/users';
 import { inboxBadgeCountProvider } from '@/core/global_providers/inbox';
 import { createFakePlatform, type FakePlatform } from '@test/fake_platform';
-import { flush, renderSimApp, simSession, storeSession } from '@test/sim_app';
+import { flush, renderSimApp, simSession, storeSession, until } from '@test/sim_app';
 
 import { authManagerProvider, userFutureProvider } from './auth_manager';
 import { withSimulator } from '@test/simulator';
@@ -58,9 +58,8 @@ describe('without a usable token', () => {
       expect(auth.userSignedInOnce).toBe(token !== null);
       const action = jest.fn();
       await act(async () => auth.runIfAuthenticated(action));
-      await flush();
+      expect(await screen.findByTestId('login.screen')).toBeTruthy();
       expect(action).not.toHaveBeenCalled();
-      expect(screen.getByTestId('login.screen')).toBeTruthy();
 
       sim.requests.length = 0;
       await act(async () => container.refresh(userFutureProvider));
@@ -79,7 +78,7 @@ describe('a damaged stored session', () => {
     box.set(BoxKey.authInfo, bytes.slice(0, 5));
 
     const { container } = await renderSimApp({ platform, firstScreen: 'welcome.screen' });
-    await flush();
+    await until(() => !box.has(BoxKey.authInfo));
     const auth = container.read(authManagerProvider);
     expect(box.has(BoxKey.authInfo)).toBe(false);
     expect(lines.filter((l) => l.includes('stored session is unreadable'))).toHaveLength(1);
@@ -218,9 +217,8 @@ describe('signing out', () => {
     expect(platform.engagement.user).not.toBeNull();
 
     await act(async () => container.read(authManagerProvider).logout());
-    await flush();
+    expect(await screen.findByTestId('login.screen')).toBeTruthy();
     expect(requested('POST', 'logout')[0].body).toEqual({ type: 'current' });
-    expect(screen.getByTestId('login.screen')).toBeTruthy();
     expect(screen.queryByTestId('login.app_bar.back')).toBeNull();
     const auth = container.read(authManagerProvider);
     expect(auth.accessToken).toBeNull();
@@ -241,7 +239,7 @@ describe('signing out', () => {
     expect(await screen.findByTestId('popup.error')).toBeTruthy();
     expect(screen.getByTestId('popup.error.message')).toHaveTextContent('No internet connection');
     fireEvent.press(screen.getByTestId('popup.error.action'));
-    await flush();
+    await until(() => screen.queryByTestId('popup.error') === null);
     expect(container.read(authManagerProvider).accessToken).toBe(token);
     expect(screen.getByTestId('main.tab_bar')).toBeTruthy();
   });
@@ -258,18 +256,17 @@ describe('signing out', () => {
     expect(responses()).toBeGreaterThan(0);
     if (label === 'a 401') sim.state.auth.sessions = {};
     await act(async () => end(container));
-    await flush();
-    expect(screen.getByTestId('login.screen')).toBeTruthy();
-    expect(responses()).toBe(0);
+    expect(await screen.findByTestId('login.screen')).toBeTruthy();
+    await until(() => responses() === 0);
   });
 
   it('wipes the session without a sign-out request when the server answers 401', async () => {
     const { container } = await signedInApp();
     sim.state.auth.sessions = {};
     await act(async () => void container.read(authManagerProvider).fetchUser());
+    expect(await screen.findByTestId('login.screen')).toBeTruthy();
     await flush();
     expect(requested('POST', 'logout')).toHaveLength(0);
-    expect(await screen.findByTestId('login.screen')).toBeTruthy();
     expect(container.read(authManagerProvider).accessToken).toBeNull();
   });
 });

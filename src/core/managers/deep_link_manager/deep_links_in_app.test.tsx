@@ -62,8 +62,8 @@ it('follows a start link to an expert list once the main shell is up', async () 
   await renderWithProviders(<LumoraApp />, { platform, overrides: session('token'), language: 'en' });
 
   expect(await screen.findByTestId('splash.screen')).toBeTruthy();
-  expect(await screen.findByTestId('expert_list', {}, { timeout: 5000 })).toBeTruthy();
-  await screen.findByTestId('expert_list.rows', {}, { timeout: 5000 });
+  expect(await screen.findByTestId('expert_list')).toBeTruthy();
+  await screen.findByTestId('expert_list.rows');
   const list = sim.requests.find((r) => r.path.startsWith('expert/list'));
   expect(list?.query.get('filters[only_available]')).toBe('true');
   await act(async () => undefined);
@@ -72,7 +72,7 @@ it('follows a start link to an expert list once the main shell is up', async () 
 it("follows the app's own links that the app launches itself", async () => {
   const platform = createFakePlatform();
   await renderWithProviders(<LumoraApp />, { platform, overrides: session('token'), language: 'en' });
-  expect(await screen.findByTestId('main.tab_bar', {}, { timeout: 5000 })).toBeTruthy();
+  expect(await screen.findByTestId('main.tab_bar')).toBeTruthy();
   await act(async () => platform.urlLauncher.openURL('lumora://orderdetail?order_id=12'));
   // Its load fails here, without a server: the detail lies under the error pop-up.
   expect(await screen.findByTestId('order_detail.screen', { includeHiddenElements: true })).toBeTruthy();
@@ -88,7 +88,7 @@ it.each(['otherapp://live?expert_id=3', 'otherapp:/live?expert_id=3', 'https:/or
       overrides: session('token'),
       language: 'en',
     });
-    expect(await screen.findByTestId('main.tab_bar', {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByTestId('main.tab_bar')).toBeTruthy();
     const router = container.read(routerProvider);
     await act(async () => router.openPlatformLink(link));
     await act(async () => undefined);
@@ -110,7 +110,7 @@ describe('a link without a value its page needs', () => {
     LogManager.devSink = (line) => lines.push(line);
     const platform = createFakePlatform();
     const app = await renderWithProviders(<LumoraApp />, { platform, overrides: session('token'), language: 'en' });
-    expect(await screen.findByTestId('main.tab_bar', {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByTestId('main.tab_bar')).toBeTruthy();
     const router = app.container.read(routerProvider);
     const open = (link: string) => act(async () => router.openPlatformLink(link));
     const dropped = () => lines.filter((l) => l.startsWith('DeepLinkManager - Dropped'));

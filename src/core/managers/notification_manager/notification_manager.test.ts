@@ -9,6 +9,7 @@ import { routerProvider } from '@/core/router/app_router';
 import { authServiceProvider, type IAuthService } from '@/core/managers/auth_manager/auth_service_port';
 import { createFakePlatform, type FakePlatform } from '@test/fake_platform';
 import { FakeRouter } from '@test/fake_router';
+import { until } from '@test/sim_app';
 
 import { NOTIFICATION_CHANNEL } from './notification_helper';
 import { notificationManagerProvider, type _NotificationManager } from './notification_manager';
@@ -21,7 +22,6 @@ let posted: { path: string; body: unknown }[];
 let accessToken: string | null;
 let settingsPopups: number;
 
-const flush = () => new Promise((r) => setImmediate(r));
 
 beforeEach(async () => {
   platform = createFakePlatform();
@@ -60,7 +60,7 @@ describe('pushes while the app runs', () => {
   it('shows a foreground push as a local notification whose tap opens its link', async () => {
     await manager.initNotifications();
     platform.messaging.deliverForeground({ messageId: 'm-1', data: { title: 'T', body: 'B', link: 'lumora://store' } });
-    await flush();
+    await until(() => platform.localNotifications.shown.size > 0);
     const [shown] = [...platform.localNotifications.shown.values()];
     expect(shown).toMatchObject({ title: 'T', body: 'B', payload: 'lumora://store', channel: NOTIFICATION_CHANNEL });
     expect(platform.localNotifications.options?.androidIcon).toBe('@mipmap/ic_launcher');
@@ -76,7 +76,7 @@ describe('pushes while the app runs', () => {
       notification: { title: 'N' },
     });
     platform.messaging.deliverForeground({ data: {} });
-    await flush();
+    await until(() => platform.localNotifications.history.length === 2);
     expect(platform.localNotifications.history.map(({ title, body, payload }) => [title, body, payload])).toEqual([
       ['N', '', ''],
       ['', '', ''],
@@ -86,13 +86,13 @@ describe('pushes while the app runs', () => {
   it('replaces the notification of a repeated message id', async () => {
     platform.messaging.deliverForeground({ messageId: 'same', data: { title: 'first' } });
     platform.messaging.deliverForeground({ messageId: 'same', data: { title: 'second' } });
-    await flush();
+    await until(() => platform.localNotifications.history.length === 2);
     expect([...platform.localNotifications.shown.values()].map((n) => n.title)).toEqual(['second']);
   });
 
   it('takes the id of a push without message id from the clock', async () => {
     platform.messaging.deliverForeground({ data: { title: 'x' } });
-    await flush();
+    await until(() => platform.localNotifications.history.length > 0);
     const id = platform.localNotifications.history[0].id;
     expect(id).toBeGreaterThanOrEqual(0);
     expect(id).toBeLessThan(100000);
@@ -103,7 +103,7 @@ describe('pushes while the app runs', () => {
       messageId: 'ins-1',
       data: { source: 'Insider', title: 'Sale', message: 'Half price', ins_dl_url_scheme: 'lumora://store' },
     });
-    await flush();
+    await until(() => platform.localNotifications.history.length > 0);
     expect(platform.localNotifications.history.map(({ title, body, payload }) => [title, body, payload])).toEqual([
       ['Sale', 'Half price', 'lumora://store'],
     ]);
@@ -174,7 +174,7 @@ describe('registration', () => {
   it('reports an engagement push that arrives in the foreground as a click', async () => {
     await manager.initNotifications();
     platform.engagement.foregroundListener?.({ ins_campaign_id: 'c9' });
-    await flush();
+    await until(() => platform.engagement.events.some((e) => e.name === 'notification_click'));
     expect(platform.engagement.events.find((e) => e.name === 'notification_click')?.parameters?.campaign_id).toBe('c9');
   });
 });
@@ -184,7 +184,7 @@ describe('pushes while no UI runs', () => {
     await firebaseMessagingBackgroundHandler(platform)({
       data: { source: 'Insider', title: 'Sale', message: 'Half price', ins_dl_url_scheme: 'lumora://store', link: 'x' },
     });
-    await flush();
+    await until(() => platform.localNotifications.history.length > 0);
     expect(platform.cloud.initialized).toHaveLength(1);
     expect(platform.localNotifications.history.map(({ body, payload }) => [body, payload])).toEqual([
       ['Half price', 'lumora://store'],

@@ -84,7 +84,7 @@ async function keepBeforeStart(entries: VerifyPurchaseRequestModel[]) {
 async function startInShop() {
   const app = await renderSimApp({ platform, firstScreen: 'main.tab_bar' });
   await act(async () => app.router.navigate(new ShopRoute()));
-  await screen.findByTestId('shop.card.3', {}, { timeout: 5000 });
+  await screen.findByTestId('shop.card.3');
   return app;
 }
 
@@ -224,14 +224,14 @@ describe('a store purchase and its texts', () => {
     sim.setScenario('POST', 'in-app/verify-purchase', { status: 401, times: 1 });
     const { container } = await startInShop();
     await buy(4);
-    await screen.findByTestId('login.provider.google', { includeHiddenElements: true }, { timeout: 5000 });
+    await screen.findByTestId('login.provider.google', { includeHiddenElements: true });
     expect(await screen.findByTestId('popup.error.message')).toHaveTextContent(
       translate('screens.shop.payment_kept_sign_in_desc'),
     );
     expect(kept(container).map((p) => p.productId)).toEqual(['lumora.credits.500']);
     await act(async () => fireEvent.press(screen.getByTestId('popup.error.action')));
     await act(async () => fireEvent.press(screen.getByTestId('login.provider.google')));
-    await screen.findByTestId('popup.info', {}, { timeout: 5000 });
+    await screen.findByTestId('popup.info');
     expect(shellUnderPopup()).toBeTruthy();
     expect(user(SeedUsers.complete).credit).toBe(120 + 500);
     expect(kept(container)).toEqual([]);
@@ -290,7 +290,7 @@ describe('a purchase whose verification is on its way when the app ends', () => 
     first.unmount();
 
     const second = await renderSimApp({ platform });
-    await screen.findByTestId('popup.info', {}, { timeout: 5000 });
+    await screen.findByTestId('popup.info');
     expect(shellUnderPopup()).toBeTruthy();
     expect(verifications()).toHaveLength(2);
     expect(user(SeedUsers.complete).credit).toBe(120 + 500);
@@ -303,7 +303,7 @@ describe('a purchase whose verification is on its way when the app ends', () => 
   it('the store still holds, though the app never kept it, is verified and completed at the next start', async () => {
     platform.inAppPurchase.hold(storeUpdate(7));
     const { container } = await renderSimApp({ platform });
-    await screen.findByTestId('popup.info', {}, { timeout: 5000 });
+    await screen.findByTestId('popup.info');
     expect(sentIds()).toEqual(['SIM.k7']);
     expect(user(SeedUsers.complete).credit).toBe(120 + 250);
     expect(kept(container)).toEqual([]);
@@ -363,7 +363,7 @@ describe('kept purchases at start', () => {
     const { container } = await renderSimApp({ platform });
     await until(() => verifications().length === 2 && kept(container).length === 0);
     shell.open();
-    await screen.findByTestId('popup.info', {}, { timeout: 5000 });
+    await screen.findByTestId('popup.info');
     expect(shellUnderPopup()).toBeTruthy();
     expect(screen.getAllByTestId('popup.info')).toHaveLength(1);
     await act(async () => fireEvent.press(screen.getByTestId('popup.info.action')));

@@ -7,6 +7,7 @@ import { LumoraApp } from '@/core/app/view/lumora_app';
 import { LogManager } from '@/core/managers/log_manager/log_manager';
 import { createFakePlatform } from '@test/fake_platform';
 import { renderWithProviders } from '@test/render';
+import { flush, until } from '@test/sim_app';
 import { withSimulator } from '@test/simulator';
 
 let sim: Simulator;
@@ -29,11 +30,13 @@ it.each([
   if (cold) platform.urlLauncher.initialURL = link;
   await renderWithProviders(<LumoraApp />, { platform, language: 'en' });
   if (!cold) {
-    expect(await screen.findByTestId('welcome.screen', {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByTestId('welcome.screen')).toBeTruthy();
     await act(async () => platform.urlLauncher.openURL(link));
   }
-  expect(await screen.findByTestId('main.tab_bar', {}, { timeout: 5000 })).toBeTruthy();
-  await act(async () => void (await new Promise((r) => setTimeout(r, 300))));
+  expect(await screen.findByTestId('main.tab_bar')).toBeTruthy();
+  await until(() => sent('POST', 'notification/register-token').length > 0);
+  // A second fetch or registration would go out right behind the first.
+  await flush();
 
   expect(sent('GET', 'user')).toHaveLength(1);
   const registrations = sent('POST', 'notification/register-token');

@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 
 import { GenderType } from '@/core/enums/gender_type';
@@ -16,7 +16,7 @@ import { platformProvider } from '@/core/platform/platform_provider';
 import type { Simulator } from '@sim/server';
 import { SeedUsers } from '@sim/seed/users';
 import { createFakePlatform, type FakePlatform } from '@test/fake_platform';
-import { flush, renderSimApp, simSession, storeSession } from '@test/sim_app';
+import { renderSimApp, simSession, storeSession, until } from '@test/sim_app';
 import { withSimulator } from '@test/simulator';
 
 import { onboardingViewModelProvider } from './view_model/onboarding_view_model';
@@ -69,12 +69,11 @@ describe('the registration road', () => {
     expect(continueButton).toBeDisabled();
     fireEvent.changeText(screen.getByTestId('complete_account.email.field.input'), 'deniz@lumora.example');
     fireEvent.press(screen.getByTestId('complete_account.continue'));
-    expect(await screen.findByTestId('otp.register_phone', {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByTestId('otp.register_phone')).toBeTruthy();
     expect(posted('user/complete-account')[0].body).toEqual({ email: 'deniz@lumora.example' });
 
-    await flush();
-    fireEvent.changeText(screen.getByTestId('form.phone.input'), '0532 123-45 67');
-    await flush();
+    fireEvent.changeText(await screen.findByTestId('form.phone.input'), '0532 123-45 67');
+    await waitFor(() => expect(screen.getByTestId('otp.send_code')).toBeEnabled());
     fireEvent.press(screen.getByTestId('otp.send_code'));
     expect(await screen.findByTestId('otp.verify_code')).toBeTruthy();
     // The leading zero stays; blanks and hyphens go.
@@ -86,35 +85,38 @@ describe('the registration road', () => {
     fireEvent.press(screen.getByTestId('otp.send'));
     expect(await screen.findByTestId('popup.error')).toBeTruthy();
     fireEvent.press(screen.getByTestId('popup.error.action'));
-    await flush();
+    await until(() => screen.queryByTestId('popup.error') === null);
     expect(platform.engagement.events.map((e) => e.name)).not.toContain('registration_completed');
 
     const { code, reference } = sim.state.registration.lastPhoneCode!;
     fireEvent.changeText(screen.getByTestId('otp.code.input'), code);
     fireEvent.press(screen.getByTestId('otp.send'));
-    expect(await screen.findByTestId('onboarding.start', {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByTestId('onboarding.start')).toBeTruthy();
     expect(posted('user/verify-change-phone').at(-1)?.body).toEqual({ reference, code });
     expect(platform.engagement.events.filter((e) => e.name === 'registration_completed')).toHaveLength(1);
     expect(platform.attribution.events.filter((e) => e === 'RegisterAll')).toHaveLength(1);
     expect(user.has_verified_phone).toBe(true);
   });
 
-  it('asks for a code of the length the server gives and sends an empty reference when it gives none', async () => {
+  it.each([
+    ['the length the server gives', { length: 4 }, 4],
+    ['six digits when the server gives no length', {}, 6],
+  ])('asks for a code of %s and sends an empty reference when it gives none', async (_l, body, length) => {
     await signedIn(SeedUsers.unverifiedPhone);
-    sim.setScenario('POST', 'user/change-phone', { body: { length: 4 }, times: 1 });
+    sim.setScenario('POST', 'user/change-phone', { body, times: 1 });
     await renderSimApp({ platform, firstScreen: 'otp.register_phone' });
-    await flush();
-    fireEvent.changeText(screen.getByTestId('form.phone.input'), '532 123 45 67');
-    await flush();
+    fireEvent.changeText(await screen.findByTestId('form.phone.input'), '532 123 45 67');
+    await waitFor(() => expect(screen.getByTestId('otp.send_code')).toBeEnabled());
     fireEvent.press(screen.getByTestId('otp.send_code'));
     await screen.findByTestId('otp.verify_code');
-    expect(screen.getAllByTestId(/^otp\.code\.cell\.\d+$/)).toHaveLength(4);
-    fireEvent.changeText(screen.getByTestId('otp.code.input'), '123');
+    expect(screen.getAllByTestId(/^otp\.code\.cell\.\d+$/)).toHaveLength(length);
+    const code = '123456789'.slice(0, length);
+    fireEvent.changeText(screen.getByTestId('otp.code.input'), code.slice(0, -1));
     expect(screen.getByTestId('otp.send')).toBeDisabled();
-    fireEvent.changeText(screen.getByTestId('otp.code.input'), '1234');
+    fireEvent.changeText(screen.getByTestId('otp.code.input'), code);
     fireEvent.press(screen.getByTestId('otp.send'));
     await screen.findByTestId('popup.error');
-    expect(posted('user/verify-change-phone')[0].body).toEqual({ reference: '', code: '1234' });
+    expect(posted('user/verify-change-phone')[0].body).toEqual({ reference: '', code });
   });
 
   it.each([
@@ -127,13 +129,13 @@ describe('the registration road', () => {
       await renderSimApp({ platform, firstScreen: id });
       sim.setScenario('POST', 'logout', { drop: true, times: 1 });
       fireEvent.press(screen.getByTestId(back));
-      expect(await screen.findByTestId('popup.error', {}, { timeout: 5000 })).toBeTruthy();
+      expect(await screen.findByTestId('popup.error')).toBeTruthy();
       fireEvent.press(screen.getByTestId('popup.error.action'));
-      await flush();
+      await until(() => screen.queryByTestId('popup.error') === null);
       expect(screen.getByTestId(id)).toBeTruthy();
       // Online again, the system back signs out like the arrow.
       await act(async () => DeviceEventEmitter.emit('hardwareBackPress'));
-      expect(await screen.findByTestId('login.screen', {}, { timeout: 5000 })).toBeTruthy();
+      expect(await screen.findByTestId('login.screen')).toBeTruthy();
       expect(posted('logout')).toHaveLength(2);
     },
   );
@@ -164,7 +166,7 @@ describe('the onboarding survey', () => {
     expect(storedSurvey()?.currentStep).toBe(2);
     // Each step logs its screen view every time it is shown anew.
     fireEvent.press(screen.getByTestId('onboarding.continue'));
-    await flush();
+    await screen.findByTestId('onboarding.gender');
     const views = screenViews.mock.calls.map(([name]) => (typeof name === 'string' ? name : name.value));
     screenViews.mockRestore();
     expect(views.slice(-4)).toEqual(['birth_date', 'gender', 'city', 'gender']);
@@ -186,7 +188,7 @@ describe('the onboarding survey', () => {
     expect(screen.getByTestId('onboarding.name')).toBeTruthy();
     fireEvent.press(screen.getByTestId('onboarding.continue'));
     await screen.findByTestId('onboarding.city');
-    await flush();
+    await until(() => storedSurvey()?.currentStep === 2);
 
     cleanup();
     await renderSimApp({ platform, firstScreen: 'onboarding.city' });
@@ -257,7 +259,7 @@ describe('the onboarding survey', () => {
     } finally {
       jest.useRealTimers();
     }
-    expect(await screen.findByTestId('ai_expert.card.101', {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByTestId('ai_expert.card.101')).toBeTruthy();
     expect(platform.engagement.events.map((e) => e.name)).toContain('onboarding_completed');
   });
 
@@ -269,7 +271,7 @@ describe('the onboarding survey', () => {
     fireEvent.press(screen.getByTestId('onboarding.continue'));
     expect(await screen.findByTestId('popup.error')).toBeTruthy();
     fireEvent.press(screen.getByTestId('popup.error.action'));
-    await flush();
+    await until(() => screen.queryByTestId('popup.error') === null);
     expect(screen.getByTestId('onboarding.relation.single').props.accessibilityState.selected).toBe(true);
     expect(container.read(onboardingViewModelProvider).state.currentStep).toBe(6);
     expect(storedSurvey()?.relationship).toBe(RelationType.single);
@@ -294,7 +296,7 @@ describe('the free first session offer', () => {
     expect(screen.getByTestId('ai_expert.card.rating')).toHaveTextContent(' 5.0 | 12 reviews');
     expect(screen.queryByTestId('ai_expert.card.credit')).toBeNull();
     fireEvent.press(screen.getByTestId('ai_expert.card.get_free'));
-    expect(await screen.findByTestId('non_live.screen', {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByTestId('non_live.screen')).toBeTruthy();
     expect(posted('order/session/create/free-right')[0].body).toEqual({ expert_id: 101, service: 'tarot' });
     expect(platform.engagement.events.map((e) => e.name)).toContain('first_free_session_started');
   });
@@ -311,7 +313,7 @@ describe('the free first session offer', () => {
       expect(await screen.findByTestId('popup.error')).toBeTruthy();
       fireEvent.press(screen.getByTestId('popup.error.action'));
     }
-    expect(await screen.findByTestId('main.tab_bar', {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByTestId('main.tab_bar')).toBeTruthy();
     expect(screen.queryByTestId('ai_expert.screen')).toBeNull();
   });
 });

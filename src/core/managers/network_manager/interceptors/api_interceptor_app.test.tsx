@@ -18,6 +18,7 @@ import type { FakePlatform } from '@test/fake_platform';
 import { apiRequest, readMessage } from '../api_request';
 import type { ApiResult } from '../model/api_result';
 import { networkManagerProvider } from '../network_manager';
+import { flush, until } from '@test/sim_app';
 import { withSimulator } from '@test/simulator';
 
 let sim: Simulator;
@@ -71,7 +72,8 @@ describe('what the interceptor does with an answer', () => {
     });
     const router = container.read(routerProvider);
     await waitFor(() => expect(router.stack.map((r) => r.name)).toEqual(['LoginRoute']));
-    await act(async () => new Promise((r) => setTimeout(r, 50)));
+    await until(() => platform.socialSignIn.calls.includes('googleDisconnect'));
+    await flush();
     expect(platform.socialSignIn.calls.filter((c) => c === 'googleDisconnect')).toHaveLength(1);
   });
 
@@ -80,17 +82,20 @@ describe('what the interceptor does with an answer', () => {
     const store = (accessToken: string) =>
       authBox.putValueToBox(BoxKey.authInfo, new AuthCacheUser({ accessToken, userSignedInOnce: true }));
     await store('older');
-    sim.setScenario('GET', 'user', { status: 401, body: { message: 'Unauthenticated.' }, delayMs: 100 });
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    sim.setScenario('GET', 'user', { status: 401, body: { message: 'Unauthenticated.' }, until: held });
     const network = container.read(networkManagerProvider);
     let result: ApiResult<string> | undefined;
+    const late = apiRequest(() => network.get('user'), readMessage);
+    await until(() => sim.requests.some((r) => r.path === 'user'));
+    // A new sign-in stores its token while the old request is still under way.
     await act(async () => {
-      const late = apiRequest(() => network.get('user'), readMessage);
-      // A new sign-in stores its token while the old request is still under way.
-      await new Promise((r) => setTimeout(r, 30));
       await store('newer');
+      release();
       result = await late;
     });
-    await act(async () => new Promise((r) => setTimeout(r, 50)));
+    await flush();
     expect(result?.errorStatusCode).toBe(401);
     expect(authBox.readValueFromBox(BoxKey.authInfo)?.accessToken).toBe('newer');
     expect(container.read(routerProvider).stack.map((r) => r.name)).toEqual(['WelcomeRoute']);

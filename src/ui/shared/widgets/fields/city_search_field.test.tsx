@@ -7,6 +7,7 @@ import { popupManager } from '@/core/managers/popup_manager/popup_manager';
 import { override } from '@/core/providers';
 import { Env } from '@/env/env';
 import { renderWithProviders } from '@test/render';
+import { flush, until } from '@test/sim_app';
 
 import { TextEditingController } from '../form/model/text_editing_controller';
 import { LmCityTextField } from './city_search_field';
@@ -44,12 +45,12 @@ async function setUp(
   return { controller, onSelected, type, popup };
 }
 
-/** Lets the loopback answer arrive once the debounce has fired. */
-async function settle() {
+const loading = () => screen.queryByTestId('city_field.loading') !== null;
+
+/** Waits on real time for the search the debounce started to end (`done`), or sees that none started. */
+async function settle(done = () => !loading()) {
   jest.useRealTimers();
-  await act(async () => {
-    await new Promise((r) => setTimeout(r, 150));
-  });
+  await until(done);
 }
 
 describe('LmCityTextField', () => {
@@ -87,7 +88,9 @@ describe('LmCityTextField', () => {
   });
 
   it('drops a late answer once the text falls under 2 characters, and stops the spinner', async () => {
-    sim.setScenario('GET', 'world/cities', { delayMs: 200, times: 1 });
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    sim.setScenario('GET', 'world/cities', { until: held, times: 1 });
     const { type } = await setUp();
     type('Anka');
     await act(async () => void jest.advanceTimersByTime(300));
@@ -95,7 +98,11 @@ describe('LmCityTextField', () => {
     type('A');
     await act(async () => void jest.advanceTimersByTime(300));
     jest.useRealTimers();
-    await act(async () => void (await new Promise((r) => setTimeout(r, 350))));
+    await until(() => cityRequests().length === 1);
+    // The answer is sent now; nothing of it may show.
+    release();
+    await act(async () => held);
+    await flush();
     expect(cityRequests()).toHaveLength(1);
     expect(screen.queryByTestId('city_field.suggestions')).toBeNull();
     expect(screen.queryByTestId('city_field.loading')).toBeNull();
@@ -129,7 +136,7 @@ describe('LmCityTextField', () => {
     const { type, controller } = await setUp(popup);
     type('Ist');
     await act(async () => void jest.advanceTimersByTime(300));
-    await settle();
+    await settle(() => popup.openErrorPopup.mock.calls.length > 0);
     expect(popup.openErrorPopup).toHaveBeenCalledTimes(1);
     expect(popup.openErrorPopup).toHaveBeenCalledWith('City search is down');
     expect(screen.getByTestId('city_field.loading')).toBeTruthy();

@@ -6,7 +6,7 @@ import { LogManager } from '@/core/managers/log_manager/log_manager';
 import type { Simulator } from '@sim/server';
 import { SeedUsers } from '@sim/seed/users';
 import { createFakePlatform, type FakePlatform } from '@test/fake_platform';
-import { flush, renderSimApp, simSession, storeSession } from '@test/sim_app';
+import { flush, renderSimApp, simSession, storeSession, until } from '@test/sim_app';
 
 import { LoginProvider } from '../model/login_provider';
 import { loginViewModelProvider, MAIL_APP_INTENT } from './login_view_model';
@@ -31,7 +31,6 @@ const posted = (path: string) => sim.requests.filter((r) => r.method === 'POST' 
 async function openLinkOf(link: string | null) {
   expect(link).toBeTruthy();
   await act(async () => platform.urlLauncher.deliver(link as string));
-  await flush();
 }
 
 /** Every text the app has written to a log or to a box that is not encrypted. */
@@ -67,13 +66,13 @@ describe('sign-in by e-mail link', () => {
     // The row waits for the pop-up to close.
     expect(screen.queryByTestId('login_email.resend')).toBeNull();
     fireEvent.press(screen.getByTestId('popup.info.action'));
-    await flush();
+    await until(() => platform.intentLauncher.started.length > 0);
     expect(screen.queryByTestId('popup.info')).toBeNull();
     expect(platform.intentLauncher.started).toEqual([MAIL_APP_INTENT]);
-    expect(screen.getByTestId('login_email.resend.waiting')).toBeTruthy();
+    expect(await screen.findByTestId('login_email.resend.waiting')).toBeTruthy();
 
     await openLinkOf(sim.state.auth.lastLoginLink);
-    expect(await screen.findByTestId('main.tab_bar', {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByTestId('main.tab_bar')).toBeTruthy();
     expect(platform.attribution.events).toContain('LoginAll');
     const auth = container.read(authManagerProvider);
     expect(auth.isAuthUser).toBe(true);
@@ -95,13 +94,15 @@ describe('sign-in by e-mail link', () => {
     platform.socialSignIn.google = { kind: 'signedIn', email: null, accessToken: providerToken };
     const provider = providerToken.includes('facebook') ? LoginProvider.facebook : LoginProvider.google;
     await act(async () => container.read(loginViewModelProvider).startLogin(provider));
-    expect(await screen.findByTestId(expected, {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByTestId(expected)).toBeTruthy();
   });
 
   it('goes straight to the main shell when the server says this device is already signed in', async () => {
     await storeSession(platform, { accessToken: simSession(sim, SeedUsers.complete), userSignedInOnce: true });
     await renderSimApp({ platform, firstScreen: 'main.tab_bar' });
     await openLinkOf('lumora://passwordlesslogin?hash=whatever');
+    await until(() => posted('login/passwordless').length > 0);
+    await flush();
     expect(posted('login/passwordless')).toHaveLength(1);
     expect(screen.getByTestId('main.tab_bar')).toBeTruthy();
     expect(screen.queryByTestId('popup.error')).toBeNull();
@@ -123,7 +124,7 @@ describe('sign-in by e-mail link', () => {
     expect(await screen.findByTestId('popup.error')).toBeTruthy();
     expect(screen.getByTestId('popup.error.message')).toHaveTextContent(message);
     fireEvent.press(screen.getByTestId('popup.error.action'));
-    await flush();
+    await until(() => screen.queryByTestId('popup.error') === null);
     expect(container.read(authManagerProvider).accessToken).toBe(token);
     expect(screen.getByTestId('main.tab_bar')).toBeTruthy();
     expect(screen.queryByTestId('login.screen')).toBeNull();
@@ -135,15 +136,14 @@ describe('sign-in by e-mail link', () => {
   ])('wipes the session on %s and leaves the device as never signed in', async (_label, link, body) => {
     const { container } = await renderSimApp({ platform, firstScreen: 'welcome.screen' });
     await openLinkOf(link);
-    expect(posted('login/passwordless')[0].body).toEqual(body);
     expect(await screen.findByTestId('popup.error')).toBeTruthy();
+    expect(posted('login/passwordless')[0].body).toEqual(body);
     expect(screen.getByTestId('popup.error.message')).toHaveTextContent(
       'This sign-in link has expired or was already used.',
     );
     fireEvent.press(screen.getByTestId('popup.error.action'));
-    await flush();
     // A device that never signed in still gets the way back to the welcome screen.
-    expect(screen.getByTestId('login.app_bar.back')).toBeTruthy();
+    expect(await screen.findByTestId('login.app_bar.back')).toBeTruthy();
     expect(container.read(authManagerProvider).userSignedInOnce).toBe(false);
   });
 
@@ -213,9 +213,9 @@ describe('social sign-in', () => {
     for (const toggle of ['textAndSms', 'whatsapp'])
       fireEvent.press(await screen.findByTestId(`agreement_sheet.toggle.${toggle}`));
     await act(async () => void fireEvent.press(screen.getByTestId('agreement_sheet.accept')));
-    await flush();
+    await until(() => screen.queryByTestId('agreement_sheet') === null);
     await act(async () => void fireEvent.press(screen.getByTestId('login.provider.facebook')));
-    await flush();
+    await until(() => posted('login/social').length > 0);
     expect(posted('login/social')[0].body).toEqual({
       email: '',
       provider: 'facebook',
@@ -224,7 +224,7 @@ describe('social sign-in', () => {
       is_consent_email: true,
       is_consent_whatsapp: false,
     });
-    expect(await screen.findByTestId('main.tab_bar', {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByTestId('main.tab_bar')).toBeTruthy();
   });
 
   it("shows the server's message when it refuses the account", async () => {

@@ -7,7 +7,7 @@ import { CustomerSupportRoute } from '@/core/router/routes';
 import type { Simulator } from '@sim/server';
 import { SeedUsers } from '@sim/seed/users';
 import type { FakePlatform } from '@test/fake_platform';
-import { flush, renderSimApp, simSession, storeSession, withSimApp } from '@test/sim_app';
+import { renderSimApp, simSession, storeSession, until, withSimApp } from '@test/sim_app';
 
 import { QUESTIONS_TR_KEY } from '../model/question_tree';
 import { customerSupportViewModelProvider } from '../view_model/customer_support_view_model';
@@ -43,24 +43,22 @@ async function openBot(language: 'en' | 'tr' = 'en') {
   return app;
 }
 
-const tap = async (id: string) => {
-  fireEvent.press(screen.getByTestId(id));
-  await flush();
-};
+/** Taps the control once it is drawn. */
+const tap = async (id: string) => fireEvent.press(await screen.findByTestId(id));
 
 /** Walks the bot to its contact phrase and opens the form. */
 async function toContactForm(phrase = 'contact form') {
   await tap('support.group.2');
   await tap('support.sub_question.2.2');
   await tap('support.satisfied.1');
-  fireEvent.press(screen.getByText(phrase));
-  await flush();
+  fireEvent.press(await screen.findByText(phrase));
 }
 
 async function chooseSubject(row: number) {
   await tap('contact_us.subject.tap');
   fireEvent(await screen.findByTestId(`picker.subject.wheel.row.${row}`), 'touchEnd');
   await tap('picker.subject.save');
+  await until(() => screen.getByTestId('contact_us.subject.input').props.value !== '');
 }
 
 const contactBodies = () => sim.state.support.contactMessages.map((m) => m.body);
@@ -79,20 +77,22 @@ describe('the support bot and the contact form', () => {
     expect(sim.requests.filter((r) => r.path.startsWith('report'))).toHaveLength(0);
 
     await toContactForm();
+    await screen.findByTestId('contact_us.screen');
     const orderPages = sim.requests.filter((r) => r.method === 'GET' && r.path === 'order/list');
     expect(orderPages.map((r) => r.query.get('page'))).toEqual(['1']);
-    await screen.findByTestId('contact_us.screen');
     expect(screen.getByTestId('contact_us.submit')).toBeDisabled();
     await chooseSubject(3);
     expect(screen.getByTestId('contact_us.subject.input').props.value).toBe('Other');
     // The seeded orders of the first page, newest first, whatever their status.
     await tap('contact_us.order.tap');
     await tap('picker.order.save');
-    expect(screen.getByTestId('contact_us.order.input').props.value).toMatch(/^Clairvoyance - .+ - 313$/);
+    await waitFor(() =>
+      expect(screen.getByTestId('contact_us.order.input').props.value).toMatch(/^Clairvoyance - .+ - 313$/),
+    );
     fireEvent.changeText(screen.getByTestId('contact_us.email.input'), '');
     fireEvent.changeText(screen.getByTestId('contact_us.message.input'), '  My credits are missing.  ');
-    await flush();
     await tap('contact_us.submit');
+    await until(() => contactBodies().length > 0);
 
     expect(contactBodies()).toEqual([
       {
@@ -118,7 +118,6 @@ describe('the support bot and the contact form', () => {
     await screen.findByTestId('contact_us.screen');
     await chooseSubject(0);
     fireEvent.changeText(screen.getByTestId('contact_us.message.input'), 'Hello');
-    await flush();
     sim.setScenario('POST', 'report/contact-us', { status: 500, body: { message: 'Try later' }, times: 1 });
     await tap('contact_us.submit');
     expect(await screen.findByText('Try later')).toBeTruthy();
@@ -126,6 +125,7 @@ describe('the support bot and the contact form', () => {
     expect(screen.getByTestId('contact_us.message.input').props.value).toBe('Hello');
     expect(screen.queryByTestId('contact_us.order')).toBeNull();
     await tap('contact_us.submit');
+    await until(() => contactBodies().length > 0);
     expect(contactBodies()).toHaveLength(1);
     expect(contactBodies()[0]).toMatchObject({ subject: 'payment', message: 'Hello' });
     expect(contactBodies()[0]).not.toHaveProperty('order_id');
@@ -141,11 +141,12 @@ describe('the support bot and the contact form', () => {
     // Typed and wiped: the message now says it is missing, the untouched fields still say nothing.
     fireEvent.changeText(screen.getByTestId('contact_us.message.input'), 'Hi');
     fireEvent.changeText(screen.getByTestId('contact_us.message.input'), '');
-    await flush();
+    await until(() => errors().length > 0);
     expect(errors()).toEqual(['message']);
     expect(screen.getByTestId('contact_us.message.error')).toHaveTextContent('This field is required');
     // A tap on the greyed button is a try: every missing field says so, and nothing is sent.
     await tap('contact_us.submit');
+    await until(() => errors().length === 2);
     expect(errors()).toEqual(['subject', 'message']);
     expect(contactBodies()).toEqual([]);
   });
@@ -155,7 +156,6 @@ describe('the support bot and the contact form', () => {
     await toContactForm();
     await screen.findByTestId('contact_us.screen');
     fireEvent.changeText(screen.getByTestId('contact_us.message.input'), 'x'.repeat(1200));
-    await flush();
     expect(screen.getByTestId('contact_us.counter')).toHaveTextContent('1000/1000');
     expect(screen.getByTestId('contact_us.message.input').props.value).toHaveLength(1000);
   });
@@ -191,7 +191,6 @@ describe('the support entry', () => {
     const app = await renderSimApp({ platform, firstScreen: 'main.tab_bar' });
     const vm = app.container.read(customerSupportViewModelProvider);
     await act(() => vm.getOrdersWithProcessing((orders) => void showSupportSheet(app.container, orders)));
-    await flush();
     return app;
   }
 
@@ -222,7 +221,6 @@ describe('the support entry', () => {
     await tap('support_sheet.live_support');
     await waitFor(() => expect(router.topRouteName).toBe('CustomerSupportRoute'));
     await act(async () => void router.pop());
-    await flush();
     expect(await screen.findByTestId('support_sheet')).toBeTruthy();
   });
 

@@ -2,25 +2,27 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ExpertListRoute } from '@/core/router/routes';
 import type { Simulator } from '@sim/server';
-import { flush, renderSimApp } from '@test/sim_app';
+import { renderSimApp, until } from '@test/sim_app';
 import { withSimulator } from '@test/simulator';
 
 let sim: Simulator;
 withSimulator((s) => (sim = s));
 beforeEach(() => sim.reset());
 
-const lastQuery = () =>
-  Object.fromEntries(
-    sim.requests
-      .filter((r) => r.path.startsWith('expert/list'))
-      .at(-1)
-      ?.query.entries() ?? [],
-  );
+const listRequests = () => sim.requests.filter((r) => r.path.startsWith('expert/list'));
+const lastQuery = () => Object.fromEntries(listRequests().at(-1)?.query.entries() ?? []);
+
+/** Presses and waits for the list request that the press sends. */
+async function pressAndRefresh(testId: string) {
+  const sent = listRequests().length;
+  fireEvent.press(screen.getByTestId(testId));
+  await until(() => listRequests().length > sent);
+}
 
 async function openFilters() {
   const app = await renderSimApp({ firstScreen: 'welcome.screen' });
   await act(async () => void app.router.push(new ExpertListRoute({ category: 'fortune', service: 'tarot' })));
-  await screen.findByTestId('expert_list.rows', {}, { timeout: 5000 });
+  await screen.findByTestId('expert_list.rows');
   fireEvent.press(screen.getByTestId('expert_list.filter'));
   await screen.findByTestId('filter.screen');
   return app;
@@ -36,8 +38,7 @@ describe('the filter screen', () => {
     fireEvent(screen.getByTestId('filter.only_available'), 'valueChange', true);
     fireEvent.press(screen.getByTestId('filter.order.price_asc'));
     fireEvent.press(screen.getByText('Voice'));
-    fireEvent.press(screen.getByTestId('filter.apply'));
-    await flush();
+    await pressAndRefresh('filter.apply');
     expect(screen.queryByTestId('filter.screen')).toBeNull();
     expect(lastQuery()).toMatchObject({
       'filters[order]': 'price_asc',
@@ -51,21 +52,19 @@ describe('the filter screen', () => {
     await openFilters();
     fireEvent(screen.getByTestId('filter.only_discounted'), 'valueChange', true);
     fireEvent.press(screen.getByTestId('filter.apply'));
-    await flush();
-    expect(screen.getByTestId('expert_list.filter.badge')).toHaveTextContent('1');
+    expect(await screen.findByTestId('expert_list.filter.badge')).toHaveTextContent('1');
 
     fireEvent.press(screen.getByTestId('expert_list.filter'));
     await screen.findByTestId('filter.screen');
     fireEvent.press(screen.getByTestId('filter.clear'));
     fireEvent.press(screen.getByTestId('filter.back'));
-    await flush();
+    await until(() => screen.queryByTestId('filter.screen') === null);
     expect(screen.getByTestId('expert_list.filter.badge')).toHaveTextContent('1');
 
     fireEvent.press(screen.getByTestId('expert_list.filter'));
     await screen.findByTestId('filter.screen');
     fireEvent.press(screen.getByTestId('filter.clear'));
-    fireEvent.press(screen.getByTestId('filter.apply'));
-    await flush();
+    await pressAndRefresh('filter.apply');
     expect(lastQuery()['filters[only_discounted]']).toBe('false');
     expect(screen.queryByTestId('expert_list.filter.badge')).toBeNull();
   });
@@ -76,8 +75,7 @@ describe('the filter screen', () => {
     await screen.findByTestId('language_sheet');
     expect(screen.getByTestId('language_sheet.item.en').props.accessibilityState).toEqual({ checked: true });
     fireEvent.press(screen.getByTestId('language_sheet.item.tr'));
-    fireEvent.press(screen.getByTestId('language_sheet.apply'));
-    await flush();
+    await pressAndRefresh('language_sheet.apply');
     expect(lastQuery()).toMatchObject({ 'filters[languages][0]': 'en', 'filters[languages][1]': 'tr' });
     expect(screen.getByTestId('filter.languages.names')).toHaveTextContent('English, Türkçe');
 
@@ -86,8 +84,7 @@ describe('the filter screen', () => {
     await screen.findByTestId('language_sheet');
     fireEvent.press(screen.getByTestId('language_sheet.item.en'));
     fireEvent.press(screen.getByTestId('language_sheet.item.tr'));
-    fireEvent.press(screen.getByTestId('language_sheet.apply'));
-    await flush();
+    await pressAndRefresh('language_sheet.apply');
     expect(Object.keys(lastQuery()).some((k) => k.startsWith('filters[languages]'))).toBe(false);
   });
 });

@@ -6,7 +6,7 @@ import { ExpertListRoute } from '@/core/router/routes';
 import { LogManager } from '@/core/managers/log_manager/log_manager';
 import type { Simulator } from '@sim/server';
 import { createFakePlatform, type FakePlatform } from '@test/fake_platform';
-import { flush, renderSimApp } from '@test/sim_app';
+import { renderSimApp, until } from '@test/sim_app';
 import { withSimulator } from '@test/simulator';
 
 import { expertListViewModelProvider } from '../view_model/expert_list_view_model';
@@ -46,7 +46,7 @@ async function openList(
 ) {
   const app = await renderSimApp({ firstScreen: 'welcome.screen', platform });
   await act(async () => void app.router.push(new ExpertListRoute(args)));
-  await screen.findByTestId('expert_list.rows', {}, { timeout: 5000 });
+  await screen.findByTestId('expert_list.rows');
   return app;
 }
 
@@ -70,9 +70,10 @@ describe('the expert list screen', () => {
     expect(screen.queryByTestId('expert_list.filter.badge')).toBeNull();
 
     fireEvent.press(screen.getByTestId('expert_list.tab.katina'));
-    await flush();
-    expect(listRequests().at(-1)?.path).toBe('expert/list/katina');
-    expect(container.read(globalOverlayProvider).state.isLoading).toBe(false);
+    await until(
+      () =>
+        listRequests().at(-1)?.path === 'expert/list/katina' && !container.read(globalOverlayProvider).state.isLoading,
+    );
     expect(screen.getByTestId('expert_list.tab.katina').props.accessibilityState).toEqual({ selected: true });
   });
 
@@ -130,8 +131,7 @@ describe('the expert list screen', () => {
     expect(screen.getByTestId('expert_list.card.3.buttons.order')).toBeDisabled();
     expect(screen.getByTestId('expert_list.status.end')).toHaveTextContent("You've reached the end of the list");
     fireEvent.press(screen.getByTestId('expert_list.card.3.open'));
-    await flush();
-    expect(router.topRouteName).toBe('ExpertProfileRoute');
+    await until(() => router.topRouteName === 'ExpertProfileRoute');
     expect(container.read(expertListViewModelProvider).state.isRefreshCancelled).toBe(true);
   });
 
@@ -142,11 +142,7 @@ describe('the expert list screen', () => {
     sim.setScenario('GET', 'expert/list/:slug', { body });
     const app = await renderSimApp({ firstScreen: 'welcome.screen' });
     await act(async () => void app.router.push(new ExpertListRoute({ category: 'fortune' })));
-    await screen.findByTestId(
-      expected === 'empty' ? 'expert_list.rows' : 'expert_list.empty_area',
-      {},
-      { timeout: 5000 },
-    );
+    await screen.findByTestId(expected === 'empty' ? 'expert_list.rows' : 'expert_list.empty_area');
     if (expected === 'empty') {
       expect(screen.getByTestId('expert_list.status.empty')).toHaveTextContent('No expert found');
     } else {
@@ -162,11 +158,10 @@ describe('the expert list screen', () => {
     // Past the cached answer's lifetime, as a later refresh would be.
     await act(async () => container.read(networkManagerProvider).clearCache());
     await act(async () => void container.read(expertListViewModelProvider).refreshExpertList());
-    await flush();
     expect(await screen.findByTestId('popup.error')).toBeTruthy();
     expect(container.read(globalOverlayProvider).state.isLoading).toBe(false);
     fireEvent.press(screen.getByTestId('popup.error.action'));
-    await flush();
+    await until(() => screen.queryByTestId('popup.error') === null);
     expect(screen.getByTestId('expert_list.card.0.name').props.children).toBe(shown);
   });
 
@@ -176,9 +171,8 @@ describe('the expert list screen', () => {
     expect(screen.getByTestId('expert_list.filter.badge')).toHaveTextContent('2');
     expect(screen.getByTestId('expert_list.status.hint')).toBeTruthy();
     fireEvent.press(screen.getByTestId('expert_list.status.reset'));
-    await flush();
-    expect(lastQuery()['filters[max_price]']).toBe('25000');
-    expect(screen.queryByTestId('expert_list.filter.badge')).toBeNull();
+    await until(() => lastQuery()['filters[max_price]'] === '25000');
+    await until(() => screen.queryByTestId('expert_list.filter.badge') === null);
   });
 });
 
@@ -202,8 +196,7 @@ describe('the card actions of a guest', () => {
     await LogManager.initialize(platform);
     const { router } = await openList({ category: 'fortune' }, platform);
     fireEvent.press(screen.getByTestId(`expert_list.card.0.buttons.${button}`));
-    await flush();
+    await until(() => router.topRouteName === 'LoginRoute');
     expect(platform.analytics.sent).toContainEqual(expect.objectContaining({ kind: 'event', name: event }));
-    expect(router.topRouteName).toBe('LoginRoute');
   });
 });

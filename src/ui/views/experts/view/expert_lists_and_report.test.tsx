@@ -4,7 +4,7 @@ import { BlockedExpertsRoute, FavouriteExpertsRoute, ReportExpertRoute } from '@
 import type { Simulator } from '@sim/server';
 import { SeedUsers } from '@sim/seed/users';
 import type { FakePlatform } from '@test/fake_platform';
-import { flush, renderSimApp, simSession, storeSession, withSimApp } from '@test/sim_app';
+import { flush, renderSimApp, simSession, storeSession, until, withSimApp } from '@test/sim_app';
 
 import { Expert } from '../model/expert';
 
@@ -42,10 +42,10 @@ describe('favourite experts', () => {
     await screen.findByTestId('favourites.empty');
     expect(screen.getByText('You have no favourite experts yet.')).toBeTruthy();
     fireEvent.press(screen.getByTestId('favourites.explore'));
-    await flush();
+    await until(() => platform.urlLauncher.opened.length > 0);
     expect(platform.urlLauncher.opened).toEqual(['lumora://expertlist']);
     // The app's own link comes back in and opens the list once the stack is back at the shell.
-    await waitFor(() => expect(router.topRouteName).toBe('ExpertListRoute'), { timeout: 3000 });
+    await waitFor(() => expect(router.topRouteName).toBe('ExpertListRoute'));
   });
 
   it.each([
@@ -57,13 +57,9 @@ describe('favourite experts', () => {
       sim.setScenario('GET', path, { body: { experts: 'nope' } });
       const { router } = await app();
       await act(async () => void router.push(route()));
-      await screen.findByTestId('popup.error');
-      await flush();
-      fireEvent.press(screen.getByTestId('popup.error.action'));
-      await flush();
-      fireEvent.press(await screen.findByTestId(`${id}.back`, {}, { timeout: 3000 }));
-      await flush();
-      expect(router.topRouteName).toBe('MainRoute');
+      fireEvent.press(await screen.findByTestId('popup.error.action'));
+      fireEvent.press(await screen.findByTestId(`${id}.back`));
+      await until(() => router.topRouteName === 'MainRoute');
     },
   );
 });
@@ -74,12 +70,10 @@ describe('blocked experts', () => {
     await act(async () => void router.push(new BlockedExpertsRoute()));
     await screen.findByTestId('blocked.row.0');
     fireEvent.press(screen.getByTestId('blocked.row.0.unblock'));
-    await flush();
+    await screen.findByText('The expert is unblocked.');
     expect(requests('DELETE', 'expert/block/delete').map((r) => r.body)).toEqual([{ expert_id: 103 }]);
-    expect(screen.getByText('The expert is unblocked.')).toBeTruthy();
     fireEvent.press(screen.getByTestId('popup.info.action'));
-    await flush();
-    expect(screen.getByText('There are no blocked experts.')).toBeTruthy();
+    await screen.findByText('There are no blocked experts.');
     expect(sim.state.expertProfiles.blocks[1]).toEqual([]);
   });
 
@@ -89,10 +83,9 @@ describe('blocked experts', () => {
     await act(async () => void router.push(new BlockedExpertsRoute()));
     await screen.findByTestId('blocked.row.0');
     fireEvent.press(screen.getByTestId('blocked.row.0.unblock'));
-    await flush();
-    expect(screen.getByText('Try later')).toBeTruthy();
+    await screen.findByText('Try later');
     fireEvent.press(screen.getByTestId('popup.error.action'));
-    await flush();
+    await until(() => screen.queryByTestId('popup.error') === null);
     expect(screen.getByTestId('blocked.row.0')).toBeTruthy();
   });
 });
@@ -123,9 +116,8 @@ describe('reporting an expert', () => {
     // A quick second tap while the first report is on its way sends nothing more.
     fireEvent.press(screen.getByTestId('report.send'));
     fireEvent.press(screen.getByTestId('report.send'));
-    await flush();
-    expect(requests('POST', 'report/expert').map((r) => r.body)).toEqual([{ expert_id: 102, reason }]);
     expect(await screen.findByTestId('report.success')).toBeTruthy();
+    expect(requests('POST', 'report/expert').map((r) => r.body)).toEqual([{ expert_id: 102, reason }]);
   });
 
   it('keeps the report button disabled until a reason is chosen, and lets a refused report be sent again', async () => {
@@ -136,14 +128,12 @@ describe('reporting an expert', () => {
     sim.setScenario('POST', 'report/expert', { status: 500, body: { message: 'Not now' }, times: 1 });
     fireEvent.press(screen.getByTestId('report.option.0'));
     fireEvent.press(screen.getByTestId('report.send'));
-    await flush();
-    expect(screen.getByText('Not now')).toBeTruthy();
+    await screen.findByText('Not now');
     fireEvent.press(screen.getByTestId('popup.error.action'));
-    await flush();
+    await until(() => screen.queryByTestId('popup.error') === null);
     fireEvent.press(screen.getByTestId('report.send'));
-    await flush();
-    expect(requests('POST', 'report/expert')).toHaveLength(2);
     expect(await screen.findByTestId('report.success')).toBeTruthy();
+    expect(requests('POST', 'report/expert')).toHaveLength(2);
   });
 
   it('leads from the success sheet to the block offer, which blocks on confirmation', async () => {
@@ -152,11 +142,10 @@ describe('reporting an expert', () => {
     fireEvent.press(screen.getByTestId('report.send'));
     await screen.findByTestId('report.success.block');
     fireEvent.press(screen.getByTestId('report.success.block'));
-    await flush();
-    expect(screen.getByText('Do you want to block Selin Kaya?')).toBeTruthy();
+    await screen.findByText('Do you want to block Selin Kaya?');
     // The confirming button is the upper one.
     fireEvent.press(screen.getByTestId('popup.info.second_action'));
-    await flush();
+    await until(() => requests('POST', 'expert/block/add').length > 0);
     expect(requests('POST', 'expert/block/add').map((r) => r.body)).toEqual([{ expert_id: 102 }]);
     expect(sim.state.expertProfiles.blocks[1]).toContain(102);
     expect(router.topRouteName).not.toBe('ReportExpertRoute');

@@ -35,8 +35,8 @@ async function app({ signedIn = true } = {}) {
 
 async function openProfile(router: Awaited<ReturnType<typeof app>>['router'], expertId = '101') {
   await act(async () => void router.push(new ExpertProfileRoute({ expertId })));
-  await screen.findByTestId('expert_profile.name', {}, { timeout: 3000 });
-  await flush();
+  await screen.findByTestId('expert_profile.name');
+  await until(() => reviewNames().length > 0);
 }
 
 const reviewNames = () =>
@@ -60,8 +60,7 @@ describe('opening the profile', () => {
     expect(list.state.isRefreshCancelled).toBe(true);
 
     fireEvent.press(screen.getByTestId('expert_profile.app_bar.cross'));
-    await flush();
-    expect(done).toBe(true);
+    await until(() => done);
     expect(list.state.isRefreshCancelled).toBe(false);
   });
 
@@ -72,7 +71,7 @@ describe('opening the profile', () => {
     const { router } = await app();
     sim.requests.length = 0;
     await act(async () => void router.pushPath(path));
-    await flush(10);
+    await until(() => requests('GET', /^expert\/[^/]+$/).length > 0);
     expect(requests('GET', /^expert\/[^/]+$/).map((r) => r.path)).toEqual(asked);
     expect(requests('GET', /^expert\/favorite/)).toHaveLength(0);
   });
@@ -109,10 +108,13 @@ describe('reviews', () => {
     const { router } = await app();
     await openProfile(router);
     expect(reviewNames()).toHaveLength(10);
-    for (let i = 0; i < 3; i++) {
+    for (const shown of [20, 23]) {
       await act(async () => scrollToEnd());
-      await flush();
+      await until(() => reviewNames().length === shown);
     }
+    // The last page has no next page: a further scroll end asks nothing.
+    await act(async () => scrollToEnd());
+    await flush();
     const names = reviewNames();
     expect(names).toHaveLength(23);
     expect(new Set(names).size).toBe(23);
@@ -122,7 +124,9 @@ describe('reviews', () => {
   it('drops a page that arrives after the list was loaded anew, so no row shows twice', async () => {
     const { router } = await app();
     await openProfile(router);
-    sim.setScenario('GET', 'expert/101/tarot/reviews', { delayMs: 300, times: 1 });
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    sim.setScenario('GET', 'expert/101/tarot/reviews', { until: held, times: 1 });
     await act(async () => scrollToEnd());
     // A second scroll end while page 2 is on its way asks for nothing more.
     await act(async () => scrollToEnd());
@@ -130,13 +134,16 @@ describe('reviews', () => {
     // Meanwhile the user goes to the about tab and back, which loads the detail and page 1 again.
     fireEvent.press(screen.getByTestId('expert_profile.tab.about'));
     fireEvent.press(screen.getByTestId('expert_profile.tab.services'));
-    await act(async () => new Promise((r) => setTimeout(r, 400)));
-    await flush();
+    const pages = () => requests('GET', /reviews$/).map((r) => r.query.get('page'));
+    const loading = () => screen.queryByTestId('expert_profile.reviews.loading') !== null;
+    await until(() => pages().length === 3 && !loading());
     expect(reviewNames()).toHaveLength(10);
-    expect(screen.queryByTestId('expert_profile.reviews.loading')).toBeNull();
 
+    // The old page 2 arrives now; the next scroll end still asks for page 2 of the new list.
+    await act(async () => release());
     await act(async () => scrollToEnd());
-    await flush();
+    await until(() => pages().length === 4 && !loading());
+    expect(pages()).toEqual(['1', '2', '1', '2']);
     const names = reviewNames();
     expect(names).toHaveLength(20);
     expect(new Set(names).size).toBe(20);
@@ -147,14 +154,12 @@ describe('reviews', () => {
     await openProfile(router);
     sim.setScenario('GET', 'expert/101/tarot/reviews', { status: 500, times: 1 });
     await act(async () => scrollToEnd());
-    await flush();
-    expect(screen.getByTestId('popup.error')).toBeTruthy();
+    await screen.findByTestId('popup.error');
     fireEvent.press(screen.getByTestId('popup.error.action'));
     await flush();
     expect(reviewNames()).toHaveLength(10);
     await act(async () => scrollToEnd());
-    await flush();
-    expect(reviewNames()).toHaveLength(20);
+    await until(() => reviewNames().length === 20);
     expect(requests('GET', /reviews$/).map((r) => r.query.get('page'))).toEqual(['1', '2', '2']);
   });
 });
@@ -165,7 +170,7 @@ describe('sharing', () => {
     await act(async () => void router.push(new ExpertProfileRoute({ expertId: '101', service: 'one-question-astro' })));
     await screen.findByTestId('expert_profile.detail');
     await act(async () => fireEvent.press(screen.getByTestId('expert_profile.share')));
-    await flush();
+    await until(() => shared.length > 0);
     expect(shared).toEqual([[`${Env.webSiteUrl}/expert/101/one-question-astro`, 'Ayla Demir']]);
   });
 
@@ -196,22 +201,19 @@ describe('the heart', () => {
     const before = platform.permissions.requested.length;
 
     await act(async () => fireEvent.press(screen.getByTestId('expert_profile.favourite')));
-    await flush();
+    await screen.findByText('Ayla Demir was added to your favourites.');
     expect(requests('POST', /^expert\/favorite\/add$/).map((r) => r.body)).toEqual([{ expert_id: 101 }]);
-    expect(screen.getByText('Ayla Demir was added to your favourites.')).toBeTruthy();
     expect(asked()).toBe(0);
     fireEvent.press(screen.getByTestId('popup.info.action'));
-    await flush();
-    expect(asked()).toBe(1);
-    expect(screen.getByText('31 people added to favourites')).toBeTruthy();
+    await until(() => asked() === 1);
+    await screen.findByText('31 people added to favourites');
 
     await act(async () => fireEvent.press(screen.getByTestId('expert_profile.favourite')));
-    await flush();
+    await until(() => requests('DELETE', /^expert\/favorite\/delete$/).length > 0);
     expect(requests('DELETE', /^expert\/favorite\/delete$/).map((r) => r.body)).toEqual([{ expert_id: 101 }]);
-    fireEvent.press(screen.getByTestId('popup.info.action'));
-    await flush();
+    fireEvent.press(await screen.findByTestId('popup.info.action'));
+    await screen.findByText('30 people added to favourites');
     expect(asked()).toBe(1);
-    expect(screen.getByText('30 people added to favourites')).toBeTruthy();
   });
 
   it('shows the generic error when the add is refused and keeps the heart as it was', async () => {
@@ -219,8 +221,7 @@ describe('the heart', () => {
     await openProfile(router);
     sim.setScenario('POST', 'expert/favorite/add', { status: 500, body: { message: 'Database down' }, times: 1 });
     await act(async () => fireEvent.press(screen.getByTestId('expert_profile.favourite')));
-    await flush();
-    expect(screen.getByText('Something went wrong. Please try again.')).toBeTruthy();
+    await screen.findByText('Something went wrong. Please try again.');
     expect(screen.queryByText('Database down')).toBeNull();
     fireEvent.press(screen.getByTestId('popup.error.action'));
     await flush();
@@ -232,7 +233,7 @@ describe('the favourite mark on a list card', () => {
   async function openList(signedIn = true) {
     const started = await app({ signedIn });
     await act(async () => void started.router.push(new ExpertListRoute({ category: 'fortune', service: 'tarot' })));
-    await screen.findByTestId('expert_list.card.0', {}, { timeout: 5000 });
+    await screen.findByTestId('expert_list.card.0');
     const row = started.container.read(expertListViewModelProvider).state.expertList!.data![0];
     return { ...started, row };
   }
@@ -242,16 +243,12 @@ describe('the favourite mark on a list card', () => {
     const id = row.expert!.id!;
     expect(screen.queryByTestId('expert_list.card.0.favorite')).toBeNull();
     fireEvent.press(screen.getByTestId('expert_list.card.0.open'));
-    await act(async () =>
-      fireEvent.press(await screen.findByTestId('expert_profile.favourite', {}, { timeout: 5000 })),
-    );
-    await flush();
+    await act(async () => fireEvent.press(await screen.findByTestId('expert_profile.favourite')));
+    await until(() => requests('POST', /^expert\/favorite\/add$/).length > 0);
     expect(requests('POST', /^expert\/favorite\/add$/).map((r) => r.body)).toEqual([{ expert_id: id }]);
-    fireEvent.press(screen.getByTestId('popup.info.action'));
-    await flush();
+    fireEvent.press(await screen.findByTestId('popup.info.action'));
     await act(async () => void router.pop());
-    await flush();
-    expect(screen.getByTestId('expert_list.card.0.favorite')).toBeTruthy();
+    await screen.findByTestId('expert_list.card.0.favorite');
     expect(screen.getByTestId('expert_list.card.0.favorites')).toHaveTextContent(
       `${row.favoriteCount! + 1} people favourited`,
     );
@@ -267,7 +264,7 @@ describe('the favourite mark on a list card', () => {
     await openList();
     expect(screen.getByTestId('expert_list.card.0.favorite')).toBeTruthy();
     fireEvent.press(screen.getByTestId('expert_list.card.0.open'));
-    await screen.findByTestId('expert_profile.favourite', {}, { timeout: 5000 });
+    await screen.findByTestId('expert_profile.favourite');
     expect(requests('POST', /^expert\/favorite/)).toHaveLength(0);
   });
 });

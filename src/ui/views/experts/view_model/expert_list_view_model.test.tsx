@@ -43,7 +43,7 @@ async function openList(
   });
   await act(async () => void app.router.push(new ExpertListRoute(args)));
   // Not `findBy`: its polling runs on the faked `setInterval`.
-  await until(() => screen.queryByTestId('expert_list.rows') !== null, 12_000);
+  await until(() => screen.queryByTestId('expert_list.rows') !== null);
   return app;
 }
 
@@ -85,8 +85,8 @@ describe('the periodic refresh', () => {
     const { router, container } = await openList();
     const name = screen.getByTestId('expert_list.card.0.name').props.children;
     fireEvent.press(screen.getByTestId('expert_list.card.0.open'));
-    await flush();
     // The row's own expert, with nothing on top of the profile.
+    await until(() => screen.queryByTestId('expert_profile.name') !== null);
     expect(screen.getByTestId('expert_profile.name')).toHaveTextContent(name, { exact: false });
     expect(screen.queryByTestId('popup.error')).toBeNull();
     expect(container.read(expertListViewModelProvider).state.isRefreshCancelled).toBe(true);
@@ -95,8 +95,7 @@ describe('the periodic refresh', () => {
     expect(listRequests()).toHaveLength(1);
 
     await act(async () => void router.pop());
-    await flush();
-    expect(container.read(expertListViewModelProvider).state.isRefreshCancelled).toBe(false);
+    await until(() => !container.read(expertListViewModelProvider).state.isRefreshCancelled);
     await advance(46);
     await until(() => listRequests().length === 2);
   });
@@ -112,13 +111,17 @@ describe('overlapping fetches', () => {
   it('never lets a slow tick that lands after a filter change replace the newer list', async () => {
     const { container } = await openList();
     const viewModel = container.read(expertListViewModelProvider);
-    sim.setScenario('GET', 'expert/list/:slug', { delayMs: 400, body: stale, times: 1 });
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    sim.setScenario('GET', 'expert/list/:slug', { until: held, body: stale, times: 1 });
     await act(async () => void jest.advanceTimersByTime(46_000));
     // The tick's request is on its way; the user applies a filter meanwhile.
     await act(async () => viewModel.updateFilters(new Filters({ maxPrice: 40 })));
     expect(viewModel.state.expertList?.filters?.maxPrice).toBe(40);
-    await until(() => listRequests().length === 3);
-    await act(async () => new Promise((r) => setTimeout(r, 500)));
+    await until(() => listRequests().length === 3 && !container.read(globalOverlayProvider).state.isLoading);
+    // Now the tick's answer is sent; nothing of it may show.
+    release();
+    await act(async () => held);
     await flush();
     expect(viewModel.state.expertList?.filters?.maxPrice).toBe(40);
     expect(screen.queryByText('Stale answer')).toBeNull();

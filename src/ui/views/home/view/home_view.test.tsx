@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { MainRoute } from '@/core/router/routes';
 import type { Simulator } from '@sim/server';
-import { flush, renderSimApp } from '@test/sim_app';
+import { flush, renderSimApp, until } from '@test/sim_app';
 import { withSimulator } from '@test/simulator';
 import { sheetHostProvider } from '@/ui/shared/widgets/bottom_sheet/sheet_host_manager';
 import { nonLiveViewModelProvider } from '@/ui/views/non_live/view_model/non_live_view_model';
@@ -15,12 +15,11 @@ async function openHome(prepare?: (app: Awaited<ReturnType<typeof renderSimApp>>
   const app = await renderSimApp({ firstScreen: 'welcome.screen' });
   prepare?.(app);
   await act(async () => void app.router.replaceAll([new MainRoute()]));
-  await screen.findByTestId('home', {}, { timeout: 5000 });
-  await flush();
+  await screen.findByTestId('home');
   // A guest is offered the free session; the sheet is closed to reach the home.
-  await screen.findByTestId('offer_sheet.free_ai', {}, { timeout: 5000 });
+  await screen.findByTestId('offer_sheet.free_ai');
   await act(async () => void app.container.read(sheetHostProvider).closeTop());
-  await flush(3);
+  await until(() => screen.queryByTestId('offer_sheet.free_ai') === null);
   return app;
 }
 
@@ -92,8 +91,7 @@ describe('the home screen', () => {
     expect(screen.queryByTestId('home.container.5.banners.dots')).toBeNull();
 
     fireEvent.press(screen.getByTestId('home.container.4.categories.see_all'));
-    await flush(2);
-    expect(screen.getByTestId('home.all_categories.list.item.11')).toBeTruthy();
+    expect(await screen.findByTestId('home.all_categories.list.item.11')).toBeTruthy();
     expect(screen.getByTestId('home.all_categories.list.item.11.tag')).toHaveTextContent('New');
   });
 
@@ -104,10 +102,10 @@ describe('the home screen', () => {
     sim.setScenario('GET', 'config/home', scenario);
     const app = await renderSimApp({ firstScreen: 'welcome.screen' });
     await act(async () => void app.router.replaceAll([new MainRoute()]));
-    const popup = await screen.findByTestId('popup.error', {}, { timeout: 5000 });
+    const popup = await screen.findByTestId('popup.error');
     if (message) expect(within(popup).getByTestId('popup.error.message')).toHaveTextContent(message);
     fireEvent.press(screen.getByTestId('popup.error.action'));
-    await screen.findByTestId('home', {}, { timeout: 5000 });
+    await screen.findByTestId('home');
     expect(screen.queryByTestId('home.containers')).toBeNull();
     expect(screen.getByTestId('home.header.welcome')).toBeTruthy();
   });
@@ -139,10 +137,9 @@ describe('the home screen', () => {
 
     fireEvent.press(screen.getByTestId('home.container.0.categories.item.1'));
     expect(opened.at(-1)).toBe('lumora://expertlist?service=s1');
-    await flush();
-    expect(app.router.topRouteName).toBe('ExpertListRoute');
+    await until(() => app.router.topRouteName === 'ExpertListRoute');
     await act(async () => void app.router.pop());
-    await flush();
+    await until(() => app.router.topRouteName === 'MainRoute');
 
     expect(screen.getByTestId('home.container.1.experts.card.0.price')).toHaveTextContent('12 credits');
     fireEvent.press(screen.getByTestId('home.container.1.experts.card.0.button'));
@@ -151,11 +148,11 @@ describe('the home screen', () => {
     expect(opened.at(-1)).toBe('lumora://expertprofile?expert_id=42&service=tarot');
     await flush();
     await act(async () => void app.router.replaceAll([new MainRoute()]));
-    await screen.findByTestId('home.container.2.experts.card.0.button', {}, { timeout: 5000 });
+    await screen.findByTestId('home.container.2.experts.card.0.button');
 
     expect(screen.getByTestId('home.container.2.experts.card.0.rating')).toHaveTextContent('4.0 | reviews');
     fireEvent.press(screen.getByTestId('home.container.2.experts.card.0.button'));
-    await flush();
+    await until(() => app.router.topRouteName === 'LoginRoute');
     expect(app.router.stack.map((r) => r.name)).toEqual(['LoginRoute']);
   });
 });

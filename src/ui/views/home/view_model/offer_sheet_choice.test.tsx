@@ -25,7 +25,7 @@ beforeEach(() => sim.reset());
 /** One start of the app on this device, up to the offer sheet it shows (none: null). */
 async function start(platform: FakePlatform) {
   const app = await renderSimApp({ platform });
-  await screen.findByTestId('home', {}, { timeout: 5000 });
+  await screen.findByTestId('home');
   await flush(5);
   const kind = screen.queryByTestId('offer_sheet.free_ai')
     ? 'freeAi'
@@ -94,7 +94,7 @@ describe('the offer sheet of a start', () => {
     const platform = createFakePlatform();
     const app = await renderSimApp({ platform, firstScreen: 'welcome.screen' });
     await act(async () => void app.router.replaceAll([new MainRoute()]));
-    await screen.findByTestId('offer_sheet.free_ai', {}, { timeout: 5000 });
+    await screen.findByTestId('offer_sheet.free_ai');
     expect(app.container.read(cacheManagerProvider(BoxType.authBox)).readValueFromBox(BoxKey.discountInfo)).toBeNull();
   });
 
@@ -165,7 +165,7 @@ describe('where the offer sheet shows', () => {
     act(() => wizard.setSelectedQuestion('Will the new job bring me luck?'));
     await act(async () => void wizard.createOrder());
     // The inbox tells the server's message about the new order.
-    await screen.findByText('Your reading has been ordered.', { exact: false }, { timeout: 5000 });
+    await screen.findByText('Your reading has been ordered.', { exact: false });
     expect(app.container.read(activeTabProvider)).toBe('InboxRoute');
     expect(openSheets(app)).toEqual([]);
     expect(screen.queryByTestId('offer_sheet.free_ai')).toBeNull();

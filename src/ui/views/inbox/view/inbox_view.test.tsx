@@ -40,7 +40,7 @@ async function openInbox() {
   const rendered = await renderSimApp({ platform, firstScreen: 'main.tab_bar' });
   opened.push(rendered.container);
   await act(async () => rendered.router.navigate(new InboxRoute()));
-  await screen.findByTestId('inbox.conversation.0', {}, { timeout: 5000 });
+  await screen.findByTestId('inbox.conversation.0');
   await until(() => rendered.container.read(socketStatusProvider) === SocketStatus.connected);
   await flush(2);
   return rendered;
@@ -127,13 +127,13 @@ describe('the inbox kept by the shell', () => {
     const rendered = await openInbox();
     const { container, router } = rendered;
     fireEvent.press(screen.getByTestId('inbox_orders_tab'));
-    await screen.findByTestId('inbox.order.0', {}, { timeout: 5000 });
+    await screen.findByTestId('inbox.order.0');
     const vm = container.read(inboxViewModelProvider);
     const loaded = listRequests();
     const badge = container.read(inboxBadgeCountProvider);
 
     await act(async () => router.navigate(new HomeRoute()));
-    await screen.findByTestId('home', {}, { timeout: 5000 });
+    await screen.findByTestId('home');
     // While Home shows, a pushed message is taken by the inbox: acknowledged, and the badge counts it.
     const acks = await act(async () => sim.live.expert.sendText({ conversationId: 493, content: 'Are you there?' }));
     expect(acks).toHaveLength(1);
@@ -151,7 +151,7 @@ describe('the inbox kept by the shell', () => {
   it('is still on its orders tab after an order opened from it is left', async () => {
     const rendered = await openInbox();
     fireEvent.press(screen.getByTestId('inbox_orders_tab'));
-    await screen.findByTestId('inbox.order.0', {}, { timeout: 5000 });
+    await screen.findByTestId('inbox.order.0');
     const loaded = listRequests();
     await act(async () => void rendered.router.push(new OrderDetailRoute({ orderId: '305' })));
     await until(() => rendered.router.topRouteName === 'OrderDetailRoute');
@@ -184,7 +184,7 @@ describe('a failed first orders page', () => {
     await openInbox();
     sim.setScenario('GET', 'order/list', { status: 500, body: { message: 'Orders are down' }, times: 1 });
     fireEvent.press(screen.getByTestId('inbox_orders_tab'));
-    await screen.findByTestId('popup.error', {}, { timeout: 5000 });
+    await screen.findByTestId('popup.error');
     fireEvent.press(screen.getByTestId('popup.error.action'));
     await screen.findByTestId('inbox.loading');
     expect(screen.queryByTestId('inbox.orders')).toBeNull();
@@ -192,7 +192,7 @@ describe('a failed first orders page', () => {
     fireEvent.press(screen.getByTestId('inbox_conversations_tab'));
     await screen.findByTestId('inbox.conversation.0');
     fireEvent.press(screen.getByTestId('inbox_orders_tab'));
-    await screen.findByTestId('inbox.order.0', {}, { timeout: 5000 });
+    await screen.findByTestId('inbox.order.0');
     expect(screen.queryByTestId('inbox.loading')).toBeNull();
   });
 });
@@ -225,7 +225,7 @@ describe('the support button', () => {
     expect(slot).toHaveStyle({ position: 'absolute', right: 20, bottom: 20 });
     expect(screen.getByText('Support')).toBeTruthy();
     fireEvent.press(within(slot).getByTestId('support.button'));
-    await screen.findByTestId('support_sheet', {}, { timeout: 5000 });
+    await screen.findByTestId('support_sheet');
     // The complete user has pending and processing orders on the first page.
     expect(screen.getByTestId('support_sheet.item.0.body')).toBeTruthy();
     const events = platform.engagement.events.map((e) => e.name);

@@ -58,8 +58,7 @@ describe('starting a session', () => {
     await expect(openLiveSession(sim)).rejects.toThrow();
     expect(screen.getByText('Try later')).toBeTruthy();
     await act(async () => void fireEvent.press(screen.getByTestId('popup.error.action')));
-    await flush();
-    expect(screen.queryByTestId('live.screen')).toBeNull();
+    await until(() => screen.queryByTestId('live.screen') === null);
     expect(screen.getByTestId('main.tab_bar')).toBeTruthy();
   });
 });

@@ -4,6 +4,7 @@ import { activeTabProvider } from '@/core/router/navigation_observer';
 import { MainRoute } from '@/core/router/routes';
 import type { Simulator } from '@sim/server';
 import { createRouterFakes, navigate, renderApp, signedIn, stackNames } from '@test/router_app';
+import { until } from '@test/sim_app';
 import { withSimulator } from '@test/simulator';
 import { inboxBadgeCountProvider } from '@/ui/views/inbox/view_model/inbox_view_model';
 
@@ -11,18 +12,27 @@ let sim: Simulator;
 withSimulator((s) => (sim = s));
 beforeEach(() => sim.reset());
 
+let shell: Awaited<ReturnType<typeof renderApp>>;
+
 async function openShell(signIn: boolean) {
   const fakes = createRouterFakes();
   if (signIn) signedIn(fakes);
   const app = await renderApp(fakes);
   await navigate(() => app.router.replaceAll([new MainRoute()]));
-  await screen.findByTestId('home', {}, { timeout: 5000 });
+  await screen.findByTestId('home');
+  shell = app;
   return app;
 }
 
+const TABS = ['HomeRoute', 'ShopRoute', 'InboxRoute', 'AccountRoute'];
+
+/** Taps a tab and waits until it is shown, or until a guest was sent to sign-in instead. */
 const tap = async (index: number) => {
   fireEvent.press(screen.getByTestId(`main.tab_bar.tap.${index}`));
-  await act(async () => new Promise((r) => setTimeout(r, 20)));
+  await until(
+    () =>
+      shell.container.read(activeTabProvider) === TABS[index] || stackNames(shell.router).at(-1) === 'LoginRoute',
+  );
 };
 
 describe('the main tab shell', () => {
@@ -45,9 +55,8 @@ describe('the main tab shell', () => {
     expect(stackNames(router)).toEqual(['LoginRoute']);
     signedIn(fakes);
     await navigate(() => router.replaceAll([new MainRoute()]));
-    await screen.findByTestId('main.tab.inbox', {}, { timeout: 5000 });
-    await act(async () => new Promise((r) => setTimeout(r, 20)));
-    expect(container.read(activeTabProvider)).toBe('InboxRoute');
+    await screen.findByTestId('main.tab.inbox');
+    await until(() => container.read(activeTabProvider) === 'InboxRoute');
     // The shell opened on the inbox: home was not built behind it.
     expect(screen.queryByTestId('home')).toBeNull();
   });

@@ -5,7 +5,7 @@ import { CategoryServiceType } from '@/ui/shared/enums/category_service_type';
 import type { Simulator } from '@sim/server';
 import { createFakePlatform } from '@test/fake_platform';
 import { renderSignedInApp } from '@test/non_live_app';
-import { flush, until } from '@test/sim_app';
+import { until } from '@test/sim_app';
 import { withSimulator } from '@test/simulator';
 
 import { nonLiveViewModelProvider } from '../view_model/non_live_view_model';
@@ -39,10 +39,11 @@ async function openCamera() {
 async function shoot(platform: ReturnType<typeof createFakePlatform>, width = 4000, height = 3000) {
   const picture = platform.media.addFile(width, height);
   platform.camera.pictures.push(picture);
+  const empty = () => screen.queryAllByTestId(/^camera\.grid\.\d\.empty$/).length;
+  const before = empty();
   fireEvent.press(screen.getByTestId('camera.shutter'));
   // The shot is taken, then downscaled before it fills its slot.
-  await until(() => platform.camera.pictures.length === 0);
-  await flush(5);
+  await until(() => empty() < before && !shown('camera.loading'));
   return picture;
 }
 
@@ -116,8 +117,7 @@ describe('the custom camera', () => {
     await until(() => shown('camera.screen'));
     platform.camera.pictures.push(platform.media.addFile(10, 10));
     fireEvent.press(screen.getByTestId('camera.shutter'));
-    await flush(5);
-    expect(shown('camera.loading')).toBe(true);
+    await until(() => shown('camera.loading'));
     expect(shown('camera.grid.0.empty')).toBe(true);
     fireEvent.press(screen.getByTestId('camera.cancel'));
     await until(() => !shown('camera.screen'));

@@ -1,10 +1,10 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 
 import { ShopRoute } from '@/core/router/routes';
 import type { Simulator } from '@sim/server';
 import type { FakePlatform } from '@test/fake_platform';
-import { flush, renderSimApp, withSignedInSimApp } from '@test/sim_app';
+import { renderSimApp, until, withSignedInSimApp } from '@test/sim_app';
 
 import { PromoCodeActionSheet } from '../widgets/promo_code_action_sheet';
 import { webBaseOf } from '../view_model/shop_view_model';
@@ -21,7 +21,7 @@ const text = (id: string) => screen.getByTestId(id).props.children as string;
 async function openShop() {
   const app = await renderSimApp({ platform, firstScreen: 'main.tab_bar' });
   await act(async () => app.router.navigate(new ShopRoute()));
-  await screen.findByTestId('shop.card.6', {}, { timeout: 5000 });
+  await screen.findByTestId('shop.card.6');
   return app;
 }
 
@@ -65,9 +65,9 @@ describe('the package cards in web mode', () => {
     sim.setScenario('GET', 'product/list', { status: 500 });
     await renderSimApp({ platform, firstScreen: 'main.tab_bar' });
     await act(async () => fireEvent.press(screen.getByTestId('main.tab_bar.tap.1')));
-    await screen.findByTestId('popup.error', {}, { timeout: 5000 });
+    await screen.findByTestId('popup.error');
     await act(async () => fireEvent.press(screen.getByTestId('popup.error.action')));
-    await screen.findByTestId('shop.empty', {}, { timeout: 3000 });
+    await screen.findByTestId('shop.empty');
     expect(text('shop.empty')).toBe('Something went wrong. Please try again.');
   });
 });
@@ -78,7 +78,7 @@ describe('store mode', () => {
     platform.inAppPurchase.missingIds.add('lumora.credits.500');
     const app = await renderSimApp({ platform, firstScreen: 'main.tab_bar' });
     await act(async () => app.router.navigate(new ShopRoute()));
-    expect(await screen.findByTestId('shop.error', {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByTestId('shop.error')).toBeTruthy();
     expect(screen.queryByTestId('shop.card.3')).toBeNull();
   });
 
@@ -91,7 +91,7 @@ describe('store mode', () => {
     platform.inAppPurchase.outcomes.push('cancel');
     fireEvent.press(screen.getByTestId('shop.card.1'));
     await act(async () => fireEvent.press(screen.getByTestId('shop.purchase_card.buy')));
-    await flush();
+    await until(() => platform.inAppPurchase.asked.length > 0);
     expect(platform.inAppPurchase.asked.map((p) => p.id)).toEqual(['lumora.credits.50.welcome']);
     expect(screen.queryByTestId('shop.purchase_card.discount_row')).toBeNull();
   });
@@ -111,7 +111,7 @@ describe('discount codes', () => {
 
     fireEvent.changeText(input, 'spring20');
     await act(async () => fireEvent.press(within(sheet).getByTestId('shop.discount_sheet.code.apply')));
-    await flush();
+    await screen.findByTestId('shop.discount_sheet.code.error');
     // Sent as typed: the service knows only the upper-case code.
     expect(requests('POST', 'discountcode/apply').map((r) => r.body)).toEqual([{ code: 'spring20' }]);
     expect(text('shop.discount_sheet.code.error')).toBe('*The discount code is not valid.');
@@ -119,16 +119,15 @@ describe('discount codes', () => {
     expect(text('shop.discount_sheet.code.error')).toBe('*The discount code is not valid.');
 
     await act(async () => fireEvent.press(within(sheet).getByTestId('shop.discount_sheet.code.apply')));
-    await flush(10);
-    expect(screen.queryByTestId('shop.discount_sheet')).toBeNull();
+    await until(() => screen.queryByTestId('shop.discount_sheet') === null);
+    await screen.findByTestId('shop.card.3.total_price');
     expect(text('shop.card.3.total_price')).toBe('₺319.20');
     fireEvent.press(screen.getByTestId('shop.card.3'));
     expect(text('shop.purchase_card.discount_text')).toBe('20% discount applied');
 
     await act(async () => fireEvent.press(screen.getByTestId('shop.purchase_card.remove_discount')));
-    await flush(10);
+    await until(() => screen.queryByTestId('shop.card.3.total_price') === null);
     expect(requests('POST', 'discountcode/undo')).toHaveLength(1);
-    expect(screen.queryByTestId('shop.card.3.total_price')).toBeNull();
   });
 });
 
@@ -147,10 +146,9 @@ describe('promo codes', () => {
     await act(async () => fireEvent.press(apply()));
     expect(within(await screen.findByTestId('popup.info')).getByText('50 credits were added to your account.'));
     await act(async () => fireEvent.press(screen.getByTestId('popup.info.action')));
-    await flush(10);
-    expect(screen.queryByTestId('shop.promo_code_sheet')).toBeNull();
+    await until(() => screen.queryByTestId('shop.promo_code_sheet') === null);
     expect(screen.getByTestId('shop.screen')).toBeTruthy();
-    expect(text('shop.app_bar.credit')).toBe('170');
+    await waitFor(() => expect(text('shop.app_bar.credit')).toBe('170'));
   });
 });
 
@@ -159,7 +157,7 @@ describe('the web checkout', () => {
     const app = await openShop();
     fireEvent.press(screen.getByTestId('shop.card.3'));
     await act(async () => fireEvent.press(screen.getByTestId('shop.purchase_card.buy')));
-    const web = await screen.findByTestId('web_store.web', {}, { timeout: 5000 });
+    const web = await screen.findByTestId('web_store.web');
     return { app, web };
   }
   const navigate = (url: string, isTopFrame = true) => {
@@ -188,14 +186,13 @@ describe('the web checkout', () => {
     expect(platform.inAppPurchase.asked).toHaveLength(0);
     platform.inAppPurchase.outcomes.push('cancel');
     expect(navigate('lumora://inappclick')).toBe(false);
-    await flush();
+    await until(() => platform.inAppPurchase.asked.length > 0);
     expect(platform.inAppPurchase.asked.map((p) => p.id)).toEqual(['lumora.credits.250']);
     expect(screen.getByTestId('web_store.screen')).toBeTruthy();
 
     expect(navigate('lumora://closeweb?result=paid')).toBe(false);
-    await flush(10);
-    expect(screen.queryByTestId('web_store.screen')).toBeNull();
-    expect(requests('GET', 'product/list').length).toBeGreaterThan(lists);
+    await until(() => screen.queryByTestId('web_store.screen') === null);
+    await until(() => requests('GET', 'product/list').length > lists);
     expect(screen.queryByTestId('shop.purchase_card.buy')).toBeNull();
   });
 });

@@ -13,7 +13,7 @@ import type { Simulator } from '@sim/server';
 import { SeedUsers } from '@sim/seed/users';
 import { createFakePlatform } from '@test/fake_platform';
 import { renderWithProviders, setUpTestApp } from '@test/render';
-import { simSession, storeSession } from '@test/sim_app';
+import { flush, simSession, storeSession, until } from '@test/sim_app';
 import { withSimulator } from '@test/simulator';
 
 import shippedCountries from '../../../../../assets/constant_data/countries_en.json';
@@ -48,7 +48,7 @@ describe('SplashView', () => {
       language: 'en',
       overrides: [override(purchaseManagerProvider, purchases)],
     });
-    expect(await screen.findByTestId(landing, {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByTestId(landing)).toBeTruthy();
     expect(screen.queryByTestId('welcome.screen') !== null).toBe(landing === 'welcome.screen');
     expect(purchases.checkUnVerifiedPurchases).toHaveBeenCalledTimes(1);
     // The welcome data loads once, beside the configuration, and only for a start that shows the welcome.
@@ -62,7 +62,7 @@ describe('SplashView', () => {
     sim.setScenario('GET', 'config/app', { status: 500 });
     sim.setScenario('GET', 'config/countries', { status: 500 });
     const { container } = await renderWithProviders(<LumoraApp />, { language: 'en' });
-    expect(await screen.findByTestId('welcome.screen', {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByTestId('welcome.screen')).toBeTruthy();
     const cached = container.read(configManagerProvider).getCacheConfig();
     expect(cached?.categories?.length).toBeGreaterThan(0);
     expect(cached?.countries?.length).toBeGreaterThan(0);
@@ -80,7 +80,7 @@ describe('SplashView', () => {
       language: 'en',
       overrides: [override(configManagerProvider, config)],
     });
-    expect(await screen.findByTestId('welcome.screen', {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByTestId('welcome.screen')).toBeTruthy();
   });
 
   it.each([
@@ -90,7 +90,7 @@ describe('SplashView', () => {
     sim.setScenario('GET', 'config/app', { delayMs: 200 });
     await renderWithProviders(<LumoraApp />, { language });
     expect(await screen.findByTestId(logo)).toBeTruthy();
-    await screen.findByTestId('welcome.screen', {}, { timeout: 5000 });
+    await screen.findByTestId('welcome.screen');
     await act(async () => undefined);
   });
 });
@@ -105,7 +105,7 @@ describe('start-up never ends on the splash', () => {
       throw new Error('keystore unavailable');
     };
     await renderWithProviders(<LumoraApp />, { platform, language: 'en' });
-    expect(await screen.findByTestId('welcome.screen', {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByTestId('welcome.screen')).toBeTruthy();
     expect(platform.keyValue.disk.get(BoxType.authBox)?.size).toBe(0);
     expect(lines.filter((l) => l.includes('Secure storage failed'))).toHaveLength(1);
   });
@@ -130,7 +130,7 @@ describe('start-up never ends on the splash', () => {
       return box;
     };
     const { container } = await renderWithProviders(<LumoraApp />, { platform, language: 'en' });
-    expect(await screen.findByTestId('welcome.screen', {}, { timeout: 10_000 })).toBeTruthy();
+    expect(await screen.findByTestId('welcome.screen')).toBeTruthy();
     const cached = container.read(configManagerProvider).getCacheConfig();
     expect(cached?.countries?.length).toBe(shippedCountries.length);
     expect(lines.filter((l) => l.includes('QuotaExceededError'))).toHaveLength(1);
@@ -142,19 +142,22 @@ describe('start-up never ends on the splash', () => {
     sim.setScenario('GET', 'user', { status: 500, times: 1 });
     const rendered = await renderWithProviders(<LumoraApp />, { platform, language: 'en' });
     const { container } = rendered;
-    expect(await screen.findByTestId('popup.error', {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByTestId('popup.error')).toBeTruthy();
     expect(container.read(routerProvider).topRouteName).toBe('SplashRoute');
     fireEvent.press(screen.getByTestId('popup.error.action'));
-    expect(await screen.findByTestId('main.tab_bar', {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByTestId('main.tab_bar')).toBeTruthy();
   });
 
   it('lands on the sign-in screen with the error when a sign-in link fails at a cold start', async () => {
     const platform = createFakePlatform();
     platform.urlLauncher.initialURL = 'lumora://passwordlesslogin?hash=expired';
-    sim.setScenario('GET', 'config/countries', { delayMs: 300, times: 1 });
+    let release!: () => void;
+    sim.setScenario('GET', 'config/countries', { until: new Promise<void>((r) => (release = r)), times: 1 });
     const { container } = await renderWithProviders(<LumoraApp />, { platform, language: 'en' });
-    expect(await screen.findByTestId('popup.error', {}, { timeout: 5000 })).toBeTruthy();
-    await act(async () => new Promise((r) => setTimeout(r, 500)));
+    expect(await screen.findByTestId('popup.error')).toBeTruthy();
+    // Start-up goes on only now, and its landing keeps the pop-up.
+    act(() => release());
+    await until(() => container.read(routerProvider).topRouteName === 'LoginRoute');
     expect(screen.getByTestId('popup.error.message')).toHaveTextContent(/expired or was already used/);
     expect(container.read(routerProvider).stack.map((r) => r.name)).toEqual(['LoginRoute']);
   });
@@ -162,8 +165,8 @@ describe('start-up never ends on the splash', () => {
   it.each([426, 503])('keeps a %i pop-up that opened during start-up', async (status) => {
     sim.setScenario('GET', 'config/countries', { status, body: { message: 'no' } });
     const { container } = await renderWithProviders(<LumoraApp />, { language: 'en' });
-    expect(await screen.findByTestId('popup.error', {}, { timeout: 5000 })).toBeTruthy();
-    await act(async () => new Promise((r) => setTimeout(r, 300)));
+    expect(await screen.findByTestId('popup.error')).toBeTruthy();
+    await flush();
     expect(screen.getByTestId('popup.error')).toBeTruthy();
     expect(container.read(routerProvider).topRouteName).toBe('SplashRoute');
   });

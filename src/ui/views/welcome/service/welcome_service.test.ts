@@ -35,6 +35,7 @@ describe('the pages fetched ahead of the welcome screen', () => {
   it('are nothing to draw when the request failed', async () => {
     sim.setScenario('GET', 'config/welcome-page', { status: 500 });
     service().prefetchWelcomePageData();
+    await until(() => hits() === 1);
     await flush();
     expect(service().arrivedWelcomePageData()).toBeUndefined();
     expect((await service().getWelcomePageData()).kind).toBe('failure');

@@ -5,6 +5,7 @@ import { RelationType } from '@/core/enums/relation_type';
 import { configManagerProvider } from '@/core/managers/config_manager/config_manager';
 import { override } from '@/core/providers';
 import { renderWithProviders } from '@test/render';
+import { until } from '@test/sim_app';
 
 import { CustomText } from '@/ui/shared/widgets/text/custom_text';
 
@@ -41,24 +42,23 @@ async function renderForm(items: FormControllerState[], extra: { showSubmitButto
     </>,
     { overrides: [override(configManagerProvider, fakeConfig as never)] },
   );
-  if (extra.settle !== false) {
-    await act(async () => {
-      await new Promise((r) => setTimeout(r, 20));
-    });
-  }
-  return { isValid, onChanged, onSubmit };
+  // The form reads its items after its first frame and reports them once they are set up.
+  const settled = () => until(() => onChanged.mock.calls.length > 0);
+  if (extra.settle !== false) await settled();
+  return { isValid, onChanged, onSubmit, settled };
 }
 
 const submitDisabled = () => screen.getByTestId('form.submit').props.accessibilityState.disabled;
 
 describe('FormWidget', () => {
   it('enables submit for a phone-only form once initialised, and submits the country code with the number', async () => {
-    const { onSubmit } = await renderForm([FormControllerState.phone()], { showSubmitButton: true, settle: false });
+    const { onSubmit, settled } = await renderForm([FormControllerState.phone()], {
+      showSubmitButton: true,
+      settle: false,
+    });
     expect(submitDisabled()).toBe(true);
     expect(screen.queryByTestId('form.phone.input')).toBeNull();
-    await act(async () => {
-      await new Promise((r) => setTimeout(r, 20));
-    });
+    await settled();
     expect(submitDisabled()).toBe(false);
     fireEvent.changeText(screen.getByTestId('form.phone.input'), '532 123 45 67');
     await act(async () => fireEvent.press(screen.getByTestId('form.submit')));

@@ -45,7 +45,7 @@ async function openOrders() {
   shown = rendered.container;
   rendered.container.set(initialSelectedInboxTypeProvider, InboxType.orders);
   await act(async () => rendered.router.navigate(new InboxRoute()));
-  await screen.findByTestId('inbox.order.0', {}, { timeout: 5000 });
+  await screen.findByTestId('inbox.order.0');
   await flush(2);
   return rendered;
 }

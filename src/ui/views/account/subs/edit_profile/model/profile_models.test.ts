@@ -3,6 +3,7 @@ import { JsonReadError } from '@/core/global_models/json_reader';
 import { GenderType } from '@/core/enums/gender_type';
 import { RelationType } from '@/core/enums/relation_type';
 
+import { initialUpdateModel, isEqualUpdateForm } from './edit_profile_state';
 import { UserDetailResponseModel } from './user_detail_response_model';
 import { UserUpdateRequestModel } from './user_update_request_model';
 
@@ -117,5 +118,28 @@ describe('UserUpdateRequestModel', () => {
     expect(bare.toJsonForUpdateProfile().lgbt).toBeNull();
     expect(bare.toJsonForUpdateProfile().city_id).toBeNull();
     expect(bare.copyWith({ lgbt: false }).toJsonForCreateOrder().lgbt).toBe(false);
+  });
+});
+
+describe('isEqualUpdateForm', () => {
+  const detail = UserDetailResponseModel.fromJson(detailJson);
+  const unchanged = initialUpdateModel(detail);
+  const ankara = City.fromJson({ ...istanbul, id: 6, name: 'Ankara' });
+
+  it('counts the form made from the stored profile as no change', () => {
+    expect(isEqualUpdateForm(detail, unchanged)).toBe(true);
+  });
+
+  it.each<[string, Parameters<UserUpdateRequestModel['copyWith']>[0]]>([
+    ['the first name', { firstName: 'Adeline' }],
+    ['the last name', { lastName: 'Demir' }],
+    ['the birth date', { birthDate: new Date(1994, 5, 16) }],
+    ['the city', { city: ankara }],
+    ['the job', { jobId: 3 }],
+    ['the gender', { gender: GenderType.male }],
+    ['the lgbt flag', { lgbt: true }],
+    ['the relation', { relation: RelationType.single }],
+  ])('counts a change of %s alone as a change', (_field, change) => {
+    expect(isEqualUpdateForm(detail, unchanged.copyWith(change))).toBe(false);
   });
 });

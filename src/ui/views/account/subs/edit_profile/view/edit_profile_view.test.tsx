@@ -4,7 +4,7 @@ import { authManagerProvider } from '@/core/managers/auth_manager/auth_manager';
 import { ChangePhoneRoute, EditProfileRoute } from '@/core/router/routes';
 import type { Simulator } from '@sim/server';
 import type { FakePlatform } from '@test/fake_platform';
-import { flush, renderSimApp, withSignedInSimApp } from '@test/sim_app';
+import { flush, renderSimApp, until, withSignedInSimApp } from '@test/sim_app';
 
 let sim: Simulator;
 let platform: FakePlatform;
@@ -18,14 +18,20 @@ const user = () => sim.state.auth.users[0];
 async function openEditor() {
   const rendered = await renderSimApp({ platform, firstScreen: 'main.tab_bar' });
   await act(async () => void rendered.router.push(new EditProfileRoute()));
-  await screen.findByTestId('edit_profile.form', {}, { timeout: 5000 });
-  await flush();
+  await screen.findByTestId('form.firstName.input');
   return rendered;
 }
 
-async function save() {
+/**
+ * Saves; with `sends`, waits for the update request and the pop-up that answers it, else lets a few turns pass in
+ * which none may go out.
+ */
+async function save({ sends = false } = {}) {
+  const before = sent('user/update').length;
   await act(async () => fireEvent.press(screen.getByTestId('edit_profile.save')));
-  await flush();
+  if (!sends) return flush();
+  await until(() => sent('user/update').length > before);
+  await until(() => screen.queryByTestId('popup.info') !== null || screen.queryByTestId('popup.error') !== null);
 }
 
 const editorsOnStack = (router: { stack: { name: string }[] }) =>
@@ -39,8 +45,7 @@ describe('saving the profile', () => {
     expect(screen.queryByTestId('popup.info')).toBeNull();
 
     fireEvent.changeText(screen.getByTestId('form.firstName.input'), 'Adeline');
-    await flush();
-    await save();
+    await save({ sends: true });
     expect(sent('user/update').map((r) => r.body)).toEqual([
       {
         first_name: 'Adeline',
@@ -55,8 +60,7 @@ describe('saving the profile', () => {
     ]);
     await screen.findByText('Your profile has been updated.');
     await act(async () => fireEvent.press(screen.getByTestId('popup.info.action')));
-    await flush();
-    expect(router.topRouteName).toBe('MainRoute');
+    await until(() => router.topRouteName === 'MainRoute');
     expect(sim.requests.filter((r) => r.path === 'user').length).toBeGreaterThan(1);
     expect(user().first_name).toBe('Adeline');
   });
@@ -74,8 +78,7 @@ describe('saving the profile', () => {
     expect(sent('user/update')).toHaveLength(0);
 
     fireEvent.changeText(screen.getByTestId('form.firstName.input'), 'Adeline');
-    await flush();
-    await save();
+    await save({ sends: true });
     expect(sent('user/update')).toHaveLength(1);
     expect(sent('user/update')[0].body).toMatchObject({ first_name: 'Adeline', ...expected });
   });
@@ -83,7 +86,6 @@ describe('saving the profile', () => {
   it('refuses a one-letter name with the required-field pop-up and sends nothing', async () => {
     await openEditor();
     fireEvent.changeText(screen.getByTestId('form.firstName.input'), 'A');
-    await flush();
     await save();
     await screen.findByText('Please fill in the required fields correctly.');
     expect(sent('user/update')).toHaveLength(0);
@@ -93,12 +95,10 @@ describe('saving the profile', () => {
     sim.setScenario('POST', 'user/update', { status: 422, body: { status_code: 422, message: 'No, thanks.' } });
     await openEditor();
     fireEvent.changeText(screen.getByTestId('form.firstName.input'), 'Adeline');
-    await flush();
-    await save();
+    await save({ sends: true });
     await screen.findByText('No, thanks.');
     await act(async () => fireEvent.press(screen.getByTestId('popup.error.action')));
-    await flush();
-    expect(screen.getByTestId('form.firstName.input').props.value).toBe('Ada');
+    await until(() => screen.getByTestId('form.firstName.input').props.value === 'Ada');
     expect(sim.requests.filter((r) => r.path === 'user/detail')).toHaveLength(2);
   });
 });
@@ -107,9 +107,8 @@ describe('changing the phone', () => {
   async function openPhoneChange() {
     const rendered = await openEditor();
     await act(async () => fireEvent.press(screen.getByTestId('edit_profile.update_phone')));
-    await screen.findByTestId('change_phone', {}, { timeout: 3000 });
-    await flush();
-    expect(editorsOnStack(rendered.router)).toBe(0);
+    await screen.findByTestId('change_phone');
+    await until(() => editorsOnStack(rendered.router) === 0);
     return rendered;
   }
 
@@ -118,7 +117,7 @@ describe('changing the phone', () => {
     const { router } = await openPhoneChange();
     fireEvent.changeText(screen.getByTestId('form.phone.input'), '532 987-65 43');
     await act(async () => fireEvent.press(screen.getByTestId('form.submit')));
-    await flush();
+    await screen.findByTestId('otp.code.cell.0');
     expect(sent('user/change-phone').map((r) => r.body)).toEqual([{ phone: '+905329876543' }]);
     expect(screen.getAllByTestId(/^otp\.code\.cell\.\d+$/)).toHaveLength(4);
     expect(screen.getByTestId('otp.phone').props.children).toBe('532 987-65 43');
@@ -131,7 +130,7 @@ describe('changing the phone', () => {
       { code: code.code, reference: code.reference },
     ]);
     await act(async () => fireEvent.press(screen.getByTestId('popup.info.action')));
-    await screen.findByTestId('edit_profile.form', {}, { timeout: 3000 });
+    await screen.findByTestId('edit_profile.form');
     expect(editorsOnStack(router)).toBe(1);
     expect(user().phone).toBe('+905329876543');
   });
@@ -144,8 +143,8 @@ describe('changing the phone', () => {
     expect(sent('user/change-phone')).toHaveLength(0);
 
     await act(async () => fireEvent.press(screen.getByTestId('change_phone.back.back')));
-    await screen.findByTestId('edit_profile.form', {}, { timeout: 3000 });
-    await flush();
+    await screen.findByTestId('edit_profile.form');
+    await until(() => router.stack.length === 2);
     expect(router.stack.map((r) => r.name)).toEqual(['MainRoute', EditProfileRoute.page]);
   });
 
@@ -154,13 +153,13 @@ describe('changing the phone', () => {
     const { router } = await openPhoneChange();
     fireEvent.changeText(screen.getByTestId('form.phone.input'), '532 987 65 43');
     await act(async () => fireEvent.press(screen.getByTestId('form.submit')));
-    await flush();
+    await screen.findByTestId('otp.code.input');
     const wrong = sim.state.registration.lastPhoneCode!.code === '0000' ? '1111' : '0000';
     fireEvent.changeText(screen.getByTestId('otp.code.input'), wrong);
     await act(async () => fireEvent.press(screen.getByTestId('otp.send')));
     await screen.findByText('The code is not valid or has expired.');
     await act(async () => fireEvent.press(screen.getByTestId('popup.error.action')));
-    await screen.findByTestId('edit_profile.form', {}, { timeout: 3000 });
+    await screen.findByTestId('edit_profile.form');
     expect(router.stack.map((r) => r.name)).toEqual(['MainRoute', EditProfileRoute.page]);
     expect(user().phone).toBe('+905551112233');
     expect(router.stack.some((r) => r.name === ChangePhoneRoute.page)).toBe(false);
@@ -207,7 +206,7 @@ describe('the profile photo', () => {
     expect(screen.queryByTestId('edit_profile.photo_sheet.delete')).toBeNull();
     await act(async () => fireEvent.press(screen.getByTestId('edit_profile.photo_sheet.cancel')));
     await act(async () => fireEvent.press(screen.getByTestId('edit_profile.close')));
-    await flush();
+    await until(() => screen.queryByTestId('edit_profile.form') === null);
 
     sim.state.account.photos[1] = { name: 'profile_1_9.png', bytes: Buffer.from([1]), contentType: 'image/png' };
     await openEditor();

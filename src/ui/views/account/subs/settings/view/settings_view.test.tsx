@@ -14,7 +14,7 @@ import { SettingsRoute } from '@/core/router/routes';
 import type { Simulator } from '@sim/server';
 import { SeedUsers } from '@sim/seed/users';
 import type { FakePlatform } from '@test/fake_platform';
-import { flush, renderSimApp, simSession, storeSession, withSimApp } from '@test/sim_app';
+import { flush, renderSimApp, simSession, storeSession, until, withSimApp } from '@test/sim_app';
 
 const live = withSimApp();
 let sim: Simulator;
@@ -71,8 +71,7 @@ describe('the settings menu', () => {
     fireEvent.press(screen.getByText('Share the app'));
     expect(review).toHaveBeenCalledTimes(1);
     fireEvent.press(screen.getByText('Notification settings'));
-    await flush(2);
-    expect(platform.permissions.settingsOpened).toBe(1);
+    await until(() => platform.permissions.settingsOpened === 1);
     await act(async () => finish());
     expect(platform.storeReview.requests).toBe(1);
   });
@@ -81,9 +80,8 @@ describe('the settings menu', () => {
     await settings();
     platform.storeReview.available = false;
     fireEvent.press(screen.getByText('Rate the app'));
-    await flush(2);
+    await until(() => platform.urlLauncher.opened.length === 1);
     expect(platform.storeReview.requests).toBe(0);
-    expect(platform.urlLauncher.opened).toHaveLength(1);
   });
 });
 
@@ -102,9 +100,10 @@ describe('changing the language', () => {
     await openLanguageDialog();
     const configLoads = requests('GET', 'config/app').length;
     fireEvent.press(screen.getByTestId('language_dialog.tr'));
-    for (let i = 0; i < 100 && screen.queryByTestId('language_dialog'); i++) await flush(1);
-    expect(screen.queryByTestId('language_dialog')).toBeNull();
-    await flush();
+    await until(() => screen.queryByTestId('language_dialog') === null);
+    await until(
+      () => container.read(localeProvider).isTurkish && !container.read(globalOverlayProvider).state.isLoading,
+    );
     expect(requests('POST', 'user/change-language').map((r) => r.body)).toEqual([{ language: 'tr' }]);
     expect(simUser()?.language).toBe('tr');
     expect(requests('GET', 'config/app').length).toBe(configLoads + 1);
@@ -148,7 +147,7 @@ describe('the consent update', () => {
     await openConsentSheet();
     fireEvent.press(screen.getByTestId('agreement_sheet.toggle.email'));
     fireEvent.press(screen.getByTestId('agreement_sheet.accept'));
-    await flush();
+    await until(() => container.read(authManagerProvider).state?.user?.isConsentEmail === false);
     expect(requests('POST', 'profile/update-consent').map((r) => r.body)).toEqual([
       { is_consent_sms: true, is_consent_email: false, is_consent_whatsapp: true },
     ]);

@@ -4,7 +4,7 @@ import { TransactionHistoryRoute } from '@/core/router/routes';
 import type { Simulator } from '@sim/server';
 import { SeedUsers } from '@sim/seed/users';
 import type { FakePlatform } from '@test/fake_platform';
-import { flush, renderSimApp, simSession, storeSession, withSimApp } from '@test/sim_app';
+import { renderSimApp, simSession, storeSession, until, withSimApp } from '@test/sim_app';
 
 const live = withSimApp();
 let sim: Simulator;
@@ -17,13 +17,14 @@ async function history() {
   await storeSession(platform, { accessToken: simSession(sim, SeedUsers.complete), userSignedInOnce: true });
   const app = await renderSimApp({ platform, firstScreen: 'main.tab_bar' });
   await act(async () => void app.router.push(new TransactionHistoryRoute()));
-  await flush();
   return app;
 }
 
 /** The movements the list holds, drawn or not yet. */
 const listed = () =>
   (screen.getByTestId('transaction_history.list.list').props.data as { id?: number }[]).map((t) => t.id);
+
+const spinning = () => screen.queryByTestId('transaction_history.list.spinner') !== null;
 
 async function scrollToEnd() {
   await act(async () => {
@@ -35,7 +36,8 @@ async function scrollToEnd() {
       },
     });
   });
-  await flush();
+  // A page asked for shows the list's spinner until it is in, or until its failure is shown.
+  await until(() => !spinning() || screen.queryByTestId('popup.error') !== null);
 }
 
 const movement = (id: number, amount: number) => ({
@@ -102,10 +104,10 @@ describe('the credit history', () => {
     await scrollToEnd();
     await screen.findByText('Later please');
     fireEvent.press(screen.getByTestId('popup.error.action'));
-    await flush();
+    await until(() => !spinning());
     expect(listed()).toHaveLength(15);
     await scrollToEnd();
-    expect(listed()).toHaveLength(30);
+    await until(() => listed().length === 30);
     expect(pagesAsked()).toEqual(['1', '2', '2']);
   });
 

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AppNotificationsRoute } from '@/core/router/routes';
 import type { Simulator } from '@sim/server';
 import type { FakePlatform } from '@test/fake_platform';
-import { flush, renderSimApp, withSignedInSimApp } from '@test/sim_app';
+import { flush, renderSimApp, until, withSignedInSimApp } from '@test/sim_app';
 import { inboxBadgeCountProvider } from '@/ui/views/inbox/view_model/inbox_view_model';
 
 let sim: Simulator;
@@ -14,7 +14,6 @@ beforeEach(() => ({ sim, platform } = app));
 async function openNotifications() {
   const rendered = await renderSimApp({ platform, firstScreen: 'main.tab_bar' });
   await act(async () => void rendered.router.push(new AppNotificationsRoute()));
-  await flush(3);
   return rendered;
 }
 
@@ -76,7 +75,7 @@ describe('the notifications screen', () => {
     await screen.findByTestId('notifications.row.0');
     const before = sim.requests.filter((r) => r.path === 'conversation/info').length;
     fireEvent.press(screen.getByTestId('notifications.back'));
-    await flush(5);
+    await until(() => sim.requests.filter((r) => r.path === 'conversation/info').length > before);
     expect(sim.requests.filter((r) => r.path === 'conversation/info').length).toBe(before + 1);
     // Two unread conversations and the unseen orders; the notifications were read by listing them.
     const unseen = sim.state.orders.orders.filter((o) => o.status === 'complete' && !o.is_seen).length;
