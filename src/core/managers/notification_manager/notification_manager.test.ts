@@ -22,7 +22,6 @@ let posted: { path: string; body: unknown }[];
 let accessToken: string | null;
 let settingsPopups: number;
 
-
 beforeEach(async () => {
   platform = createFakePlatform();
   posted = [];

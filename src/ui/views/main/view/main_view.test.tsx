@@ -30,8 +30,7 @@ const TABS = ['HomeRoute', 'ShopRoute', 'InboxRoute', 'AccountRoute'];
 const tap = async (index: number) => {
   fireEvent.press(screen.getByTestId(`main.tab_bar.tap.${index}`));
   await until(
-    () =>
-      shell.container.read(activeTabProvider) === TABS[index] || stackNames(shell.router).at(-1) === 'LoginRoute',
+    () => shell.container.read(activeTabProvider) === TABS[index] || stackNames(shell.router).at(-1) === 'LoginRoute',
   );
 };
 
