@@ -4,6 +4,7 @@ import type { ApiResult } from '@/core/managers/network_manager/model/api_result
 import { networkManagerProvider } from '@/core/managers/network_manager/network_manager';
 import { platformProvider } from '@/core/platform/platform_provider';
 import { provider, type Ref } from '@/core/providers';
+import { photoFileName } from '@/core/utils/file_name';
 
 import {
   ChangePhoneResponse,
@@ -56,10 +57,9 @@ class _EditProfileService implements IEditProfileService {
 
   updateProfilePhoto(path: string) {
     return apiRequest(async () => {
-      const fileName = path.slice(path.lastIndexOf('/') + 1);
-      const file = await this.ref.read(platformProvider).media.formFile(path, fileName);
+      const file = await this.ref.read(platformProvider).media.formFile(path, photoFileName(path));
       const form = new FormData();
-      if (file instanceof Blob) form.append('profile_photo', file, fileName);
+      if (file instanceof Blob) form.append('profile_photo', file, photoFileName(path, file.type));
       else form.append('profile_photo', file as unknown as Blob);
       return this.network.formDataPost(Endpoints.userUploadProfilePhoto.path, form);
     }, readMessage);
