@@ -91,6 +91,7 @@ function ServiceTabBar({
             testID={`expert_list.tab.${service.slug ?? i}`}
             accessibilityRole="tab"
             accessibilityState={{ selected: i === selected }}
+            aria-selected={i === selected}
             style={[styles.tab, i === selected ? styles.tabSelected : null]}
             onPress={() => {
               setPending(i);
