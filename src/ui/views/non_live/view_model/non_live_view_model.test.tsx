@@ -244,6 +244,19 @@ describe('a restart on the wizard', () => {
     expect(router.stack.map((r) => r.name)).toEqual(['MainRoute']);
   });
 
+  it('goes home when the session so resumed is ended, the wizard being the only page', async () => {
+    seat();
+    const { router } = await renderSignedInApp(sim);
+    await act(async () => void router.replaceAllPath(wizardAddress));
+    await until(() => shown('non_live.step.spread_selection'));
+    expect(router.stack.map((r) => r.name)).toEqual(['NonLiveRoute']);
+    fireEvent.press(screen.getByTestId('non_live.app_bar.back'));
+    await until(() => shown('popup.info.second_action'));
+    fireEvent.press(screen.getByTestId('popup.info.second_action'));
+    await until(() => router.stack.map((r) => r.name).join() === 'MainRoute');
+    expect(posted('order/session/cancel').map((r) => r.body)).toEqual([{ order_session_id: 42 }]);
+  });
+
   it('leaves a wizard opened with no session named for the home, asking nothing', async () => {
     const { router } = await renderSignedInApp(sim);
     await act(async () => void router.pushPath('/nonlive'));

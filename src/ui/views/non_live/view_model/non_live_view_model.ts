@@ -174,11 +174,9 @@ export class NonLiveViewModel extends NonLiveOrderForm implements SessionRefusal
     }
   }
 
-  /** Closes the wizard; opened on its own address it is the only page, and the home takes its place. */
   private async leaveWizard(): Promise<void> {
-    const router = this.router;
-    if (router.stack.length > 1 && router.stack[0]?.name !== wizardRoute) this.closeWizard();
-    else await router.replaceAll([new MainRoute()]);
+    this.closeWizard();
+    await this.router.whenNoDialogs();
   }
 
   /** Fills the wizard's state from a new session. */
@@ -337,6 +335,8 @@ export class NonLiveViewModel extends NonLiveOrderForm implements SessionRefusal
     }
     const isOpen = () => router.stack.some((r) => r.key === wizard.key);
     for (let guard = 0; guard < 50 && isOpen(); guard++) if (!router.pop()) break;
+    // Opened on its own address (a restart), nothing lies beneath: the home takes its place.
+    if (isOpen()) void router.replaceAll([new MainRoute()]);
   }
 }
 
