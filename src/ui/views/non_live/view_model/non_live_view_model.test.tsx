@@ -229,20 +229,26 @@ describe('a restart on the wizard', () => {
     expect(sim.state.orderSessions.sessions.filter((x) => x.status === 'open')).toHaveLength(1);
   });
 
-  it('ends on the server a session it cannot go on with, says so and leaves for the home', async () => {
-    seat('cancelled');
-    const { router } = await renderSignedInApp(sim);
-    await act(async () => void router.pushPath(wizardAddress));
-    await until(() => shown('popup.info'));
-    expect(messageOf('info')).toBe(translate('screens.non_live.session_ended_on_restart'));
-    // The request made a new session, which is not the one the user was filling in: it goes too.
-    expect(posted('order/session/cancel').map((r) => r.body)).toEqual([
-      { order_session_id: 42 },
-      { order_session_id: sim.state.orderSessions.sessions[1].id },
-    ]);
-    expect(sim.state.orderSessions.sessions.filter((x) => x.status === 'open')).toHaveLength(0);
-    expect(router.stack.map((r) => r.name)).toEqual(['MainRoute']);
-  });
+  it.each([
+    ['above the shell', 'pushPath'],
+    ['alone, as a reload opens it', 'replaceAllPath'],
+  ] as const)(
+    'ends on the server a session it cannot go on with, says so and leaves for the home (%s)',
+    async (_l, open) => {
+      seat('cancelled');
+      const { router } = await renderSignedInApp(sim);
+      await act(async () => void router[open](wizardAddress));
+      await until(() => shown('popup.info'));
+      expect(messageOf('info')).toBe(translate('screens.non_live.session_ended_on_restart'));
+      // The request made a new session, which is not the one the user was filling in: it goes too.
+      expect(posted('order/session/cancel').map((r) => r.body)).toEqual([
+        { order_session_id: 42 },
+        { order_session_id: sim.state.orderSessions.sessions[1].id },
+      ]);
+      expect(sim.state.orderSessions.sessions.filter((x) => x.status === 'open')).toHaveLength(0);
+      expect(router.stack.map((r) => r.name)).toEqual(['MainRoute']);
+    },
+  );
 
   it('goes home when the session so resumed is ended, the wizard being the only page', async () => {
     seat();

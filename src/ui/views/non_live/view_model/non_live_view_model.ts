@@ -175,8 +175,7 @@ export class NonLiveViewModel extends NonLiveOrderForm implements SessionRefusal
   }
 
   private async leaveWizard(): Promise<void> {
-    this.closeWizard();
-    await this.router.whenNoDialogs();
+    await this.closeWizard();
   }
 
   /** Fills the wizard's state from a new session. */
@@ -306,7 +305,7 @@ export class NonLiveViewModel extends NonLiveOrderForm implements SessionRefusal
       await this.ref.read(popupManager).openErrorPopup(result.error.errorMessage);
       return;
     }
-    this.closeWizard();
+    await this.closeWizard();
   }
 
   /**
@@ -318,15 +317,18 @@ export class NonLiveViewModel extends NonLiveOrderForm implements SessionRefusal
     this.sessionOverOpen = true;
     try {
       await this.ref.read(popupManager).openErrorPopup(translate('screens.non_live.your_session_is_over'), {
-        action: () => this.closeWizard(),
+        action: () => void this.closeWizard(),
       });
     } finally {
       this.sessionOverOpen = false;
     }
   }
 
-  /** Closes the wizard and everything above it (its dialogs and sheets), never the page beneath. */
-  private closeWizard(): void {
+  /**
+   * Closes the wizard and everything above it (its dialogs and sheets), never the page beneath; completes once
+   * the page beneath is shown.
+   */
+  private async closeWizard(): Promise<void> {
     const router = this.router;
     const wizard = [...router.stack].reverse().find((r) => r.name === wizardRoute);
     if (!wizard) {
@@ -336,7 +338,7 @@ export class NonLiveViewModel extends NonLiveOrderForm implements SessionRefusal
     const isOpen = () => router.stack.some((r) => r.key === wizard.key);
     for (let guard = 0; guard < 50 && isOpen(); guard++) if (!router.pop()) break;
     // Opened on its own address (a restart), nothing lies beneath: the home takes its place.
-    if (isOpen()) void router.replaceAll([new MainRoute()]);
+    if (isOpen()) await router.replaceAll([new MainRoute()]);
   }
 }
 
