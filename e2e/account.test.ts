@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 import { SeedUsers } from '../simulator/seed/users';
 import { byTestId, closeOfferSheetIfShown, useHarness, type Harness } from './harness';
 import { assertDrawn, saveScreenshot } from './visible';
+import { typeInto } from './keyboard';
 
 const wait = { state: 'visible' as const, timeout: 15_000 };
 
@@ -52,7 +53,7 @@ describe('the account area in the browser', () => {
       await byTestId(page, 'edit_profile.save').click();
       await page.waitForTimeout(300);
       assert.equal(posts(h, 'user/update').length, 0);
-      await firstName.fill('Adeline');
+      await typeInto(firstName, 'Adeline');
       await byTestId(page, 'edit_profile.save').click();
       await byTestId(page, 'popup.info').waitFor(wait);
       assert.deepEqual(posts(h, 'user/update')[0].body, {
@@ -85,7 +86,7 @@ describe('the account area in the browser', () => {
       assert.equal(await byTestId(page, 'form.firstName.input').inputValue(), 'Adeline');
       await byTestId(page, 'edit_profile.update_phone').click();
       await byTestId(page, 'change_phone').waitFor(wait);
-      await byTestId(page, 'form.phone.input').fill('532 987 65 43');
+      await typeInto(byTestId(page, 'form.phone.input'), '532 987 65 43');
       await settle(page);
       await saveScreenshot(page, `account_change_phone_${lang}`);
       await byTestId(page, 'form.submit').click();
@@ -93,7 +94,7 @@ describe('the account area in the browser', () => {
       const sent = ((await (await fetch(`${h.sim.url}/__sim/last-phone-code`)).json()) as { code: { code: string } })
         .code;
       assert.equal(sent.code.length, 6);
-      await byTestId(page, 'otp.code.input').fill(sent.code);
+      await typeInto(byTestId(page, 'otp.code.input'), sent.code);
       await settle(page);
       await saveScreenshot(page, `account_phone_code_${lang}`);
       await byTestId(page, 'otp.send').click();

@@ -6,8 +6,9 @@ import type { Page } from 'playwright-core';
 
 import { repoRoot } from '../scripts/build-web';
 import { SeedUsers } from '../simulator/seed/users';
-import { byTestId, useHarness } from './harness';
+import { byTestId, closeOfferSheetIfShown, useHarness } from './harness';
 import { openLink, signIn, wait } from './session';
+import { typeInto } from './keyboard';
 
 const shots = path.join(repoRoot, 'test-results', 'screenshots');
 mkdirSync(shots, { recursive: true });
@@ -79,12 +80,12 @@ describe('the expert catalogue in the browser', () => {
       await byTestId(page, 'expert_list.search').click();
       const field = byTestId(page, 'search.field');
       await field.waitFor({ state: 'visible', timeout: 10_000 });
-      await field.fill('Ayla');
+      await typeInto(field, 'Ayla');
       await byTestId(page, 'search.result.0').waitFor({ state: 'visible', timeout: 10_000 });
       assert.equal(h.sim.requests.filter((r) => r.path === 'expert/name-list').length, 1);
       await page.waitForTimeout(500);
       await shot(page, `expert_search_${lang}`);
-      await field.fill('zzzz');
+      await typeInto(field, 'zzzz');
       await byTestId(page, 'search.not_found').waitFor({ state: 'visible', timeout: 10_000 });
       assert.match(await byTestId(page, 'search.not_found').innerText(), new RegExp(t.notFound));
       await shot(page, `expert_search_empty_${lang}`);
@@ -107,6 +108,63 @@ describe('the expert catalogue in the browser', () => {
       await shot(page, `expert_profile_from_list_${lang}`);
     });
   }
+
+  /** The first expert's name of the simulator's answer to the app's last list request of that service. */
+  async function firstNameOf(service: string): Promise<string> {
+    const asked = h.sim.requests.filter((r) => r.path.startsWith('expert/list/')).at(-1);
+    const query = asked ? `?${asked.query.toString()}` : '';
+    const answer = (await (await fetch(`${h.sim.apiBase}/expert/list/${service}${query}`)).json()) as {
+      data: { expert: { name: string } }[];
+    };
+    return answer.data[0].expert.name;
+  }
+
+  it("shows the opened service's tab and rows after another service was opened from the home's categories", async () => {
+    const page = await h.open();
+    await byTestId(page, 'welcome.buttons.get_started_free').click();
+    await closeOfferSheetIfShown(page, 20_000);
+    // Katina from the categories.
+    await byTestId(page, 'home.container.1.categories.item.2').click();
+    await byTestId(page, 'expert_list.card.0').waitFor(wait);
+    await h.waitForRequest('GET', 'expert/list/katina');
+    const katina = await firstNameOf('katina');
+    await byTestId(page, 'expert_list.back').click();
+    await byTestId(page, 'home.container.3.corner.item.1').waitFor(wait);
+
+    // Tarot from the opportunity corner.
+    await byTestId(page, 'home.container.3.corner.item.1').click();
+    await byTestId(page, 'expert_list.tab.tarot').waitFor(wait);
+    await h.waitForRequest('GET', 'expert/list/tarot');
+    const tarot = await firstNameOf('tarot');
+    assert.notEqual(tarot, katina);
+    await page.waitForFunction(
+      (name) => document.querySelector('[data-testid="expert_list.card.0.name"]')?.textContent?.trim() === name,
+      tarot,
+      { timeout: 15_000 },
+    );
+    assert.equal(await byTestId(page, 'expert_list.tab.tarot').getAttribute('aria-selected'), 'true');
+    assert.equal(await byTestId(page, 'expert_list.tab.katina').getAttribute('aria-selected'), 'false');
+    await shot(page, 'expert_list_tarot_after_katina_en');
+
+    // A failed tab refresh: the underline goes back to the rows' service.
+    await fetch(`${h.sim.url}/__sim/scenario`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ method: 'GET', path: 'expert/list/katina', status: 500, times: 1 }),
+    });
+    await byTestId(page, 'expert_list.tab.katina').click();
+    await byTestId(page, 'popup.error').waitFor(wait);
+    await byTestId(page, 'popup.error.action').click();
+    await byTestId(page, 'popup.error').waitFor({ state: 'detached', timeout: 10_000 });
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="expert_list.tab.tarot"]')?.getAttribute('aria-selected') === 'true',
+      undefined,
+      { timeout: 10_000 },
+    );
+    assert.equal(await byTestId(page, 'expert_list.tab.katina').getAttribute('aria-selected'), 'false');
+    assert.equal((await byTestId(page, 'expert_list.card.0.name').innerText()).trim(), tarot);
+    await shot(page, 'expert_list_tab_refresh_failed_en');
+  });
 
   for (const [locale, lang] of [
     ['en-US', 'en'],

@@ -3,6 +3,7 @@ import { describe, it } from 'node:test';
 
 import { byTestId, useHarness } from './harness';
 import { assertDrawn, fontLoaded, saveScreenshot } from './visible';
+import { typeInto } from './keyboard';
 
 const wait = { state: 'visible' as const, timeout: 15_000 };
 
@@ -46,7 +47,7 @@ describe('first look', () => {
       const field = byTestId(page, 'login_email.email.field.input');
       await field.waitFor(wait);
       await field.click();
-      await field.fill('ada@');
+      await typeInto(field, 'ada@');
       const outline = await field.evaluate((el) => getComputedStyle(el).outlineStyle);
       assert.equal(outline, 'none', 'the focused field draws no square outline inside its rounded border');
       await saveScreenshot(page, `email_sign_in.${lang}`);

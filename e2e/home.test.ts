@@ -53,7 +53,7 @@ describe('the home screen and the main shell in the browser', () => {
       await closeSheet(page);
       assert.equal(await sheetShownAgain(page), false);
 
-      assert.match(await byTestId(page, 'home.containers').innerText(), new RegExp(t.categories));
+      assert.match(await byTestId(page, 'home.scroll').innerText(), new RegExp(t.categories));
       await byTestId(page, 'home.container.0.banners').waitFor(wait);
       await byTestId(page, 'home.container.1.categories.see_all').waitFor(wait);
       await byTestId(page, 'home.container.2.experts.card.0').waitFor(wait);

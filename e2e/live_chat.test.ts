@@ -6,6 +6,7 @@ import { describe, it } from 'node:test';
 import type { SimMessage } from '../simulator/seed/live';
 import { byTestId, type Harness } from './harness';
 import { EXPERT, completeUser, expert, openLive, posted, useLiveHarness, wait } from './live_session';
+import { typeInto } from './keyboard';
 
 const gone = { state: 'detached' as const, timeout: 20_000 };
 const shots = path.join(__dirname, '..', 'test-results', 'live');
@@ -108,7 +109,7 @@ describe('the live chat in the browser', () => {
 
       // The user's text shows once the server pushed it back; then a photo from the gallery.
       h.sim.requests.length = 0;
-      await byTestId(page, 'live.input.field').fill('Thank you!');
+      await typeInto(byTestId(page, 'live.input.field'), 'Thank you!');
       await byTestId(page, 'live.input.send').click();
       await page.getByText('Thank you!', { exact: true }).waitFor(wait);
       assert.deepEqual(posted(h), ['text']);

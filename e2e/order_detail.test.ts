@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 
 import { byTestId, useHarness } from './harness';
 import { signIn } from './signed_in';
+import { typeInto } from './keyboard';
 
 const wait = { state: 'visible' as const, timeout: 15_000 };
 const shots = path.join(__dirname, '..', 'test-results', 'screenshots');
@@ -99,7 +100,7 @@ describe('an order in the browser', () => {
     );
     await byTestId(page, 'expert_profile.action.order').click();
     await byTestId(page, 'non_live.step.question').waitFor(wait);
-    await byTestId(page, 'non_live.question.field').fill('Will the new job bring me luck?');
+    await typeInto(byTestId(page, 'non_live.question.field'), 'Will the new job bring me luck?');
     await byTestId(page, 'non_live.bottom_bar.button').click();
     await byTestId(page, 'non_live.step.information_control').waitFor(wait);
     await byTestId(page, 'non_live.bottom_bar.button').click();

@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 
 import { byTestId, useHarness, type Harness } from './harness';
 import { signIn } from './signed_in';
+import { typeInto } from './keyboard';
 
 const wait = { state: 'visible' as const, timeout: 15_000 };
 const shots = path.join(__dirname, '..', 'test-results', 'screenshots');
@@ -126,7 +127,7 @@ async function askQuestion(page: Page, lang: string, prefix: string): Promise<vo
   assert.equal(await sendEnabled(page), false);
   assert.equal((await byTestId(page, 'non_live.question.counter').innerText()).trim(), '0/1000');
   await shot(page, `${prefix}_question_empty_${lang}`);
-  await byTestId(page, 'non_live.question.field').fill('Will the new job bring me luck?');
+  await typeInto(byTestId(page, 'non_live.question.field'), 'Will the new job bring me luck?');
   assert.equal((await byTestId(page, 'non_live.question.counter').innerText()).trim(), '31/1000');
   await shot(page, `${prefix}_question_${lang}`);
   await byTestId(page, 'non_live.bottom_bar.button').click();
@@ -244,7 +245,7 @@ describe('the reading wizard steps in the browser', () => {
       await byTestId(birth, 'non_live.step.birth_informations').waitFor(wait);
       assert.equal(await sendEnabled(birth), false);
       await shot(birth, `birth_empty_${lang}`);
-      await byTestId(birth, 'non_live.birth.city.field.input').fill('İzm');
+      await typeInto(byTestId(birth, 'non_live.birth.city.field.input'), 'İzm');
       await byTestId(birth, 'non_live.birth.city.suggestion.0').click({ timeout: 10_000 });
       await byTestId(birth, 'non_live.birth.date').click();
       await byTestId(birth, 'picker.date').waitFor(wait);

@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 
 import { SeedUsers } from '../simulator/seed/users';
 import { byTestId, useHarness, type Harness } from './harness';
+import { typeInto } from './keyboard';
 
 const wait = { state: 'visible' as const, timeout: 15_000 };
 const shots = path.join(__dirname, '..', 'test-results', 'screenshots');
@@ -54,11 +55,11 @@ describe('the registration road in the browser', () => {
 
       await byTestId(page, 'complete_account.screen').waitFor(wait);
       await shot(page, `registration_complete_account_${lang}`);
-      await byTestId(page, 'complete_account.email.field.input').fill(SeedUsers.unverifiedPhone);
+      await typeInto(byTestId(page, 'complete_account.email.field.input'), SeedUsers.unverifiedPhone);
       await byTestId(page, 'complete_account.continue').click();
 
       await byTestId(page, 'otp.register_phone').waitFor(wait);
-      await byTestId(page, 'form.phone.input').fill('532 123 45 67');
+      await typeInto(byTestId(page, 'form.phone.input'), '532 123 45 67');
       await shot(page, `registration_phone_${lang}`);
       await byTestId(page, 'otp.send_code').click();
       await byTestId(page, 'otp.verify_code').waitFor(wait);
@@ -67,7 +68,7 @@ describe('the registration road in the browser', () => {
         code: { code: string; phone: string } | null;
       };
       assert.equal(code?.phone, '+905321234567');
-      await byTestId(page, 'otp.code.input').fill(code.code);
+      await typeInto(byTestId(page, 'otp.code.input'), code.code);
       await shot(page, `registration_code_${lang}`);
       await byTestId(page, 'otp.send').click();
       await byTestId(page, 'main.tab_bar').waitFor(wait);
@@ -83,12 +84,12 @@ describe('the registration road in the browser', () => {
       await byTestId(page, 'onboarding.lets_start').click();
 
       await byTestId(page, 'onboarding.name').waitFor(wait);
-      await byTestId(page, 'onboarding.name.field.input').fill('Ada');
+      await typeInto(byTestId(page, 'onboarding.name.field.input'), 'Ada');
       await shot(page, `onboarding_name_${lang}`);
       await byTestId(page, 'onboarding.continue').click();
 
       await byTestId(page, 'onboarding.city').waitFor(wait);
-      await byTestId(page, 'onboarding.city.field.field.input').fill('Ank');
+      await typeInto(byTestId(page, 'onboarding.city.field.field.input'), 'Ank');
       await byTestId(page, 'onboarding.city.field.suggestion.0').waitFor(wait);
       await shot(page, `onboarding_city_${lang}`);
       await byTestId(page, 'onboarding.city.field.suggestion.0').click();

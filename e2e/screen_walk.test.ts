@@ -9,6 +9,7 @@ import { repoRoot } from '../scripts/build-web';
 import { byTestId, closeOfferSheetIfShown, useHarness } from './harness';
 import { signIn } from './signed_in';
 import { fontLoaded, saveScreenshot } from './visible';
+import { typeInto } from './keyboard';
 
 const wait = { state: 'visible' as const, timeout: 20_000 };
 
@@ -88,7 +89,7 @@ describe('a signed-in walk over the screens', () => {
         await page.goto(`${h.appUrl}${stop.path}`);
         await byTestId(page, stop.shown).first().waitFor(wait);
         if (stop.name === 'home') await closeOfferSheetIfShown(page);
-        if (stop.fill) await byTestId(page, stop.fill[0]).fill(stop.fill[1]);
+        if (stop.fill) await typeInto(byTestId(page, stop.fill[0]), stop.fill[1]);
         if (stop.tap) await byTestId(page, stop.tap).click();
         if (stop.then) await byTestId(page, stop.then).waitFor(wait);
         if (stop.says) await byTestId(page, stop.says[0]).filter({ hasText: stop.says[1] }).waitFor(wait);

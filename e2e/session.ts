@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { byTestId, type Harness } from './harness';
+import { typeInto } from './keyboard';
 
 export const wait = { state: 'visible' as const, timeout: 15_000 };
 
@@ -9,7 +10,7 @@ export const wait = { state: 'visible' as const, timeout: 15_000 };
 export async function requestLink(h: Harness, page: Page, email: string): Promise<string> {
   await byTestId(page, 'welcome.buttons.login').click();
   await byTestId(page, 'login.provider.email').click();
-  await byTestId(page, 'login_email.email.field.input').fill(email);
+  await typeInto(byTestId(page, 'login_email.email.field.input'), email);
   await byTestId(page, 'login_email.continue').click();
   await byTestId(page, 'popup.info').waitFor(wait);
   await byTestId(page, 'popup.info.action').click();

@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 
 import { SeedUsers } from '../simulator/seed/users';
 import { byTestId, closeOfferSheetIfShown, useHarness, type Harness } from './harness';
+import { typeInto } from './keyboard';
 
 const wait = { state: 'visible' as const, timeout: 15_000 };
 const shots = path.join(__dirname, '..', 'test-results', 'shop');
@@ -172,11 +173,11 @@ describe('the shop in the browser', () => {
     const page = await signedInShop(h);
     await byTestId(page, 'shop.card.3').click();
     await byTestId(page, 'shop.purchase_card.add_discount').click();
-    await byTestId(page, 'shop.discount_sheet.code.input').fill('WRONG');
+    await typeInto(byTestId(page, 'shop.discount_sheet.code.input'), 'WRONG');
     await byTestId(page, 'shop.discount_sheet.code.apply').click();
     await byTestId(page, 'shop.discount_sheet.code.error').waitFor(wait);
     await shot(page, 'discount_refused_en');
-    await byTestId(page, 'shop.discount_sheet.code.input').fill('SPRING20');
+    await typeInto(byTestId(page, 'shop.discount_sheet.code.input'), 'SPRING20');
     await byTestId(page, 'shop.discount_sheet.code.apply').click();
     await byTestId(page, 'shop.card.3.total_price').waitFor(wait);
     await byTestId(page, 'shop.card.3').click();

@@ -7,6 +7,7 @@ import type { Page } from 'playwright-core';
 import { SeedUsers } from '../simulator/seed/users';
 import { byTestId, closeOfferSheetIfShown, useHarness, type Harness } from './harness';
 import { photoLoaded } from './visible';
+import { typeInto } from './keyboard';
 
 const wait = { state: 'visible' as const, timeout: 15_000 };
 const shots = path.join(__dirname, '..', 'test-results', 'support');
@@ -55,7 +56,7 @@ describe('support in the browser', () => {
     await byTestId(page, 'contact_us.subject.tap').click();
     await byTestId(page, 'picker.subject').waitFor(wait);
     await byTestId(page, 'picker.subject.save').click();
-    await byTestId(page, 'contact_us.message.input').fill('My payment went through but no credits came.');
+    await typeInto(byTestId(page, 'contact_us.message.input'), 'My payment went through but no credits came.');
     await shot(page, 'form_filled_en');
     await byTestId(page, 'contact_us.submit').click();
     await byTestId(page, 'popup.info').waitFor(wait);

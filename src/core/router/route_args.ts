@@ -218,6 +218,38 @@ export class LiveRouteArgs extends RouteArgs {
   }
 }
 
+/** The session the wizard was opened for, in its address, so that a restart on the page can go on with it. */
+export class NonLiveRouteArgs extends RouteArgs {
+  protected readonly typeName = 'NonLiveRouteArgs';
+  static readonly queryKeys: QueryKeys = {
+    expertId: { key: 'expert_id', kind: 'int' },
+    service: { key: 'service', kind: 'text' },
+    orderSessionId: { key: 'order_session_id', kind: 'int' },
+    isFreeRight: { key: 'free_right', kind: 'bool' },
+  };
+  readonly expertId?: number;
+  readonly service?: string;
+  readonly orderSessionId?: number;
+  readonly isFreeRight?: boolean;
+  constructor(
+    a: { key?: string; expertId?: number; service?: string; orderSessionId?: number; isFreeRight?: boolean } = {},
+  ) {
+    super(a.key);
+    this.expertId = a.expertId;
+    this.service = a.service;
+    this.orderSessionId = a.orderSessionId;
+    this.isFreeRight = a.isFreeRight;
+  }
+  protected fields(): [string, unknown][] {
+    return [
+      ['expertId', this.expertId],
+      ['service', this.service],
+      ['orderSessionId', this.orderSessionId],
+      ['isFreeRight', this.isFreeRight],
+    ];
+  }
+}
+
 export class LiveBigPhotoRouteArgs extends RouteArgs {
   protected readonly typeName = 'LiveBigPhotoRouteArgs';
   readonly imageUrl: string;

@@ -4,6 +4,7 @@ import { activeTabProvider } from '@/core/router/navigation_observer';
 import { navigationRef } from '@/core/router/navigation_ref';
 import { pathFromState, stateFromPath } from '@/core/router/linking';
 import { MissingRequiredParameterError } from '@/core/router/route_info';
+import { resolveArgs, routeEntry } from '@/core/router/route_table';
 import {
   ExpertProfileRoute,
   FullScreenVideoRoute,
@@ -77,7 +78,6 @@ describe('opening a route by its address', () => {
     ['/editprofile', 'EditProfileRoute', 'undefined'],
     ['/transactionhistory', 'TransactionHistoryRoute', 'undefined'],
     ['/appnotifications', 'AppNotificationsRoute', 'undefined'],
-    ['/nonlive', 'NonLiveRoute', 'undefined'],
     ['/nonliveeditprofile', 'NonLiveEditProfileRoute', 'undefined'],
     ['/orderdetail?order_id=9', 'OrderDetailRoute', 'OrderDetailRouteArgs{key: null, orderId: 9}'],
     [
@@ -94,6 +94,17 @@ describe('opening a route by its address', () => {
     await settle();
     expect(router.topRouteName).toBe(name);
     expect(String(router.topRoute?.args)).toEqual(args);
+  });
+
+  it("reads the wizard's session from its address; a bare one names none", () => {
+    const entry = routeEntry('NonLiveRoute')!;
+    const query = { expert_id: '7', service: 'tarot', order_session_id: '3', free_right: 'true' };
+    expect(String(resolveArgs(entry, undefined, query))).toBe(
+      'NonLiveRouteArgs{key: null, expertId: 7, service: tarot, orderSessionId: 3, isFreeRight: true}',
+    );
+    expect(String(resolveArgs(entry, undefined, {}))).toBe(
+      'NonLiveRouteArgs{key: null, expertId: null, service: null, orderSessionId: null, isFreeRight: null}',
+    );
   });
 
   it('opens a tab of the main shell by its address', async () => {

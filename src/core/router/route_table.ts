@@ -8,6 +8,7 @@ import {
   LiveBigPhotoRouteArgs,
   LiveRouteArgs,
   MainRouteArgs,
+  NonLiveRouteArgs,
   OrderDetailRouteArgs,
   OtpRouteArgs,
   ReportExpertRouteArgs,
@@ -98,7 +99,7 @@ export const routeTable: readonly RouteEntry[] = [
   e('AppNotificationsRoute', '/appnotifications', 'standard'),
   e('ReportExpertRoute', '/reportexpert', 'standard', { args: { type: ReportExpertRouteArgs } }),
   e('WebStoreRoute', '/webstore', 'standard', { guard: 'auth', args: { type: WebStoreRouteArgs } }),
-  e('NonLiveRoute', '/nonlive', 'standard', { guard: 'auth' }),
+  e('NonLiveRoute', '/nonlive', 'standard', { guard: 'auth', args: addressed(NonLiveRouteArgs) }),
   e('CustomCameraRoute', '/customcamera', 'standard', { args: { type: CustomCameraRouteArgs } }),
   e('NonLiveEditProfileRoute', '/nonliveeditprofile', 'sheet'),
   e('OrderDetailRoute', '/orderdetail', 'standard', {

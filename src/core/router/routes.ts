@@ -8,6 +8,7 @@ import {
   LiveBigPhotoRouteArgs,
   LiveRouteArgs,
   MainRouteArgs,
+  NonLiveRouteArgs,
   OrderDetailRouteArgs,
   OtpRouteArgs,
   ReportExpertRouteArgs,
@@ -47,11 +48,18 @@ export const UserMembershipRoute = plainRoute('UserMembershipRoute');
 export const EditProfileRoute = plainRoute('EditProfileRoute');
 export const TransactionHistoryRoute = plainRoute('TransactionHistoryRoute');
 export const AppNotificationsRoute = plainRoute('AppNotificationsRoute');
-export const NonLiveRoute = plainRoute('NonLiveRoute');
 export const NonLiveEditProfileRoute = plainRoute('NonLiveEditProfileRoute');
 export const OnboardingRoute = plainRoute('OnboardingRoute');
 export const AiExpertRoute = plainRoute('AiExpertRoute');
 export const CustomerSupportRoute = plainRoute('CustomerSupportRoute');
+
+export class NonLiveRoute extends PageRouteInfo<NonLiveRouteArgs> {
+  static readonly page = 'NonLiveRoute';
+  constructor(a: FieldsOf<typeof NonLiveRouteArgs> = {}) {
+    const args = new NonLiveRouteArgs(a);
+    super(NonLiveRoute.page, args, queryOf(NonLiveRouteArgs.queryKeys, args));
+  }
+}
 
 export class OtpRoute extends PageRouteInfo<OtpRouteArgs> {
   static readonly page = 'OtpRoute';

@@ -18,6 +18,7 @@ import { SeedUsers } from '@sim/seed/users';
 import { inboxBadgeCountProvider } from '@/core/global_providers/inbox';
 import { createFakePlatform, type FakePlatform } from '@test/fake_platform';
 import { flush, renderSimApp, simSession, storeSession, until } from '@test/sim_app';
+import { MainRoute } from '@/core/router/routes';
 
 import { authManagerProvider, userFutureProvider } from './auth_manager';
 import { withSimulator } from '@test/simulator';
@@ -258,6 +259,17 @@ describe('signing out', () => {
     await act(async () => end(container));
     expect(await screen.findByTestId('login.screen')).toBeTruthy();
     await until(() => responses() === 0);
+  });
+
+  it("ends a refused session at the shell's guard on sign-in, wiped, with no other pop-up", async () => {
+    const { container, router } = await signedInApp();
+    sim.state.auth.sessions = {};
+    await act(async () => void router.replaceAll([new MainRoute()]));
+    await until(() => router.topRouteName === 'LoginRoute');
+    expect(container.read(authManagerProvider).accessToken).toBeNull();
+    await flush();
+    expect(screen.queryByTestId('popup.error')).toBeNull();
+    expect(router.stack.map((r) => r.name)).toEqual(['LoginRoute']);
   });
 
   it('wipes the session without a sign-out request when the server answers 401', async () => {

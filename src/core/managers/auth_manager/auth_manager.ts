@@ -94,7 +94,13 @@ export class _AuthManager extends Notifier<AuthUser | null> {
 
   /** The user from the server, stored; none on any failure, without a pop-up. */
   async fetchUser(): Promise<UserInfo | null> {
+    const sent = this.accessToken;
     const result = await this.service.fetchUser();
+    if (result.kind === 'failure' && result.errorStatusCode === 401) {
+      // Refused: the session is wiped and sign-in shown before the caller goes on without a user.
+      await this.signOutAfterRefusal(sent);
+      return null;
+    }
     if (result.kind !== 'success' || !result.value) return null;
     await this.updateUserInfo(result.value);
     return result.value;
@@ -162,7 +168,10 @@ export class _AuthManager extends Notifier<AuthUser | null> {
       devLog(`AuthManager - Failed to clear the stored responses: ${String(e)}`);
     }
     await this.ref.read(cacheManagerProvider(BoxType.onboardingBox)).deleteValueFromBox(BoxKey.onboardingInfo);
-    await this.ref.read(routerProvider).replaceAll([new LoginRoute()]);
+    const router = this.ref.read(routerProvider);
+    // A start on an address can be refused before the navigator is up; sign-in waits for it rather than being lost.
+    await router.whenNavigatorReady();
+    await router.replaceAll([new LoginRoute()]);
   }
 }
 

@@ -216,11 +216,9 @@ describe('response cache', () => {
     { label: 'without a cached configuration', loadConfig: false, limit: 60 },
     { label: "with the server's cached interval", loadConfig: true, limit: 45 },
   ])('limits staleness $label to $limit s', async ({ loadConfig, limit }) => {
-    if (loadConfig) {
-      await app.container.read(configManagerProvider).getAppConfigData();
-      // The limit is read when a manager is made.
-      app.container.refresh(networkManagerProvider);
-    }
+    // A first start makes the manager before the configuration is stored; the limit follows what is stored.
+    manager();
+    if (loadConfig) await app.container.read(configManagerProvider).getAppConfigData();
     freezeClock();
     expect(manager().maxStaleSeconds).toBe(limit);
     await manager().get(path, query, { useCache: true });
@@ -250,6 +248,28 @@ describe('response cache', () => {
     jest.setSystemTime(T0 + 120_000);
     sim.setScenario('GET', path, { drop: true });
     await expect(manager().get(path, query, { useCache: true })).rejects.toMatchObject({ isAxiosError: true });
+  });
+
+  it('answers a request whose entry the store cannot hold, and keeps nothing of it', async () => {
+    const lines: string[] = [];
+    const sink = LogManager.devSink;
+    LogManager.devSink = (line) => lines.push(line);
+    try {
+      app.platform.keyValue.failWritesOver = {
+        length: 100,
+        error: new Error('QuotaExceededError: the quota has been exceeded'),
+      };
+      sim.setScenario('GET', path, { body: { data: [{ name: 'x'.repeat(500) }] } });
+      const res = await manager().get<{ data: unknown[] }>(path, query, { useCache: true });
+      expect(res.data.data).toHaveLength(1);
+      expect(app.platform.keyValue.disk.get(RESPONSE_STORE_BOX)?.size ?? 0).toBe(0);
+      expect(lines.filter((l) => l.includes('ResponseStore'))).toHaveLength(1);
+      // Nothing kept, so the next request asks the server again.
+      await manager().get(path, query, { useCache: true });
+      expect(serverHits()).toBe(2);
+    } finally {
+      LogManager.devSink = sink;
+    }
   });
 
   it('keeps entries across restarts and drops the stale ones when a manager is made', async () => {

@@ -106,13 +106,7 @@ export class _NetworkManager {
   private readonly plainClient: AxiosInstance;
   /** Made by the first request that asks for it, once the caching library is at hand. */
   private cachingClient: AxiosCacheInstance | null = null;
-  /** The staleness limit of stored responses, in seconds. */
-  readonly maxStaleSeconds: number;
-
-  constructor(
-    private readonly ref: Ref,
-    maxStaleSeconds: number,
-  ) {
+  constructor(private readonly ref: Ref) {
     const keyValue = ref.read(platformProvider).keyValue;
     this.responseStore = createResponseStore(() => keyValue.open(RESPONSE_STORE_BOX));
     queueMicrotask(() => {
@@ -123,7 +117,6 @@ export class _NetworkManager {
       }
     });
 
-    this.maxStaleSeconds = maxStaleSeconds;
     this.plainClient = createClient();
     const plainInterceptor = new ApiInterceptor(ref);
     // Request interceptors run last-added first: the content-type step, then the app's interceptor.
@@ -133,6 +126,14 @@ export class _NetworkManager {
     // Where the library is part of the app, the caching client is made with the manager.
     const bundled = bundledCacheInterceptor();
     if (bundled) this.cachingClient = this.createCachingClient(bundled);
+  }
+
+  /**
+   * The staleness limit of stored responses, in seconds: read from the stored configuration at each answer,
+   * since a first start makes the client before the configuration has arrived.
+   */
+  get maxStaleSeconds(): number {
+    return staleLimitSeconds(readCachedConfig(this.ref)?.expertListFilterInterval);
   }
 
   private createCachingClient({ buildStorage, setupCache }: CacheInterceptor): AxiosCacheInstance {
@@ -145,7 +146,7 @@ export class _NetworkManager {
       modifiedSince: false,
       vary: false,
       methods: ['get'],
-      ttl: this.maxStaleSeconds * 1000,
+      ttl: () => this.maxStaleSeconds * 1000,
       cachePredicate: { statusCheck: (status) => status >= 200 && status < 300 },
       staleIfError: (response) => (response && ANSWER_FROM_STORE.includes(response.status) ? ANY_AGE_MS : false),
       generateKey: (config) => config.id ?? cache.getUri(config),
@@ -208,8 +209,4 @@ export class _NetworkManager {
   }
 }
 
-/** Made with the cached configuration's interval as its staleness limit (the default without one). */
-export const networkManagerProvider = provider(
-  (ref) => new _NetworkManager(ref, staleLimitSeconds(readCachedConfig(ref)?.expertListFilterInterval)),
-  { name: 'networkManagerProvider' },
-);
+export const networkManagerProvider = provider((ref) => new _NetworkManager(ref), { name: 'networkManagerProvider' });

@@ -1,5 +1,6 @@
 import type { BuildStorage, NotEmptyStorageValue, StorageValue } from 'axios-cache-interceptor';
 
+import { devLog } from '@/core/managers/log_manager/dev_log';
 import type { KeyValueStore } from '@/core/platform/key_value/types';
 
 /** The box of stored responses; apart from the app's own boxes. */
@@ -55,7 +56,17 @@ export function createResponseStore(open: () => KeyValueStore, now: () => number
     set(key, value) {
       if (value.state === 'cached' || value.state === 'stale') {
         underWay.delete(key);
-        boxOf().set(key, JSON.stringify(value));
+        try {
+          boxOf().set(key, JSON.stringify(value));
+        } catch (e) {
+          // A full store (a browser's storage quota) costs only this entry; the answer still reaches its caller.
+          devLog(`ResponseStore: not kept ${key}: ${String(e)}`);
+          try {
+            boxOf().remove(key);
+          } catch {
+            // The entry was never written.
+          }
+        }
       } else {
         underWay.set(key, value);
       }

@@ -5,6 +5,8 @@ export class FakeKeyValue implements KeyValuePort {
   readonly disk = new Map<string, Map<string, StoredValue>>();
   readonly opened: { id: string; encryptionKey?: string }[] = [];
   failOpen: Error | null = null;
+  /** Thrown by every write of a text longer than this, as a full browser storage does. */
+  failWritesOver: { length: number; error: Error } | null = null;
 
   open(id: string, options?: { encryptionKey?: string }): KeyValueStore {
     if (this.failOpen) throw this.failOpen;
@@ -21,7 +23,12 @@ export class FakeKeyValue implements KeyValuePort {
     };
     return {
       id,
-      set: (key, value) => void map.set(key, value instanceof Uint8Array ? value.slice() : value),
+      set: (key, value) => {
+        if (this.failWritesOver && typeof value === 'string' && value.length > this.failWritesOver.length) {
+          throw this.failWritesOver.error;
+        }
+        map.set(key, value instanceof Uint8Array ? value.slice() : value);
+      },
       getString: (key) => typed<string>(key, 'string'),
       getNumber: (key) => typed<number>(key, 'number'),
       getBoolean: (key) => typed<boolean>(key, 'boolean'),

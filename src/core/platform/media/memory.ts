@@ -82,8 +82,11 @@ export class MemoryMedia implements MediaPort {
     return path;
   }
 
+  /** As a browser reads a file: a blob typed by its bytes. */
   async formFile(path: string): Promise<Blob> {
-    return new Blob([(await this.readBytes(path)) as BlobPart]);
+    const bytes = await this.readBytes(path);
+    const type = bytes[0] === PNG[0] ? 'image/png' : bytes[0] === JPEG[0] ? 'image/jpeg' : '';
+    return new Blob([bytes as BlobPart], { type });
   }
 
   async remoteImageSize(url: string): Promise<PixelSize> {

@@ -28,6 +28,11 @@ export class MainGuard implements AutoRouteGuard {
     }
 
     const user = await auth.fetchUser();
+    if (!user && (auth.accessToken ?? '') === '') {
+      // The server refused the session: it is wiped and sign-in is on screen.
+      resolver.next(false);
+      return;
+    }
     if (!user) {
       // Not awaited: the pop-up's future completes only when the user closes it. Refused at start, nothing but
       // the splash is left below it, so its OK tries again.

@@ -1,4 +1,4 @@
-import { decideNavigation } from './navigation_rule';
+import { anyWebHost, decideNavigation } from './navigation_rule';
 
 const hosts = ['www.lumora.example', '127.0.0.1:4010'];
 const page = 'https://www.lumora.example/checkout/7?in_app=1';
@@ -18,5 +18,19 @@ describe('what the in-app web view does with a navigation', () => {
     ["the app's link before any page", 'lumora://inappclick', null, true, 'refuse'],
   ] as const)('%s: %s', (_label, url, fromUrl, isTopFrame, expected) => {
     expect(decideNavigation({ url, fromUrl, isTopFrame }, hosts)).toBe(expected);
+  });
+});
+
+describe('what a plain in-app page does with a navigation', () => {
+  it.each([
+    ['another site', 'https://elsewhere.example/terms', 'load'],
+    ['a plain web address', 'http://elsewhere.example/', 'load'],
+    ["the app's link", 'lumora://inappclick', 'refuse'],
+    ['another scheme', 'intent://pay#Intent;end', 'refuse'],
+    ['a script', 'javascript:alert(1)', 'refuse'],
+  ] as const)('%s: %s', (_label, url, expected) => {
+    expect(decideNavigation({ url, fromUrl: 'https://www.lumora.example/help', isTopFrame: true }, anyWebHost)).toBe(
+      expected,
+    );
   });
 });

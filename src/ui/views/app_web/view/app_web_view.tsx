@@ -6,7 +6,7 @@ import { AppColors } from '@/core/managers/theme_manager/styles/colors';
 import type { AppWebRouteArgs } from '@/core/router/route_args';
 import { AppBarJustBackButton } from '@/ui/shared/widgets/app_bar/app_bar_just_back_button';
 import { InAppWebView } from '@/ui/shared/widgets/web_view/in_app_web_view';
-import { webHostOf } from '@/ui/shared/widgets/web_view/navigation_rule';
+import { anyWebHost, webHostOf } from '@/ui/shared/widgets/web_view/navigation_rule';
 import { CustomText } from '@/ui/shared/widgets/text/custom_text';
 
 export interface AppWebViewProps {
@@ -27,16 +27,15 @@ export function appWebAddress(text: string | undefined): string | null {
   return webHostOf(address) === null ? null : address;
 }
 
-/** One web page under a bar that only leads back; the page keeps to its own site. */
+/** One web page under a bar that only leads back; it follows its links as a browser would. */
 export function AppWebView({ args }: AppWebViewProps) {
   const address = appWebAddress(args.url);
-  const host = address === null ? null : webHostOf(address);
   return (
     <View testID="app_web.screen" style={styles.page}>
       {AppBarJustBackButton.withContext({ testID: 'app_web.app_bar' })}
-      {address !== null && host !== null ? (
+      {address !== null ? (
         <View style={styles.page}>
-          <InAppWebView url={address} allowedHosts={[host]} onAppLink={() => undefined} testID="app_web.web" />
+          <InAppWebView url={address} allowedHosts={anyWebHost} onAppLink={() => undefined} testID="app_web.web" />
         </View>
       ) : (
         <View testID="app_web.invalid" style={[styles.center, { padding: w(24), rowGap: h(8) }]}>

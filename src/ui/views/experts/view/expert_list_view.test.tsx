@@ -6,7 +6,7 @@ import { ExpertListRoute } from '@/core/router/routes';
 import { LogManager } from '@/core/managers/log_manager/log_manager';
 import type { Simulator } from '@sim/server';
 import { createFakePlatform, type FakePlatform } from '@test/fake_platform';
-import { renderSimApp, until } from '@test/sim_app';
+import { flush, renderSimApp, until } from '@test/sim_app';
 import { withSimulator } from '@test/simulator';
 
 import { expertListViewModelProvider } from '../view_model/expert_list_view_model';
@@ -75,6 +75,63 @@ describe('the expert list screen', () => {
         listRequests().at(-1)?.path === 'expert/list/katina' && !container.read(globalOverlayProvider).state.isLoading,
     );
     expect(screen.getByTestId('expert_list.tab.katina').props.accessibilityState).toEqual({ selected: true });
+  });
+
+  const selectedTab = () =>
+    screen.getAllByTestId(/^expert_list\.tab\./).filter((t) => t.props.accessibilityState?.selected);
+  type App = Awaited<ReturnType<typeof openList>>;
+  const rowServices = (app: App) =>
+    (app.container.read(expertListViewModelProvider).state.expertList?.data ?? []).map((d) => d.service);
+
+  it("shows the route's service, rows and tab, over a service chosen on an earlier visit", async () => {
+    const app = await openList({ category: 'fortune', service: 'katina' });
+    // As the home's category entry does before it opens the list.
+    await act(async () =>
+      app.container.read(expertListViewModelProvider).setSelectedService('katina', { onRefresh: false }),
+    );
+    await act(async () => void app.router.pop());
+    await act(async () => void app.router.push(new ExpertListRoute({ category: 'fortune', service: 'tarot' })));
+    await until(() => listRequests().at(-1)?.path === 'expert/list/tarot');
+    await until(() => rowServices(app).every((s) => s === 'tarot'));
+    expect(selectedTab().map((t) => t.props.testID)).toEqual(['expert_list.tab.tarot']);
+  });
+
+  it('keeps an earlier choice for a list opened without a service only when the category offers it', async () => {
+    const app = await openList({ category: 'fortune', service: 'tarot' });
+    fireEvent.press(screen.getByTestId('expert_list.tab.katina'));
+    await until(() => listRequests().at(-1)?.path === 'expert/list/katina');
+    await act(async () => void app.router.pop());
+    await act(async () => void app.router.push(new ExpertListRoute({ category: 'fortune' })));
+    await until(() => screen.queryByTestId('expert_list.card.0') !== null);
+    expect(selectedTab().map((t) => t.props.testID)).toEqual(['expert_list.tab.katina']);
+    expect(rowServices(app).every((s) => s === 'katina')).toBe(true);
+  });
+
+  it('puts the underline back on the service shown after a failed tab refresh, and the tab asks again', async () => {
+    await openList({ category: 'fortune', service: 'tarot' });
+    sim.setScenario('GET', 'expert/list/katina', { status: 500, times: 1 });
+    fireEvent.press(screen.getByTestId('expert_list.tab.katina'));
+    expect(await screen.findByTestId('popup.error')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('popup.error.action'));
+    await until(() => selectedTab()[0]?.props.testID === 'expert_list.tab.tarot');
+    expect(selectedTab()).toHaveLength(1);
+    fireEvent.press(screen.getByTestId('expert_list.tab.katina'));
+    await until(() => listRequests().filter((r) => r.path === 'expert/list/katina').length === 2);
+    await until(() => selectedTab()[0]?.props.testID === 'expert_list.tab.katina');
+  });
+
+  it('opens the search as a page of its own that logs no screen view, and its cancel returns to the list', async () => {
+    await openList({ category: 'fortune', service: 'tarot' });
+    const screenViews = jest.spyOn(LogManager.firebaseAnalyticsLogManager, 'logScreenView');
+    const named = jest.spyOn(LogManager.insiderLogManager, 'logScreenView');
+    fireEvent.press(screen.getByTestId('expert_list.search'));
+    expect(await screen.findByTestId('search.field')).toBeTruthy();
+    await flush();
+    expect(screenViews).not.toHaveBeenCalled();
+    expect(named).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('search.cancel'));
+    await until(() => screen.queryByTestId('search.field') === null);
+    expect(screen.getByTestId('expert_list.rows')).toBeTruthy();
   });
 
   it('falls back to the first tab for a service the category lacks', async () => {

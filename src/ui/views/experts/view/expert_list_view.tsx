@@ -1,5 +1,5 @@
 import type { FlashListRef } from '@shopify/flash-list';
-import React, { useEffect, useMemo, useRef, useState } from 'react';
+import React, { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { PathParameterResponse } from '@/core/global_models/path_parameter_response';
@@ -8,7 +8,7 @@ import { authManagerProvider } from '@/core/managers/auth_manager/auth_manager';
 import { configManagerProvider } from '@/core/managers/config_manager/config_manager';
 import type { Category, Service } from '@/core/managers/config_manager/model/category';
 import { AppColors } from '@/core/managers/theme_manager/styles/colors';
-import { useNotifier, useProviderRef, type Ref } from '@/core/providers';
+import { useNotifier, useNotifierSelect, useProviderRef, type Ref } from '@/core/providers';
 import { routerProvider } from '@/core/router/app_router';
 import type { ExpertListRouteArgs } from '@/core/router/route_args';
 import { ShopRoute } from '@/core/router/routes';
@@ -67,17 +67,21 @@ function CreditAction() {
 
 function ServiceTabBar({
   services,
-  initialService,
+  params,
   onSelect,
 }: {
   services: readonly Service[];
-  initialService?: string;
-  onSelect: (service: Service) => void;
+  params: PathParameterResponse;
+  onSelect: (service: Service) => Promise<void>;
 }) {
-  const [selected, setSelected] = useState(() => {
-    const index = services.findIndex((s) => s.slug === initialService);
-    return index < 0 ? 0 : index;
-  });
+  const ref = useProviderRef();
+  const viewModel = ref.read(expertListViewModelProvider);
+  // The tab of the service the rows belong to; a tapped tab while its refresh runs.
+  const shown = useNotifierSelect(viewModel, () => viewModel.serviceOf(params));
+  const [pending, setPending] = useState<number | null>(null);
+  const shownIndex = services.findIndex((s) => (s.slug ?? '') === shown);
+  const routeIndex = services.findIndex((s) => s.slug === params.service);
+  const selected = pending ?? (shownIndex >= 0 ? shownIndex : Math.max(routeIndex, 0));
   return (
     <View style={styles.tabBar}>
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.tabs}>
@@ -87,10 +91,11 @@ function ServiceTabBar({
             testID={`expert_list.tab.${service.slug ?? i}`}
             accessibilityRole="tab"
             accessibilityState={{ selected: i === selected }}
+            aria-selected={i === selected}
             style={[styles.tab, i === selected ? styles.tabSelected : null]}
             onPress={() => {
-              setSelected(i);
-              onSelect(service);
+              setPending(i);
+              void onSelect(service).finally(() => setPending((p) => (p === i ? null : p)));
             }}
           >
             <CustomText.subheadSemiBold
@@ -121,6 +126,14 @@ export function ExpertListView({ args }: ExpertListViewProps) {
   const listRef = useRef<FlashListRef<ExpertListRow> | null>(null);
   const categoryRecord = categoryOf(ref, args.category);
   const services = categoryRecord?.services ?? [];
+  // The route's service is taken before the first load asks for any.
+  const [opened, setOpened] = useState(false);
+  useLayoutEffect(() => {
+    ref.read(expertListViewModelProvider).openList(params, services);
+    setOpened(true);
+    // Once per screen: later choices are the tabs'.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   // In the browser the page's card only has a minimum height; without a bound the list would lay out
   // every row at once instead of the visible ones.
@@ -140,15 +153,17 @@ export function ExpertListView({ args }: ExpertListViewProps) {
             {services.length > 0 ? (
               <ServiceTabBar
                 services={services}
-                initialService={args.service}
+                params={params}
                 onSelect={(picked) => {
                   listRef.current?.scrollToOffset({ offset: 0, animated: true });
-                  void ref.read(expertListViewModelProvider).setSelectedService(picked.slug ?? '');
+                  return ref.read(expertListViewModelProvider).setSelectedService(picked.slug ?? '');
                 }}
               />
             ) : null}
             <View style={styles.body}>
-              <ExpertListWidget params={params} scrollController={scrollController} listRef={listRef} />
+              {opened ? (
+                <ExpertListWidget params={params} scrollController={scrollController} listRef={listRef} />
+              ) : null}
             </View>
           </View>
         }

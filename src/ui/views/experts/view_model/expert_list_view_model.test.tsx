@@ -21,10 +21,12 @@ const listRequests = () => sim.requests.filter((r) => r.path.startsWith('expert/
 
 async function openList(
   args: ConstructorParameters<typeof ExpertListRoute>[0] = { category: 'fortune', service: 'tarot' },
+  { firstRun = false } = {},
 ) {
   const app = await renderSimApp({ firstScreen: 'welcome.screen' });
-  // As on any later start: the response cache takes its lifetime from the configuration stored by now.
-  app.container.refresh(networkManagerProvider);
+  // As on any later start, unless the test plays the first one: the network manager was made before any
+  // configuration was stored.
+  if (!firstRun) app.container.refresh(networkManagerProvider);
   // Only the refresh timer and the clock are faked: requests to the simulator run on real timers.
   jest.useFakeTimers({
     doNotFake: [
@@ -69,6 +71,15 @@ describe('the periodic refresh', () => {
     expect(listRequests().map((r) => r.path)).toEqual(['expert/list/tarot', 'expert/list/tarot', 'expert/list/tarot']);
     // A tick never puts up the layer that takes the touches of a user scrolling the list.
     expect(raised).not.toContain(true);
+  });
+
+  it("reaches the server on every tick of a first run, the configuration's interval arriving after the client", async () => {
+    (sim.state.config.app.en as Record<string, unknown>).expert_list_filter_interval = 45;
+    await openList(undefined, { firstRun: true });
+    for (const count of [2, 3, 4]) {
+      await advance(46);
+      await until(() => listRequests().length === count);
+    }
   });
 
   it('waits 61 s when no configuration is stored', async () => {
@@ -129,7 +140,8 @@ describe('overlapping fetches', () => {
   });
 
   it('keeps the overlay up until the last of two overlapping refreshes ends', async () => {
-    const { container } = await openList();
+    // No service chosen or routed, so each refresh asks for the service of its own parameters.
+    const { container } = await openList({ category: 'fortune' });
     const viewModel = container.read(expertListViewModelProvider);
     const overlay = container.read(globalOverlayProvider);
     let release!: () => void;

@@ -82,9 +82,34 @@ export class _ExpertListViewModel extends Notifier<ExpertListState> {
 
   async setSelectedService(slug: string | null | undefined, { onRefresh = true } = {}): Promise<void> {
     const next = slug ?? undefined;
-    if (next === this.state.selectedService) return;
+    const before = this.state.selectedService;
+    if (next === before) return;
     this.state = this.state.copyWith({ selectedService: next });
-    if (onRefresh) await this.refreshExpertList();
+    if (!onRefresh) return;
+    const shown = this.shownFetch;
+    await this.refreshExpertList();
+    // Nothing new arrived: the rows still belong to the earlier service, and so does the choice.
+    if (this.shownFetch === shown && this.state.selectedService === next) {
+      this.state = this.state.copyWith({ selectedService: before });
+    }
+  }
+
+  /**
+   * A list screen opening: the service its route names wins over a choice made on an earlier visit; without one,
+   * an earlier choice stays only when it is one of the category's own services.
+   */
+  openList(params: PathParameterResponse | null | undefined, services: readonly { slug?: string }[]): void {
+    const routeService = params?.service?.toLowerCase();
+    const selected = this.state.selectedService;
+    let next: string | undefined;
+    if (routeService) next = routeService;
+    else if (selected !== undefined && services.some((s) => (s.slug ?? '') === selected)) next = selected;
+    if (next !== selected) this.state = this.state.copyWith({ selectedService: next });
+  }
+
+  /** The service whose experts a fetch with these route parameters asks for. */
+  serviceOf(params: PathParameterResponse | null | undefined): string {
+    return this.serviceSlugOf(params);
   }
 
   async refreshExpertList(

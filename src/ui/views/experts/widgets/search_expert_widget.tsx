@@ -6,9 +6,10 @@ import { Assets } from '@/core/gen/assets.gen';
 import { AppColors } from '@/core/managers/theme_manager/styles/colors';
 import { useNotifier, useProviderRef } from '@/core/providers';
 import { routerProvider } from '@/core/router/app_router';
-import { ExpertListFilterRoute, SearchExpertsRoute } from '@/core/router/routes';
+import { ExpertListFilterRoute } from '@/core/router/routes';
 import { CustomText } from '@/ui/shared/widgets/text/custom_text';
 
+import { SearchExpertsView } from '../view/search_experts_view';
 import { expertListViewModelProvider } from '../view_model/expert_list_view_model';
 
 const BADGE_RED = AppColors.error;
@@ -24,7 +25,8 @@ export function SearchExpertWidget({ params }: { params: PathParameterResponse |
         testID="expert_list.search"
         accessibilityRole="search"
         style={styles.field}
-        onPress={() => void ref.read(routerProvider).push(new SearchExpertsRoute())}
+        // A page without a route: only the home header's search is a screen of its own for analytics.
+        onPress={() => void ref.read(routerProvider).pushView(() => <SearchExpertsView />)}
       >
         {Assets.icons.search.svg({ width: 18, height: 18, colorFilter: AppColors.divider })}
         <CustomText.captionRegular text="screens.search_readers.hint" color={AppColors.divider} maxLines={1} />

@@ -40,7 +40,7 @@ const container = (id: number, type: unknown, count: number, more: Record<string
 describe('the home screen', () => {
   it('draws each kind of container of the seeded home, in order, and leaves the several-banner list out', async () => {
     await openHome();
-    const blocks = screen.getByTestId('home.containers');
+    const blocks = screen.getByTestId('home.scroll');
     for (const id of [
       'home.container.0.banners',
       'home.container.1.categories',
@@ -78,7 +78,7 @@ describe('the home screen', () => {
       ],
     });
     await openHome();
-    const shown = screen.getByTestId('home.containers');
+    const shown = screen.getByTestId('home.scroll');
     expect(within(shown).queryByTestId('home.container.0')).toBeNull();
     expect(within(shown).queryByTestId('home.container.1')).toBeNull();
     expect(within(shown).queryByTestId('home.container.3')).toBeNull();
@@ -106,15 +106,26 @@ describe('the home screen', () => {
     if (message) expect(within(popup).getByTestId('popup.error.message')).toHaveTextContent(message);
     fireEvent.press(screen.getByTestId('popup.error.action'));
     await screen.findByTestId('home');
-    expect(screen.queryByTestId('home.containers')).toBeNull();
+    expect(screen.queryByTestId(/^home\.container\./)).toBeNull();
     expect(screen.getByTestId('home.header.welcome')).toBeTruthy();
+  });
+
+  it('draws only the containers near the screen of a home of a thousand', async () => {
+    sim.setScenario('GET', 'config/home', {
+      body: Array.from({ length: 1000 }, (_, i) => container(i + 1, 'categories', 3)),
+    });
+    await openHome();
+    const drawn = () => screen.queryAllByTestId(/^home\.container\.\d+$/).length;
+    expect(drawn()).toBeGreaterThan(0);
+    expect(drawn()).toBeLessThan(50);
+    expect(screen.getByTestId('home.container.0.categories.item.0')).toBeTruthy();
   });
 
   it('reads a null body as a home without containers, without a pop-up', async () => {
     sim.setScenario('GET', 'config/home', { rawBody: 'null' });
     await openHome();
     expect(screen.queryByTestId('popup.error')).toBeNull();
-    expect(screen.queryByTestId('home.containers')).toBeNull();
+    expect(screen.queryByTestId(/^home\.container\./)).toBeNull();
   });
 
   it('opens the links of taps, starts a reading from a reading card and sends a guest from the chat button to sign-in', async () => {

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { h, w } from '@/core/extension/design_scaler';
@@ -86,13 +86,11 @@ export function HomeView() {
   return (
     <View testID="home" style={styles.fill}>
       <HomeAppBar />
-      <ScrollView testID="home.scroll" bounces={false} overScrollMode="never" style={styles.fill}>
-        <View style={styles.stretch}>
-          <HomeHeaderWidget />
-          <HomeContainerWidget items={state.value.items} />
-          <View style={{ height: bottomBarHeight }} />
-        </View>
-      </ScrollView>
+      <HomeContainerWidget
+        items={state.value.items}
+        header={<HomeHeaderWidget />}
+        footer={<View style={{ height: bottomBarHeight }} />}
+      />
     </View>
   );
 }
@@ -100,7 +98,6 @@ export function HomeView() {
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: AppColors.white },
   center: { alignItems: 'center', justifyContent: 'center' },
-  stretch: { alignItems: 'stretch' },
   appBar: { flexDirection: 'row', alignItems: 'center', backgroundColor: AppColors.white },
   side: { width: w(80), paddingHorizontal: w(16), justifyContent: 'center' },
   credit: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', gap: 4 },

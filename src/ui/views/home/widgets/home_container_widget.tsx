@@ -1,5 +1,5 @@
-import React from 'react';
-import { View } from 'react-native';
+import React, { useCallback } from 'react';
+import { FlatList, StyleSheet, type ListRenderItemInfo } from 'react-native';
 
 import { PathParameterResponseExtension } from '@/core/global_models/path_parameter_response';
 import { deepLinkManagerProvider } from '@/core/managers/deep_link_manager/deep_link_manager';
@@ -111,14 +111,43 @@ function ContainerBlock({ container, index }: { container: ContainerItem; index:
   }
 }
 
-/** Every container of the home, in the server's order; those of an unknown kind are left out. */
-export function HomeContainerWidget({ items }: { items: readonly ContainerItem[] }) {
-  if (items.length === 0) return null;
+const keyOf = (container: ContainerItem, index: number) =>
+  container.id !== undefined ? `c${container.id}` : `i${index}`;
+
+/**
+ * Every container of the home, in the server's order, under the header; those of an unknown kind are left out.
+ * Containers are drawn as they come near the screen, so a home of any length opens at once.
+ */
+export function HomeContainerWidget({
+  items,
+  header,
+  footer,
+}: {
+  items: readonly ContainerItem[];
+  header: React.ReactElement;
+  footer: React.ReactElement;
+}) {
+  const renderItem = useCallback(
+    ({ item, index }: ListRenderItemInfo<ContainerItem>) => <ContainerBlock container={item} index={index} />,
+    [],
+  );
   return (
-    <View testID="home.containers">
-      {items.map((container, i) => (
-        <ContainerBlock key={container.id ?? `i${i}`} container={container} index={i} />
-      ))}
-    </View>
+    <FlatList
+      testID="home.scroll"
+      data={items}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
+      ListHeaderComponent={header}
+      ListFooterComponent={footer}
+      // A screen holds a few containers; the first batch covers a usual home whole.
+      initialNumToRender={8}
+      maxToRenderPerBatch={4}
+      windowSize={5}
+      bounces={false}
+      overScrollMode="never"
+      style={styles.fill}
+    />
   );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,4 +1,5 @@
 import type { FormFile } from '@/core/platform/media/types';
+import { photoFileName } from '@/core/utils/file_name';
 
 import type { CreateOrderRequestModel } from './create_order_request_model';
 
@@ -8,10 +9,6 @@ export type FormFileReader = (path: string, fileName: string) => Promise<FormFil
 type Field = [name: string, value: string];
 
 const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
-
-function fileNameOf(path: string): string {
-  return path.slice(path.lastIndexOf('/') + 1);
-}
 
 function personalInformationFields(model: CreateOrderRequestModel): Field[] {
   const info = model.personalInformation;
@@ -53,8 +50,8 @@ export const CreateOrderRequestModelExtensions = {
     const files = await Promise.all(
       (model.photos ?? []).map(async (path) => {
         if (!path) throw new Error('Invalid photo path');
-        const name = fileNameOf(path);
-        return { name, file: await readFile(path, name) };
+        const file = await readFile(path, photoFileName(path));
+        return { name: photoFileName(path, file instanceof Blob ? file.type : undefined), file };
       }),
     );
     const form = new FormData();

@@ -194,6 +194,84 @@ describe('refused sessions', () => {
   });
 });
 
+describe('a restart on the wizard', () => {
+  const seat = (status: 'open' | 'cancelled' = 'open') =>
+    sim.state.orderSessions.sessions.push({
+      id: 42,
+      userId: 1,
+      expertId: 7,
+      service: 'tarot',
+      freeRight: false,
+      status,
+    });
+  const wizardAddress = '/nonlive?expert_id=7&service=tarot&order_session_id=42';
+
+  it('puts the session in the wizard address it opens', async () => {
+    const { container, router } = await renderSignedInApp(sim);
+    await start(container, CategoryServiceType.tarot, 7);
+    await until(() => shown('non_live.step.spread_selection'));
+    const id = sim.state.orderSessions.sessions[0].id;
+    expect(router.topRoute?.queryParams).toMatchObject({
+      expert_id: '7',
+      service: 'tarot',
+      order_session_id: String(id),
+    });
+  });
+
+  it('goes on with the open session on its first step, with its countdown', async () => {
+    seat();
+    const { container, router } = await renderSignedInApp(sim);
+    await act(async () => void router.pushPath(wizardAddress));
+    await until(() => shown('non_live.step.spread_selection'));
+    expect(screen.getByTestId('non_live.timer').props.children).toBe('10:00');
+    expect(container.read(nonLiveViewModelProvider).state.createOrderRequestModel.orderSessionId).toBe(42);
+    expect(posted('order/session/cancel')).toHaveLength(0);
+    expect(sim.state.orderSessions.sessions.filter((x) => x.status === 'open')).toHaveLength(1);
+  });
+
+  it.each([
+    ['above the shell', 'pushPath'],
+    ['alone, as a reload opens it', 'replaceAllPath'],
+  ] as const)(
+    'ends on the server a session it cannot go on with, says so and leaves for the home (%s)',
+    async (_l, open) => {
+      seat('cancelled');
+      const { router } = await renderSignedInApp(sim);
+      await act(async () => void router[open](wizardAddress));
+      await until(() => shown('popup.info'));
+      expect(messageOf('info')).toBe(translate('screens.non_live.session_ended_on_restart'));
+      // The request made a new session, which is not the one the user was filling in: it goes too.
+      expect(posted('order/session/cancel').map((r) => r.body)).toEqual([
+        { order_session_id: 42 },
+        { order_session_id: sim.state.orderSessions.sessions[1].id },
+      ]);
+      expect(sim.state.orderSessions.sessions.filter((x) => x.status === 'open')).toHaveLength(0);
+      expect(router.stack.map((r) => r.name)).toEqual(['MainRoute']);
+    },
+  );
+
+  it('goes home when the session so resumed is ended, the wizard being the only page', async () => {
+    seat();
+    const { router } = await renderSignedInApp(sim);
+    await act(async () => void router.replaceAllPath(wizardAddress));
+    await until(() => shown('non_live.step.spread_selection'));
+    expect(router.stack.map((r) => r.name)).toEqual(['NonLiveRoute']);
+    fireEvent.press(screen.getByTestId('non_live.app_bar.back'));
+    await until(() => shown('popup.info.second_action'));
+    fireEvent.press(screen.getByTestId('popup.info.second_action'));
+    await until(() => router.stack.map((r) => r.name).join() === 'MainRoute');
+    expect(posted('order/session/cancel').map((r) => r.body)).toEqual([{ order_session_id: 42 }]);
+  });
+
+  it('leaves a wizard opened with no session named for the home, asking nothing', async () => {
+    const { router } = await renderSignedInApp(sim);
+    await act(async () => void router.pushPath('/nonlive'));
+    await until(() => !router.stack.some((r) => r.name === 'NonLiveRoute'));
+    expect(posted('order/session/create')).toHaveLength(0);
+    expect(router.stack.map((r) => r.name)).toEqual(['MainRoute']);
+  });
+});
+
 describe('an open session elsewhere', () => {
   function openSession() {
     sim.state.orderSessions.sessions.push({

@@ -7,7 +7,8 @@ import type { ApiResult } from '@/core/managers/network_manager/model/api_result
 import { popupManager } from '@/core/managers/popup_manager/popup_manager';
 import { provider, type Ref } from '@/core/providers';
 import { routerProvider } from '@/core/router/app_router';
-import { NonLiveRoute } from '@/core/router/routes';
+import type { NonLiveRouteArgs } from '@/core/router/route_args';
+import { MainRoute, NonLiveRoute } from '@/core/router/routes';
 import { CategoryServiceType } from '@/ui/shared/enums/category_service_type';
 import { UserUpdateRequestModel } from '@/ui/views/account/subs/edit_profile/model/user_update_request_model';
 import { ExpertRequestModel } from '@/ui/views/experts/model/expert_request_model';
@@ -47,6 +48,8 @@ function readBirthDate(text: string | undefined): Date | undefined {
 export class NonLiveViewModel extends NonLiveOrderForm implements SessionRefusalHandler {
   /** The session-over dialog is on screen; a second display reaching zero must not open another. */
   private sessionOverOpen = false;
+  /** A restart's request for the open session is under way. */
+  private resuming = false;
 
   constructor(ref: Ref) {
     super(ref);
@@ -117,8 +120,62 @@ export class NonLiveViewModel extends NonLiveOrderForm implements SessionRefusal
   private openWizard(): void {
     const list = this.ref.read(expertListViewModelProvider);
     list.setRefreshCancelled(true);
+    const session = this.state.session;
+    const route = new NonLiveRoute({
+      expertId: session?.expert?.id,
+      service: session?.service,
+      orderSessionId: session?.orderSessionId,
+      isFreeRight: this.state.isFreeRight || undefined,
+    });
     // However the wizard closes, the list refreshes again.
-    void this.router.push(new NonLiveRoute()).finally(() => list.setRefreshCancelled(false));
+    void this.router.push(route).finally(() => list.setRefreshCancelled(false));
+  }
+
+  /**
+   * The wizard shown without its session, as after a restart on its page: asking again for the same expert and
+   * service goes on with the open session, on its first step. When that fails, the session is ended on the server
+   * and the user told, so no session is left open behind a wizard that cannot work.
+   */
+  async resumeSession(args: NonLiveRouteArgs): Promise<void> {
+    if (this.state.session || this.resuming) return;
+    const { expertId, service, orderSessionId, isFreeRight = false } = args;
+    if (expertId === undefined || !service) {
+      await this.leaveWizard();
+      return;
+    }
+    this.resuming = true;
+    try {
+      this.setLoading(true);
+      const result = await this.service.createSession(
+        new CreateSessionRequestModel({ expertId, service }),
+        isFreeRight,
+      );
+      const session = result.kind === 'success' ? (result.value as Session | undefined) : undefined;
+      if (session && (orderSessionId === undefined || session.orderSessionId === orderSessionId)) {
+        this.setLoading(false);
+        this.state = NonLiveState.initial();
+        this.resetTimer();
+        this.setInitialSessionValues(session, isFreeRight);
+        return;
+      }
+      // A session other than the open one is not what the user was filling in: neither is kept.
+      const ids = new Set([orderSessionId, session?.orderSessionId].filter((id): id is number => id !== undefined));
+      for (const id of ids) {
+        const cancelled = await this.service.cancelSession(new CancelSessionRequestModel({ orderSessionId: id }));
+        if (cancelled.kind === 'failure')
+          devLog(`NonLiveViewModel: session ${id} not ended: ${cancelled.error.errorMessage}`);
+      }
+      this.setLoading(false);
+      await this.leaveWizard();
+      await this.ref.read(popupManager).openInfoPopup(translate('screens.non_live.session_ended_on_restart'));
+    } finally {
+      this.setLoading(false);
+      this.resuming = false;
+    }
+  }
+
+  private async leaveWizard(): Promise<void> {
+    await this.closeWizard();
   }
 
   /** Fills the wizard's state from a new session. */
@@ -248,7 +305,7 @@ export class NonLiveViewModel extends NonLiveOrderForm implements SessionRefusal
       await this.ref.read(popupManager).openErrorPopup(result.error.errorMessage);
       return;
     }
-    this.closeWizard();
+    await this.closeWizard();
   }
 
   /**
@@ -260,15 +317,18 @@ export class NonLiveViewModel extends NonLiveOrderForm implements SessionRefusal
     this.sessionOverOpen = true;
     try {
       await this.ref.read(popupManager).openErrorPopup(translate('screens.non_live.your_session_is_over'), {
-        action: () => this.closeWizard(),
+        action: () => void this.closeWizard(),
       });
     } finally {
       this.sessionOverOpen = false;
     }
   }
 
-  /** Closes the wizard and everything above it (its dialogs and sheets), never the page beneath. */
-  private closeWizard(): void {
+  /**
+   * Closes the wizard and everything above it (its dialogs and sheets), never the page beneath; completes once
+   * the page beneath is shown.
+   */
+  private async closeWizard(): Promise<void> {
     const router = this.router;
     const wizard = [...router.stack].reverse().find((r) => r.name === wizardRoute);
     if (!wizard) {
@@ -277,6 +337,8 @@ export class NonLiveViewModel extends NonLiveOrderForm implements SessionRefusal
     }
     const isOpen = () => router.stack.some((r) => r.key === wizard.key);
     for (let guard = 0; guard < 50 && isOpen(); guard++) if (!router.pop()) break;
+    // Opened on its own address (a restart), nothing lies beneath: the home takes its place.
+    if (isOpen()) await router.replaceAll([new MainRoute()]);
   }
 }
 

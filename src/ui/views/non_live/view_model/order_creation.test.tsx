@@ -211,6 +211,23 @@ describe('the form of each service, as the simulator parsed it', () => {
   });
 });
 
+describe('the photo parts of an order', () => {
+  it('names each part with its extension, a photo whose address ends in a bare id by its type', async () => {
+    const platform = createFakePlatform();
+    const { container, router } = await renderSignedInApp(sim, { platform });
+    const viewModel = await openWizard(container, CategoryServiceType.coffeeCup);
+    const named = platform.media.addFile(9, 9);
+    const bare = ['blob:http://localhost:8081/a1b2c3', 'blob:http://localhost:8081/d4e5f6'];
+    platform.media.files.set(bare[0], new Uint8Array([0x89, 0x50, 0x4e, 0x47]));
+    platform.media.files.set(bare[1], new Uint8Array([0xff, 0xd8, 0xff]));
+    act(() => viewModel.setSelectedPhotos([named, ...bare]));
+    await act(async () => void viewModel.createOrder());
+    await until(() => router.stack.length === 1);
+    const parts = [sim.state.orders.created[0].fields['photos[]']].flat() as { filename: string }[];
+    expect(parts.map((p) => p.filename)).toEqual([named.slice(named.lastIndexOf('/') + 1), 'a1b2c3.png', 'd4e5f6.jpg']);
+  });
+});
+
 describe('the cards an order carries', () => {
   const stateOf = (service: CategoryServiceType, spreadIndex: number) =>
     NonLiveState.initial().copyWith({

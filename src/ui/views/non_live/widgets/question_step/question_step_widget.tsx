@@ -27,15 +27,18 @@ export function QuestionStepWidget() {
         if (question !== undefined) viewModel.setSelectedQuestion(question);
       }}
     >
-      <Pressable onPress={() => keepFocus(false)} style={{ gap: h(8), marginTop: h(24) }} accessible={false}>
-        <CustomText.title text="screens.non_live.what_would_you_like_to_ask" />
-        <CustomText.captionRegular
-          text="screens.non_live.you_should_write_your_questions_in_as_much_detail_as_possible"
-          color={AppColors.divider}
-        />
-        <View style={{ height: h(8) }} />
+      <View style={{ gap: h(8), marginTop: h(24) }}>
+        {/* The field stays out of the pressable: in the browser a pressable around it takes the tap. */}
+        <Pressable onPress={() => keepFocus(false)} style={{ gap: h(8) }} accessible={false}>
+          <CustomText.title text="screens.non_live.what_would_you_like_to_ask" />
+          <CustomText.captionRegular
+            text="screens.non_live.you_should_write_your_questions_in_as_much_detail_as_possible"
+            color={AppColors.divider}
+          />
+          <View style={{ height: h(8) }} />
+        </Pressable>
         <QuestionWidget initialText={question} onChanged={setQuestion} onFocus={() => keepFocus(true)} />
-      </Pressable>
+      </View>
     </StepFrame>
   );
 }

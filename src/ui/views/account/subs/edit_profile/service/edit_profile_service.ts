@@ -4,6 +4,7 @@ import { readMessage } from '@/core/managers/network_manager/api_request';
 import type { ApiResult } from '@/core/managers/network_manager/model/api_result';
 import { platformProvider } from '@/core/platform/platform_provider';
 import { provider, type Ref } from '@/core/providers';
+import { photoFileName } from '@/core/utils/file_name';
 
 import {
   ChangePhoneResponse,
@@ -45,10 +46,9 @@ class _EditProfileService implements IEditProfileService {
 
   updateProfilePhoto(path: string) {
     return apiCall(this.ref, Endpoints.userUploadProfilePhoto, readMessage, async () => {
-      const fileName = path.slice(path.lastIndexOf('/') + 1);
-      const file = await this.ref.read(platformProvider).media.formFile(path, fileName);
+      const file = await this.ref.read(platformProvider).media.formFile(path, photoFileName(path));
       const form = new FormData();
-      if (file instanceof Blob) form.append('profile_photo', file, fileName);
+      if (file instanceof Blob) form.append('profile_photo', file, photoFileName(path, file.type));
       else form.append('profile_photo', file as unknown as Blob);
       return { form };
     });

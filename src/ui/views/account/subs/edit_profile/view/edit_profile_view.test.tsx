@@ -186,7 +186,25 @@ describe('the profile photo', () => {
     expect(sent('user/upload/profile-photo').map((r) => r.body)).toEqual([
       { profile_photo: expect.objectContaining({ filename: 'big.jpg', size: 4 }) },
     ]);
-    expect(container.read(authManagerProvider).state?.user?.profilePhoto).toMatch(/\/media\/profile_1_1\.jpg$/);
+    // Downscaled pictures are PNGs, and the server keeps this one as such.
+    expect(container.read(authManagerProvider).state?.user?.profilePhoto).toMatch(/\/media\/profile_1_1\.png$/);
+  });
+
+  it("names the upload with its extension when the picture's address ends in a bare id, as a browser's does", async () => {
+    const blob = {
+      path: 'blob:http://localhost:8081/3f9c2a7e-51d4',
+      fileName: '3f9c2a7e-51d4',
+      mimeType: 'image/jpeg',
+    };
+    platform.media.nextPicks.push([blob]);
+    platform.media.sizes.set(blob.path, { width: 4096, height: 2048 });
+    await openEditor();
+    await choose('gallery');
+    await screen.findByText('Your profile photo has been updated.');
+    // Downscaled to a PNG, so it is sent as one.
+    expect(sent('user/upload/profile-photo').map((r) => r.body)).toEqual([
+      { profile_photo: expect.objectContaining({ filename: '3f9c2a7e-51d4.png', type: 'image/png' }) },
+    ]);
   });
 
   it('a picture that cannot be prepared ends the loading with an error and uploads nothing', async () => {
