@@ -136,8 +136,7 @@ describe('reviews', () => {
     fireEvent.press(screen.getByTestId('expert_profile.tab.services'));
     const pages = () => requests('GET', /reviews$/).map((r) => r.query.get('page'));
     const loading = () => screen.queryByTestId('expert_profile.reviews.loading') !== null;
-    await until(() => pages().length === 3 && !loading());
-    expect(reviewNames()).toHaveLength(10);
+    await until(() => pages().length === 3 && !loading() && reviewNames().length === 10);
 
     // The old page 2 arrives now; the next scroll end still asks for page 2 of the new list.
     await act(async () => release());

@@ -200,7 +200,7 @@ describe('a failed first orders page', () => {
 describe('the confirmations', () => {
   it.each([
     ['deleting a conversation', 'conversation_actions.2', 'Yes, delete'],
-    ['blocking an expert', 'conversation_actions.1', 'Block advisor'],
+    ['blocking an expert', 'conversation_actions.1', 'Block expert'],
   ])('of %s put the confirming button above the cancelling one', async (_what, action, confirm) => {
     await openInbox();
     fireEvent.press(screen.getByTestId('inbox.conversation.0.actions'));

@@ -69,6 +69,15 @@ describe('requests', () => {
     });
   });
 
+  it('names a photo whose address ends in a bare id by its type', async () => {
+    const { live, platform } = await service();
+    const started = await live.startConversation(new ConversationRequest({ expertId: 101 }));
+    const id = started.kind === 'success' ? (started.value?.id as number) : 0;
+    platform.media.files.set('blob:http://localhost:8081/a1b2c3', new Uint8Array([0x89, 0x50, 0x4e, 0x47]));
+    await live.sendImageMessage(MessageRequest.image(id, 'blob:http://localhost:8081/a1b2c3'));
+    expect(sim.requests.at(-1)?.body).toMatchObject({ file: { filename: 'a1b2c3.png' } });
+  });
+
   it('fails without a request when the photo has no file, and fails a page the reader refuses', async () => {
     const { live } = await service();
     const noFile = await live.sendImageMessage(

@@ -5,6 +5,7 @@ import { ApiError } from '@/core/managers/network_manager/model/api_error';
 import { ApiResult } from '@/core/managers/network_manager/model/api_result';
 import { NetworkExceptions } from '@/core/managers/network_manager/model/network_exceptions';
 import { platformProvider } from '@/core/platform/platform_provider';
+import { photoFileName } from '@/core/utils/file_name';
 import { provider, type Ref } from '@/core/providers';
 
 import { ConversationMessagesResponse } from '../model/conversation_messages_response';
@@ -77,10 +78,9 @@ export class _LiveService implements ILiveService {
     const path = request.file;
     if (!path) return ApiResult.failure(NetworkExceptions.defaultError(ApiError.fixed('File is null')));
     return apiCall(this.ref, Endpoints.conversationMessage, readMessage, async () => {
-      const fileName = path.slice(path.lastIndexOf('/') + 1);
       const form = new FormData();
-      const file = await this.ref.read(platformProvider).media.formFile(path, fileName);
-      if (file instanceof Blob) form.append('file', file, fileName);
+      const file = await this.ref.read(platformProvider).media.formFile(path, photoFileName(path));
+      if (file instanceof Blob) form.append('file', file, photoFileName(path, file.type));
       else form.append('file', file as unknown as Blob);
       form.append('conversation_id', String(request.conversationId));
       form.append('content', 'message');
