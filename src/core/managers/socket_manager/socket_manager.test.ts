@@ -121,6 +121,16 @@ describe('the shared connection', () => {
     expect(await sim.live.hub.connectedCount(1)).toBe(1);
   });
 
+  it('speaks over a WebSocket from its first request, never by polling', async () => {
+    const h = harness();
+    connectAs(h, 'live', CONVERSATION);
+    await connected(h);
+    const sockets = [...sim.io.of('/').sockets.values()];
+    expect(sockets.map((s) => [s.handshake.query.transport, s.conn.transport.name])).toEqual([
+      ['websocket', 'websocket'],
+    ]);
+  });
+
   it('calls the typing handler and sends the user-typing event', async () => {
     const h = harness();
     const typing: boolean[] = [];
