@@ -419,6 +419,15 @@ describe('robustness', () => {
       expect(s.vm.state.status).toBe(ExpertStatus.typing);
       act(() => jest.advanceTimersByTime(1));
       expect(s.vm.state.status).toBe(ExpertStatus.online);
+      // A run begun before a clear must not end the next session's run early.
+      act(() => s.vm.setTyping());
+      act(() => jest.advanceTimersByTime(2000));
+      act(() => s.vm.clearState());
+      act(() => s.vm.setTyping());
+      act(() => jest.advanceTimersByTime(1000));
+      expect(s.vm.state.status).toBe(ExpertStatus.typing);
+      act(() => jest.advanceTimersByTime(2000));
+      expect(s.vm.state.status).toBe(ExpertStatus.online);
     } finally {
       jest.useRealTimers();
     }
