@@ -2,6 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { authManagerProvider } from '@/core/managers/auth_manager/auth_manager';
 import { MessageItemStatus, MessageType, SenderType } from '@/core/managers/socket_manager/model/message_types';
+import { Data } from '@/core/managers/socket_manager/model/data';
+import { MessageResponse } from '@/core/managers/socket_manager/model/message_response';
 import { SocketStatus, socketStatusProvider } from '@/core/managers/socket_manager/socket_manager';
 import { LiveBigPhotoRoute } from '@/core/router/routes';
 import type { Simulator } from '@sim/server';
@@ -51,6 +53,26 @@ describe('starting a session', () => {
     sim.requests.length = 0;
     await act(() => s.vm.fetchConversationMessages());
     expect(sim.requests).toEqual([]);
+  });
+
+  it('an older page that overlaps the list lists each message once', async () => {
+    const s = await openLiveSession(sim, { expertId: 102 });
+    const listed = s.vm.state.messages;
+    const older = new MessageResponse({
+      id: 'older-1',
+      senderType: SenderType.expert.type,
+      messageType: MessageType.text,
+      data: new Data({ content: 'Earlier' }),
+      createdAt: new Date(listed[0].createdAt!.getTime() - 60_000),
+      systemMessageStatus: MessageItemStatus.show,
+    });
+    // Newest first, as the server sends a page: two of it are listed already.
+    const data = [listed[1], listed[0], older].map((m) => m.toJson());
+    sim.setScenario('GET', 'conversation/:id/messages', { body: { current_page: 2, last_page: 2, data }, times: 1 });
+    await act(() => s.vm.fetchConversationMessages());
+    await until(() => s.vm.state.messages.length > listed.length);
+    const ids = s.vm.state.messages.map((m) => m.id);
+    expect(ids).toEqual(['older-1', ...listed.map((m) => m.id)]);
   });
 
   it('a refused start shows its error and leaves the live screen with the pop-up', async () => {
