@@ -471,6 +471,20 @@ describe('robustness', () => {
     ]);
   });
 
+  it('a voice message still downloading when the session is cleared never lands in the next one', async () => {
+    const s = await openLiveSession(sim);
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    sim.setScenario('GET', 'media/:name', { until: held, times: 1 });
+    await act(async () => void (await sim.live.expert.sendVoice({ conversationId: s.conversationId })));
+    await until(() => sim.requests.some((r) => r.path.startsWith('media/')));
+    act(() => s.vm.clearState());
+    release();
+    await act(async () => held);
+    await flush();
+    expect(s.vm.state.messages.filter((m) => m.messageType === MessageType.audio)).toEqual([]);
+  });
+
   it('a voice message is downloaded with its waveform and a photo sized for its bubble', async () => {
     const s = await openLiveSession(sim);
     s.platform.media.sizes.set(`${sim.url}/media/photo_1.png`, { width: 1000, height: 500 });
