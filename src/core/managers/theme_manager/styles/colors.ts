@@ -3,9 +3,14 @@ export const AppColors = {
   primary: '#7657DB',
   /** The top of the splash screen's gradient, which ends in the primary colour. */
   splashGradientTop: '#AE90EF',
+  /** Pale lavender of marks and borders; too pale for text. */
   lightPrimary: '#BBBBDC',
-  divider: '#8D96AC',
-  error: '#E53D53',
+  /** The grey of secondary text (subtitles, dates, hints) and of dividers: 4.5:1 on white and the pale greys. */
+  divider: '#5F677C',
+  /** Lavender-grey text of what is not chosen or not yet available (inactive tabs, a waiting countdown). */
+  mutedText: '#69698F',
+  /** Errors and prices: 4.5:1 on white and the field grey. */
+  error: '#D0313F',
   white: '#FFFFFF',
   /** White at no opacity: where a fade to white starts. */
   transparentWhite: '#FFFFFF00',

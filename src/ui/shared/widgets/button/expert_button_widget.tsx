@@ -1,12 +1,14 @@
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { withOpacity } from '@/core/extension/color_extension';
 import { r } from '@/core/extension/design_scaler';
 import { translate } from '@/core/managers/locale_manager/localization';
 import { AppColors } from '@/core/managers/theme_manager/styles/colors';
 import { ActionStatus } from '@/ui/shared/enums/action_status';
+import { controlProps } from '@/ui/shared/widgets/control/control_props';
 import { CustomText } from '@/ui/shared/widgets/text/custom_text';
+import { Tappable } from '@/ui/shared/widgets/button/tappable';
 
 export enum ExpertButtonType {
   live = 'live',
@@ -39,9 +41,9 @@ export function ExpertButtonWidget(props: Props) {
   const border =
     type === ExpertButtonType.order ? { borderWidth: 1, borderColor: offline ? primary30 : AppColors.primary } : null;
   return (
-    <Pressable
+    <Tappable
       testID={testID}
-      accessibilityRole="button"
+      {...controlProps('button', { disabled: !onPressed })}
       disabled={!onPressed}
       onPress={onPressed}
       style={[styles.button, { borderRadius: r(8), backgroundColor: backgroundOf(props) }, border]}
@@ -72,7 +74,7 @@ export function ExpertButtonWidget(props: Props) {
           ) : null}
         </View>
       )}
-    </Pressable>
+    </Tappable>
   );
 }
 

@@ -1,9 +1,10 @@
 import React from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Modal, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Assets } from '@/core/gen/assets.gen';
 import { AppColors } from '@/core/managers/theme_manager/styles/colors';
 import { CustomText } from '@/ui/shared/widgets/text/custom_text';
+import { Tappable } from '@/ui/shared/widgets/button/tappable';
 
 import type { CardSpreadInfo } from './card_types';
 
@@ -50,9 +51,9 @@ export function SpreadInformationDialog({
     <Modal transparent visible={visible} animationType="fade" onRequestClose={onClose}>
       <View style={styles.backdrop}>
         <View testID="card_selection.info_dialog" style={styles.dialog}>
-          <Pressable testID="card_selection.info_dialog.close" onPress={onClose} style={styles.cross}>
+          <Tappable testID="card_selection.info_dialog.close" onPress={onClose} style={styles.cross}>
             {Assets.icons.cross.svg({ width: 20, height: 20 })}
-          </Pressable>
+          </Tappable>
           <ScrollView>
             {spreads.map((s) => (
               <InformationPopupLine

@@ -1,6 +1,6 @@
 import * as Clipboard from 'expo-clipboard';
 import React, { useRef, useState } from 'react';
-import { Pressable, StyleSheet, TextInput, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, TextInput, View, useWindowDimensions } from 'react-native';
 import Animated, { FadeIn } from 'react-native-reanimated';
 
 import { withOpacity } from '@/core/extension/color_extension';
@@ -8,6 +8,7 @@ import { r } from '@/core/extension/design_scaler';
 import { AppColors } from '@/core/managers/theme_manager/styles/colors';
 import { ThemeFonts } from '@/core/managers/theme_manager/styles/theme_fonts';
 import { CustomText } from '@/ui/shared/widgets/text/custom_text';
+import { Tappable } from '@/ui/shared/widgets/button/tappable';
 
 import { applyInputFormatters, type TextInputFormatter } from '../form/model/input_formatters';
 
@@ -60,7 +61,7 @@ export function LMPinCodeField({
   const current = Math.min(code.length, length - 1);
   return (
     <View testID={testID}>
-      <Pressable
+      <Tappable
         testID={`${testID}.cells`}
         onPress={() => input.current?.focus()}
         onLongPress={() => void onLongPress()}
@@ -93,7 +94,7 @@ export function LMPinCodeField({
             </Animated.View>
           );
         })}
-      </Pressable>
+      </Tappable>
       <TextInput
         ref={input}
         testID={`${testID}.input`}

@@ -1,9 +1,10 @@
 import React from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Modal, StyleSheet, View } from 'react-native';
 
 import { h, r, w } from '@/core/extension/design_scaler';
 import { AppColors } from '@/core/managers/theme_manager/styles/colors';
 import { CustomText } from '@/ui/shared/widgets/text/custom_text';
+import { Tappable } from '@/ui/shared/widgets/button/tappable';
 
 /** Asks before putting a copied code into the code field. */
 export function PasteCodeDialog({
@@ -25,16 +26,16 @@ export function PasteCodeDialog({
           <View style={{ height: h(16) }} />
           <CustomText.subheadRegular text={`Do you want to paste this code ${code ?? ''} ?`} />
           <View style={[styles.actions, { marginTop: h(24) }]}>
-            <Pressable testID={`${testID}.cancel`} onPress={onCancel} style={{ padding: w(8) }}>
+            <Tappable testID={`${testID}.cancel`} onPress={onCancel} style={{ padding: w(8) }}>
               <CustomText.subheadSemiBold text="Cancel" color={AppColors.primary} />
-            </Pressable>
-            <Pressable
+            </Tappable>
+            <Tappable
               testID={`${testID}.paste`}
               onPress={() => code !== null && onPaste(code)}
               style={{ padding: w(8) }}
             >
               <CustomText.subheadSemiBold text="Paste" color={AppColors.primary} />
-            </Pressable>
+            </Tappable>
           </View>
         </View>
       </View>

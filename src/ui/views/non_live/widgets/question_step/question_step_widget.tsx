@@ -1,11 +1,12 @@
 import React, { useState } from 'react';
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
 
 import { h } from '@/core/extension/design_scaler';
 import { ignoreFocusNodeProvider } from '@/core/global_providers/global_providers';
 import { AppColors } from '@/core/managers/theme_manager/styles/colors';
 import { useNotifier, useProviderRef } from '@/core/providers';
 import { CustomText } from '@/ui/shared/widgets/text/custom_text';
+import { Tappable } from '@/ui/shared/widgets/button/tappable';
 
 import { nonLiveViewModelProvider } from '../../view_model/non_live_view_model';
 import { StepFrame } from '../step_frame';
@@ -27,7 +28,7 @@ export function QuestionStepWidget() {
         if (question !== undefined) viewModel.setSelectedQuestion(question);
       }}
     >
-      <Pressable onPress={() => keepFocus(false)} style={{ gap: h(8), marginTop: h(24) }} accessible={false}>
+      <Tappable onPress={() => keepFocus(false)} style={{ gap: h(8), marginTop: h(24) }} accessible={false}>
         <CustomText.title text="screens.non_live.what_would_you_like_to_ask" />
         <CustomText.captionRegular
           text="screens.non_live.you_should_write_your_questions_in_as_much_detail_as_possible"
@@ -35,7 +36,7 @@ export function QuestionStepWidget() {
         />
         <View style={{ height: h(8) }} />
         <QuestionWidget initialText={question} onChanged={setQuestion} onFocus={() => keepFocus(true)} />
-      </Pressable>
+      </Tappable>
     </StepFrame>
   );
 }

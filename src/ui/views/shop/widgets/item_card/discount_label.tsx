@@ -15,6 +15,7 @@ export function DiscountLabel({ text, testID }: { text: string; testID?: string 
         paddingHorizontal: w(6),
         paddingVertical: h(2),
         alignSelf: 'flex-start',
+        maxWidth: '100%',
       }}
     >
       <CustomText.overLineBold text={text} color={AppColors.white} testID={testID} />

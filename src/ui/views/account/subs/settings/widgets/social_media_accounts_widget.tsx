@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { withOpacity } from '@/core/extension/color_extension';
 import { h, w } from '@/core/extension/design_scaler';
@@ -11,6 +11,7 @@ import { devLog } from '@/core/managers/log_manager/dev_log';
 import { AppColors } from '@/core/managers/theme_manager/styles/colors';
 import { platformProvider } from '@/core/platform/platform_provider';
 import { useProviderRef } from '@/core/providers';
+import { Tappable } from '@/ui/shared/widgets/button/tappable';
 
 import { socialMediaTypes, type SocialMediaType } from '../model/settings_menu';
 
@@ -35,9 +36,9 @@ export function SocialMediaItem({ type, links }: { type: SocialMediaType; links:
       .catch((e: unknown) => devLog(`SocialMediaItem - Failed to open a link: ${String(e)}`));
   };
   return (
-    <Pressable testID={`settings.social.${type}.open`} onPress={open} style={styles.fill}>
+    <Tappable testID={`settings.social.${type}.open`} onPress={open} style={styles.fill}>
       {icon.svg({ width: w(24), height: w(24) })}
-    </Pressable>
+    </Tappable>
   );
 }
 
