@@ -51,8 +51,8 @@ export async function settled(page: Page): Promise<void> {
         .map((el) => {
           const r = el.getBoundingClientRect();
           // Whole steps of 4 px: a sub-pixel shimmer is no change.
-          const q = (v: number) => Math.round(v / 4);
-          return `${el.getAttribute('data-testid')}:${q(r.x)},${q(r.y)},${q(r.width)},${q(r.height)}`;
+          const box = [r.x, r.y, r.width, r.height].map((v) => Math.round(v / 4));
+          return `${el.getAttribute('data-testid')}:${box.join(',')}`;
         })
         .join('|')
         .concat(document.body.innerText);
@@ -259,8 +259,8 @@ async function contrastChecks(page: Page): Promise<Finding[]> {
   const scale = png.width / (page.viewportSize()?.width ?? png.width);
   const found: Finding[] = [];
   for (const b of boxes) {
-    let n = 0;
-    const sum = [0, 0, 0];
+    // The colour most of the box shows: a round badge's corners or a photo's edge do not water it down.
+    const buckets = new Map<number, { n: number; sum: [number, number, number] }>();
     const x0 = Math.floor(b.x * scale);
     const y0 = Math.floor(b.y * scale);
     const x1 = Math.min(png.width, Math.ceil((b.x + b.width) * scale));
@@ -268,14 +268,19 @@ async function contrastChecks(page: Page): Promise<Finding[]> {
     for (let y = y0; y < y1; y++) {
       for (let x = x0; x < x1; x++) {
         const i = (y * png.width + x) * 4;
-        sum[0] += png.data[i];
-        sum[1] += png.data[i + 1];
-        sum[2] += png.data[i + 2];
-        n++;
+        const [r, g, bl] = [png.data[i], png.data[i + 1], png.data[i + 2]];
+        const key = ((r >> 4) << 8) | ((g >> 4) << 4) | (bl >> 4);
+        const bucket = buckets.get(key) ?? { n: 0, sum: [0, 0, 0] };
+        bucket.n++;
+        bucket.sum[0] += r;
+        bucket.sum[1] += g;
+        bucket.sum[2] += bl;
+        buckets.set(key, bucket);
       }
     }
-    if (n === 0) continue;
-    const bg: [number, number, number] = [sum[0] / n, sum[1] / n, sum[2] / n];
+    const most = [...buckets.values()].sort((p, q) => q.n - p.n)[0];
+    if (!most) continue;
+    const bg: [number, number, number] = [most.sum[0] / most.n, most.sum[1] / most.n, most.sum[2] / most.n];
     const a = b.color[3];
     if (a === 0) continue;
     const fg: [number, number, number] = [0, 1, 2].map((k) => b.color[k] * a + bg[k] * (1 - a)) as [

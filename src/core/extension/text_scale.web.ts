@@ -16,3 +16,6 @@ function read(): number {
 const scale = read();
 
 export const textScale = (): number => scale;
+
+/** The user's font scale: a text that shows a few lines may show more at a larger one. */
+export const userFontScale = (): number => scale;

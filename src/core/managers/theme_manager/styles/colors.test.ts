@@ -25,11 +25,13 @@ const surfaces = {
   cardSurface: AppColors.cardSurface,
   surface: AppColors.surface,
   lavender: AppColors.lavender,
+  lightAccent: AppColors.lightAccent,
 };
 
 describe('the text colours of the palette', () => {
   const all = Object.keys(surfaces) as (keyof typeof surfaces)[];
-  // Where each colour writes: the brand colour and the red write on the pages and fields, not on cards.
+  // Where each colour writes: the brand colour and the red write on the pages, fields and the support cards,
+  // not on the grey cards or the lavender buttons.
   const onPages = all.filter((s) => s !== 'cardSurface' && s !== 'lavender');
   const uses: [string, string, (keyof typeof surfaces)[]][] = [
     ['text', AppColors.text, all],
@@ -42,5 +44,12 @@ describe('the text colours of the palette', () => {
 
   it.each(pairs)('%s on %s reads at 4.5:1 or more', (_t, _s, fg, bg) => {
     expect(contrast(fg, bg)).toBeGreaterThanOrEqual(4.5);
+  });
+
+  it.each([
+    ['the badge red', AppColors.badge],
+    ['the error red', AppColors.error],
+  ])('white reads at 4.5:1 on %s', (_n, bg) => {
+    expect(contrast(AppColors.white, bg)).toBeGreaterThanOrEqual(4.5);
   });
 });

@@ -40,7 +40,12 @@ export function SelectCardsTypeWithInfoWidget<S extends CardSpreadInfo>({
         </View>
         {Assets.icons.arrowDown.svg({ width: 16, height: 16 })}
       </Tappable>
-      <Tappable testID="card_selection.info" onPress={() => setInfo(true)} style={[styles.box, styles.info]}>
+      <Tappable
+        testID="card_selection.info"
+        label="widgets.accessibility.information"
+        onPress={() => setInfo(true)}
+        style={[styles.box, styles.info]}
+      >
         {Assets.icons.info.svg({ width: 20, height: 20 })}
       </Tappable>
       <SpreadInformationDialog spreads={spreads} visible={info} onClose={() => setInfo(false)} />

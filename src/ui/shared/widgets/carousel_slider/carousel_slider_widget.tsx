@@ -1,4 +1,5 @@
 import React, { useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { FlatList, StyleSheet, View, useWindowDimensions } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, type SharedValue } from 'react-native-reanimated';
 
@@ -50,6 +51,7 @@ export function CarouselSliderWidget<T extends { source?: string | null }>({
   testID?: string;
 }) {
   const { width: screenWidth } = useWindowDimensions();
+  const { t } = useTranslation();
   const [current, setCurrent] = useState(0);
   // Kept in a ref so that every render reads the one value the scrolling writes.
   const progress = useRef(useSharedValue(0)).current;
@@ -82,6 +84,7 @@ export function CarouselSliderWidget<T extends { source?: string | null }>({
           renderItem={({ item, index }) => (
             <Tappable
               testID={`${testID}.page.${index}`}
+              label={t('widgets.accessibility.offer', { number: index + 1, total: contents.length })}
               onPress={() => onTap(item)}
               style={{ width, height: width * BANNER_RATIO, padding: index === current ? 0 : w(8) }}
             >

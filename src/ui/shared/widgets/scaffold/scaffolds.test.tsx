@@ -180,7 +180,7 @@ describe('BottomBar', () => {
       expect(flat(screen.getByTestId('bottom_bar_item.badge'))).toMatchObject({
         position: 'absolute',
         ...offset,
-        backgroundColor: '#F95555',
+        backgroundColor: AppColors.badge,
         borderRadius: count >= 100 ? 10 : 9999,
       });
     }

@@ -121,7 +121,12 @@ export function CustomerSupportView() {
   return (
     <View testID="support.screen" style={[styles.fill, styles.page, { paddingTop: top }]}>
       <View style={[styles.header, { paddingHorizontal: w(16), height: h(64), columnGap: w(12) }]}>
-        <Tappable testID="support.back" hitSlop={8} onPress={() => ref.read(routerProvider).maybePop()}>
+        <Tappable
+          testID="support.back"
+          label="widgets.accessibility.back"
+          hitSlop={8}
+          onPress={() => ref.read(routerProvider).maybePop()}
+        >
           {Assets.icons.liveBack.svg({ width: w(24), height: w(24) })}
         </Tappable>
         <View>
@@ -157,7 +162,7 @@ export function CustomerSupportView() {
             <React.Fragment key={i}>
               {i === 1 ? (
                 <View style={styles.center}>
-                  <CustomText.overLine text="screens.live.today" color={GREY} testID="support.today" />
+                  <CustomText.overLine text="screens.live.today" color={AppColors.white} testID="support.today" />
                 </View>
               ) : null}
               <View

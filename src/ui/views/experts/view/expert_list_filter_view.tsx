@@ -54,7 +54,7 @@ function asParams(value: unknown): PathParameterResponse | null {
 
 function BackArrow({ onPress, testID }: { onPress: () => void; testID: string }) {
   return (
-    <Tappable testID={testID} accessibilityRole="button" onPress={onPress} style={styles.back}>
+    <Tappable testID={testID} label="widgets.accessibility.back" onPress={onPress} style={styles.back}>
       {Assets.icons.arrowLeft.svg({ width: 12, height: 21 })}
     </Tappable>
   );

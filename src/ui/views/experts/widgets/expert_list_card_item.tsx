@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { h, w } from '@/core/extension/design_scaler';
+import { userFontScale } from '@/core/extension/text_scale';
 import { Assets } from '@/core/gen/assets.gen';
 import { AppColors } from '@/core/managers/theme_manager/styles/colors';
 import { NetworkCachedImage } from '@/ui/shared/widgets/caches/network_cached_image';
@@ -120,7 +121,7 @@ export const ExpertListCardItem = memo(function ExpertListCardItem({
           <CustomText.captionRegular
             text={expert?.statusText ?? ''}
             color={AppColors.divider}
-            maxLines={3}
+            maxLines={Math.ceil(3 * userFontScale())}
             overflow="ellipsis"
             testID={`${testID}.status_text`}
           />

@@ -31,7 +31,7 @@ export function OnboardingStepper({
   return (
     <View testID="onboarding.stepper" style={styles.stepper}>
       {currentIndex > 0 ? (
-        <Tappable testID="onboarding.stepper.back" accessibilityRole="button" onPress={onBack} hitSlop={8}>
+        <Tappable testID="onboarding.stepper.back" label="widgets.accessibility.back" onPress={onBack} hitSlop={8}>
           <ArrowBackIosNewIcon size={25} />
         </Tappable>
       ) : null}

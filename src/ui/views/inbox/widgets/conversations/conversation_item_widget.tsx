@@ -38,7 +38,7 @@ function MessagePreview({ conversation }: { conversation: Conversation }) {
         <CustomText.captionRegular
           text={type === MessageType.readingEnded ? 'screens.inbox.reading_ended' : content}
           color={color}
-          maxLines={1}
+          maxLines={2}
         />
       </View>
     </View>

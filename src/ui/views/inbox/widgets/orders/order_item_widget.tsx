@@ -79,11 +79,12 @@ export function OrderItemWidget({ order, onOpen, onActions, testID }: OrderItemP
           <InboxAvatar url={order.expert?.profilePhoto ?? ''} size={w(AVATAR)} />
         )}
         <View style={[styles.texts, { marginLeft: w(12) }]}>
-          <CustomText.subheadBold text={title} maxLines={1} testID={`${testID}.title`} />
+          {/* Two lines, so a larger text keeps the words. */}
+          <CustomText.subheadBold text={title} maxLines={2} testID={`${testID}.title`} />
           <View style={{ height: h(6) }} />
           <CustomText.captionRegular
             text={description}
-            maxLines={1}
+            maxLines={2}
             color={open || unseen ? AppColors.text : InboxColors.grey}
             testID={`${testID}.description`}
           />

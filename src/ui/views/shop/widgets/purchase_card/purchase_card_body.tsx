@@ -53,13 +53,19 @@ export function PurchaseCardBody(props: PurchaseCardBodyProps) {
           {applied ? (
             <Tappable
               testID="shop.purchase_card.remove_discount"
+              label="widgets.accessibility.remove_discount"
               onPress={onRemoveDiscount}
               disabled={!onRemoveDiscount}
             >
               {Assets.icons.removeButton.svg({ width: w(24), height: w(24) })}
             </Tappable>
           ) : (
-            <Tappable testID="shop.purchase_card.add_discount" onPress={onAddDiscount} disabled={!onAddDiscount}>
+            <Tappable
+              testID="shop.purchase_card.add_discount"
+              label="widgets.accessibility.add_discount"
+              onPress={onAddDiscount}
+              disabled={!onAddDiscount}
+            >
               {Assets.icons.addButton.svg({ width: w(24), height: w(24) })}
             </Tappable>
           )}
