@@ -38,6 +38,8 @@ export function ExpertButtonWidget(props: Props) {
   const { type, onPressed, waitingCount, status, textColor, testID } = props;
   const offline = status === ActionStatus.offline;
   const busy = status === ActionStatus.busy;
+  // White on the faded tint would not read; the label darkens instead.
+  const faded = !props.backgroundColor && (offline || status === ActionStatus.unavailable);
   const border =
     type === ExpertButtonType.order ? { borderWidth: 1, borderColor: offline ? primary30 : AppColors.primary } : null;
   return (
@@ -53,7 +55,7 @@ export function ExpertButtonWidget(props: Props) {
           text="screens.reader.start_chat"
           overflow="ellipsis"
           maxLines={1}
-          color={textColor ?? AppColors.white}
+          color={textColor ?? (faded ? AppColors.text : AppColors.white)}
         />
       ) : (
         <View style={styles.column}>
@@ -61,7 +63,7 @@ export function ExpertButtonWidget(props: Props) {
             text={busy ? 'screens.reader.busy' : 'screens.reader.get_reading'}
             overflow="ellipsis"
             maxLines={1}
-            color={textColor ?? (offline ? primary30 : AppColors.primary)}
+            color={textColor ?? (offline ? AppColors.mutedText : AppColors.primary)}
           />
           {busy ? (
             <CustomText.overLine
