@@ -76,7 +76,7 @@ export function SheetFrame({
         style={[StyleSheet.absoluteFill, styles.barrier]}
         onPress={options.isDismissible ? onDismiss : undefined}
         accessible={options.isDismissible}
-        focusable={options.isDismissible === true}
+        disabled={!options.isDismissible}
         role={options.isDismissible ? 'button' : 'none'}
         label={options.isDismissible ? 'widgets.accessibility.close' : undefined}
       />
