@@ -1,4 +1,5 @@
 import React, { type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/core/managers/theme_manager/styles/colors';
@@ -26,6 +27,7 @@ const titledSheetOptions = { isDismissible: false, enableDrag: true, isScrollCon
 
 function TitledListSheet({ content, height, title, testID = 'titled_sheet' }: TitledSheet) {
   const sheet = useSheet();
+  const { t } = useTranslation();
   return (
     <View testID={testID} style={{ height, paddingHorizontal: w(16) }}>
       <View style={[styles.header, { paddingVertical: h(8) }]}>
@@ -34,7 +36,8 @@ function TitledListSheet({ content, height, title, testID = 'titled_sheet' }: Ti
         </View>
         <Pressable
           testID={`${testID}.close`}
-          accessibilityRole="button"
+          role="button"
+          aria-label={t('widgets.accessibility.close')}
           onPress={() => sheet.close()}
           style={[styles.round, { width: r(30), height: r(30), borderRadius: r(15) }]}
         >

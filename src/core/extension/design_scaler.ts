@@ -1,5 +1,7 @@
 import { Dimensions } from 'react-native';
 
+import { textScale } from './text_scale';
+
 export const designSize = { width: 375, height: 812 } as const;
 
 let screen = Dimensions.get('window');
@@ -16,7 +18,9 @@ export const scaleHeight = (): number => screen.height / designSize.height;
 export const w = (n: number): number => n * scaleWidth();
 /** A height in design pixels, in screen pixels. */
 export const h = (n: number): number => n * scaleHeight();
-/** A font size in design units; fonts follow the width factor. */
-export const sp = (n: number): number => n * scaleWidth();
+/** A font size in design units; fonts follow the width factor and the user's text scale. */
+export const sp = (n: number): number => n * scaleWidth() * textScale();
+/** A font size that keeps its points on every screen; it still follows the user's text scale. */
+export const fixedSp = (n: number): number => n * textScale();
 /** A radius: scaled like widths so circles stay round. */
 export const r = (n: number): number => n * scaleWidth();

@@ -18,12 +18,17 @@ export function applyColorFilter(
 }
 
 /** The picture as a tap target with the platform ripple. */
-export function onTap(picture: ReactElement, callback: () => void, options: { testID?: string } = {}): ReactElement {
+export function onTap(
+  picture: ReactElement,
+  callback: () => void,
+  options: { testID?: string; label?: string } = {},
+): ReactElement {
   return (
     <Pressable
       onPress={callback}
       android_ripple={{ borderless: true }}
-      accessibilityRole="button"
+      role="button"
+      aria-label={options.label}
       testID={options.testID}
     >
       {picture}

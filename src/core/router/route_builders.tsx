@@ -1,5 +1,6 @@
 import { TransitionPresets, type StackNavigationOptions } from '@react-navigation/stack';
 import React, { type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Animated, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -25,9 +26,16 @@ export const regularPageBuilder: StackNavigationOptions = { ...TransitionPresets
 
 function SheetBarrier({ style }: { style: Animated.WithAnimatedValue<StyleProp<ViewStyle>> }) {
   const router = useWatch(routerProvider);
+  const { t } = useTranslation();
   return (
     <Animated.View style={[StyleSheet.absoluteFill, { backgroundColor: defaultBarrierColor }, style]}>
-      <Pressable testID="sheet.barrier" style={StyleSheet.absoluteFill} onPress={() => router.pop()} />
+      <Pressable
+        testID="sheet.barrier"
+        role="button"
+        aria-label={t('widgets.accessibility.close')}
+        style={StyleSheet.absoluteFill}
+        onPress={() => router.pop()}
+      />
     </Animated.View>
   );
 }
@@ -48,11 +56,18 @@ export const fullscreenBottomSheetBuilder: StackNavigationOptions = {
 export function CupertinoBottomSheetContainer({ children }: { children: ReactNode }) {
   const insets = useSafeAreaInsets();
   const router = useWatch(routerProvider);
+  const { t } = useTranslation();
   const background = ThemeStyle.lightTheme.colorScheme.background;
   return (
     <View style={styles.fill}>
       {/* The stack already moves the sheet down by the status bar and 10; these 4 complete the strip. */}
-      <Pressable testID="sheet.top_strip" style={styles.strip} onPress={() => router.pop()} />
+      <Pressable
+        testID="sheet.top_strip"
+        role="button"
+        aria-label={t('widgets.accessibility.close')}
+        style={styles.strip}
+        onPress={() => router.pop()}
+      />
       <View
         style={[
           styles.sheet,

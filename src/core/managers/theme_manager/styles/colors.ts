@@ -3,9 +3,14 @@ export const AppColors = {
   primary: '#7657DB',
   /** The top of the splash screen's gradient, which ends in the primary colour. */
   splashGradientTop: '#AE90EF',
+  /** Pale lavender of marks and borders; too pale for text. */
   lightPrimary: '#BBBBDC',
-  divider: '#8D96AC',
-  error: '#E53D53',
+  /** The grey of secondary text (subtitles, dates, hints) and of dividers: 4.5:1 on white and the pale greys. */
+  divider: '#5F677C',
+  /** Lavender-grey text of what is not chosen or not yet available (inactive tabs, a waiting countdown). */
+  mutedText: '#66668C',
+  /** Errors and prices: 4.5:1 on white and the field grey. */
+  error: '#D0313F',
   white: '#FFFFFF',
   /** White at no opacity: where a fade to white starts. */
   transparentWhite: '#FFFFFF00',
@@ -19,7 +24,7 @@ export const AppColors = {
   /** The layer behind sheets and dialogs. */
   scrim: 'rgba(0, 0, 0, 0.54)',
   /** Badges and the "new" marks. */
-  badge: '#F95555',
+  badge: '#D6343F',
   /** Light grey surfaces: sheet handles, refresh indicator. */
   surface: '#F6F6F7',
   cardSurface: '#F1F1F5',
@@ -68,7 +73,7 @@ export const AppColors = {
   /** Pale lavender: the live app bar's buttons and the voice player's button. */
   lavender: '#F1EEFB',
   /** Light accent: the support screen's cards. */
-  lightAccent: '#EFEBFB',
+  lightAccent: '#F5F3FD',
   /** The user's own chat bubble. */
   userBubble: '#D6CDF4',
   peach: '#FFF1E6',

@@ -1,5 +1,6 @@
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { withOpacity } from '@/core/extension/color_extension';
@@ -9,6 +10,7 @@ import { Assets } from '@/core/gen/assets.gen';
 import { AppColors } from '@/core/managers/theme_manager/styles/colors';
 import { useProviderRef } from '@/core/providers';
 import { routerProvider } from '@/core/router/app_router';
+import { Tappable } from '@/ui/shared/widgets/button/tappable';
 
 /** A white bar with a round cross at the left; closing through it tells the opener true. */
 export function RoundedAppBarWithCrossButton({
@@ -19,19 +21,20 @@ export function RoundedAppBarWithCrossButton({
   testID?: string;
 }) {
   const ref = useProviderRef();
+  const { t } = useTranslation();
   const { top } = useSafeAreaInsets();
   return (
     <View testID={testID} style={{ backgroundColor: barColor, paddingTop: top }}>
       <View style={[styles.toolbar, { height: h(56), paddingLeft: w(16) }]}>
-        <Pressable
+        <Tappable
           testID={`${testID}.cross`}
-          accessibilityRole="button"
-          accessibilityLabel="Close"
+          role="button"
+          aria-label={t('widgets.accessibility.close')}
           onPress={() => ref.read(routerProvider).maybePop(true)}
           style={[styles.circle, { width: r(30), height: r(30), borderRadius: r(15) }]}
         >
           {svgWithColor(Assets.icons.cross, AppColors.divider, { width: w(15), height: w(15) })}
-        </Pressable>
+        </Tappable>
       </View>
     </View>
   );

@@ -1,9 +1,12 @@
 import React, { type ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, View } from 'react-native';
 
 import { h, r, w } from '@/core/extension/design_scaler';
 import { AppColors } from '@/core/managers/theme_manager/styles/colors';
+import { controlProps } from '@/ui/shared/widgets/control/control_props';
 import { CustomText } from '@/ui/shared/widgets/text/custom_text';
+import { Tappable } from '@/ui/shared/widgets/button/tappable';
 
 export interface BottomBarItemProps {
   /** A translation key or an already translated text. */
@@ -17,8 +20,9 @@ export interface BottomBarItemProps {
   testID?: string;
 }
 
-function iconPadding(count: number): { paddingTop: number; paddingRight: number } {
-  return { paddingTop: count >= 1 ? h(5) : 0, paddingRight: count < 1 ? 0 : count < 100 ? w(5) : w(10) };
+/** The badge sits over the icon's top-right corner, outside its box, so a count moves neither icon nor label. */
+function badgeOffset(count: number): { top: number; right: number } {
+  return { top: -h(5), right: count < 100 ? -w(5) : -w(10) };
 }
 
 /** One tab: its icon with a count badge over the top-right corner, then the label. */
@@ -34,14 +38,13 @@ export function BottomBarItem({
   return (
     <View testID={testID} style={styles.item}>
       <View>
-        <View testID={`${testID}.icon`} style={iconPadding(count)}>
-          {icon}
-        </View>
+        <View testID={`${testID}.icon`}>{icon}</View>
         {count > 0 ? (
           <View
             testID={`${testID}.badge`}
             style={[
               styles.badge,
+              badgeOffset(count),
               { paddingHorizontal: w(4), paddingVertical: h(2), borderRadius: many ? r(10) : 9999 },
               many ? null : { minWidth: w(16), aspectRatio: 1 },
             ]}
@@ -60,6 +63,9 @@ export function BottomBarItem({
   );
 }
 
+/** A tab's spoken name: its label, and its count when it has one. */
+const tabName = (label: string, count = 0) => (count > 0 ? `${label}, ${count >= 100 ? '99+' : count}` : label);
+
 /** The tab row of the main shell; the caller keeps the selection and rebuilds it. */
 export function BottomBar({
   items,
@@ -70,9 +76,11 @@ export function BottomBar({
   onTap: (index: number) => void;
   testID?: string;
 }) {
+  const { t } = useTranslation();
   return (
     <View
       testID={testID}
+      role="tablist"
       style={[
         styles.bar,
         { borderTopLeftRadius: r(20), borderTopRightRadius: r(20), paddingHorizontal: w(34), paddingVertical: h(10) },
@@ -80,15 +88,17 @@ export function BottomBar({
     >
       <View style={[styles.row, { paddingBottom: h(8) }]}>
         {items.map((item, i) => (
-          <Pressable
+          <Tappable
             key={i}
             testID={`${testID}.tap.${i}`}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: item.isSelected }}
+            {...controlProps('tab', {
+              label: tabName(t(item.label, { defaultValue: item.label }), item.count),
+              selected: item.isSelected,
+            })}
             onPress={() => onTap(i)}
           >
             <BottomBarItem testID={`${testID}.item.${i}`} {...item} />
-          </Pressable>
+          </Tappable>
         ))}
       </View>
     </View>
@@ -104,8 +114,6 @@ const styles = StyleSheet.create({
   item: { alignItems: 'center', backgroundColor: 'transparent' },
   badge: {
     position: 'absolute',
-    top: 0,
-    right: 0,
     backgroundColor: AppColors.badge,
     alignItems: 'center',
     justifyContent: 'center',

@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { h, r, w } from '@/core/extension/design_scaler';
 import { applyColorFilter } from '@/core/extension/svg_extension';
@@ -14,6 +14,7 @@ import { Env } from '@/env/env';
 import { LMElevatedButton } from '@/ui/shared/widgets/button/lm_elevated_button';
 import { LMButtonTheme } from '@/ui/shared/widgets/button/lm_button_theme';
 import { CustomText } from '@/ui/shared/widgets/text/custom_text';
+import { Tappable } from '@/ui/shared/widgets/button/tappable';
 
 import { useSheet } from './sheet_context';
 import { WebPageView } from './web_page_view';
@@ -80,7 +81,7 @@ export function AgreementBottomSheetWidget(props: AgreementBottomSheetProps) {
         />
         <View />
         <View style={[styles.backTarget, { width: w(60) }]}>
-          <Pressable
+          <Tappable
             testID="agreement_sheet.back"
             accessibilityRole="button"
             onPress={() => sheet.close()}
@@ -111,17 +112,17 @@ export function AgreementBottomSheetWidget(props: AgreementBottomSheetProps) {
           <View style={{ paddingTop: h(40) }}>
             {toggleRows.map(([key, text], i) => (
               <View key={key} style={[styles.toggleRow, i > 0 ? { marginTop: h(16) } : null]}>
-                <Pressable
+                <Tappable
                   testID={`agreement_sheet.toggle.${key}`}
                   accessibilityRole="checkbox"
-                  accessibilityState={{ checked: toggles[key] }}
+                  aria-checked={toggles[key]}
                   onPress={() => setToggles((t) => ({ ...t, [key]: !t[key] }))}
                 >
                   {(toggles[key] ? Assets.icons.checkboxPurple : Assets.icons.uncheckbox).svg({
                     width: w(16),
                     height: w(16),
                   })}
-                </Pressable>
+                </Tappable>
                 <View style={[styles.flex, { marginLeft: w(8) }]}>
                   <CustomText.subheadRegular text={text} textAlign="left" />
                 </View>

@@ -1,5 +1,5 @@
 import React, { type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { withOpacity } from '@/core/extension/color_extension';
 import { h, r, w } from '@/core/extension/design_scaler';
@@ -7,6 +7,7 @@ import { Assets } from '@/core/gen/assets.gen';
 import { AppColors } from '@/core/managers/theme_manager/styles/colors';
 import type { Ref } from '@/core/providers';
 import { CustomText } from '@/ui/shared/widgets/text/custom_text';
+import { Tappable } from '@/ui/shared/widgets/button/tappable';
 
 import { useSheet } from './sheet_context';
 import { sheetHostProvider } from './sheet_host_manager';
@@ -40,17 +41,18 @@ function Header({ showClose, showCross, showSave, title, onSave, testID }: Custo
   const sheet = useSheet();
   const leading =
     showClose && !showCross ? (
-      <Pressable testID={`${testID}.close`} onPress={() => sheet.close()}>
+      <Tappable testID={`${testID}.close`} onPress={() => sheet.close()}>
         <CustomText.subheadSemiBold text="screens.edit_profile.close" color={AppColors.divider} textAlign="right" />
-      </Pressable>
+      </Tappable>
     ) : showCross && !showClose ? (
-      <Pressable
+      <Tappable
         testID={`${testID}.cross`}
+        label="widgets.accessibility.close"
         onPress={() => sheet.close()}
         style={[styles.cross, { width: r(30), height: r(30), borderRadius: r(15) }]}
       >
         {Assets.icons.cross.svg({ width: w(15), height: w(15) })}
-      </Pressable>
+      </Tappable>
     ) : null;
   return (
     <View testID={`${testID}.header`} style={[styles.header, { padding: w(16) }]}>
@@ -59,9 +61,9 @@ function Header({ showClose, showCross, showSave, title, onSave, testID }: Custo
         <CustomText.headlineBold text={title ?? ''} textAlign="center" />
       </View>
       {showSave ? (
-        <Pressable testID={`${testID}.save`} onPress={onSave}>
+        <Tappable testID={`${testID}.save`} onPress={onSave}>
           <CustomText.subheadSemiBold text="screens.edit_profile.save" color={AppColors.primary} textAlign="right" />
-        </Pressable>
+        </Tappable>
       ) : null}
     </View>
   );

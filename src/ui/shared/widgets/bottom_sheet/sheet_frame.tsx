@@ -1,11 +1,12 @@
 import React, { useEffect, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
 import { r } from '@/core/extension/design_scaler';
 import { AppColors } from '@/core/managers/theme_manager/styles/colors';
+import { Tappable } from '@/ui/shared/widgets/button/tappable';
 
 import type { SheetOptions } from './sheet_host_manager';
 
@@ -70,12 +71,14 @@ export function SheetFrame({
       accessibilityViewIsModal
       pointerEvents={closing ? 'none' : 'auto'}
     >
-      <Pressable
+      <Tappable
         testID={`${testID}.barrier`}
         style={[StyleSheet.absoluteFill, styles.barrier]}
         onPress={options.isDismissible ? onDismiss : undefined}
         accessible={options.isDismissible}
-        accessibilityRole={options.isDismissible ? 'button' : undefined}
+        disabled={!options.isDismissible}
+        role={options.isDismissible ? 'button' : 'none'}
+        label={options.isDismissible ? 'widgets.accessibility.close' : undefined}
       />
       <GestureDetector gesture={drag}>
         <Animated.View

@@ -1,9 +1,10 @@
 import React, { useCallback, useRef, useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { r, w } from '@/core/extension/design_scaler';
 import { LogManager } from '@/core/managers/log_manager/log_manager';
 import { AppColors } from '@/core/managers/theme_manager/styles/colors';
+import { Tappable } from '@/ui/shared/widgets/button/tappable';
 
 /** A round white button that ignores taps while its action runs; a failed action frees it again. */
 export function CircleButtonWidget({
@@ -11,12 +12,15 @@ export function CircleButtonWidget({
   height = 40,
   onTap,
   icon,
+  label,
   testID,
 }: {
   width?: number;
   height?: number;
   onTap: () => Promise<unknown>;
   icon: ReactNode;
+  /** What a screen reader says for the button: a translation key or a translated text. */
+  label?: string;
   testID?: string;
 }) {
   const [processing, setProcessing] = useState(false);
@@ -38,15 +42,15 @@ export function CircleButtonWidget({
   }, [onTap]);
 
   return (
-    <Pressable
+    <Tappable
       testID={testID}
-      accessibilityRole="button"
-      accessibilityState={{ busy: processing }}
+      label={label}
+      aria-busy={processing}
       onPress={processing ? undefined : () => void startProcess()}
       style={[styles.circle, { width: w(width), height: w(height), borderRadius: r(Math.max(width, height) / 2) }]}
     >
       {icon}
-    </Pressable>
+    </Tappable>
   );
 }
 

@@ -8,7 +8,7 @@ export function CustomRadioButton({ selected, size, testID }: { selected: boolea
   return (
     <View
       testID={testID}
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       style={{
         width: size,
         height: size,

@@ -1,12 +1,14 @@
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { withOpacity } from '@/core/extension/color_extension';
 import { r } from '@/core/extension/design_scaler';
 import { translate } from '@/core/managers/locale_manager/localization';
 import { AppColors } from '@/core/managers/theme_manager/styles/colors';
 import { ActionStatus } from '@/ui/shared/enums/action_status';
+import { controlProps } from '@/ui/shared/widgets/control/control_props';
 import { CustomText } from '@/ui/shared/widgets/text/custom_text';
+import { Tappable } from '@/ui/shared/widgets/button/tappable';
 
 export enum ExpertButtonType {
   live = 'live',
@@ -36,12 +38,14 @@ export function ExpertButtonWidget(props: Props) {
   const { type, onPressed, waitingCount, status, textColor, testID } = props;
   const offline = status === ActionStatus.offline;
   const busy = status === ActionStatus.busy;
+  // White on the faded tint would not read; the label darkens instead.
+  const faded = !props.backgroundColor && (offline || status === ActionStatus.unavailable);
   const border =
     type === ExpertButtonType.order ? { borderWidth: 1, borderColor: offline ? primary30 : AppColors.primary } : null;
   return (
-    <Pressable
+    <Tappable
       testID={testID}
-      accessibilityRole="button"
+      {...controlProps('button', { disabled: !onPressed })}
       disabled={!onPressed}
       onPress={onPressed}
       style={[styles.button, { borderRadius: r(8), backgroundColor: backgroundOf(props) }, border]}
@@ -51,7 +55,7 @@ export function ExpertButtonWidget(props: Props) {
           text="screens.reader.start_chat"
           overflow="ellipsis"
           maxLines={1}
-          color={textColor ?? AppColors.white}
+          color={textColor ?? (faded ? AppColors.text : AppColors.white)}
         />
       ) : (
         <View style={styles.column}>
@@ -59,7 +63,7 @@ export function ExpertButtonWidget(props: Props) {
             text={busy ? 'screens.reader.busy' : 'screens.reader.get_reading'}
             overflow="ellipsis"
             maxLines={1}
-            color={textColor ?? (offline ? primary30 : AppColors.primary)}
+            color={textColor ?? (offline ? AppColors.mutedText : AppColors.primary)}
           />
           {busy ? (
             <CustomText.overLine
@@ -72,7 +76,7 @@ export function ExpertButtonWidget(props: Props) {
           ) : null}
         </View>
       )}
-    </Pressable>
+    </Tappable>
   );
 }
 

@@ -1,15 +1,16 @@
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Svg, { LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { h, r, w } from '@/core/extension/design_scaler';
 import { AppColors } from '@/core/managers/theme_manager/styles/colors';
 import { CustomText } from '@/ui/shared/widgets/text/custom_text';
+import { Tappable } from '@/ui/shared/widgets/button/tappable';
 
 /** The call to action inside live-chat system messages; sized by its title. */
 export function GradientButton({ title, onTap, testID }: { title: string; onTap?: () => void; testID?: string }) {
   return (
-    <Pressable testID={testID} accessibilityRole="button" onPress={onTap} style={[styles.box, { borderRadius: r(8) }]}>
+    <Tappable testID={testID} accessibilityRole="button" onPress={onTap} style={[styles.box, { borderRadius: r(8) }]}>
       <View style={StyleSheet.absoluteFill}>
         <Svg width="100%" height="100%" preserveAspectRatio="none">
           <LinearGradient id="gradient" x1="0" y1="0.5" x2="1" y2="0.5">
@@ -22,7 +23,7 @@ export function GradientButton({ title, onTap, testID }: { title: string; onTap?
       <View style={{ paddingHorizontal: w(40), paddingVertical: h(10) }}>
         <CustomText.subheadBold text={title} color={AppColors.white} />
       </View>
-    </Pressable>
+    </Tappable>
   );
 }
 

@@ -1,10 +1,12 @@
 import React from 'react';
-import { Pressable, StyleSheet, View, type FlexAlignType } from 'react-native';
+import { StyleSheet, View, type FlexAlignType } from 'react-native';
 
 import { withOpacity } from '@/core/extension/color_extension';
 import { h, r, w } from '@/core/extension/design_scaler';
 import { AppColors } from '@/core/managers/theme_manager/styles/colors';
+import { controlProps } from '@/ui/shared/widgets/control/control_props';
 import { CustomText } from '@/ui/shared/widgets/text/custom_text';
+import { Tappable } from '@/ui/shared/widgets/button/tappable';
 
 type Equatable = { equals(other: unknown): boolean };
 
@@ -31,10 +33,9 @@ export function GroupItemButton({
   testID?: string;
 }) {
   return (
-    <Pressable
+    <Tappable
       testID={testID}
-      accessibilityRole="button"
-      accessibilityState={{ selected }}
+      {...controlProps('radio', { checked: selected })}
       onPress={onPressed}
       style={[
         styles.chip,
@@ -48,7 +49,7 @@ export function GroupItemButton({
       ]}
     >
       <CustomText.subheadRegular text={title} maxLines={1} color={selected ? AppColors.white : AppColors.primary} />
-    </Pressable>
+    </Tappable>
   );
 }
 
@@ -78,6 +79,7 @@ export function GroupButton<T>({
   return (
     <View
       testID={testID}
+      role="radiogroup"
       style={[
         styles.wrap,
         { flexDirection: horizontal ? 'row' : 'column', alignItems: alignment, justifyContent: 'flex-start' },

@@ -1,9 +1,11 @@
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, View, type DimensionValue } from 'react-native';
+import { StyleSheet, View, type DimensionValue } from 'react-native';
 
 import { h, r, w } from '@/core/extension/design_scaler';
 import { AppColors } from '@/core/managers/theme_manager/styles/colors';
+import { controlProps } from '@/ui/shared/widgets/control/control_props';
 import { CustomText } from '@/ui/shared/widgets/text/custom_text';
+import { Tappable } from '@/ui/shared/widgets/button/tappable';
 
 import { defaultButtonAnimation, LMButtonTheme, type ThemeButtonAnimation } from './lm_button_theme';
 
@@ -36,10 +38,9 @@ export function LMElevatedButton({
   const fontSize = theme.titleStyle.fontSize;
   return (
     <View style={[{ width }, pressStyle]}>
-      <Pressable
+      <Tappable
         testID={testID}
-        accessibilityRole="button"
-        accessibilityState={{ disabled: !enabled }}
+        {...controlProps('button', { disabled: !enabled })}
         disabled={!enabled}
         onPress={onPressed}
         onPressIn={() => setPressed(true)}
@@ -64,7 +65,7 @@ export function LMElevatedButton({
             textAlign="center"
           />
         </View>
-      </Pressable>
+      </Tappable>
     </View>
   );
 }

@@ -1,22 +1,26 @@
 import React from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet } from 'react-native';
 
 import { withOpacity } from '@/core/extension/color_extension';
 import { r, w } from '@/core/extension/design_scaler';
 import { Assets } from '@/core/gen/assets.gen';
 import { AppColors } from '@/core/managers/theme_manager/styles/colors';
+import { Tappable } from '@/ui/shared/widgets/button/tappable';
 
 /** The round play button over an expert's video thumbnail. */
 export function PlayButtonWidget({ onTap, testID }: { onTap: () => void; testID?: string }) {
+  const { t } = useTranslation();
   return (
-    <Pressable
+    <Tappable
       testID={testID}
-      accessibilityRole="button"
+      role="button"
+      aria-label={t('widgets.accessibility.play')}
       onPress={onTap}
       style={[styles.circle, { width: w(60), height: w(60), borderRadius: r(30) }]}
     >
       {Assets.icons.play.svg({ width: w(20), height: w(20) })}
-    </Pressable>
+    </Tappable>
   );
 }
 

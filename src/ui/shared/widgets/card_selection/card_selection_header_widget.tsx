@@ -1,19 +1,20 @@
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Assets } from '@/core/gen/assets.gen';
 import { navigationRef } from '@/core/router/navigation_ref';
 import { AppColors } from '@/core/managers/theme_manager/styles/colors';
 import { CustomText } from '@/ui/shared/widgets/text/custom_text';
+import { Tappable } from '@/ui/shared/widgets/button/tappable';
 
 /** Close on the left, title centred; closing pops the route with no result. */
 export function CardSelectionHeaderWidget({ title, onClose }: { title: string; onClose?: () => void }) {
   const close = onClose ?? (() => navigationRef.isReady() && navigationRef.canGoBack() && navigationRef.goBack());
   return (
     <View style={styles.row}>
-      <Pressable testID="card_selection.header.close" onPress={close} style={styles.close}>
+      <Tappable testID="card_selection.header.close" onPress={close} style={styles.close}>
         {Assets.icons.cross.svg({ width: 16, height: 16 })}
-      </Pressable>
+      </Tappable>
       <View style={styles.title}>
         <CustomText.headlineBold text={title} textAlign="center" />
       </View>

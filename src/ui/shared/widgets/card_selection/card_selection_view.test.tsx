@@ -160,7 +160,7 @@ describe('SelectCardSpreadWidget', () => {
     await renderWithProviders(<SelectCardSpreadWidget spreads={spreads} onSelected={onSelected} />);
     fireEvent.press(screen.getByTestId('card_spread.relation'));
     expect(onSelected).toHaveBeenCalledWith(spreads[1]);
-    expect(screen.getByTestId('card_spread.relation').props.accessibilityState.selected).toBe(true);
-    expect(screen.getByTestId('card_spread.celtic').props.accessibilityState.selected).toBe(false);
+    expect(screen.getByTestId('card_spread.relation')).toBeSelected();
+    expect(screen.getByTestId('card_spread.celtic')).not.toBeSelected();
   });
 });

@@ -1,11 +1,12 @@
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Assets } from '@/core/gen/assets.gen';
 import { AppColors } from '@/core/managers/theme_manager/styles/colors';
 import type { Ref } from '@/core/providers';
 import { routerProvider } from '@/core/router/app_router';
 import { CustomText } from '@/ui/shared/widgets/text/custom_text';
+import { Tappable } from '@/ui/shared/widgets/button/tappable';
 
 import type { CardSpreadInfo } from './card_types';
 
@@ -54,9 +55,9 @@ function SpreadInformationDialog({ spreads, onClose }: { spreads: readonly CardS
   return (
     <View style={styles.backdrop}>
       <View testID="card_selection.info_dialog" style={styles.dialog}>
-        <Pressable testID="card_selection.info_dialog.close" onPress={onClose} style={styles.cross}>
+        <Tappable testID="card_selection.info_dialog.close" onPress={onClose} style={styles.cross}>
           {Assets.icons.cross.svg({ width: 20, height: 20 })}
-        </Pressable>
+        </Tappable>
         <ScrollView>
           {spreads.map((s) => (
             <InformationPopupLine

@@ -1,8 +1,9 @@
 import React, { useEffect, useRef } from 'react';
-import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import type { AssetGenImage } from '@/core/gen/asset_kinds';
 import { AppColors } from '@/core/managers/theme_manager/styles/colors';
+import { Tappable } from '@/ui/shared/widgets/button/tappable';
 
 import { useCardDropTargets } from './card_drop_targets';
 
@@ -47,16 +48,16 @@ function Slot({
       targets?.register(index, { x, y, width: w, height: h }, (card) => onDropRef.current(index, card)),
     );
   return (
-    <Pressable
+    <Tappable
       ref={ref}
       testID={testID}
-      accessibilityState={{ selected: filled }}
+      aria-selected={filled}
       onLayout={measure}
       onPress={() => onTap(index)}
       style={[styles.slot, { width, height: 1.6 * width }]}
     >
       {filled ? cardImage.image({ width, height: 1.6 * width, fit: 'fill' }) : null}
-    </Pressable>
+    </Tappable>
   );
 }
 

@@ -1,10 +1,11 @@
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Assets } from '@/core/gen/assets.gen';
 import { AppColors } from '@/core/managers/theme_manager/styles/colors';
 import { useProviderRef } from '@/core/providers';
 import { CustomText } from '@/ui/shared/widgets/text/custom_text';
+import { Tappable } from '@/ui/shared/widgets/button/tappable';
 
 import type { CardSpreadInfo } from './card_types';
 import { showSpreadInformation } from './information_popup_line';
@@ -29,18 +30,18 @@ export function SelectCardSpreadWidget<S extends CardSpreadInfo>({
         <View style={styles.flex}>
           <CustomText.headlineBold text="screens.non_live.select_card_spread" />
         </View>
-        <Pressable testID="card_spread.info" onPress={() => void showSpreadInformation(ref, spreads)}>
+        <Tappable testID="card_spread.info" onPress={() => void showSpreadInformation(ref, spreads)}>
           {Assets.icons.info.svg({ width: 20, height: 20 })}
-        </Pressable>
+        </Tappable>
       </View>
       <View style={styles.list}>
         {spreads.map((s) => {
           const on = s === selected;
           return (
-            <Pressable
+            <Tappable
               key={s.slug}
               testID={`card_spread.${s.slug}`}
-              accessibilityState={{ selected: on }}
+              aria-selected={on}
               android_disableSound
               onPress={() => {
                 setSelected(s);
@@ -49,7 +50,7 @@ export function SelectCardSpreadWidget<S extends CardSpreadInfo>({
               style={[styles.entry, { borderColor: on ? SELECTED_FRAME : AppColors.text10 }]}
             >
               <CustomText.subheadSemiBold text={s.title} />
-            </Pressable>
+            </Tappable>
           );
         })}
       </View>

@@ -1,11 +1,12 @@
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Assets } from '@/core/gen/assets.gen';
 import { AppColors } from '@/core/managers/theme_manager/styles/colors';
 import { useProviderRef } from '@/core/providers';
 import { showPickerSheet } from '@/ui/shared/widgets/form/widgets/picker_sheet';
 import { CustomText } from '@/ui/shared/widgets/text/custom_text';
+import { Tappable } from '@/ui/shared/widgets/button/tappable';
 
 import type { CardSpreadInfo } from './card_types';
 import { showSpreadInformation } from './information_popup_line';
@@ -32,19 +33,20 @@ export function SelectCardsTypeWithInfoWidget<S extends CardSpreadInfo>({
   };
   return (
     <View style={styles.row}>
-      <Pressable testID="card_selection.spread" onPress={() => void choose()} style={[styles.box, styles.selector]}>
+      <Tappable testID="card_selection.spread" onPress={() => void choose()} style={[styles.box, styles.selector]}>
         <View style={styles.flex}>
           <CustomText.subheadSemiBold testID="card_selection.spread.title" text={current.title} />
         </View>
         {Assets.icons.arrowDown.svg({ width: 16, height: 16 })}
-      </Pressable>
-      <Pressable
+      </Tappable>
+      <Tappable
         testID="card_selection.info"
+        label="widgets.accessibility.information"
         onPress={() => void showSpreadInformation(ref, spreads)}
         style={[styles.box, styles.info]}
       >
         {Assets.icons.info.svg({ width: 20, height: 20 })}
-      </Pressable>
+      </Tappable>
     </View>
   );
 }

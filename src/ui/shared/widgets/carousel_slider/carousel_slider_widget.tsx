@@ -1,9 +1,11 @@
 import React, { useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useTranslation } from 'react-i18next';
+import { FlatList, StyleSheet, View, useWindowDimensions } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, type SharedValue } from 'react-native-reanimated';
 
 import { h, r, w } from '@/core/extension/design_scaler';
 import { AppColors } from '@/core/managers/theme_manager/styles/colors';
+import { Tappable } from '@/ui/shared/widgets/button/tappable';
 
 import { NetworkCachedImage } from '../caches/network_cached_image';
 
@@ -49,6 +51,7 @@ export function CarouselSliderWidget<T extends { source?: string | null }>({
   testID?: string;
 }) {
   const { width: screenWidth } = useWindowDimensions();
+  const { t } = useTranslation();
   const [current, setCurrent] = useState(0);
   // Kept in a ref so that every render reads the one value the scrolling writes.
   const progress = useRef(useSharedValue(0)).current;
@@ -79,13 +82,14 @@ export function CarouselSliderWidget<T extends { source?: string | null }>({
           scrollEventThrottle={16}
           onMomentumScrollEnd={(e) => show(Math.round(e.nativeEvent.contentOffset.x / width))}
           renderItem={({ item, index }) => (
-            <Pressable
+            <Tappable
               testID={`${testID}.page.${index}`}
+              label={t('widgets.accessibility.offer', { number: index + 1, total: contents.length })}
               onPress={() => onTap(item)}
               style={{ width, height: width * BANNER_RATIO, padding: index === current ? 0 : w(8) }}
             >
               <CarouselSliderItem image={String(item.source)} testID={`${testID}.image.${index}`} />
-            </Pressable>
+            </Tappable>
           )}
         />
       </View>

@@ -1,10 +1,11 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Dimensions, Pressable, ScrollView, StyleSheet, View, type TextStyle } from 'react-native';
+import { ActivityIndicator, Dimensions, ScrollView, StyleSheet, View, type TextStyle } from 'react-native';
 
 import { AppColors } from '@/core/managers/theme_manager/styles/colors';
 import { ThemeFonts } from '@/core/managers/theme_manager/styles/theme_fonts';
 import { useWatch } from '@/core/providers';
 import { CustomText } from '@/ui/shared/widgets/text/custom_text';
+import { Tappable } from '@/ui/shared/widgets/button/tappable';
 
 import type { City } from '../form/model/cities';
 import { cityLabel } from '../form/model/form_controller_state';
@@ -93,9 +94,9 @@ export function LmCityTextField(props: LmCityTextFieldProps) {
   const rows = suggestions.map((city, i) => (
     <View key={`${city.id ?? i}-${i}`}>
       {i > 0 ? <View style={styles.divider} /> : null}
-      <Pressable testID={`${testID}.suggestion.${i}`} onPress={() => pick(city)} style={styles.row}>
+      <Tappable testID={`${testID}.suggestion.${i}`} onPress={() => pick(city)} style={styles.row}>
         <CustomText.custom text={cityLabel(city)} style={{ ...ThemeFonts.headline, fontSize: 16 }} />
-      </Pressable>
+      </Tappable>
     </View>
   ));
 
@@ -110,6 +111,7 @@ export function LmCityTextField(props: LmCityTextFieldProps) {
         hint={props.hint ?? ''}
         maxLines={1}
         title={showTitle ? props.title : undefined}
+        label={props.title || props.hint}
         onSend={onChangeText}
       />
       {loading ? <ActivityIndicator testID={`${testID}.loading`} size="small" color={AppColors.primary} /> : null}

@@ -1,5 +1,5 @@
 import React, { useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { withOpacity } from '@/core/extension/color_extension';
 import { h, r, sp, w } from '@/core/extension/design_scaler';
@@ -9,6 +9,7 @@ import { ThemeFonts } from '@/core/managers/theme_manager/styles/theme_fonts';
 import { translate } from '@/core/managers/locale_manager/localization';
 import { Validators, type Validator } from '@/core/utils/validators';
 import { CustomText } from '@/ui/shared/widgets/text/custom_text';
+import { Tappable } from '@/ui/shared/widgets/button/tappable';
 
 import { TextEditingController } from '../form/model/text_editing_controller';
 
@@ -91,13 +92,13 @@ export function LmEmailTextField({
         <View testID={`${testID}.suggestions`} style={[styles.box, { marginTop: h(8), borderRadius: r(8) }]}>
           {suggestions.map((address, i) => (
             <View key={address}>
-              <Pressable
+              <Tappable
                 testID={`${testID}.suggestion.${i}`}
                 onPress={() => selectSuggestion(address)}
                 style={{ paddingHorizontal: w(16), paddingVertical: h(12) }}
               >
                 <CustomText.subheadRegular text={address} maxLines={1} overflow="ellipsis" />
-              </Pressable>
+              </Tappable>
               {i < suggestions.length - 1 ? <View style={styles.divider} /> : null}
             </View>
           ))}

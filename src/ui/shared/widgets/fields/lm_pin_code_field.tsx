@@ -1,6 +1,6 @@
 import * as Clipboard from 'expo-clipboard';
 import React, { useRef, useState } from 'react';
-import { Pressable, StyleSheet, TextInput, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, TextInput, View, useWindowDimensions } from 'react-native';
 import Animated, { FadeIn } from 'react-native-reanimated';
 
 import { withOpacity } from '@/core/extension/color_extension';
@@ -9,6 +9,7 @@ import { AppColors } from '@/core/managers/theme_manager/styles/colors';
 import { ThemeFonts } from '@/core/managers/theme_manager/styles/theme_fonts';
 import { useProviderRef } from '@/core/providers';
 import { CustomText } from '@/ui/shared/widgets/text/custom_text';
+import { Tappable } from '@/ui/shared/widgets/button/tappable';
 
 import { applyInputFormatters, type TextInputFormatter } from '../form/model/input_formatters';
 
@@ -63,7 +64,7 @@ export function LMPinCodeField({
   const current = Math.min(code.length, length - 1);
   return (
     <View testID={testID}>
-      <Pressable
+      <Tappable
         testID={`${testID}.cells`}
         onPress={() => input.current?.focus()}
         onLongPress={() => void onLongPress()}
@@ -96,7 +97,7 @@ export function LMPinCodeField({
             </Animated.View>
           );
         })}
-      </Pressable>
+      </Tappable>
       <TextInput
         ref={input}
         testID={`${testID}.input`}

@@ -7,6 +7,7 @@ import {
   type ReturnKeyTypeOptions,
   type TextStyle,
 } from 'react-native';
+import { useTranslation } from 'react-i18next';
 
 import { h, sp, w } from '@/core/extension/design_scaler';
 import { AppColors } from '@/core/managers/theme_manager/styles/colors';
@@ -22,8 +23,10 @@ import { useControllerText } from './use_controller_text';
 
 export interface LMTextFieldProps {
   controller: TextEditingController;
-  /** Translation key shown above the field. */
+  /** Translation key shown above the field; it names the field for a screen reader too. */
   title?: string;
+  /** The field's name for a screen reader when its visible label is drawn outside it (a translation key). */
+  label?: string;
   titleStyle?: TextStyle;
   /** Translation key shown while the field is empty. */
   hint?: string;
@@ -76,6 +79,7 @@ export function LMTextField(props: LMTextFieldProps) {
     backgroundColor,
     testID = 'text_field',
   } = props;
+  const { t } = useTranslation();
   const text = useControllerText(controller);
   const [focused, setFocused] = useState(false);
   const ownRef = useRef<TextInput>(null);
@@ -111,6 +115,9 @@ export function LMTextField(props: LMTextFieldProps) {
   const multiline = maxLines !== 1;
   const padding = theme.contentPadding;
   const leftPadding = Number(padding.paddingLeft ?? padding.paddingHorizontal ?? padding.padding ?? 0);
+
+  const named = props.label || title || hint;
+  const name = named ? t(named, { defaultValue: named }) : undefined;
 
   const onChangeText = (next: string) => {
     const shaped = applyInputFormatters(next, inputFormatters);
@@ -153,6 +160,9 @@ export function LMTextField(props: LMTextFieldProps) {
             <TextInput
               ref={inputRef}
               testID={`${testID}.input`}
+              aria-label={name}
+              aria-invalid={error ? true : undefined}
+              aria-disabled={!editable || undefined}
               value={text}
               onChangeText={onChangeText}
               selection={selection}

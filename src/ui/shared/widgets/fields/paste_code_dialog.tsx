@@ -1,11 +1,12 @@
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { h, r, w } from '@/core/extension/design_scaler';
 import { AppColors } from '@/core/managers/theme_manager/styles/colors';
 import type { Ref } from '@/core/providers';
 import { routerProvider } from '@/core/router/app_router';
 import { CustomText } from '@/ui/shared/widgets/text/custom_text';
+import { Tappable } from '@/ui/shared/widgets/button/tappable';
 
 /**
  * Asks before putting a copied code into the code field, as a dialog of the app's one layer; answers the code
@@ -40,12 +41,12 @@ function PasteCodeDialog({
         <View style={{ height: h(16) }} />
         <CustomText.subheadRegular text={`Do you want to paste this code ${code} ?`} />
         <View style={[styles.actions, { marginTop: h(24) }]}>
-          <Pressable testID={`${testID}.cancel`} onPress={onCancel} style={{ padding: w(8) }}>
+          <Tappable testID={`${testID}.cancel`} onPress={onCancel} style={{ padding: w(8) }}>
             <CustomText.subheadSemiBold text="Cancel" color={AppColors.primary} />
-          </Pressable>
-          <Pressable testID={`${testID}.paste`} onPress={() => onPaste(code)} style={{ padding: w(8) }}>
+          </Tappable>
+          <Tappable testID={`${testID}.paste`} onPress={() => onPaste(code)} style={{ padding: w(8) }}>
             <CustomText.subheadSemiBold text="Paste" color={AppColors.primary} />
-          </Pressable>
+          </Tappable>
         </View>
       </View>
     </View>

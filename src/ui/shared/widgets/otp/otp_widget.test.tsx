@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import { override } from '@/core/providers';
 import { routerProvider } from '@/core/router/app_router';
+import { AppColors } from '@/core/managers/theme_manager/styles/colors';
 import { renderWithProviders } from '@test/render';
 
 import { OtpWidget, type OtpResendAnswer } from './otp_widget';
@@ -33,7 +34,7 @@ describe('OtpWidget', () => {
   it('counts down from 02:00 with the resend inert until zero, then stops its timer a tick later', async () => {
     const { resendAction } = await open();
     expect(screen.getByText('02:00')).toBeTruthy();
-    expect(resendColour()).toBe('#BBBBDC');
+    expect(resendColour()).toBe(AppColors.mutedText);
     fireEvent.press(screen.getByTestId('otp.resend'));
     expect(resendAction).not.toHaveBeenCalled();
 

@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { h, w } from '@/core/extension/design_scaler';
@@ -11,6 +11,7 @@ import { useProviderRef } from '@/core/providers';
 import { routerProvider } from '@/core/router/app_router';
 import { TimeUtils } from '@/core/utils/time_utils';
 import { CustomText } from '@/ui/shared/widgets/text/custom_text';
+import { Tappable } from '@/ui/shared/widgets/button/tappable';
 
 import { AppBarJustBackButton } from '../app_bar/app_bar_just_back_button';
 import { LMButtonTheme } from '../button/lm_button_theme';
@@ -99,17 +100,12 @@ export function OtpCodeEntry({ phone, codeLength, onCodeChanged, onSend, onResen
       <View style={styles.row}>
         <View style={styles.inline}>
           <CustomText.subheadBold text="screens.otp.didntYouGetTheCode" />
-          <Pressable
-            testID="otp.resend"
-            accessibilityRole="button"
-            accessibilityState={{ disabled: left !== 0 }}
-            onPress={resend}
-          >
+          <Tappable testID="otp.resend" accessibilityRole="button" aria-disabled={left !== 0} onPress={resend}>
             <CustomText.subheadBold
               text="screens.otp.sendItAgain"
-              color={left === 0 ? AppColors.primary : AppColors.lightPrimary}
+              color={left === 0 ? AppColors.primary : AppColors.mutedText}
             />
-          </Pressable>
+          </Tappable>
         </View>
         <CustomText.subheadBold testID="otp.countdown" text={TimeUtils.formattedIntAsMinAndSec(left)} />
       </View>

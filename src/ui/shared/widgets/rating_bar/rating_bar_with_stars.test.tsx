@@ -2,6 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { renderWithProviders, wrapWithProviders } from '@test/render';
+import { AppColors } from '@/core/managers/theme_manager/styles/colors';
 import { drawnPictures } from '@test/svg_pictures';
 
 import { RatingBarWithStars } from './rating_bar_with_stars';
@@ -10,7 +11,7 @@ import { RatingBarWithStars } from './rating_bar_with_stars';
 function filled(): boolean[] {
   return [0, 1, 2, 3, 4].map((i) => {
     const [picture] = drawnPictures(screen.getByTestId(`rating_bar.star.${i}`));
-    expect(picture).toMatchObject({ color: '#E53D53', width: 24, height: 24 });
+    expect(picture).toMatchObject({ color: AppColors.error, width: 24, height: 24 });
     expect(['assets/icons/review_star_fill.svg', 'assets/icons/review_star.svg']).toContain(picture.path);
     return picture.path === 'assets/icons/review_star_fill.svg';
   });

@@ -1,9 +1,12 @@
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, View } from 'react-native';
 
 import { svgWithColor } from '@/core/extension/svg_extension';
 import { Assets } from '@/core/gen/assets.gen';
 import { AppColors } from '@/core/managers/theme_manager/styles/colors';
+import { controlProps } from '@/ui/shared/widgets/control/control_props';
+import { Tappable } from '@/ui/shared/widgets/button/tappable';
 
 export interface RatingBarWithStarsProps {
   starCount?: number;
@@ -34,6 +37,7 @@ export function RatingBarWithStars({
   onRatingChanged,
   testID = 'rating_bar',
 }: RatingBarWithStarsProps) {
+  const { t } = useTranslation();
   const [selected, setSelected] = useState(initialRating - 1);
 
   const tap = (index: number) => {
@@ -43,7 +47,15 @@ export function RatingBarWithStars({
   };
 
   return (
-    <View style={styles.row} testID={testID}>
+    <View
+      style={styles.row}
+      testID={testID}
+      {...(enabled
+        ? { role: 'radiogroup' as const }
+        : controlProps('img', {
+            label: t('widgets.accessibility.rating', { count: selected + 1, total: starCount }),
+          }))}
+    >
       {Array.from({ length: starCount }, (_, i) => {
         const filled = i <= selected;
         const star = svgWithColor(filled ? Assets.icons.reviewStarFill : Assets.icons.reviewStar, AppColors.error, {
@@ -53,18 +65,20 @@ export function RatingBarWithStars({
         const starTestID = `${testID}.star.${i}`;
         const style = { marginRight: spacing };
         return enabled ? (
-          <Pressable
+          <Tappable
             key={i}
             testID={starTestID}
             style={style}
             onPress={() => tap(i)}
-            accessibilityRole="button"
-            accessibilityState={{ selected: filled }}
+            {...controlProps('radio', {
+              label: t('widgets.accessibility.star', { count: i + 1, total: starCount }),
+              checked: i === selected,
+            })}
           >
             {star}
-          </Pressable>
+          </Tappable>
         ) : (
-          <View key={i} testID={starTestID} style={style} accessibilityState={{ selected: filled, disabled: true }}>
+          <View key={i} testID={starTestID} style={style}>
             {star}
           </View>
         );

@@ -6,6 +6,7 @@ import { setDesignScreen } from '@/core/extension/design_scaler';
 import { override } from '@/core/providers';
 import { routerProvider } from '@/core/router/app_router';
 import { CustomText } from '@/ui/shared/widgets/text/custom_text';
+import { AppColors } from '@/core/managers/theme_manager/styles/colors';
 import { renderWithProviders } from '@test/render';
 
 import { AppBarJustBackButton } from '../app_bar/app_bar_just_back_button';
@@ -164,33 +165,38 @@ describe('app bars', () => {
 
 describe('BottomBar', () => {
   it.each([
-    [0, null, { paddingTop: 0, paddingRight: 0 }],
-    [7, '7', { paddingTop: 5, paddingRight: 5 }],
-    [99, '99', { paddingTop: 5, paddingRight: 5 }],
-    [120, '99+', { paddingTop: 5, paddingRight: 10 }],
-  ])('a count of %d shows the badge %j', async (count, badge, padding) => {
+    [0, null, null],
+    [7, '7', { top: -5, right: -5 }],
+    [99, '99', { top: -5, right: -5 }],
+    [120, '99+', { top: -5, right: -10 }],
+  ])('a count of %d shows the badge %j over the icon, outside its box', async (count, badge, offset) => {
     await renderWithProviders(<BottomBarItem label="Inbox" icon={<View />} isSelected={false} count={count} />);
-    expect(flat(screen.getByTestId('bottom_bar_item.icon'))).toMatchObject(padding);
+    // A badge moves neither the icon nor the label under it.
+    expect(flat(screen.getByTestId('bottom_bar_item.icon')) ?? {}).not.toHaveProperty('paddingTop');
     if (badge === null) {
       expect(screen.queryByTestId('bottom_bar_item.badge')).toBeNull();
     } else {
       expect(screen.getByText(badge)).toBeTruthy();
       expect(flat(screen.getByTestId('bottom_bar_item.badge'))).toMatchObject({
-        backgroundColor: '#F95555',
+        position: 'absolute',
+        ...offset,
+        backgroundColor: AppColors.badge,
         borderRadius: count >= 100 ? 10 : 9999,
       });
     }
   });
 
-  it('reports the tapped position and colours the selected label', async () => {
+  it('reports the tapped position, names each tab with its count and colours the selected label', async () => {
     const onTap = jest.fn();
-    const item = (label: string, isSelected = false) => ({ label, icon: <View />, isSelected });
+    const item = (label: string, isSelected = false, count = 0) => ({ label, icon: <View />, isSelected, count });
     await renderWithProviders(
-      <BottomBar items={[item('Home', true), item('Shop'), item('Inbox'), item('Account')]} onTap={onTap} />,
+      <BottomBar items={[item('Home', true), item('Shop'), item('Inbox', false, 3), item('Account')]} onTap={onTap} />,
     );
-    fireEvent.press(screen.getByText('Inbox'));
+    fireEvent.press(screen.getByRole('tab', { name: 'Inbox, 3' }));
     expect(onTap).toHaveBeenCalledWith(2);
-    expect(flat(screen.getByText('Home')).color).toBe('#7657DB');
-    expect(flat(screen.getByText('Shop')).color).toBe('#BBBBDC');
+    expect(screen.getByRole('tab', { name: 'Home' })).toBeSelected();
+    expect(screen.getByRole('tab', { name: 'Shop' })).not.toBeSelected();
+    expect(flat(screen.getByText('Home')).color).toBe(AppColors.primary);
+    expect(flat(screen.getByText('Shop')).color).toBe(AppColors.mutedText);
   });
 });

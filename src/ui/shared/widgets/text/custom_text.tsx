@@ -77,7 +77,7 @@ export const CustomText = {
   captionSecondRegular: named('displayMedium'),
   captionSecondBold: named('displayMedium', { fontWeight: '700' }),
   overLine: named('bodyMedium'),
-  overLineSemibold: named('bodyMedium', { fontWeight: '600', color: AppColors.lightPrimary }),
+  overLineSemibold: named('bodyMedium', { fontWeight: '600', color: AppColors.mutedText }),
   overLineBold: named('bodyMedium', { fontWeight: '700' }),
   // Badge numbers: a fixed 9 points whatever the screen.
   customFont: named('bodyMedium', { color: AppColors.white, fontSize: 9, textAlign: 'center' }),

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { SvgGenImage } from '@/core/gen/asset_kinds';
@@ -28,6 +28,7 @@ import { CustomText } from '@/ui/shared/widgets/text/custom_text';
 import { Avatar } from '../widget/avatar';
 import { ProfileAppBar } from '../widget/profile_app_bar';
 import { CustomerSupportActionWidget } from '@/ui/views/customer_support/widgets/customer_support_action_widget';
+import { Tappable } from '@/ui/shared/widgets/button/tappable';
 
 const grey = AppColors.pageGrey;
 
@@ -97,17 +98,18 @@ export function AccountBody({ user, push, openShop, onSupport }: AccountBodyProp
                 color={AppColors.divider}
               />
             </View>
-            <Pressable
+            <Tappable
               testID="account.edit"
+              label="widgets.accessibility.edit_profile"
               accessibilityRole="button"
               onPress={() => push(new EditProfileRoute())}
               style={styles.edit}
             >
               {Assets.icons.profileEdit.svg({ width: 24, height: 24 })}
-            </Pressable>
+            </Tappable>
           </View>
           <View style={styles.divider} />
-          <Pressable
+          <Tappable
             testID="account.membership"
             accessibilityRole="button"
             style={styles.tile}
@@ -120,24 +122,24 @@ export function AccountBody({ user, push, openShop, onSupport }: AccountBodyProp
               <CustomText.subheadBold testID="account.membership.name" text={membership?.name ?? ''} />
             </View>
             {Assets.icons.chevronRight.svg({ width: 24, height: 24 })}
-          </Pressable>
+          </Tappable>
         </View>
         <View style={[styles.card, styles.creditRow]} testID="account.credit">
           <View style={[styles.fill, styles.inline]}>
             <CustomText.subheadRegular text="screens.profile.available_credit" />
             <CustomText.subheadBold testID="account.credit.value" text={` ${user?.credit ?? 0}`} />
           </View>
-          <Pressable
+          <Tappable
             testID="account.buy_credits"
             accessibilityRole="button"
             onPress={openShop}
             style={[styles.buy, { paddingHorizontal: width > 400 ? 40 : 20 }]}
           >
             <CustomText.subheadBold text="screens.profile.buy_credits" color={AppColors.white} />
-          </Pressable>
+          </Tappable>
         </View>
         {tiles.map((t) => (
-          <Pressable
+          <Tappable
             key={t.id}
             testID={`account.tile.${t.id}`}
             accessibilityRole="button"
@@ -149,7 +151,7 @@ export function AccountBody({ user, push, openShop, onSupport }: AccountBodyProp
               <CustomText.subheadSemiBold text={t.title} />
             </View>
             {Assets.icons.chevronRight.svg({ width: 24, height: 24 })}
-          </Pressable>
+          </Tappable>
         ))}
         <View style={{ height: bottom + 16 }} />
       </ScrollView>

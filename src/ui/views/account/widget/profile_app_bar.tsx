@@ -15,7 +15,8 @@ export function ProfileAppBar() {
 
 const styles = StyleSheet.create({
   bar: {
-    height: 77,
+    // Grows with a larger text rather than clip the title.
+    minHeight: 77,
     paddingTop: 32,
     paddingBottom: 21,
     paddingHorizontal: 16,

@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { h, w } from '@/core/extension/design_scaler';
@@ -11,6 +11,7 @@ import { AppBarJustBackButton } from '@/ui/shared/widgets/app_bar/app_bar_just_b
 import { LMElevatedButton } from '@/ui/shared/widgets/button/lm_elevated_button';
 import { LmEmailTextField } from '@/ui/shared/widgets/fields/lm_email_text_field';
 import { CustomText } from '@/ui/shared/widgets/text/custom_text';
+import { Tappable } from '@/ui/shared/widgets/button/tappable';
 
 import { loginViewModelProvider } from '../view_model/login_view_model';
 
@@ -64,13 +65,13 @@ export function LoginWithEmailView() {
         {linkSent ? (
           <View testID="login_email.resend" style={[styles.row, { columnGap: w(4) }]}>
             <CustomText.subheadRegular text="screens.start_login.not_recieved" />
-            <Pressable testID="login_email.resend.send_again" accessibilityRole="button" onPress={onSendAgain}>
+            <Tappable testID="login_email.resend.send_again" accessibilityRole="button" onPress={onSendAgain}>
               <CustomText.subheadBold
                 text="screens.start_login.send_again"
                 color={resend.countdown > 0 ? PALE_GREY : AppColors.primary}
                 testID={resend.countdown > 0 ? 'login_email.resend.waiting' : 'login_email.resend.ready'}
               />
-            </Pressable>
+            </Tappable>
           </View>
         ) : null}
       </View>

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { showAgreementBottomSheet } from '@/core/extension/bottom_sheet_extension';
 import { h, w } from '@/core/extension/design_scaler';
@@ -8,6 +8,7 @@ import { AppColors } from '@/core/managers/theme_manager/styles/colors';
 import { ThemeFonts } from '@/core/managers/theme_manager/styles/theme_fonts';
 import { useProviderRef } from '@/core/providers';
 import { CustomText } from '@/ui/shared/widgets/text/custom_text';
+import { Tappable } from '@/ui/shared/widgets/button/tappable';
 
 import { loginViewModelProvider } from '../view_model/login_view_model';
 
@@ -38,7 +39,7 @@ export function LoginAgreementTextWidget({ testID = 'login.agreement' }: { testI
         const link = word === PARAM1 ? 'param1' : word === PARAM2 ? 'param2' : null;
         if (!link) return <CustomText.captionRegular key={i} text={word} color={AppColors.divider} />;
         return (
-          <Pressable
+          <Tappable
             key={i}
             testID={`${testID}.${link}`}
             accessibilityRole="link"
@@ -48,7 +49,7 @@ export function LoginAgreementTextWidget({ testID = 'login.agreement' }: { testI
               text={`screens.register.agreement.${link}`}
               style={{ ...ThemeFonts.captionRegular, color: AppColors.primary, textDecorationLine: 'underline' }}
             />
-          </Pressable>
+          </Tappable>
         );
       })}
     </View>

@@ -1,9 +1,10 @@
 import React from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { h, r, w } from '@/core/extension/design_scaler';
 import { AppColors } from '@/core/managers/theme_manager/styles/colors';
 import { CustomText } from '@/ui/shared/widgets/text/custom_text';
+import { Tappable } from '@/ui/shared/widgets/button/tappable';
 
 import type { LoginProvider } from '../model/login_provider';
 
@@ -17,7 +18,7 @@ export function LoginProviderWidget({
 }) {
   const size = { width: w(20), height: w(20) };
   return (
-    <Pressable
+    <Tappable
       testID={`login.provider.${provider.name}`}
       accessibilityRole="button"
       onPress={() => onTap(provider)}
@@ -29,7 +30,7 @@ export function LoginProviderWidget({
         testID: `login.provider.${provider.name}.icon`,
       })}
       <CustomText.subheadSemiBold text={provider.text} />
-    </Pressable>
+    </Tappable>
   );
 }
 

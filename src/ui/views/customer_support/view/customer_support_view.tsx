@@ -1,6 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Image } from 'expo-image';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { getTimestamp } from '@/core/extension/date_time_extension';
@@ -16,6 +16,7 @@ import { routerProvider } from '@/core/router/app_router';
 import { NetworkCachedImage } from '@/ui/shared/widgets/caches/network_cached_image';
 import { RichTextContainsLink } from '@/ui/shared/widgets/text/rich_texts';
 import { CustomText } from '@/ui/shared/widgets/text/custom_text';
+import { Tappable } from '@/ui/shared/widgets/button/tappable';
 
 import type { CustomerSupportQuestion, SubQuestions } from '../model/customer_support_question';
 import { SatisfiedData } from '../model/satisfied_data';
@@ -70,7 +71,7 @@ function Option({
   testID?: string;
 }) {
   return (
-    <Pressable
+    <Tappable
       testID={testID}
       accessibilityRole="button"
       accessibilityState={{ selected }}
@@ -85,7 +86,7 @@ function Option({
       <View style={styles.flex}>
         <CustomText.subheadBold text={label} color={AppColors.primary} />
       </View>
-    </Pressable>
+    </Tappable>
   );
 }
 
@@ -120,9 +121,14 @@ export function CustomerSupportView() {
   return (
     <View testID="support.screen" style={[styles.fill, styles.page, { paddingTop: top }]}>
       <View style={[styles.header, { paddingHorizontal: w(16), height: h(64), columnGap: w(12) }]}>
-        <Pressable testID="support.back" hitSlop={8} onPress={() => ref.read(routerProvider).maybePop()}>
+        <Tappable
+          testID="support.back"
+          label="widgets.accessibility.back"
+          hitSlop={8}
+          onPress={() => ref.read(routerProvider).maybePop()}
+        >
           {Assets.icons.liveBack.svg({ width: w(24), height: w(24) })}
-        </Pressable>
+        </Tappable>
         <View>
           <View style={{ width: w(40), height: w(40), borderRadius: w(20), overflow: 'hidden' }}>
             <NetworkCachedImage
@@ -156,7 +162,7 @@ export function CustomerSupportView() {
             <React.Fragment key={i}>
               {i === 1 ? (
                 <View style={styles.center}>
-                  <CustomText.overLine text="screens.live.today" color={GREY} testID="support.today" />
+                  <CustomText.overLine text="screens.live.today" color={AppColors.white} testID="support.today" />
                 </View>
               ) : null}
               <View

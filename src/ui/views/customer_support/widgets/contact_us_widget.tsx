@@ -1,5 +1,5 @@
 import React, { useEffect, useMemo, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useSystemBack } from '@/core/hooks/use_system_back';
@@ -24,6 +24,7 @@ import { ScrollController } from '@/ui/shared/widgets/list/scroll_controller';
 import { ScrollActionsAppbarScaffold } from '@/ui/shared/widgets/scaffold/scroll_actions_appbar_scaffold';
 import { CustomText } from '@/ui/shared/widgets/text/custom_text';
 import type { Order } from '@/ui/views/orders/models/order';
+import { Tappable } from '@/ui/shared/widgets/button/tappable';
 
 import { ReportRequest } from '../model/report_request';
 import { customerSupportViewModelProvider } from '../view_model/customer_support_view_model';
@@ -51,7 +52,7 @@ function ReadOnlyField({
   testID: string;
 }) {
   return (
-    <Pressable testID={`${testID}.tap`} onPress={onTap} accessibilityRole="button">
+    <Tappable testID={`${testID}.tap`} onPress={onTap} accessibilityRole="button">
       <View pointerEvents="none">
         <LMTextField
           testID={testID}
@@ -65,7 +66,7 @@ function ReadOnlyField({
           suffixIcon={Assets.icons.arrowDown.svg({ width: w(16), height: w(16), colorFilter: AppColors.divider })}
         />
       </View>
-    </Pressable>
+    </Tappable>
   );
 }
 
@@ -225,14 +226,21 @@ export function ContactUsWidget({ orders, onBack }: { orders: readonly Order[]; 
       </ScrollView>
       <View style={{ paddingHorizontal: w(16), paddingTop: h(8), paddingBottom: bottom + h(8) }}>
         {/* A tap on the greyed button is a first try: every field then says what it misses. */}
-        <Pressable testID="contact_us.submit.area" disabled={valid} onPress={() => setAttempted(true)}>
+        {/* The button inside is the control a screen reader reads; this area only takes the greyed button's tap. */}
+        <Tappable
+          testID="contact_us.submit.area"
+          role="none"
+          accessible={false}
+          disabled={valid}
+          onPress={() => setAttempted(true)}
+        >
           <LMElevatedButton
             testID="contact_us.submit"
             title="screens.order_detail.submit"
             theme={LMButtonTheme.byDefault({ borderRadius: 8, titleStyle: ThemeFonts.headlineBold })}
             onPressed={valid ? submit : undefined}
           />
-        </Pressable>
+        </Tappable>
       </View>
     </View>
   );

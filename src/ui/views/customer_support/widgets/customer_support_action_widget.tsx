@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { w } from '@/core/extension/design_scaler';
 import { Assets } from '@/core/gen/assets.gen';
@@ -8,6 +8,7 @@ import { useProviderRef, type Ref } from '@/core/providers';
 import { sheetHostProvider } from '@/ui/shared/widgets/bottom_sheet/sheet_host_manager';
 import { CustomText } from '@/ui/shared/widgets/text/custom_text';
 import type { Order } from '@/ui/views/orders/models/order';
+import { Tappable } from '@/ui/shared/widgets/button/tappable';
 
 import { customerSupportViewModelProvider } from '../view_model/customer_support_view_model';
 import { CustomerSupportBottomSheetWidget } from './customer_support_bottom_sheet_widget';
@@ -26,7 +27,7 @@ export function showSupportSheet(ref: Ref, orders: readonly Order[]): Promise<un
 export function CustomerSupportActionWidget({ onTap }: { onTap: () => void }) {
   const ref = useProviderRef();
   return (
-    <Pressable
+    <Tappable
       testID="support.button"
       accessibilityRole="button"
       onPress={() => {
@@ -39,7 +40,7 @@ export function CustomerSupportActionWidget({ onTap }: { onTap: () => void }) {
     >
       {Assets.icons.headphones.svg({ width: w(24), height: w(24), colorFilter: AppColors.white })}
       <CustomText.customFont text="customer_support.support" />
-    </Pressable>
+    </Tappable>
   );
 }
 

@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { getFormattedTimeAsDateAndHourString } from '@/core/extension/date_time_extension';
@@ -14,6 +14,7 @@ import { CustomStylishText } from '@/ui/shared/widgets/text/rich_texts';
 import { CustomText } from '@/ui/shared/widgets/text/custom_text';
 import { ThemeFonts } from '@/core/managers/theme_manager/styles/theme_fonts';
 import type { Order } from '@/ui/views/orders/models/order';
+import { Tappable } from '@/ui/shared/widgets/button/tappable';
 
 const LIGHT_ACCENT = AppColors.lightAccent;
 
@@ -40,7 +41,7 @@ function SupportListItem({ order, index }: { order: Order; index: number }) {
   const toggleExpanded = () => setExpanded((e) => !e);
   return (
     <View testID={`support_sheet.item.${index}`} style={{ marginBottom: h(12) }}>
-      <Pressable
+      <Tappable
         testID={`support_sheet.item.${index}.header`}
         onPress={toggleExpanded}
         accessibilityState={{ expanded }}
@@ -54,7 +55,7 @@ function SupportListItem({ order, index }: { order: Order; index: number }) {
         <View style={[styles.arrow, { width: w(28), height: w(28), borderRadius: w(14) }]}>
           {(expanded ? Assets.icons.arrowDown : Assets.icons.arrowUp).svg({ width: w(16), height: w(16) })}
         </View>
-      </Pressable>
+      </Tappable>
       {expanded ? (
         <View
           testID={`support_sheet.item.${index}.body`}
@@ -100,7 +101,7 @@ export function CustomerSupportBottomSheetWidget({ orders }: { orders: readonly 
           <SupportListItem key={o.orderId ?? i} order={o} index={i} />
         ))}
       </ScrollView>
-      <Pressable
+      <Tappable
         testID="support_sheet.live_support"
         accessibilityRole="button"
         onPress={() => void ref.read(routerProvider).push(new CustomerSupportRoute())}
@@ -111,7 +112,7 @@ export function CustomerSupportBottomSheetWidget({ orders }: { orders: readonly 
           <CustomText.subheadSemiBold text="customer_support.live_support" color={AppColors.primary} />
         </View>
         {Assets.icons.arrowRight.svg({ width: w(18), height: w(18), colorFilter: AppColors.primary })}
-      </Pressable>
+      </Tappable>
     </View>
   );
 }

@@ -1,5 +1,5 @@
 import React, { useEffect, useMemo, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
+import { ScrollView, StyleSheet, Switch, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslation } from 'react-i18next';
 
@@ -20,6 +20,7 @@ import { LMButtonTheme } from '@/ui/shared/widgets/button/lm_button_theme';
 import { LMElevatedButton } from '@/ui/shared/widgets/button/lm_elevated_button';
 import { SeperatorColumn } from '@/ui/shared/widgets/columns/seperator_column';
 import { CustomText } from '@/ui/shared/widgets/text/custom_text';
+import { Tappable } from '@/ui/shared/widgets/button/tappable';
 
 import {
   Filters,
@@ -53,9 +54,9 @@ function asParams(value: unknown): PathParameterResponse | null {
 
 function BackArrow({ onPress, testID }: { onPress: () => void; testID: string }) {
   return (
-    <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={styles.back}>
+    <Tappable testID={testID} label="widgets.accessibility.back" onPress={onPress} style={styles.back}>
       {Assets.icons.arrowLeft.svg({ width: 12, height: 21 })}
-    </Pressable>
+    </Tappable>
   );
 }
 
@@ -76,9 +77,9 @@ function Header({
       <View style={styles.headerTitle}>
         <CustomText.headlineBold text={title} textAlign="center" />
       </View>
-      <Pressable testID={`${testID}.clear`} accessibilityRole="button" onPress={onClear} style={styles.clear}>
+      <Tappable testID={`${testID}.clear`} accessibilityRole="button" onPress={onClear} style={styles.clear}>
         <CustomText.subheadSemiBold text="screens.reader_filters.clear" color={AppColors.primary} />
-      </Pressable>
+      </Tappable>
     </View>
   );
 }
@@ -135,7 +136,7 @@ function SelectLanguagesSheet({
         onClear={() => setSelection([Language.empty(refOf.read(localeProvider).locale)])}
       />
       {choices.map((language, i) => (
-        <Pressable
+        <Tappable
           key={`${language.code ?? ''}-${i}`}
           testID={`language_sheet.item.${language.code ?? i}`}
           accessibilityRole="checkbox"
@@ -151,7 +152,7 @@ function SelectLanguagesSheet({
         >
           {(ticked(language) ? Assets.icons.checkboxPurple : Assets.icons.uncheckbox).svg({ width: 22, height: 22 })}
           <CustomText.subheadRegular text={language.name ?? ''} />
-        </Pressable>
+        </Tappable>
       ))}
       <ApplyButton
         testID="language_sheet.apply"
@@ -195,7 +196,7 @@ export function ExpertListFilterView({ args }: ExpertListFilterViewProps) {
       <View key="order" testID="filter.order" style={styles.section}>
         <Title text="screens.reader_filters.sort_by" />
         {OrderType.values.map((order) => (
-          <Pressable
+          <Tappable
             key={order.name}
             testID={`filter.order.${order.jsonName}`}
             accessibilityRole="radio"
@@ -205,7 +206,7 @@ export function ExpertListFilterView({ args }: ExpertListFilterViewProps) {
           >
             <Radio selected={local.order === order} />
             <CustomText.subheadRegular text={OrderTypeExtension.labelKey(order)} />
-          </Pressable>
+          </Tappable>
         ))}
       </View>
     ) : null,
@@ -248,6 +249,7 @@ export function ExpertListFilterView({ args }: ExpertListFilterViewProps) {
           <CustomText.subheadRegular text={`screens.reader_filters.${key}`} />
           <Switch
             testID={`filter.${key}`}
+            aria-label={t(`screens.reader_filters.${key}`)}
             value={local?.[field] ?? false}
             onValueChange={(value) => edit({ [field]: value })}
             trackColor={{ true: AppColors.primary, false: AppColors.sliderTrack }}
@@ -256,7 +258,7 @@ export function ExpertListFilterView({ args }: ExpertListFilterViewProps) {
         </View>
       ))}
     </View>,
-    <Pressable
+    <Tappable
       key="languages"
       testID="filter.languages"
       accessibilityRole="button"
@@ -282,7 +284,7 @@ export function ExpertListFilterView({ args }: ExpertListFilterViewProps) {
         />
       </View>
       {Assets.icons.chevronRight.svg({ width: 20, height: 20, colorFilter: AppColors.divider })}
-    </Pressable>,
+    </Tappable>,
     <View key="service" testID="filter.service_type" style={styles.section}>
       <Title text="screens.reader_filters.service_type" />
       <GroupButton

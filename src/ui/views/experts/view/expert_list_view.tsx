@@ -1,6 +1,6 @@
 import type { FlashListRef } from '@shopify/flash-list';
 import React, { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { Platform, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Platform, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { PathParameterResponse } from '@/core/global_models/path_parameter_response';
 import { Assets } from '@/core/gen/assets.gen';
@@ -15,6 +15,7 @@ import { ShopRoute } from '@/core/router/routes';
 import { ScrollController } from '@/ui/shared/widgets/list/scroll_controller';
 import { FixedTitleScrollActionsAppbarScaffold } from '@/ui/shared/widgets/scaffold/fixed_title_scroll_actions_appbar_scaffold';
 import { CustomText } from '@/ui/shared/widgets/text/custom_text';
+import { Tappable } from '@/ui/shared/widgets/button/tappable';
 
 import { Filters, FiltersExtension, parseLanguages, ServiceTypeExtension } from '../model/expert_list_models';
 import { expertListViewModelProvider } from '../view_model/expert_list_view_model';
@@ -53,7 +54,7 @@ function CreditAction() {
   const [auth] = useNotifier(authManagerProvider);
   const credit = auth?.user?.credit ?? 0;
   return (
-    <Pressable
+    <Tappable
       testID="expert_list.credit"
       accessibilityRole="button"
       style={styles.credit}
@@ -61,7 +62,7 @@ function CreditAction() {
     >
       {Assets.icons.credit.svg({ width: 20, height: 20 })}
       <CustomText.subheadBold text={String(credit)} testID="expert_list.credit.value" />
-    </Pressable>
+    </Tappable>
   );
 }
 
@@ -86,7 +87,7 @@ function ServiceTabBar({
     <View style={styles.tabBar}>
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.tabs}>
         {services.map((service, i) => (
-          <Pressable
+          <Tappable
             key={`${service.slug ?? ''}-${i}`}
             testID={`expert_list.tab.${service.slug ?? i}`}
             accessibilityRole="tab"
@@ -102,7 +103,7 @@ function ServiceTabBar({
               text={service.title ?? ''}
               color={i === selected ? AppColors.primary : AppColors.divider}
             />
-          </Pressable>
+          </Tappable>
         ))}
       </ScrollView>
     </View>

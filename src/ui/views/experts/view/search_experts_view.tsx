@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Platform, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { Platform, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslation } from 'react-i18next';
 
@@ -10,6 +10,7 @@ import { useNotifier, useProviderRef } from '@/core/providers';
 import { routerProvider } from '@/core/router/app_router';
 import { ExpertProfileRoute } from '@/core/router/routes';
 import { CustomText } from '@/ui/shared/widgets/text/custom_text';
+import { Tappable } from '@/ui/shared/widgets/button/tappable';
 
 import type { Expert } from '../model/expert';
 import { MIN_SEARCH_LENGTH, searchExpertsViewModelProvider } from '../view_model/search_experts_view_model';
@@ -55,12 +56,18 @@ function SearchExpertsAppBar() {
           style={[ThemeStyle.lightTheme.textTheme.labelMedium, styles.input]}
         />
         {raw ? (
-          <Pressable testID="search.clear" accessibilityRole="button" onPress={() => setRaw('')} hitSlop={8}>
+          <Tappable
+            testID="search.clear"
+            label="widgets.accessibility.clear"
+            accessibilityRole="button"
+            onPress={() => setRaw('')}
+            hitSlop={8}
+          >
             {Assets.icons.cross.svg({ width: 14, height: 14 })}
-          </Pressable>
+          </Tappable>
         ) : null}
       </View>
-      <Pressable
+      <Tappable
         testID="search.cancel"
         accessibilityRole="button"
         onPress={() => {
@@ -69,7 +76,7 @@ function SearchExpertsAppBar() {
         }}
       >
         <CustomText.subheadSemiBold text="screens.search_readers.cancel" color={AppColors.primary} />
-      </Pressable>
+      </Tappable>
     </View>
   );
 }

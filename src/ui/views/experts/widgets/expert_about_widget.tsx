@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions, type TextStyle } from 'react-native';
+import { ScrollView, StyleSheet, View, useWindowDimensions, type TextStyle } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import Animated from 'react-native-reanimated';
 
@@ -12,6 +12,7 @@ import { ThemeStyle } from '@/core/managers/theme_manager/styles/theme_style';
 import { useProviderRef } from '@/core/providers';
 import { NetworkCachedImage } from '@/ui/shared/widgets/caches/network_cached_image';
 import { CustomText } from '@/ui/shared/widgets/text/custom_text';
+import { Tappable } from '@/ui/shared/widgets/button/tappable';
 
 import type { Badge, Certificate, Education, Expert } from '../model/expert';
 import { ProfileColors } from './profile_colors';
@@ -51,7 +52,7 @@ export function ExpandableAboutWidget({ about }: { about: string }) {
         ) : null}
       </Animated.View>
       {long ? (
-        <Pressable
+        <Tappable
           testID="expert_about.toggle"
           onPress={() => setExpanded((v) => !v)}
           style={[styles.toggle, { height: 50 }]}
@@ -60,7 +61,7 @@ export function ExpandableAboutWidget({ about }: { about: string }) {
             text={expanded ? 'screens.expert_profile.read_less' : 'screens.expert_profile.read_more'}
             color={AppColors.primary}
           />
-        </Pressable>
+        </Tappable>
       ) : null}
     </Card>
   );
@@ -71,10 +72,10 @@ function Header({ title, onAll, testID }: { title: string; onAll?: () => void; t
     <View style={[styles.between, { marginBottom: w(8) }]}>
       <CustomText.subheadBold text={title} />
       {onAll ? (
-        <Pressable testID={`${testID}.all`} onPress={onAll} style={styles.row}>
+        <Tappable testID={`${testID}.all`} onPress={onAll} style={styles.row}>
           <CustomText.captionBold text="screens.expert_profile.all" color={AppColors.primary} />
           {svgWithColor(Assets.icons.chevronRight, AppColors.primary, { width: w(14), height: w(14) })}
-        </Pressable>
+        </Tappable>
       ) : null}
     </View>
   );

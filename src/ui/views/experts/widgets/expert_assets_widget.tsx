@@ -107,6 +107,7 @@ export function ExpertAssetsWidget({
       <View style={[styles.buttons, { top: w(8), right: w(8) }]}>
         <CircleButtonWidget
           testID="expert_profile.share"
+          label="widgets.accessibility.share"
           onTap={onShare}
           icon={svgWithColor(Assets.icons.share, AppColors.text, { width: w(20), height: w(20) })}
         />

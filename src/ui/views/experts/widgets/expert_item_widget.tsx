@@ -1,11 +1,12 @@
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { w } from '@/core/extension/design_scaler';
 import { Assets } from '@/core/gen/assets.gen';
 import { AppColors } from '@/core/managers/theme_manager/styles/colors';
 import { NetworkCachedImage } from '@/ui/shared/widgets/caches/network_cached_image';
 import { CustomText } from '@/ui/shared/widgets/text/custom_text';
+import { Tappable } from '@/ui/shared/widgets/button/tappable';
 
 import type { Expert } from '../model/expert';
 
@@ -44,9 +45,9 @@ export function ExpertItemWidget({
         />
       </View>
       {isBlockedList ? (
-        <Pressable testID={`${testID}.unblock`} accessibilityRole="button" onPress={onTap} style={styles.chip}>
+        <Tappable testID={`${testID}.unblock`} accessibilityRole="button" onPress={onTap} style={styles.chip}>
           <CustomText.captionSemibold text="screens.blocked_advisors.unblock" color={AppColors.text} />
-        </Pressable>
+        </Tappable>
       ) : null}
     </>
   );
@@ -55,9 +56,9 @@ export function ExpertItemWidget({
       {isBlockedList ? (
         <View style={styles.row}>{content}</View>
       ) : (
-        <Pressable testID={`${testID}.open`} accessibilityRole="button" onPress={onTap} style={styles.row}>
+        <Tappable testID={`${testID}.open`} accessibilityRole="button" onPress={onTap} style={styles.row}>
           {content}
-        </Pressable>
+        </Tappable>
       )}
       <View style={styles.divider} />
     </View>

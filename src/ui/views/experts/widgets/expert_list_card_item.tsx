@@ -1,12 +1,14 @@
 import React, { memo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { h, w } from '@/core/extension/design_scaler';
+import { userFontScale } from '@/core/extension/text_scale';
 import { Assets } from '@/core/gen/assets.gen';
 import { AppColors } from '@/core/managers/theme_manager/styles/colors';
 import { NetworkCachedImage } from '@/ui/shared/widgets/caches/network_cached_image';
 import { CustomText } from '@/ui/shared/widgets/text/custom_text';
+import { Tappable } from '@/ui/shared/widgets/button/tappable';
 
 import type { ExpertData } from '../model/expert_list_models';
 
@@ -45,7 +47,7 @@ export const ExpertListCardItem = memo(function ExpertListCardItem({
   const photo = w(PHOTO);
   return (
     <View testID={testID} style={styles.card}>
-      <Pressable testID={`${testID}.open`} accessibilityRole="button" onPress={onOpen} style={[styles.upper]}>
+      <Tappable testID={`${testID}.open`} accessibilityRole="button" onPress={onOpen} style={[styles.upper]}>
         <View style={{ width: photo, height: photo }}>
           <View style={[styles.photo, { width: photo, height: photo, borderRadius: photo / 2 }]}>
             <NetworkCachedImage
@@ -119,12 +121,12 @@ export const ExpertListCardItem = memo(function ExpertListCardItem({
           <CustomText.captionRegular
             text={expert?.statusText ?? ''}
             color={AppColors.divider}
-            maxLines={3}
+            maxLines={Math.ceil(3 * userFontScale())}
             overflow="ellipsis"
             testID={`${testID}.status_text`}
           />
         </View>
-      </Pressable>
+      </Tappable>
       <View style={{ marginTop: h(16) }}>
         <ExpertButtons
           actions={data.actions}

@@ -1,12 +1,5 @@
 import React from 'react';
-import {
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -14,6 +7,7 @@ import { r, w } from '@/core/extension/design_scaler';
 import { AppColors } from '@/core/managers/theme_manager/styles/colors';
 import { FullScreenLoading } from '@/ui/shared/widgets/loading/full_screen_loading';
 import { CustomText } from '@/ui/shared/widgets/text/custom_text';
+import { Tappable } from '@/ui/shared/widgets/button/tappable';
 
 import type { ExpertProfileState } from '../model/expert_profile_state';
 import type { ExpertProfileViewModel } from '../view_model/expert_profile_view_model';
@@ -32,7 +26,7 @@ function ServicesAndAboutWidget({
   onChange: (services: boolean) => void;
 }) {
   const tab = (on: boolean, text: string, id: string, value: boolean) => (
-    <Pressable
+    <Tappable
       testID={`expert_profile.tab.${id}`}
       accessibilityRole="tab"
       accessibilityState={{ selected: on }}
@@ -40,7 +34,7 @@ function ServicesAndAboutWidget({
       style={[styles.tab, { borderRadius: r(10) }, on ? styles.tabOn : null]}
     >
       <CustomText.subheadBold text={text} color={on ? AppColors.text : ProfileColors.grey} />
-    </Pressable>
+    </Tappable>
   );
   return (
     <View style={[styles.track, { height: w(46), marginHorizontal: w(16), borderRadius: r(12) }]}>

@@ -1,5 +1,5 @@
 import React from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { r, w } from '@/core/extension/design_scaler';
@@ -10,6 +10,7 @@ import { ThemeStyle } from '@/core/managers/theme_manager/styles/theme_style';
 import { FormatterUtils } from '@/core/utils/formatter_utils';
 import { CustomText } from '@/ui/shared/widgets/text/custom_text';
 import { CustomStylishText } from '@/ui/shared/widgets/text/rich_texts';
+import { Tappable } from '@/ui/shared/widgets/button/tappable';
 
 import type { Service } from '../model/expert';
 import type { ExpertServiceDetail } from '../model/expert_service_detail';
@@ -48,7 +49,7 @@ function ServiceTabBar({
         {services.map((s, i) => {
           const on = s.slug === selected;
           return (
-            <Pressable
+            <Tappable
               key={`${i}-${s.slug}`}
               testID={`expert_profile.service_tab.${s.slug ?? i}`}
               accessibilityRole="tab"
@@ -57,7 +58,7 @@ function ServiceTabBar({
               style={[styles.tab, { marginRight: w(20), borderBottomColor: on ? AppColors.primary : 'transparent' }]}
             >
               <CustomText.subheadBold text={s.title ?? ''} color={on ? AppColors.primary : ProfileColors.grey} />
-            </Pressable>
+            </Tappable>
           );
         })}
       </View>

@@ -47,6 +47,7 @@ export function FavouriteHeartButton({
       width={size}
       height={size}
       onTap={toggle}
+      label={isFavorite ? 'widgets.accessibility.remove_favourite' : 'widgets.accessibility.add_favourite'}
       icon={<FavouriteHeartIcon isFavorite={isFavorite} size={iconSize} />}
     />
   );

@@ -1,5 +1,6 @@
 import React, { useRef, useState } from 'react';
-import { PanResponder, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { useTranslation } from 'react-i18next';
+import { PanResponder, StyleSheet, View, type AccessibilityActionEvent, type LayoutChangeEvent } from 'react-native';
 
 import { AppColors } from '@/core/managers/theme_manager/styles/colors';
 import {
@@ -63,6 +64,25 @@ export function PriceRangeSlider({
   };
   const lowResponder = useRef(responder('low')).current;
   const highResponder = useRef(responder('high')).current;
+  const { t } = useTranslation();
+  // A screen reader moves a thumb by a twentieth of the range at a time.
+  const step = Math.max(1, Math.round(span / 20));
+  const thumbProps = (thumb: 'low' | 'high') => {
+    const value = thumb === 'low' ? low : high;
+    return {
+      role: 'slider' as const,
+      'aria-label': t(thumb === 'low' ? 'widgets.accessibility.min_price' : 'widgets.accessibility.max_price'),
+      'aria-valuemin': min,
+      'aria-valuemax': max,
+      'aria-valuenow': Math.round(value),
+      accessibilityActions: [{ name: 'increment' as const }, { name: 'decrement' as const }],
+      onAccessibilityAction: (e: AccessibilityActionEvent) => {
+        const moved = snap(value + (e.nativeEvent.actionName === 'increment' ? step : -step), min, max, divisions);
+        if (thumb === 'low') onChanged(Math.min(moved, high), high);
+        else onChanged(low, Math.max(moved, low));
+      },
+    };
+  };
 
   return (
     <View
@@ -72,10 +92,20 @@ export function PriceRangeSlider({
     >
       <View style={[styles.track, { left: THUMB / 2, right: THUMB / 2 }]} />
       <View style={[styles.active, { left: THUMB / 2 + toX(low), width: Math.max(0, toX(high) - toX(low)) }]} />
-      <View testID={`${testID}.low`} style={[styles.thumb, { left: toX(low) }]} {...lowResponder.panHandlers}>
+      <View
+        testID={`${testID}.low`}
+        style={[styles.thumb, { left: toX(low) }]}
+        {...thumbProps('low')}
+        {...lowResponder.panHandlers}
+      >
         <LumoraRangeSliderThumbShape />
       </View>
-      <View testID={`${testID}.high`} style={[styles.thumb, { left: toX(high) }]} {...highResponder.panHandlers}>
+      <View
+        testID={`${testID}.high`}
+        style={[styles.thumb, { left: toX(high) }]}
+        {...thumbProps('high')}
+        {...highResponder.panHandlers}
+      >
         <LumoraRangeSliderThumbShape />
       </View>
     </View>

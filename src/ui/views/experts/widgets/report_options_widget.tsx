@@ -1,5 +1,5 @@
 import React, { useMemo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { h, r, w } from '@/core/extension/design_scaler';
 import { AppColors } from '@/core/managers/theme_manager/styles/colors';
@@ -7,6 +7,7 @@ import { useNotifierSelect } from '@/core/providers';
 import { LMTextField } from '@/ui/shared/widgets/fields/lm_text_field';
 import { TextEditingController } from '@/ui/shared/widgets/form/model/text_editing_controller';
 import { CustomText } from '@/ui/shared/widgets/text/custom_text';
+import { Tappable } from '@/ui/shared/widgets/button/tappable';
 
 import type { _ReportExpertViewModel } from '../view_model/report_expert_view_model';
 import { ProfileColors } from './profile_colors';
@@ -39,7 +40,7 @@ export function ReportOptionsWidget({
     <View testID="report.options">
       {options.map((reason, i) => (
         <View key={`${i}-${reason}`}>
-          <Pressable
+          <Tappable
             testID={`report.option.${i}`}
             accessibilityRole="radio"
             accessibilityState={{ checked: selected === reason }}
@@ -53,7 +54,7 @@ export function ReportOptionsWidget({
             <View style={{ marginLeft: w(12), flex: 1 }}>
               <CustomText.subheadRegular text={reason} />
             </View>
-          </Pressable>
+          </Tappable>
           {i < options.length - 1 ? <View style={styles.divider} /> : null}
         </View>
       ))}

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { PathParameterResponse } from '@/core/global_models/path_parameter_response';
 import { Assets } from '@/core/gen/assets.gen';
@@ -8,6 +8,7 @@ import { useNotifier, useProviderRef } from '@/core/providers';
 import { routerProvider } from '@/core/router/app_router';
 import { ExpertListFilterRoute } from '@/core/router/routes';
 import { CustomText } from '@/ui/shared/widgets/text/custom_text';
+import { Tappable } from '@/ui/shared/widgets/button/tappable';
 
 import { SearchExpertsView } from '../view/search_experts_view';
 import { expertListViewModelProvider } from '../view_model/expert_list_view_model';
@@ -21,7 +22,7 @@ export function SearchExpertWidget({ params }: { params: PathParameterResponse |
   const count = viewModel.differentFilterCount;
   return (
     <View testID="expert_list.search_row" style={styles.row}>
-      <Pressable
+      <Tappable
         testID="expert_list.search"
         accessibilityRole="search"
         style={styles.field}
@@ -30,9 +31,10 @@ export function SearchExpertWidget({ params }: { params: PathParameterResponse |
       >
         {Assets.icons.search.svg({ width: 18, height: 18, colorFilter: AppColors.divider })}
         <CustomText.captionRegular text="screens.search_readers.hint" color={AppColors.divider} maxLines={1} />
-      </Pressable>
-      <Pressable
+      </Tappable>
+      <Tappable
         testID="expert_list.filter"
+        label="widgets.accessibility.filter"
         accessibilityRole="button"
         style={styles.filter}
         onPress={() =>
@@ -53,7 +55,7 @@ export function SearchExpertWidget({ params }: { params: PathParameterResponse |
             />
           </View>
         ) : null}
-      </Pressable>
+      </Tappable>
     </View>
   );
 }

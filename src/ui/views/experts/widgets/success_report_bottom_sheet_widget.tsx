@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { h, w } from '@/core/extension/design_scaler';
@@ -9,6 +9,7 @@ import { AppColors } from '@/core/managers/theme_manager/styles/colors';
 import { CustomBottomSheet } from '@/ui/shared/widgets/bottom_sheet/custom_bottom_sheet';
 import { useSheet } from '@/ui/shared/widgets/bottom_sheet/sheet_context';
 import { CustomText } from '@/ui/shared/widgets/text/custom_text';
+import { Tappable } from '@/ui/shared/widgets/button/tappable';
 
 function Content({ expertName, onBlock }: { expertName: string; onBlock: () => void }) {
   const { t } = useTranslation();
@@ -22,7 +23,7 @@ function Content({ expertName, onBlock }: { expertName: string; onBlock: () => v
       <CustomText.captionRegular
         text={t('screens.report_expert.when_you_block_expert_text', { 0: expertName, 1: expertName })}
       />
-      <Pressable
+      <Tappable
         testID="report.success.block"
         accessibilityRole="button"
         onPress={() => {
@@ -33,7 +34,7 @@ function Content({ expertName, onBlock }: { expertName: string; onBlock: () => v
       >
         <CustomText.subheadBold text="screens.report_expert.block_expert" color={AppColors.primary} />
         {svgWithColor(Assets.icons.chevronRight, AppColors.primary, { width: w(18), height: w(18) })}
-      </Pressable>
+      </Tappable>
       <View style={styles.divider} />
     </View>
   );

@@ -4,6 +4,7 @@ import { MainRoute } from '@/core/router/routes';
 import type { Simulator } from '@sim/server';
 import { flush, renderSimApp, until } from '@test/sim_app';
 import { withSimulator } from '@test/simulator';
+import { drawnPictures } from '@test/svg_pictures';
 import { sheetHostProvider } from '@/ui/shared/widgets/bottom_sheet/sheet_host_manager';
 import { nonLiveViewModelProvider } from '@/ui/views/non_live/view_model/non_live_view_model';
 
@@ -56,6 +57,11 @@ describe('the home screen', () => {
     expect(screen.getByTestId('home.container.1.categories.item.6')).toBeTruthy();
     expect(screen.queryByTestId('home.container.1.categories.item.7')).toBeNull();
     expect(screen.getByTestId('home.container.1.categories.see_all')).toHaveTextContent('See all');
+    // "See all" is a button with an arrow, not a dotted ring that reads as something loading.
+    expect(screen.getByRole('button', { name: 'See all' })).toBeTruthy();
+    expect(drawnPictures(screen.getByTestId('home.container.1.categories.see_all.picture'))).toEqual([
+      expect.objectContaining({ path: 'assets/icons/arrow_right.svg' }),
+    ]);
     // Live cards carry the per-minute label and the chat button, reading cards the order button.
     expect(screen.getByTestId('home.container.4.experts.card.0.price')).toHaveTextContent(/credits \/min/);
     expect(screen.getByTestId('home.container.4.experts.card.0.button')).toHaveTextContent('Start chat');

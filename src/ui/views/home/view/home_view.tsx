@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { h, w } from '@/core/extension/design_scaler';
@@ -13,6 +13,7 @@ import { routerProvider } from '@/core/router/app_router';
 import { FavouriteExpertsRoute, SearchExpertsRoute, ShopRoute } from '@/core/router/routes';
 import { CustomText } from '@/ui/shared/widgets/text/custom_text';
 import { ExpertsLoading } from '@/ui/views/experts/widgets/experts_loading';
+import { Tappable } from '@/ui/shared/widgets/button/tappable';
 
 import { useOfferSheetRefresh } from '../view_model/use_offer_sheet_refresh';
 import { homeViewModelProvider } from '../view_model/home_view_model';
@@ -25,24 +26,27 @@ function HomeAppBar() {
   const router = () => ref.read(routerProvider);
   return (
     <View testID="home.app_bar" style={[styles.appBar, { paddingTop: insets.top, height: insets.top + h(56) }]}>
-      <Pressable
+      <Tappable
         testID="home.app_bar.favourites"
+        label="widgets.accessibility.favourites"
         accessibilityRole="button"
         style={styles.side}
         onPress={() => void router().navigate(new FavouriteExpertsRoute())}
       >
         {Assets.icons.heart.svg({ width: 24, height: 24 })}
-      </Pressable>
+      </Tappable>
       <View style={styles.logo}>{Assets.icons.pLumoraLogo.svg({ width: w(100), height: h(28) })}</View>
-      <Pressable
+      <Tappable
         testID="home.app_bar.credit"
+        label="widgets.accessibility.buy_credit"
         accessibilityRole="button"
         style={[styles.side, styles.credit]}
         onPress={() => void router().navigate(new ShopRoute({ isCanPop: false }))}
       >
-        {Assets.icons.credit.svg({ width: 20, height: 20 })}
+        {/* The coin keeps its size when a larger text needs the room. */}
+        <View testID="home.app_bar.credit.icon">{Assets.icons.credit.svg({ width: 20, height: 20 })}</View>
         <CustomText.subheadBold text={String(auth?.user?.credit ?? 0)} testID="home.app_bar.credit.value" />
-      </Pressable>
+      </Tappable>
     </View>
   );
 }
@@ -60,13 +64,14 @@ function HomeHeaderWidget() {
           overflow="clip"
         />
       </View>
-      <Pressable
+      <Tappable
         testID="home.header.search"
+        label="widgets.accessibility.search"
         accessibilityRole="button"
         onPress={() => void ref.read(routerProvider).push(new SearchExpertsRoute())}
       >
         {Assets.icons.search.svg({ width: 24, height: 24, colorFilter: AppColors.text })}
-      </Pressable>
+      </Tappable>
     </View>
   );
 }
@@ -99,7 +104,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: AppColors.white },
   center: { alignItems: 'center', justifyContent: 'center' },
   appBar: { flexDirection: 'row', alignItems: 'center', backgroundColor: AppColors.white },
-  side: { width: w(80), paddingHorizontal: w(16), justifyContent: 'center' },
+  side: { minWidth: w(80), paddingHorizontal: w(16), justifyContent: 'center' },
   credit: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', gap: 4 },
   logo: { flex: 1, alignItems: 'center' },
   header: { flexDirection: 'row', alignItems: 'center', gap: 12 },

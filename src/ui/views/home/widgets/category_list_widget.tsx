@@ -1,8 +1,8 @@
 import React from 'react';
-import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { showCustomBottomSheet } from '@/core/extension/bottom_sheet_extension';
-import { h, r, w } from '@/core/extension/design_scaler';
+import { fixedSp, h, r, w } from '@/core/extension/design_scaler';
 import { Assets } from '@/core/gen/assets.gen';
 import { translate } from '@/core/managers/locale_manager/localization';
 import { FirebaseEventName } from '@/core/managers/log_manager/events/firebase_event_name';
@@ -13,6 +13,7 @@ import { useProviderRef } from '@/core/providers';
 import { useSheet } from '@/ui/shared/widgets/bottom_sheet/sheet_context';
 import { NetworkCachedImage } from '@/ui/shared/widgets/caches/network_cached_image';
 import { CustomText } from '@/ui/shared/widgets/text/custom_text';
+import { Tappable } from '@/ui/shared/widgets/button/tappable';
 
 import type { Content } from '../model/home_models';
 
@@ -39,6 +40,18 @@ function Placeholder({ side }: { side: number }) {
   );
 }
 
+/** The "see all" tile: an arrow on the brand's pale tint, so it reads as a way on, not as something loading. */
+function SeeAllPicture({ side, testID }: { side: number; testID: string }) {
+  return (
+    <View
+      testID={testID}
+      style={[styles.placeholder, styles.seeAll, { width: side, height: side, borderRadius: r(10) }]}
+    >
+      {Assets.icons.arrowRight.svg({ width: 28, height: 28, colorFilter: AppColors.primary })}
+    </View>
+  );
+}
+
 function CategoryItem({
   item,
   mode,
@@ -56,11 +69,11 @@ function CategoryItem({
   const side = Math.min(tileWidth, screenWidth / mode.columns - SPACING - (mode.full ? 16 : 0));
   const source = item?.source ?? '';
   return (
-    <Pressable
+    <Tappable
       testID={testID}
       accessibilityRole="button"
       onPress={onPress}
-      style={[{ width: tileWidth, height: tileWidth / mode.aspectRatio }, mode.full ? styles.start : styles.center]}
+      style={[{ width: tileWidth, minHeight: tileWidth / mode.aspectRatio }, mode.full ? styles.start : styles.center]}
     >
       <View>
         {source ? (
@@ -73,8 +86,10 @@ function CategoryItem({
               errorWidget={<Placeholder side={side} />}
             />
           </View>
-        ) : (
+        ) : item ? (
           <Placeholder side={side} />
+        ) : (
+          <SeeAllPicture side={side} testID={`${testID}.picture`} />
         )}
         {mode.full && item?.tag ? (
           <View testID={`${testID}.tag`} style={[styles.tag, { left: w(8), bottom: h(8), borderRadius: r(10) }]}>
@@ -86,13 +101,17 @@ function CategoryItem({
       <View style={{ width: side }}>
         <CustomText.custom
           text={item ? (item.title ?? '') : 'screens.homepage.see_all'}
-          style={{ ...ThemeFonts.subHeadRegular, fontSize: mode.full ? 15 : 12, lineHeight: mode.full ? 20 : 16 }}
+          style={{
+            ...ThemeFonts.subHeadRegular,
+            fontSize: fixedSp(mode.full ? 15 : 12),
+            lineHeight: fixedSp(mode.full ? 20 : 16),
+          }}
           textAlign={mode.full ? 'left' : 'center'}
-          maxLines={1}
+          maxLines={2}
           overflow="ellipsis"
         />
       </View>
-    </Pressable>
+    </Tappable>
   );
 }
 
@@ -115,7 +134,8 @@ function CategoryList({
       style={[
         styles.grid,
         { columnGap: SPACING, rowGap: mode.mainSpacing },
-        mode.full ? null : { height: screenWidth * 0.6, overflow: 'hidden' },
+        // Two rows on the home; they grow with a larger text rather than cut its labels.
+        mode.full ? null : { minHeight: screenWidth * 0.6 },
       ]}
     >
       {items.map((item, i) => (
@@ -160,6 +180,7 @@ const styles = StyleSheet.create({
   center: { alignItems: 'center' },
   start: { alignItems: 'flex-start' },
   placeholder: { alignItems: 'center', justifyContent: 'center', backgroundColor: AppColors.cardSurface },
+  seeAll: { backgroundColor: AppColors.primary8 },
   tag: {
     position: 'absolute',
     width: 45,

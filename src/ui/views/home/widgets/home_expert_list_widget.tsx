@@ -1,5 +1,5 @@
 import React from 'react';
-import { FlatList, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { FlatList, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { h, r, w } from '@/core/extension/design_scaler';
@@ -15,6 +15,7 @@ import { CustomStylishText } from '@/ui/shared/widgets/text/rich_texts';
 import { PerMinuteText } from '@/ui/shared/widgets/per_minute_text/per_minute_text';
 import { CustomText } from '@/ui/shared/widgets/text/custom_text';
 import { ratingText } from '@/ui/views/experts/widgets/expert_list_card_item';
+import { Tappable } from '@/ui/shared/widgets/button/tappable';
 
 import type { Content } from '../model/home_models';
 
@@ -69,7 +70,7 @@ function HomeExpertItemWidget({
   const { t } = useTranslation();
   const { width } = useWindowDimensions();
   return (
-    <Pressable
+    <Tappable
       testID={testID}
       accessibilityRole="button"
       onPress={onTap}
@@ -113,7 +114,7 @@ function HomeExpertItemWidget({
           />
         </View>
       </View>
-    </Pressable>
+    </Tappable>
   );
 }
 

@@ -1,8 +1,10 @@
 import React from 'react';
-import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { r, w } from '@/core/extension/design_scaler';
 import { NetworkCachedImage } from '@/ui/shared/widgets/caches/network_cached_image';
+import { Tappable } from '@/ui/shared/widgets/button/tappable';
 
 import type { ContainerBlockProps } from './container_body';
 
@@ -11,18 +13,20 @@ const GAP = 6;
 /** Three pictures: the first fills the left half, the second and third share the right half. */
 export function OpportunityCornerWidget({ contents, onTap, testID }: ContainerBlockProps) {
   const { width } = useWindowDimensions();
+  const { t } = useTranslation();
   const picture = (i: number) => {
     const item = contents[i];
     return (
-      <Pressable
+      <Tappable
         key={i}
         testID={`${testID}.item.${i}`}
+        label={item?.title ?? t('widgets.accessibility.offer', { number: i + 1, total: contents.length })}
         accessibilityRole="button"
         style={[styles.flex, { borderRadius: r(10), overflow: 'hidden' }]}
         onPress={item ? () => onTap(item) : undefined}
       >
         <NetworkCachedImage imageUrl={item?.source ?? ''} fit="cover" style={styles.fill} />
-      </Pressable>
+      </Tappable>
     );
   };
   return (

@@ -1,5 +1,5 @@
 import React, { useEffect, useRef } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { h, r, w } from '@/core/extension/design_scaler';
 import { Assets } from '@/core/gen/assets.gen';
@@ -17,6 +17,7 @@ import { AppNotificationsRoute } from '@/core/router/routes';
 import { FullScreenLoading } from '@/ui/shared/widgets/loading/full_screen_loading';
 import { CustomText } from '@/ui/shared/widgets/text/custom_text';
 import { CustomerSupportActionWidget } from '@/ui/views/customer_support/widgets/customer_support_action_widget';
+import { Tappable } from '@/ui/shared/widgets/button/tappable';
 
 import { InboxType, initialSelectedInboxTypeProvider } from '../model/inbox_type';
 import {
@@ -37,7 +38,7 @@ function InboxAppBarWidget() {
   return (
     <View style={[styles.appBar, { height: 77, paddingHorizontal: w(16) }]}>
       <CustomText.title text="screens.inbox.inbox" />
-      <Pressable
+      <Tappable
         testID={withDot ? 'inbox.bell.dot' : 'inbox.bell'}
         accessibilityRole="button"
         accessibilityLabel="notifications"
@@ -45,7 +46,7 @@ function InboxAppBarWidget() {
         onPress={() => void ref.read(routerProvider).push(new AppNotificationsRoute())}
       >
         {bell.svg({ width: w(24), height: w(24) })}
-      </Pressable>
+      </Tappable>
     </View>
   );
 }
@@ -66,7 +67,7 @@ function InboxTabBarWidget() {
       {TABS.map((tab) => {
         const selected = state.selectedInboxType === tab.type;
         return (
-          <Pressable
+          <Tappable
             key={tab.type}
             testID={tab.id}
             accessibilityRole="tab"
@@ -84,7 +85,7 @@ function InboxTabBarWidget() {
                 <CountPill count={counts[tab.type]} testID={`${tab.id}.count`} />
               </View>
             ) : null}
-          </Pressable>
+          </Tappable>
         );
       })}
     </View>

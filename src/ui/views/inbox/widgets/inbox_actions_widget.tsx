@@ -1,5 +1,5 @@
 import React from 'react';
-import { Dimensions, Pressable, StyleSheet, View } from 'react-native';
+import { Dimensions, StyleSheet, View } from 'react-native';
 
 import { h, w } from '@/core/extension/design_scaler';
 import { Assets } from '@/core/gen/assets.gen';
@@ -7,6 +7,7 @@ import type { Ref } from '@/core/providers';
 import { CustomBottomSheet } from '@/ui/shared/widgets/bottom_sheet/custom_bottom_sheet';
 import { CustomText } from '@/ui/shared/widgets/text/custom_text';
 import { AppColors } from '@/core/managers/theme_manager/styles/colors';
+import { Tappable } from '@/ui/shared/widgets/button/tappable';
 
 import { InboxColors } from './inbox_colors';
 
@@ -27,7 +28,7 @@ function InboxActionsWidget({ actions, testID }: { actions: readonly InboxAction
         const color = last ? InboxColors.red : AppColors.text;
         return (
           <View key={action.title}>
-            <Pressable
+            <Tappable
               testID={`${testID}.${index}`}
               accessibilityRole="button"
               onPress={action.onPress}
@@ -35,7 +36,7 @@ function InboxActionsWidget({ actions, testID }: { actions: readonly InboxAction
             >
               <CustomText.subheadSemiBold text={action.title} color={color} />
               {ACTION_ICONS[index]?.svg({ width: w(24), height: w(24), colorFilter: color })}
-            </Pressable>
+            </Tappable>
             {last ? null : <View style={styles.divider} />}
           </View>
         );

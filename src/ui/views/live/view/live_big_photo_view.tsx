@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, ScrollView, StatusBar, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StatusBar, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { getFormattedDateAsString, toFormattedTimeAsHourAndSecond } from '@/core/extension/date_time_extension';
@@ -13,6 +13,7 @@ import { routerProvider } from '@/core/router/app_router';
 import type { LiveBigPhotoRouteArgs } from '@/core/router/route_args';
 import { NetworkCachedImage } from '@/ui/shared/widgets/caches/network_cached_image';
 import { CustomText } from '@/ui/shared/widgets/text/custom_text';
+import { Tappable } from '@/ui/shared/widgets/button/tappable';
 
 export interface LiveBigPhotoViewProps {
   args: LiveBigPhotoRouteArgs;
@@ -28,9 +29,9 @@ export function LiveBigPhotoView({ args }: LiveBigPhotoViewProps) {
     <SafeAreaView testID="live_big_photo.screen" style={styles.page} edges={['top', 'bottom']}>
       <StatusBar barStyle="light-content" />
       <View style={styles.bar}>
-        <Pressable testID="live_big_photo.back" hitSlop={8} onPress={() => ref.read(routerProvider).pop()}>
+        <Tappable testID="live_big_photo.back" hitSlop={8} onPress={() => ref.read(routerProvider).pop()}>
           {svgWithColor(Assets.icons.arrowLeft, AppColors.white, { width: 24, height: 24 })}
-        </Pressable>
+        </Tappable>
         <View style={styles.title}>
           <CustomText.subheadBold text={photoOwnerName} color={AppColors.white} testID="live_big_photo.owner" />
           <CustomText.captionRegular

@@ -1,5 +1,5 @@
 import React, { useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { h, w } from '@/core/extension/design_scaler';
@@ -9,6 +9,7 @@ import { routerProvider } from '@/core/router/app_router';
 import { FormResult } from '@/ui/shared/widgets/form/model/form_result';
 import { ValueNotifier } from '@/ui/shared/widgets/form/widgets/form_widget';
 import { CustomText } from '@/ui/shared/widgets/text/custom_text';
+import { Tappable } from '@/ui/shared/widgets/button/tappable';
 
 import {
   FORM_BACKGROUND,
@@ -27,16 +28,16 @@ export function NonLiveEditProfileView() {
 
   const buildHeaderNonLiveEditProfile = () => (
     <View style={[styles.header, { paddingHorizontal: w(16), paddingVertical: h(14) }]}>
-      <Pressable testID="non_live.edit_profile.close" onPress={() => ref.read(routerProvider).pop()}>
+      <Tappable testID="non_live.edit_profile.close" onPress={() => ref.read(routerProvider).pop()}>
         <CustomText.subheadSemiBold text="screens.edit_profile.close" color={AppColors.divider} />
-      </Pressable>
+      </Tappable>
       <TimerWidget testID="non_live.edit_profile.timer" />
-      <Pressable
+      <Tappable
         testID="non_live.edit_profile.save"
         onPress={() => void viewModel.updateNonLiveProfile(latest.current, isValid.value)}
       >
         <CustomText.subheadBold text="screens.edit_profile.save" color={AppColors.primary} />
-      </Pressable>
+      </Tappable>
     </View>
   );
 

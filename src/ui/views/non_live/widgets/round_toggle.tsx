@@ -1,8 +1,9 @@
 import React, { useEffect, useRef } from 'react';
-import { Animated, Pressable } from 'react-native';
+import { Animated } from 'react-native';
 
 import { r } from '@/core/extension/design_scaler';
 import { AppColors } from '@/core/managers/theme_manager/styles/colors';
+import { Tappable } from '@/ui/shared/widgets/button/tappable';
 
 const SIZE = 22;
 const CHANGE_MS = 300;
@@ -42,8 +43,8 @@ export function RoundToggle({ value, onPress, testID }: { value: boolean; onPres
   );
   if (!onPress) return ring;
   return (
-    <Pressable onPress={onPress} hitSlop={8} testID={`${testID}.tap`}>
+    <Tappable onPress={onPress} hitSlop={8} testID={`${testID}.tap`}>
       {ring}
-    </Pressable>
+    </Tappable>
   );
 }

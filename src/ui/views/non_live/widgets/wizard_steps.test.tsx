@@ -154,11 +154,8 @@ describe('the birth information step', () => {
     await openBirth('tr', '09:05');
     expect(timeShown()).toBe('09:05');
     await openTimeSheet();
-    const selected = (id: string) => screen.getByTestId(id).props.accessibilityState.selected;
-    expect([selected('picker.birth_time.hour.row.9'), selected('picker.birth_time.minute.row.5')]).toEqual([
-      true,
-      true,
-    ]);
+    expect(screen.getByTestId('picker.birth_time.hour.row.9')).toBeSelected();
+    expect(screen.getByTestId('picker.birth_time.minute.row.5')).toBeSelected();
     fireEvent.press(screen.getByTestId('picker.birth_time.save'));
     await until(() => !shown('picker.birth_time'));
     expect(timeShown()).toBe('09:05');

@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { StarIcon } from '@/core/extension/toolkit_icons';
@@ -16,6 +16,7 @@ import { LMElevatedButton } from '@/ui/shared/widgets/button/lm_elevated_button'
 import { NetworkCachedImage } from '@/ui/shared/widgets/caches/network_cached_image';
 import { CustomText } from '@/ui/shared/widgets/text/custom_text';
 import { nonLiveViewModelProvider } from '@/ui/views/non_live/view_model/non_live_view_model';
+import { Tappable } from '@/ui/shared/widgets/button/tappable';
 
 import type { AiExpertModelItem } from '../model/ai_expert_model_item';
 import { onboardingViewModelProvider } from '../view_model/onboarding_view_model';
@@ -131,14 +132,14 @@ export function AiExpertView() {
         )}
       </View>
       <View style={{ height: 48 }} />
-      <Pressable
+      <Tappable
         testID="ai_expert.return_home"
         accessibilityRole="button"
         onPress={() => void ref.read(routerProvider).replaceAll([new MainRoute()])}
         style={styles.returnHome}
       >
         <CustomText.headlineRegular text="screens.onboarding.return_home_page" textAlign="center" />
-      </Pressable>
+      </Tappable>
       <View style={{ height: 16 }} />
     </SafeAreaView>
   );

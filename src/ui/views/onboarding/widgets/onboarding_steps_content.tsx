@@ -1,5 +1,5 @@
 import React, { useMemo, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { GenderType } from '@/core/enums/gender_type';
 import { RelationType } from '@/core/enums/relation_type';
@@ -18,6 +18,7 @@ import { LMTextField } from '@/ui/shared/widgets/fields/lm_text_field';
 import { TextEditingController } from '@/ui/shared/widgets/form/model/text_editing_controller';
 import { CustomText } from '@/ui/shared/widgets/text/custom_text';
 import { BirthDateWidget } from '@/ui/views/non_live/widgets/birth_informations_step/birth_fields';
+import { Tappable } from '@/ui/shared/widgets/button/tappable';
 
 import { onboardingViewModelProvider } from '../view_model/onboarding_view_model';
 import { FinishAnimation } from './finish_animation';
@@ -164,14 +165,15 @@ export function ThirdStepContent() {
       </View>
       <View style={{ height: 20 }} />
       <View style={styles.lgbtRow}>
-        <Pressable
+        <Tappable
           testID="onboarding.lgbt"
+          label="screens.onboarding.lgbt"
           accessibilityRole="radio"
           accessibilityState={{ checked: state.isLGBT }}
           onPress={() => vm.updateIsLGBT(!state.isLGBT)}
         >
           <CustomRadioButton selected={state.isLGBT} size={24} />
-        </Pressable>
+        </Tappable>
         <View style={{ width: 8 }} />
         <CustomText.subheadRegular testID="onboarding.lgbt.text" text="screens.onboarding.lgbt" />
       </View>

@@ -1,5 +1,5 @@
 import React, { useEffect, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { ArrowBackIosNewIcon } from '@/core/extension/toolkit_icons';
 import { translate } from '@/core/managers/locale_manager/localization';
@@ -11,6 +11,7 @@ import { ThemeFonts } from '@/core/managers/theme_manager/styles/theme_fonts';
 import { LMButtonTheme } from '@/ui/shared/widgets/button/lm_button_theme';
 import { LMElevatedButton } from '@/ui/shared/widgets/button/lm_elevated_button';
 import { CustomText } from '@/ui/shared/widgets/text/custom_text';
+import { Tappable } from '@/ui/shared/widgets/button/tappable';
 
 import { onboardingViewModelProvider } from '../view_model/onboarding_view_model';
 
@@ -30,9 +31,9 @@ export function OnboardingStepper({
   return (
     <View testID="onboarding.stepper" style={styles.stepper}>
       {currentIndex > 0 ? (
-        <Pressable testID="onboarding.stepper.back" accessibilityRole="button" onPress={onBack} hitSlop={8}>
+        <Tappable testID="onboarding.stepper.back" label="widgets.accessibility.back" onPress={onBack} hitSlop={8}>
           <ArrowBackIosNewIcon size={25} />
-        </Pressable>
+        </Tappable>
       ) : null}
       <View style={styles.segments}>
         {Array.from({ length: segments }, (_, i) => (
@@ -80,7 +81,7 @@ export function SelectableCard({
   testID?: string;
 }) {
   return (
-    <Pressable
+    <Tappable
       testID={testID}
       accessibilityRole="button"
       accessibilityState={{ selected }}
@@ -88,7 +89,7 @@ export function SelectableCard({
       style={[styles.card, { borderColor: selected ? BRAND : IDLE }]}
     >
       <CustomText.custom text={text} style={ThemeFonts.headline} />
-    </Pressable>
+    </Tappable>
   );
 }
 

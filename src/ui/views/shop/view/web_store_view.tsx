@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { h, w } from '@/core/extension/design_scaler';
@@ -16,6 +16,7 @@ import { Env } from '@/env/env';
 import { InAppWebView } from '@/ui/shared/widgets/web_view/in_app_web_view';
 import { webHostOf } from '@/ui/shared/widgets/web_view/navigation_rule';
 import { CustomText } from '@/ui/shared/widgets/text/custom_text';
+import { Tappable } from '@/ui/shared/widgets/button/tappable';
 
 import { webBaseOf } from '../view_model/shop_view_model';
 
@@ -35,9 +36,9 @@ export function WebStoreBody({ url, allowedHosts, onClose, onInAppClick }: WebSt
   return (
     <SafeAreaView testID="web_store.screen" style={styles.page} edges={['top', 'bottom']}>
       <View style={[styles.bar, { height: h(56), paddingHorizontal: w(16), columnGap: w(12) }]}>
-        <Pressable testID="web_store.back" onPress={onClose} hitSlop={8}>
+        <Tappable testID="web_store.back" onPress={onClose} hitSlop={8}>
           {Assets.icons.arrowLeft.svg({ width: w(24), height: w(24) })}
-        </Pressable>
+        </Tappable>
         <CustomText.headlineBold text="screens.live.checkout_title" />
       </View>
       <View style={styles.page}>

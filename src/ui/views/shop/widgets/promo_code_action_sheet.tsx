@@ -1,11 +1,12 @@
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { h, r, w } from '@/core/extension/design_scaler';
 import { Assets } from '@/core/gen/assets.gen';
 import { AppColors } from '@/core/managers/theme_manager/styles/colors';
 import { useNotifier } from '@/core/providers';
 import { CustomText } from '@/ui/shared/widgets/text/custom_text';
+import { Tappable } from '@/ui/shared/widgets/button/tappable';
 
 import { shopViewModelProvider } from '../view_model/shop_view_model';
 import { CodeField } from './bottom_sheets/code_field';
@@ -52,7 +53,7 @@ export function PromoCodeActionSheet({ code, onClose }: PromoCodeActionSheetProp
   const [, vm] = useNotifier(shopViewModelProvider);
   return (
     <View style={styles.barrier}>
-      <Pressable style={styles.fill} onPress={onClose} testID="shop.promo_code_sheet.outside" />
+      <Tappable style={styles.fill} onPress={onClose} testID="shop.promo_code_sheet.outside" />
       <View style={[styles.sheet, { borderTopLeftRadius: r(16), borderTopRightRadius: r(16), paddingBottom: h(16) }]}>
         <PromoCodeBody code={code} onApply={(c) => vm.applyPromoCode(c)} />
       </View>

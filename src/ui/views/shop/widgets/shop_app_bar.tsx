@@ -1,10 +1,11 @@
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { h, w } from '@/core/extension/design_scaler';
 import { Assets } from '@/core/gen/assets.gen';
 import { AppColors } from '@/core/managers/theme_manager/styles/colors';
 import { CustomText } from '@/ui/shared/widgets/text/custom_text';
+import { Tappable } from '@/ui/shared/widgets/button/tappable';
 
 export interface ShopAppBarProps {
   credit: number;
@@ -17,9 +18,9 @@ export function ShopAppBar({ credit, onBack }: ShopAppBarProps) {
   return (
     <View testID="shop.app_bar" style={[styles.bar, { height: h(56), paddingHorizontal: w(16), columnGap: w(8) }]}>
       {onBack ? (
-        <Pressable testID="shop.app_bar.back" onPress={onBack} hitSlop={8}>
+        <Tappable testID="shop.app_bar.back" onPress={onBack} hitSlop={8}>
           {Assets.icons.arrowLeft.svg({ width: w(24), height: w(24) })}
-        </Pressable>
+        </Tappable>
       ) : null}
       <View style={styles.title}>
         <CustomText.headlineBold text="screens.shop.shop" testID="shop.app_bar.title" />

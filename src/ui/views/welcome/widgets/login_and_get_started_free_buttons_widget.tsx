@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { h, w } from '@/core/extension/design_scaler';
 import { translate } from '@/core/managers/locale_manager/localization';
@@ -8,6 +8,7 @@ import { LMButtonTheme } from '@/ui/shared/widgets/button/lm_button_theme';
 import { LMElevatedButton } from '@/ui/shared/widgets/button/lm_elevated_button';
 import { CustomLinearGradient, Alignment } from '@/ui/shared/widgets/gradient/custom_linear_gradient';
 import { CustomText } from '@/ui/shared/widgets/text/custom_text';
+import { Tappable } from '@/ui/shared/widgets/button/tappable';
 
 /** Enter as a guest, or go to sign-in. */
 export function LoginAndGetStartedFreeButtonsWidget({
@@ -39,7 +40,7 @@ export function LoginAndGetStartedFreeButtonsWidget({
         })}
         onPressed={onGetStartedFree}
       />
-      <Pressable
+      <Tappable
         testID={`${testID}.login`}
         accessibilityRole="button"
         onPress={onLogin}
@@ -47,7 +48,7 @@ export function LoginAndGetStartedFreeButtonsWidget({
       >
         <CustomText.subheadRegular text="screens.welcome.already_have_an_account" />
         <CustomText.subheadBold text="screens.welcome.login" color={AppColors.primary} />
-      </Pressable>
+      </Tappable>
     </View>
   );
 }

@@ -1,9 +1,10 @@
 import React, { useState } from 'react';
-import { Dimensions, Pressable, StyleSheet, View } from 'react-native';
+import { Dimensions, StyleSheet, View } from 'react-native';
 
 import { GenderType } from '@/core/enums/gender_type';
 import { AppColors } from '@/core/managers/theme_manager/styles/colors';
 import { CustomText } from '@/ui/shared/widgets/text/custom_text';
+import { Tappable } from '@/ui/shared/widgets/button/tappable';
 
 /** Female and male side by side; keeps its own selection after the first build. */
 export function GenderRadioFormWidget({
@@ -20,10 +21,10 @@ export function GenderRadioFormWidget({
       {[GenderType.female, GenderType.male].map((g) => {
         const on = g === selected;
         return (
-          <Pressable
+          <Tappable
             key={g.name}
             testID={`form.gender.${g.name}`}
-            accessibilityState={{ selected: on }}
+            aria-selected={on}
             onPress={() => {
               setSelected(g);
               onChanged(g);
@@ -35,7 +36,7 @@ export function GenderRadioFormWidget({
             </View>
             <View style={styles.gap} />
             <CustomText.subheadRegular text={g.description} />
-          </Pressable>
+          </Tappable>
         );
       })}
     </View>
@@ -55,10 +56,10 @@ function CheckBox({
 }) {
   const [checked, setChecked] = useState(value ?? false);
   return (
-    <Pressable
+    <Tappable
       testID={testID}
       accessibilityRole="checkbox"
-      accessibilityState={{ checked }}
+      aria-checked={checked}
       onPress={() => {
         const next = !checked;
         setChecked(next);
@@ -71,7 +72,7 @@ function CheckBox({
       </View>
       <View style={styles.gap} />
       <CustomText.subheadRegular text={label} />
-    </Pressable>
+    </Tappable>
   );
 }
 

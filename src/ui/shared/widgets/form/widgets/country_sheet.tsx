@@ -1,5 +1,5 @@
 import React, { useMemo, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { FlatList, StyleSheet, TextInput, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { Assets } from '@/core/gen/assets.gen';
@@ -10,6 +10,7 @@ import type { Ref } from '@/core/providers';
 import { useSheet } from '@/ui/shared/widgets/bottom_sheet/sheet_context';
 import { sheetHostProvider, type SheetOptions } from '@/ui/shared/widgets/bottom_sheet/sheet_host_manager';
 import { CustomText } from '@/ui/shared/widgets/text/custom_text';
+import { Tappable } from '@/ui/shared/widgets/button/tappable';
 
 import { allPhoneCountries, type PhoneCountry } from '../model/phone_country';
 
@@ -57,13 +58,13 @@ export function CountrySheet({ lang }: { lang: string }) {
           item === 'divider' ? (
             <View style={styles.divider} />
           ) : (
-            <Pressable
+            <Tappable
               testID={`form.country_sheet.country.${item.isoCode}`}
               style={styles.row}
               onPress={() => sheet.close(item)}
             >
               <CustomText.headlineRegular text={`${item.flagEmoji}  ${item.name}`} />
-            </Pressable>
+            </Tappable>
           )
         }
       />

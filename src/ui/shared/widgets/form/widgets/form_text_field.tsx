@@ -1,5 +1,5 @@
 import React, { type ReactNode, type RefObject } from 'react';
-import { Pressable, StyleSheet, View, type TextInput, type TextStyle } from 'react-native';
+import { StyleSheet, View, type TextInput, type TextStyle } from 'react-native';
 
 import { w } from '@/core/extension/design_scaler';
 import { Assets } from '@/core/gen/assets.gen';
@@ -8,6 +8,7 @@ import { ThemeFonts } from '@/core/managers/theme_manager/styles/theme_fonts';
 import { LMTextField } from '@/ui/shared/widgets/fields/lm_text_field';
 import type { FieldPadding } from '@/ui/shared/widgets/fields/lm_text_field_theme';
 import { CustomText } from '@/ui/shared/widgets/text/custom_text';
+import { Tappable } from '@/ui/shared/widgets/button/tappable';
 
 import type { FormControllerState, KeyboardType } from '../model/form_controller_state';
 import { TextEditingController } from '../model/text_editing_controller';
@@ -66,7 +67,7 @@ export function PickField({
   onPress: () => void;
 }) {
   return (
-    <Pressable testID={`${testID}.tap`} onPress={onPress}>
+    <Tappable testID={`${testID}.tap`} onPress={onPress}>
       <View pointerEvents="none">
         <LMTextField
           {...itemFieldProps({ item, testID, textStyle, contentPadding }, readOnly)}
@@ -77,7 +78,7 @@ export function PickField({
           }
         />
       </View>
-    </Pressable>
+    </Tappable>
   );
 }
 
@@ -112,6 +113,7 @@ export function PhoneField({
         <View style={styles.flex}>
           <LMTextField
             testID={testID}
+            label={item.title || 'screens.register.phoneNumber'}
             controller={item.controller ?? noController}
             contentPadding={contentPadding}
             textStyle={textStyle}

@@ -134,7 +134,7 @@ describe('FormWidget', () => {
     await act(async () => fireEvent.changeText(screen.getByTestId('form.firstName.input'), 'Ay'));
     expect(onChanged.mock.calls.at(-1)![0].job).toEqual(jobs[1]);
     await act(async () => fireEvent.press(screen.getByTestId('form.job.tap')));
-    expect(screen.getByTestId('picker.job.wheel.row.1').props.accessibilityState.selected).toBe(true);
+    expect(screen.getByTestId('picker.job.wheel.row.1')).toBeSelected();
   });
 
   it('a gender item without a title shows only the two options', async () => {

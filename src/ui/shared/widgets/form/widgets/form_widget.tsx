@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Dimensions, Pressable, StyleSheet, View, type TextInput, type TextStyle, type ViewStyle } from 'react-native';
+import { Dimensions, StyleSheet, View, type TextInput, type TextStyle, type ViewStyle } from 'react-native';
 
 import { formattedDate } from '@/core/extension/date_time_extension';
 import { Assets } from '@/core/gen/assets.gen';
@@ -14,6 +14,7 @@ import { LMElevatedButton } from '@/ui/shared/widgets/button/lm_elevated_button'
 import { LmCityTextField } from '@/ui/shared/widgets/fields/city_search_field';
 import type { FieldPadding } from '@/ui/shared/widgets/fields/lm_text_field_theme';
 import { CustomText } from '@/ui/shared/widgets/text/custom_text';
+import { Tappable } from '@/ui/shared/widgets/button/tappable';
 
 import type { City } from '../model/cities';
 import { FormItemType } from '../model/form_item_type';
@@ -135,7 +136,7 @@ export function FormWidget(props: FormWidgetProps) {
             {...common}
             inputRef={phoneInput}
             chip={
-              <Pressable
+              <Tappable
                 testID="form.phone.country"
                 onPress={openCountries}
                 style={[
@@ -155,7 +156,7 @@ export function FormWidget(props: FormWidgetProps) {
                   colorFilter: AppColors.text,
                   testID: sheetOpen ? 'form.phone.country.arrow_up' : 'form.phone.country.arrow_down',
                 })}
-              </Pressable>
+              </Tappable>
             }
           />
         );

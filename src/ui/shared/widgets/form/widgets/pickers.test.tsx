@@ -59,16 +59,16 @@ describe('pickers return their value by closing with it', () => {
 
   it('a turned wheel makes its row bold and returns it', async () => {
     const { result } = await openPicker(<JobPickerWidget jobs={jobs} job={jobs[0]} />);
-    expect(screen.getByTestId('picker.job.wheel.row.0').props.accessibilityState.selected).toBe(true);
+    expect(screen.getByTestId('picker.job.wheel.row.0')).toBeSelected();
     fireEvent(screen.getByTestId('picker.job.wheel.row.1'), 'touchEnd');
-    expect(screen.getByTestId('picker.job.wheel.row.1').props.accessibilityState.selected).toBe(true);
+    expect(screen.getByTestId('picker.job.wheel.row.1')).toBeSelected();
     await act(async () => fireEvent.press(screen.getByTestId('picker.job.save')));
     await expect(result).resolves.toEqual(jobs[1]);
   });
 
   it('no subject row is bold before the wheel turns', async () => {
     await openPicker(<SubjectTypePickerWidget />);
-    expect(screen.getByTestId('picker.subject.wheel.row.0').props.accessibilityState.selected).toBe(false);
+    expect(screen.getByTestId('picker.subject.wheel.row.0')).not.toBeSelected();
   });
 
   it('an empty order list shows an empty area without title or buttons', async () => {
@@ -88,7 +88,7 @@ describe('pickers return their value by closing with it', () => {
 
     it('opens on a stored date and returns the date it shows', async () => {
       const { result } = await openPicker(<DatePickerWidget now={now} date={new Date(1990, 2, 4)} />);
-      expect(screen.getByTestId(`picker.date.year.row.${1990 - 1926}`).props.accessibilityState.selected).toBe(true);
+      expect(screen.getByTestId(`picker.date.year.row.${1990 - 1926}`)).toBeSelected();
       fireEvent(screen.getByTestId('picker.date.month.row.4'), 'touchEnd');
       await act(async () => fireEvent.press(screen.getByTestId('picker.date.save')));
       await expect(result).resolves.toEqual(new Date(1990, 4, 4));
@@ -112,7 +112,7 @@ describe('wheel', () => {
     const scroll = screen.getByTestId('picker.relation.wheel.scroll');
     fireEvent(scroll, 'layout', { nativeEvent: { layout: { height: 200 } } });
     fireEvent.scroll(scroll, { nativeEvent: { contentOffset: { x: 0, y: 44 * 7 + 10 } } });
-    expect(screen.getByTestId('picker.relation.wheel.row.7').props.accessibilityState.selected).toBe(true);
+    expect(screen.getByTestId('picker.relation.wheel.row.7')).toBeSelected();
     await act(async () => fireEvent.press(screen.getByTestId('picker.relation.save')));
     await expect(result).resolves.toBe(RelationType.widowed);
   });

@@ -62,7 +62,7 @@ export function WheelPicker({ labels, initialIndex, selectedIndex, onSelected, h
             <View
               key={i}
               testID={`${testID}.row.${i}`}
-              accessibilityState={{ selected: i === selectedIndex }}
+              aria-selected={i === selectedIndex}
               onTouchEnd={() => {
                 shown.current = i;
                 scroll.current?.scrollTo({ y: i * WHEEL_ITEM_HEIGHT, animated: true });

@@ -1,6 +1,6 @@
 import React from 'react';
 import { useTranslation } from 'react-i18next';
-import { Dimensions, Pressable, StyleSheet, View } from 'react-native';
+import { Dimensions, StyleSheet, View } from 'react-native';
 
 import { getFormattedDateAsString } from '@/core/extension/date_time_extension';
 import { h, w } from '@/core/extension/design_scaler';
@@ -10,6 +10,7 @@ import { AppColors } from '@/core/managers/theme_manager/styles/colors';
 import { CustomText } from '@/ui/shared/widgets/text/custom_text';
 import { ExpertStatusEnumExtension } from '@/ui/views/experts/model/expert';
 import { statusDotColor } from '@/ui/views/experts/widgets/profile_colors';
+import { Tappable } from '@/ui/shared/widgets/button/tappable';
 
 import type { Conversation } from '../../model/conversation';
 import { InboxColors } from '../inbox_colors';
@@ -37,7 +38,7 @@ function MessagePreview({ conversation }: { conversation: Conversation }) {
         <CustomText.captionRegular
           text={type === MessageType.readingEnded ? 'screens.inbox.reading_ended' : content}
           color={color}
-          maxLines={1}
+          maxLines={2}
         />
       </View>
     </View>
@@ -80,7 +81,7 @@ export function ConversationItemWidget({ conversation, onOpen, onActions, testID
       style={[styles.row, unread !== 0 ? { backgroundColor: InboxColors.unreadTint } : null]}
       accessibilityLabel={expert?.name ?? ''}
     >
-      <Pressable testID={`${testID}.open`} onPress={onOpen} style={[styles.main, { paddingLeft: w(16) }]}>
+      <Tappable testID={`${testID}.open`} onPress={onOpen} style={[styles.main, { paddingLeft: w(16) }]}>
         <View>
           <InboxAvatar url={expert?.profilePhoto ?? ''} size={w(AVATAR)} />
           <View
@@ -102,8 +103,8 @@ export function ConversationItemWidget({ conversation, onOpen, onActions, testID
           <View style={{ height: h(8) }} />
           <MessagePreview conversation={conversation} />
         </View>
-      </Pressable>
-      <Pressable
+      </Tappable>
+      <Tappable
         testID={`${testID}.actions`}
         accessibilityRole="button"
         onPress={onActions}
@@ -114,7 +115,7 @@ export function ConversationItemWidget({ conversation, onOpen, onActions, testID
         <CustomText.captionSecondRegular text={date} color={InboxColors.grey} />
         <View style={{ height: h(6) }} />
         <MenuDots />
-      </Pressable>
+      </Tappable>
     </View>
   );
 }

@@ -1,6 +1,6 @@
 import React from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { getFormattedDateAsString } from '@/core/extension/date_time_extension';
 import { h, w } from '@/core/extension/design_scaler';
@@ -8,6 +8,7 @@ import { Assets } from '@/core/gen/assets.gen';
 import { AppColors } from '@/core/managers/theme_manager/styles/colors';
 import { CustomText } from '@/ui/shared/widgets/text/custom_text';
 import { OrderStatus, type Order } from '@/ui/views/orders/models/order';
+import { Tappable } from '@/ui/shared/widgets/button/tappable';
 
 import { InboxColors } from '../inbox_colors';
 import { InboxAvatar, MenuDots } from '../inbox_row_parts';
@@ -65,7 +66,7 @@ export function OrderItemWidget({ order, onOpen, onActions, testID }: OrderItemP
       accessibilityLabel={String(order.orderId ?? '')}
       style={[styles.row, unseen ? { backgroundColor: InboxColors.unreadTint } : null]}
     >
-      <Pressable
+      <Tappable
         testID={`${testID}.open`}
         onPress={refused ? undefined : onOpen}
         style={[styles.main, { paddingLeft: w(16), paddingVertical: h(14) }]}
@@ -78,17 +79,18 @@ export function OrderItemWidget({ order, onOpen, onActions, testID }: OrderItemP
           <InboxAvatar url={order.expert?.profilePhoto ?? ''} size={w(AVATAR)} />
         )}
         <View style={[styles.texts, { marginLeft: w(12) }]}>
-          <CustomText.subheadBold text={title} maxLines={1} testID={`${testID}.title`} />
+          {/* Two lines, so a larger text keeps the words. */}
+          <CustomText.subheadBold text={title} maxLines={2} testID={`${testID}.title`} />
           <View style={{ height: h(6) }} />
           <CustomText.captionRegular
             text={description}
-            maxLines={1}
+            maxLines={2}
             color={open || unseen ? AppColors.text : InboxColors.grey}
             testID={`${testID}.description`}
           />
         </View>
-      </Pressable>
-      <Pressable
+      </Tappable>
+      <Tappable
         testID={`${testID}.actions`}
         onPress={open ? undefined : onActions}
         style={[styles.end, { paddingRight: w(16), paddingLeft: w(8) }]}
@@ -99,7 +101,7 @@ export function OrderItemWidget({ order, onOpen, onActions, testID }: OrderItemP
             <MenuDots />
           </View>
         )}
-      </Pressable>
+      </Tappable>
     </View>
   );
 }

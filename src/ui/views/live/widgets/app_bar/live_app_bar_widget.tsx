@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { svgWithColor } from '@/core/extension/svg_extension';
@@ -15,6 +15,7 @@ import { ExpertStatus, ReadingStatus } from '@/ui/views/live/model/expert_status
 import { CallStatus, CallUIMode } from '@/ui/views/live/model/live_state';
 import { MessageCallType } from '@/ui/views/live/model/message_request';
 import { liveViewModelProvider } from '@/ui/views/live/view_model/live_view_model';
+import { Tappable } from '@/ui/shared/widgets/button/tappable';
 
 import { useLiveSelect } from '../../view/use_live_select';
 import { showProductCreditSheet } from './credit_bottom_sheet';
@@ -57,21 +58,23 @@ function ReadingBar() {
   const productId = useLiveSelect((s) => s.productId);
   return (
     <View testID="live.reading_bar" style={[styles.readingBar, { height: height * 0.1 }]}>
-      <Pressable
+      <Tappable
         testID="live.reading_bar.credit"
+        label="widgets.accessibility.buy_credit"
         style={styles.circle}
         onPress={() => void showProductCreditSheet(ref, { productCredit, productId })}
       >
         {Assets.icons.credit.svg({ width: 22, height: 22 })}
-      </Pressable>
+      </Tappable>
       <SessionTimeWidget {...clock} showIcon testID="live.reading_bar.clock" />
-      <Pressable
+      <Tappable
         testID="live.reading_bar.end"
+        label="widgets.accessibility.end_reading"
         style={styles.circle}
         onPress={() => void ref.read(liveViewModelProvider).endRequestApproved()}
       >
         <CloseIcon size={16} color={AppColors.badge} />
-      </Pressable>
+      </Tappable>
     </View>
   );
 }
@@ -81,7 +84,7 @@ function CallBar({ voice }: { voice: boolean }) {
   const { height } = useWindowDimensions();
   const clock = useClock();
   return (
-    <Pressable
+    <Tappable
       testID="live.call_bar"
       style={[styles.callBar, { height: height * 0.05 }]}
       onPress={() => ref.read(liveViewModelProvider).setCallUIMode(CallUIMode.full)}
@@ -91,7 +94,7 @@ function CallBar({ voice }: { voice: boolean }) {
         color={AppColors.white}
       />
       <SessionTimeWidget {...clock} showIcon={false} testID="live.call_bar.clock" />
-    </Pressable>
+    </Tappable>
   );
 }
 
@@ -117,13 +120,14 @@ export function LiveAppBarWidget({ profilePhoto, name }: { profilePhoto: string;
       {reading && !inCall ? <ReadingBar /> : null}
       {inCall ? <CallBar voice={callStatus === CallStatus.inVoiceCall || voiceCall} /> : null}
       <View style={[styles.main, inCall ? null : styles.rounded, { marginTop: reading && !inCall ? -16 : 0 }]}>
-        <Pressable
+        <Tappable
           testID="live.app_bar.back"
+          label="widgets.accessibility.back"
           hitSlop={8}
           onPress={() => void ref.read(liveCallManager).disconnect({ inSession: inCall || reading })}
         >
           {Assets.icons.liveBack.svg({ width: 24, height: 24 })}
-        </Pressable>
+        </Tappable>
         <View style={styles.photo}>
           {profilePhoto ? (
             <NetworkCachedImage
@@ -149,9 +153,12 @@ export function LiveAppBarWidget({ profilePhoto, name }: { profilePhoto: string;
           />
         </View>
         {[MessageCallType.video, MessageCallType.audio].map((type) => (
-          <Pressable
+          <Tappable
             key={type.name}
             testID={type === MessageCallType.video ? 'live.app_bar.video' : 'live.app_bar.phone'}
+            label={
+              type === MessageCallType.video ? 'widgets.accessibility.video_call' : 'widgets.accessibility.voice_call'
+            }
             style={styles.circle}
             disabled={!reading}
             onPress={() => void vm.sendCallRequest(type)}
@@ -161,7 +168,7 @@ export function LiveAppBarWidget({ profilePhoto, name }: { profilePhoto: string;
               callColor,
               { width: 22, height: 22 },
             )}
-          </Pressable>
+          </Tappable>
         ))}
       </View>
     </View>

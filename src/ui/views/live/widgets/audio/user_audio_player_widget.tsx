@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { formatDurationAsMMSS } from '@/core/extension/string_extension';
 import { Assets } from '@/core/gen/assets.gen';
@@ -9,6 +9,7 @@ import { platformProvider } from '@/core/platform/platform_provider';
 import { useProviderRef } from '@/core/providers';
 import { CustomText } from '@/ui/shared/widgets/text/custom_text';
 import type { ConvertedAudioFile } from '@/ui/views/live/model/converted_audio_file';
+import { Tappable } from '@/ui/shared/widgets/button/tappable';
 
 import { ChatBubblePainter, ServerChatBubblePainter, USER_BUBBLE_COLOR } from '../bubbles/chat_bubble_painter';
 import { WaveformPainter } from './waveform_painter';
@@ -89,7 +90,7 @@ export function UserAudioPlayerWidget({
         showTail={showTail}
         style={styles.bubble}
       >
-        <Pressable
+        <Tappable
           testID={`${testID}.button`}
           accessibilityRole="button"
           accessibilityLabel={isPlaying ? 'pause' : 'play'}
@@ -97,7 +98,7 @@ export function UserAudioPlayerWidget({
           style={[styles.button, side === 'expert' && styles.expertButton]}
         >
           {(isPlaying ? Assets.icons.pause : Assets.icons.play).svg({ width: 20, height: 20 })}
-        </Pressable>
+        </Tappable>
         <View>
           <View style={{ width: waveWidth, height: 20 }}>
             <WaveformPainter

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { toFormattedTimeAsHourAndSecond } from '@/core/extension/date_time_extension';
 import { Assets } from '@/core/gen/assets.gen';
@@ -11,6 +11,7 @@ import { routerProvider } from '@/core/router/app_router';
 import { LiveBigPhotoRoute } from '@/core/router/routes';
 import { NetworkCachedImage } from '@/ui/shared/widgets/caches/network_cached_image';
 import { CustomText } from '@/ui/shared/widgets/text/custom_text';
+import { Tappable } from '@/ui/shared/widgets/button/tappable';
 
 import { USER_BUBBLE_COLOR } from './chat_bubble_painter';
 
@@ -45,7 +46,7 @@ export function PhotoBubbleWidget({
       }),
     );
   return (
-    <Pressable
+    <Tappable
       testID={testID}
       onPress={open}
       style={[styles.row, mine ? styles.user : styles.expert]}
@@ -63,7 +64,7 @@ export function PhotoBubbleWidget({
           <CustomText.captionSecondRegular text={toFormattedTimeAsHourAndSecond(date)} color={AppColors.white} />
         </View>
       </View>
-    </Pressable>
+    </Tappable>
   );
 }
 

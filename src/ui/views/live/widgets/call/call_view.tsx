@@ -1,5 +1,5 @@
 import React, { useEffect, useMemo, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { svgWithColor } from '@/core/extension/svg_extension';
 import { Assets } from '@/core/gen/assets.gen';
@@ -12,6 +12,7 @@ import { useProviderRef, useWatch } from '@/core/providers';
 import { CustomText } from '@/ui/shared/widgets/text/custom_text';
 import { CallUIMode } from '@/ui/views/live/model/live_state';
 import { liveViewModelProvider } from '@/ui/views/live/view_model/live_view_model';
+import { Tappable } from '@/ui/shared/widgets/button/tappable';
 
 import { showProductCreditSheet } from '../app_bar/credit_bottom_sheet';
 import { SessionTimeWidget } from '../app_bar/session_time_widget';
@@ -39,8 +40,9 @@ function CreditButton() {
   const productId = useLiveSelect((s) => s.productId);
   const decreased = useLiveSelect((s) => s.isCreditDecreased);
   return (
-    <Pressable
+    <Tappable
       testID="live.call.credit"
+      label="widgets.accessibility.buy_credit"
       accessibilityRole="button"
       style={styles.credit}
       onPress={() => void showProductCreditSheet(ref, { productCredit, productId }, { streamEnded: true })}
@@ -52,7 +54,7 @@ function CreditButton() {
             testID: 'live.call.credit.warning',
           })
         : Assets.icons.credit.svg({ width: 28, height: 28 })}
-    </Pressable>
+    </Tappable>
   );
 }
 
@@ -96,15 +98,16 @@ function CallWidget({ expertName, expertPhotoUrl, initialCallState }: CallWidget
       <PlatFormSubscriberSpecificView expertPhotoUrl={expertPhotoUrl} expertName={expertName} />
       <View style={styles.over} pointerEvents="box-none">
         <View style={styles.topRow}>
-          <Pressable
+          <Tappable
             testID="live.call.minimize"
+            label="widgets.accessibility.minimise"
             accessibilityRole="button"
             hitSlop={8}
             style={styles.side}
             onPress={() => ref.read(liveViewModelProvider).setCallUIMode(CallUIMode.small)}
           >
             {svgWithColor(Assets.icons.minimize2, AppColors.white, { width: 24, height: 24 })}
-          </Pressable>
+          </Tappable>
           <View style={styles.name}>
             <CustomText.headlineSemibold
               text={expertName}

@@ -1,11 +1,12 @@
 import React, { type ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { CallEndIcon, CallIcon } from '@/core/extension/toolkit_icons';
 import { CallType, SenderType } from '@/core/managers/socket_manager/model/message_types';
 import { AppColors } from '@/core/managers/theme_manager/styles/colors';
 import { CustomText } from '@/ui/shared/widgets/text/custom_text';
 import { ExpertAvatar } from '@/ui/views/experts/widgets/expert_avatar';
+import { Tappable } from '@/ui/shared/widgets/button/tappable';
 
 import { BlurredPhotoBackground } from './call_photo';
 
@@ -62,14 +63,14 @@ export interface CallingActionButtonWidgetProps {
 export function CallingActionButtonWidget({ label, color, icon, onTap, testID }: CallingActionButtonWidgetProps) {
   return (
     <View style={styles.action}>
-      <Pressable
+      <Tappable
         testID={testID}
         accessibilityRole="button"
         onPress={onTap}
         style={[styles.actionCircle, { backgroundColor: color }]}
       >
         {icon}
-      </Pressable>
+      </Tappable>
       <View style={styles.gap11} />
       <CustomText.captionSecondRegular text={label} color={AppColors.white} />
     </View>

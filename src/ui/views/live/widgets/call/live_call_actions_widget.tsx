@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { CloseIcon } from '@/core/extension/toolkit_icons';
 import { Assets } from '@/core/gen/assets.gen';
@@ -8,6 +8,7 @@ import { liveCallManager } from '@/core/managers/live_call_manager/live_call_man
 import { AppColors } from '@/core/managers/theme_manager/styles/colors';
 import { useNotifier, useProviderRef } from '@/core/providers';
 import { liveViewModelProvider } from '@/ui/views/live/view_model/live_view_model';
+import { Tappable } from '@/ui/shared/widgets/button/tappable';
 
 import { CALL_RED } from './calling_widget';
 
@@ -52,33 +53,36 @@ export function LiveCallActionsWidget() {
   const icon = (picture: typeof Assets.icons.liveMic) => picture.svg({ width: 24, height: 24 });
   return (
     <View style={styles.panel} testID="live.call.actions">
-      <Pressable
+      <Tappable
         testID="live.call.camera"
+        label="widgets.accessibility.camera"
         accessibilityRole="button"
         accessibilityState={{ checked: call.publishVideo }}
         style={[styles.button, styles.white]}
         onPress={() => void manager.toggleVideo()}
       >
         {icon(call.publishVideo ? Assets.icons.videoCallBlack : Assets.icons.videoOff)}
-      </Pressable>
-      <Pressable
+      </Tappable>
+      <Tappable
         testID="live.call.microphone"
+        label="widgets.accessibility.microphone"
         accessibilityRole="button"
         accessibilityState={{ checked: call.publishAudio }}
         style={[styles.button, styles.white]}
         onPress={() => void manager.toggleAudio()}
       >
         {icon(call.publishAudio ? Assets.icons.liveMic : Assets.icons.micOff)}
-      </Pressable>
-      <Pressable
+      </Tappable>
+      <Tappable
         testID="live.call.end"
+        label="widgets.accessibility.end_call"
         accessibilityRole="button"
         accessibilityState={{ disabled: !endEnabled }}
         style={[styles.button, { backgroundColor: CALL_RED, opacity: endEnabled ? 1 : 0.5 }]}
         onPress={() => void endCall()}
       >
         <CloseIcon size={24} color={AppColors.white} />
-      </Pressable>
+      </Tappable>
     </View>
   );
 }

@@ -1,5 +1,5 @@
 import React, { useEffect, useRef } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Animated, Easing, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { Assets } from '@/core/gen/assets.gen';
 import { liveCallManager } from '@/core/managers/live_call_manager/live_call_manager';
@@ -15,6 +15,7 @@ import { platformProvider } from '@/core/platform/platform_provider';
 import { useProviderRef, useWatch } from '@/core/providers';
 import { FullScreenLoading } from '@/ui/shared/widgets/loading/full_screen_loading';
 import { ExpertAvatar } from '@/ui/views/experts/widgets/expert_avatar';
+import { Tappable } from '@/ui/shared/widgets/button/tappable';
 
 import { BlurredPhotoBackground } from './call_photo';
 import { useCallSelect } from './use_call_select';
@@ -110,15 +111,16 @@ export function PlatFormPublisherSpecificView() {
     <View style={styles.publisherRow}>
       <View style={[styles.publisher, { width: width * 0.35, height: height * 0.25 }]} testID="live.call.publisher">
         <PublisherView style={StyleSheet.absoluteFill} label={translate('screens.live.own_camera')} />
-        <Pressable
+        <Tappable
           testID="live.call.swap_camera"
+          label="widgets.accessibility.swap_camera"
           accessibilityRole="button"
           hitSlop={8}
           style={styles.swap}
           onPress={() => void ref.read(liveCallManager).swapCamera()}
         >
           {Assets.icons.swapCamera.svg({ width: 24, height: 24, colorFilter: AppColors.white })}
-        </Pressable>
+        </Tappable>
       </View>
     </View>
   );

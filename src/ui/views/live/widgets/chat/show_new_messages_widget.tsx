@@ -1,17 +1,18 @@
 import React from 'react';
-import { Pressable, StyleSheet, useWindowDimensions } from 'react-native';
+import { StyleSheet, useWindowDimensions } from 'react-native';
 
 import { svgWithColor } from '@/core/extension/svg_extension';
 import { Assets } from '@/core/gen/assets.gen';
 import { translate } from '@/core/managers/locale_manager/localization';
 import { AppColors } from '@/core/managers/theme_manager/styles/colors';
 import { CustomText } from '@/ui/shared/widgets/text/custom_text';
+import { Tappable } from '@/ui/shared/widgets/button/tappable';
 
 /** The pill at the right edge that counts the messages that arrived while the user read older ones. */
 export function ShowNewMessagesWidget({ onTap, count }: { onTap: () => void; count: number }) {
   const { width, height } = useWindowDimensions();
   return (
-    <Pressable
+    <Tappable
       testID="live.new_messages"
       onPress={onTap}
       style={[styles.pill, { height: height * 0.05, width: width * (count < 1 ? 0.2 : 0.35) }]}
@@ -24,7 +25,7 @@ export function ShowNewMessagesWidget({ onTap, count }: { onTap: () => void; cou
           testID="live.new_messages.count"
         />
       ) : null}
-    </Pressable>
+    </Tappable>
   );
 }
 

@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, TextInput, View, useWindowDimensions } from 'react-native';
+import { Animated, Easing, StyleSheet, TextInput, View, useWindowDimensions } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { svgWithColor } from '@/core/extension/svg_extension';
@@ -13,6 +13,7 @@ import { useProviderRef, useWatch } from '@/core/providers';
 import { ExpertStatus } from '@/ui/views/live/model/expert_status';
 import { chatInputViewModelProvider } from '@/ui/views/live/model/chat_input_state';
 import { liveViewModelProvider } from '@/ui/views/live/view_model/live_view_model';
+import { Tappable } from '@/ui/shared/widgets/button/tappable';
 
 /** The bar under the chat: gallery, the text field and send or camera; usable while the expert is online or typing. */
 export function ChatInputWidget({ status }: { status: ExpertStatus }) {
@@ -56,14 +57,15 @@ export function ChatInputWidget({ status }: { status: ExpertStatus }) {
   const iconColor = enabled ? AppColors.text : AppColors.lightPrimary;
   return (
     <View style={styles.row} testID="live.input">
-      <Pressable
+      <Tappable
         testID="live.input.gallery"
+        label="widgets.accessibility.gallery"
         disabled={!enabled}
         onPress={() => void vm.sendImageMessage()}
         style={styles.icon}
       >
         {svgWithColor(Assets.icons.liveAdd, iconColor, { width: 24, height: 24 })}
-      </Pressable>
+      </Tappable>
       <TextInput
         ref={input}
         testID="live.input.field"
@@ -82,8 +84,9 @@ export function ChatInputWidget({ status }: { status: ExpertStatus }) {
       />
       <Animated.View style={{ width: gap }} />
       {hasText ? (
-        <Pressable
+        <Tappable
           testID="live.input.send"
+          label="widgets.accessibility.send"
           disabled={!enabled}
           onPress={() => void vm.sendTextMessage(controller, text)}
           style={styles.send}
@@ -93,16 +96,17 @@ export function ChatInputWidget({ status }: { status: ExpertStatus }) {
             height: 20,
             testID: 'live.input.send.icon',
           })}
-        </Pressable>
+        </Tappable>
       ) : (
-        <Pressable
+        <Tappable
           testID="live.input.camera"
+          label="widgets.accessibility.take_photo"
           disabled={!enabled}
           onPress={() => void vm.sendImageMessage({ imageSource: 'camera' })}
           style={styles.icon}
         >
           {svgWithColor(Assets.icons.liveCamera, iconColor, { width: 24, height: 24 })}
-        </Pressable>
+        </Tappable>
       )}
     </View>
   );

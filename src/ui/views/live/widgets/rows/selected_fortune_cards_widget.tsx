@@ -1,11 +1,12 @@
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { translate } from '@/core/managers/locale_manager/localization';
 import { useProviderRef } from '@/core/providers';
 import { CustomBottomSheet } from '@/ui/shared/widgets/bottom_sheet/custom_bottom_sheet';
 import { NetworkCachedImage } from '@/ui/shared/widgets/caches/network_cached_image';
 import { CustomText } from '@/ui/shared/widgets/text/custom_text';
+import { Tappable } from '@/ui/shared/widgets/button/tappable';
 
 // Each card's place in the fan, drawn in this order: later ones on top.
 const FAN = [
@@ -43,7 +44,7 @@ export function SelectedFortuneCardsWidget({ cards, time }: { cards: readonly st
       content: <SelectedFortuneCardsBottomSheet cards={cards} />,
     });
   return (
-    <Pressable testID="live.selected_cards" onPress={open} style={styles.row}>
+    <Tappable testID="live.selected_cards" onPress={open} style={styles.row}>
       <View style={styles.fan}>
         {FAN.map((place, i) =>
           i < cards.length ? (
@@ -54,7 +55,7 @@ export function SelectedFortuneCardsWidget({ cards, time }: { cards: readonly st
         )}
       </View>
       <CustomText.captionSecondRegular text={time} textAlign="right" />
-    </Pressable>
+    </Tappable>
   );
 }
 

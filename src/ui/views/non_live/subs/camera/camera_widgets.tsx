@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { ActivityIndicator, Image, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { r, w } from '@/core/extension/design_scaler';
@@ -7,6 +7,7 @@ import { Assets } from '@/core/gen/assets.gen';
 import { AppColors } from '@/core/managers/theme_manager/styles/colors';
 import type { CameraController, CameraDescription, CameraPort } from '@/core/platform/camera/types';
 import { CustomText } from '@/ui/shared/widgets/text/custom_text';
+import { Tappable } from '@/ui/shared/widgets/button/tappable';
 
 import type { CameraState, FlashMode } from '../../view_model/camera_view_model';
 
@@ -41,9 +42,9 @@ export function CameraFlashBar({
 }) {
   return (
     <View style={[styles.black, styles.flashBar, { height, paddingHorizontal: w(16) }]}>
-      <Pressable onPress={onToggle} hitSlop={12} testID="camera.flash">
+      <Tappable onPress={onToggle} hitSlop={12} testID="camera.flash">
         <FlashIcon on={flashMode !== 'off'} />
-      </Pressable>
+      </Tappable>
     </View>
   );
 }
@@ -139,7 +140,7 @@ export function PhotoGrid({ state, onSelect, onDelete }: PhotoGridProps) {
       {state.unSavedPhotos.map((path, i) => {
         const isSelected = path && i === selected;
         return (
-          <Pressable
+          <Tappable
             key={i}
             testID={`camera.grid.${i}${path ? (isSelected ? '.selected' : '.filled') : '.empty'}`}
             onPress={() => (path ? (isSelected ? onDelete(i) : onSelect(i)) : undefined)}
@@ -161,7 +162,7 @@ export function PhotoGrid({ state, onSelect, onDelete }: PhotoGridProps) {
             ) : (
               Assets.icons.photoCamera.svg({ width: r(22), height: r(22), colorFilter: AppColors.white })
             )}
-          </Pressable>
+          </Tappable>
         );
       })}
     </View>
@@ -184,12 +185,12 @@ export function CameraActionBar({ height, shooting, onCancel, onShutter, onSwitc
     <View style={[styles.black, styles.actionBar, { height, paddingHorizontal: w(24) }]} testID="camera.actions">
       {shooting ? (
         <>
-          <Pressable onPress={onCancel} testID="camera.cancel" style={styles.side}>
+          <Tappable onPress={onCancel} testID="camera.cancel" style={styles.side}>
             <CustomText.subheadSemiBold text="screens.camera.cancel" color={AppColors.white} />
-          </Pressable>
+          </Tappable>
           <View style={[styles.center, { gap: 10 }]}>
             <CustomText.captionBold text="screens.camera.photo" color={SHUTTER_CAPTION} />
-            <Pressable
+            <Tappable
               onPress={onShutter}
               testID="camera.shutter"
               style={[
@@ -199,18 +200,18 @@ export function CameraActionBar({ height, shooting, onCancel, onShutter, onSwitc
               ]}
             >
               <View style={{ width: disc, height: disc, borderRadius: disc / 2, backgroundColor: AppColors.white }} />
-            </Pressable>
+            </Tappable>
           </View>
-          <Pressable onPress={onSwitch} testID="camera.switch" style={[styles.side, styles.right]}>
+          <Tappable onPress={onSwitch} testID="camera.switch" style={[styles.side, styles.right]}>
             {Assets.icons.switchCamera.svg({ width: r(32), height: r(32), colorFilter: AppColors.white })}
-          </Pressable>
+          </Tappable>
         </>
       ) : (
         <>
           <View style={styles.side} />
-          <Pressable onPress={onSave} testID="camera.save" style={[styles.side, styles.right]}>
+          <Tappable onPress={onSave} testID="camera.save" style={[styles.side, styles.right]}>
             <CustomText.subheadSemiBold text="screens.camera.save" color={AppColors.white} />
-          </Pressable>
+          </Tappable>
         </>
       )}
     </View>

@@ -1,5 +1,5 @@
 import React, { useRef, useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { formattedDate } from '@/core/extension/date_time_extension';
 import { h, r, w } from '@/core/extension/design_scaler';
@@ -13,6 +13,7 @@ import { TextEditingController } from '@/ui/shared/widgets/form/model/text_editi
 import { DatePickerWidget } from '@/ui/shared/widgets/form/widgets/date_picker_widget';
 import { showPickerSheet } from '@/ui/shared/widgets/form/widgets/picker_sheet';
 import { CustomText } from '@/ui/shared/widgets/text/custom_text';
+import { Tappable } from '@/ui/shared/widgets/button/tappable';
 
 import { RoundToggle } from '../round_toggle';
 import { formatBirthTime, type TimeOfDay } from './birth_time';
@@ -54,7 +55,7 @@ function PickBox({
   return (
     <View style={{ gap: h(6) }}>
       {value ? <CustomText.captionRegular text={label} color={AppColors.divider} /> : null}
-      <Pressable
+      <Tappable
         testID={testID}
         onPress={onPress}
         style={[styles.box, { borderRadius: r(8), paddingHorizontal: w(16), paddingVertical: h(14) }]}
@@ -67,7 +68,7 @@ function PickBox({
           />
         </View>
         {icon}
-      </Pressable>
+      </Tappable>
     </View>
   );
 }
@@ -140,10 +141,10 @@ export function BirthTimeWidget({ time, unknown, onChanged }: BirthTimeWidgetPro
         icon={Assets.icons.arrowDown.svg({ width: w(20), height: w(20), colorFilter: AppColors.divider })}
         onPress={() => void pickBirthTime()}
       />
-      <Pressable onPress={toggleUnknown} style={[styles.toggleRow, { gap: w(10) }]} testID="non_live.birth.unknown">
+      <Tappable onPress={toggleUnknown} style={[styles.toggleRow, { gap: w(10) }]} testID="non_live.birth.unknown">
         <RoundToggle value={isUnknown} testID="non_live.birth.unknown.toggle" />
         <CustomText.captionRegular text="screens.non_live.i_dont_know_birth_time" />
-      </Pressable>
+      </Tappable>
     </View>
   );
 }

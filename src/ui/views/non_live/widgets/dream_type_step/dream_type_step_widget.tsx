@@ -1,11 +1,12 @@
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { h, r, w } from '@/core/extension/design_scaler';
 import { AppColors } from '@/core/managers/theme_manager/styles/colors';
 import { useNotifier } from '@/core/providers';
 import { DreamType } from '@/ui/shared/enums/dream_type';
 import { CustomText } from '@/ui/shared/widgets/text/custom_text';
+import { Tappable } from '@/ui/shared/widgets/button/tappable';
 
 import { nonLiveViewModelProvider } from '../../view_model/non_live_view_model';
 import { StepFrame } from '../step_frame';
@@ -33,7 +34,7 @@ export function DreamTypeStepWidget() {
         {DreamType.values.map((type) => {
           const on = type === selected;
           return (
-            <Pressable
+            <Tappable
               key={type.name}
               testID={`non_live.dream_type.${type.name}`}
               accessibilityState={{ selected: on }}
@@ -45,7 +46,7 @@ export function DreamTypeStepWidget() {
             >
               {type.icon}
               <CustomText.subheadSemiBold text={type.textKey} />
-            </Pressable>
+            </Tappable>
           );
         })}
       </View>

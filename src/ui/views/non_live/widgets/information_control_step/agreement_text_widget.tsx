@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { w } from '@/core/extension/design_scaler';
 import { showAgreementBottomSheet } from '@/core/extension/bottom_sheet_extension';
@@ -7,6 +7,7 @@ import { translate } from '@/core/managers/locale_manager/localization';
 import { AppColors } from '@/core/managers/theme_manager/styles/colors';
 import { useProviderRef } from '@/core/providers';
 import { CustomText } from '@/ui/shared/widgets/text/custom_text';
+import { Tappable } from '@/ui/shared/widgets/button/tappable';
 import { useTranslation } from 'react-i18next';
 
 import { RoundToggle } from '../round_toggle';
@@ -29,12 +30,12 @@ export function AgreementTextWidget({ isAccepted, onChanged }: AgreementTextWidg
       <View style={styles.sentence}>
         {words.map((word, i) =>
           word === PARAM ? (
-            <Pressable key={i} onPress={() => void showAgreementBottomSheet(ref)} testID="non_live.agreement.link">
+            <Tappable key={i} onPress={() => void showAgreementBottomSheet(ref)} testID="non_live.agreement.link">
               <CustomText.captionBold
                 text={`${translate('screens.non_live.agreement.param')} `}
                 color={AppColors.primary}
               />
-            </Pressable>
+            </Tappable>
           ) : (
             <CustomText.captionRegular key={i} text={`${word} `} />
           ),

@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { h, r, w } from '@/core/extension/design_scaler';
 import { valueEquals } from '@/core/global_models/value_model';
@@ -11,6 +11,7 @@ import { useSheet } from '@/ui/shared/widgets/bottom_sheet/sheet_context';
 import { showPickerSheet } from '@/ui/shared/widgets/form/widgets/picker_sheet';
 import { WheelPicker } from '@/ui/shared/widgets/form/widgets/wheel_picker';
 import { CustomText } from '@/ui/shared/widgets/text/custom_text';
+import { Tappable } from '@/ui/shared/widgets/button/tappable';
 
 import type { SessionLanguage } from '../../model/session_language';
 
@@ -82,7 +83,7 @@ export function ExpertLanguagesWidget({ languages, selectedLanguage, onChanged }
   return (
     <View style={{ gap: h(12) }} testID="non_live.languages">
       <CustomText.headlineRegular text="screens.non_live.in_which_language_would_you_like_to_get_your_reading" />
-      <Pressable
+      <Tappable
         testID="non_live.languages.box"
         onPress={() => void open()}
         style={[styles.box, { borderRadius: r(8), paddingHorizontal: w(16), paddingVertical: h(14) }]}
@@ -91,7 +92,7 @@ export function ExpertLanguagesWidget({ languages, selectedLanguage, onChanged }
           <CustomText.subheadRegular text={selected?.name ?? ''} testID="non_live.languages.selected" />
         </View>
         {Assets.icons.arrowDown.svg({ width: w(20), height: w(20), colorFilter: AppColors.divider })}
-      </Pressable>
+      </Tappable>
     </View>
   );
 }

@@ -1,9 +1,10 @@
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { h, w } from '@/core/extension/design_scaler';
 import { CustomText } from '@/ui/shared/widgets/text/custom_text';
 import { ExpertServiceTypeEnumExtension } from '@/ui/views/experts/model/expert_list_models';
+import { Tappable } from '@/ui/shared/widgets/button/tappable';
 
 import { RoundToggle } from '../round_toggle';
 
@@ -25,7 +26,7 @@ export function ExpertServiceTypesWidget({
       <CustomText.headlineRegular text="screens.non_live.how_would_you_like_your_reading" />
       <View style={[styles.wrap, { marginTop: h(18), columnGap: w(20), rowGap: h(12) }]}>
         {serviceTypes.map((type) => (
-          <Pressable
+          <Tappable
             key={type}
             testID={`non_live.service_types.${type}`}
             onPress={() => {
@@ -38,7 +39,7 @@ export function ExpertServiceTypesWidget({
             <CustomText.subheadRegular
               text={ExpertServiceTypeEnumExtension.textKey(ExpertServiceTypeEnumExtension.getExpertServiceType(type))}
             />
-          </Pressable>
+          </Tappable>
         ))}
       </View>
     </View>

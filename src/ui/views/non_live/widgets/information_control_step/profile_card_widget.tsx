@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { currentAge } from '@/core/extension/date_time_extension';
 import { h, r, w } from '@/core/extension/design_scaler';
@@ -12,6 +12,7 @@ import { routerProvider } from '@/core/router/app_router';
 import { NonLiveEditProfileRoute } from '@/core/router/routes';
 import { CustomText } from '@/ui/shared/widgets/text/custom_text';
 import type { UserUpdateRequestModel } from '@/ui/views/account/subs/edit_profile/model/user_update_request_model';
+import { Tappable } from '@/ui/shared/widgets/button/tappable';
 
 import { nonLiveViewModelProvider } from '../../view_model/non_live_view_model';
 
@@ -34,7 +35,7 @@ export function ProfileCardWidget() {
   const [state] = useNotifier(nonLiveViewModelProvider);
   const info = state.createOrderRequestModel.personalInformation;
   return (
-    <Pressable
+    <Tappable
       testID="non_live.profile_card"
       onPress={() => void ref.read(routerProvider).push(new NonLiveEditProfileRoute())}
       style={[styles.card, { borderRadius: r(12), padding: w(16), gap: w(12) }]}
@@ -61,7 +62,7 @@ export function ProfileCardWidget() {
         )}
       </View>
       {Assets.icons.chevronRight.svg({ width: w(20), height: w(20) })}
-    </Pressable>
+    </Tappable>
   );
 }
 

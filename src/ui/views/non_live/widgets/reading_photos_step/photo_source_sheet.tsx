@@ -1,5 +1,5 @@
 import React, { type ReactElement } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 import { h, r, w } from '@/core/extension/design_scaler';
@@ -7,6 +7,7 @@ import { Assets } from '@/core/gen/assets.gen';
 import { AppColors } from '@/core/managers/theme_manager/styles/colors';
 import { useSheet } from '@/ui/shared/widgets/bottom_sheet/sheet_context';
 import { CustomText } from '@/ui/shared/widgets/text/custom_text';
+import { Tappable } from '@/ui/shared/widgets/button/tappable';
 
 export type PhotoSource = 'camera' | 'library';
 
@@ -23,14 +24,14 @@ function Action({
 }) {
   const sheet = useSheet();
   return (
-    <Pressable
+    <Tappable
       testID={testID}
       onPress={() => sheet.close(value)}
       style={[styles.action, { paddingVertical: h(16), gap: w(12) }]}
     >
       {icon}
       <CustomText.subheadSemiBold text={label} color={value ? AppColors.primary : AppColors.divider} />
-    </Pressable>
+    </Tappable>
   );
 }
 

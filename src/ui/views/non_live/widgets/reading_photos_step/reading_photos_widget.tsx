@@ -1,9 +1,10 @@
 import React from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { r, w } from '@/core/extension/design_scaler';
 import { Assets } from '@/core/gen/assets.gen';
 import { AppColors } from '@/core/managers/theme_manager/styles/colors';
+import { Tappable } from '@/ui/shared/widgets/button/tappable';
 
 export interface ReadingPhotosWidgetProps {
   photos: readonly (string | null)[] | undefined;
@@ -18,26 +19,21 @@ export function ReadingPhotosWidget({ photos, onEmptyTapped, onDelete }: Reading
     <View style={[styles.row, { gap: w(12) }]} testID="non_live.photos">
       {photos.map((path, i) =>
         path ? (
-          <Pressable
-            key={i}
-            style={styles.tile}
-            onPress={() => onDelete(i)}
-            testID={`non_live.photos.slot.${i}.filled`}
-          >
+          <Tappable key={i} style={styles.tile} onPress={() => onDelete(i)} testID={`non_live.photos.slot.${i}.filled`}>
             <Image source={{ uri: path }} style={[styles.photo, { borderRadius: r(12) }]} resizeMode="cover" />
             <View style={[styles.badge, { width: r(22), height: r(22), borderRadius: r(11) }]}>
               {Assets.icons.cross.svg({ width: r(12), height: r(12), colorFilter: AppColors.white })}
             </View>
-          </Pressable>
+          </Tappable>
         ) : (
-          <Pressable
+          <Tappable
             key={i}
             style={[styles.tile, styles.empty, { borderRadius: r(12) }]}
             onPress={onEmptyTapped}
             testID={`non_live.photos.slot.${i}.empty`}
           >
             {Assets.icons.photoCamera.svg({ width: r(28), height: r(28) })}
-          </Pressable>
+          </Tappable>
         ),
       )}
     </View>

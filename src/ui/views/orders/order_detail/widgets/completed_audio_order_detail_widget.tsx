@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import React from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { getFormattedTimeAsDateAndHourString } from '@/core/extension/date_time_extension';
 import { h, w } from '@/core/extension/design_scaler';
@@ -11,6 +11,7 @@ import { AppColors } from '@/core/managers/theme_manager/styles/colors';
 import { useNotifier } from '@/core/providers';
 import { NetworkCachedImage } from '@/ui/shared/widgets/caches/network_cached_image';
 import { CustomText } from '@/ui/shared/widgets/text/custom_text';
+import { Tappable } from '@/ui/shared/widgets/button/tappable';
 
 import { OrderServiceItemType, OrderStatus, type Order } from '../../models/order';
 import { orderDetailViewModelProvider } from '../view_model/order_detail_view_model';
@@ -36,7 +37,7 @@ function Control({
   tint?: boolean;
 }) {
   return (
-    <Pressable
+    <Tappable
       testID={`order_detail.audio.${id}`}
       accessibilityRole="button"
       accessibilityLabel={translate(label)}
@@ -48,7 +49,7 @@ function Control({
       {tint
         ? svgWithColor(icon, AppColors.white, { width: size, height: size })
         : icon.svg({ width: size, height: size })}
-    </Pressable>
+    </Tappable>
   );
 }
 

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { h, w } from '@/core/extension/design_scaler';
@@ -7,6 +7,7 @@ import { svgWithColor } from '@/core/extension/svg_extension';
 import { Assets } from '@/core/gen/assets.gen';
 import { AppColors } from '@/core/managers/theme_manager/styles/colors';
 import { CustomText } from '@/ui/shared/widgets/text/custom_text';
+import { Tappable } from '@/ui/shared/widgets/button/tappable';
 
 import { OrderServiceItemType, OrderStatus } from '../../models/order';
 
@@ -27,9 +28,15 @@ export function OrderDetailAppBarWidget({ onBack, onInfo, status, type }: OrderD
       testID="order_detail.app_bar"
       style={[styles.bar, { paddingTop: top, height: top + h(56) }, onPhoto ? styles.clear : styles.white]}
     >
-      <Pressable testID="order_detail.app_bar.back" accessibilityRole="button" onPress={onBack} style={styles.icon}>
+      <Tappable
+        testID="order_detail.app_bar.back"
+        label="widgets.accessibility.back"
+        accessibilityRole="button"
+        onPress={onBack}
+        style={styles.icon}
+      >
         {svgWithColor(Assets.icons.arrowLeft, iconColor, { width: w(24), height: w(24) })}
-      </Pressable>
+      </Tappable>
       <View style={styles.title}>
         <CustomText.headlineBold
           testID="order_detail.app_bar.title"
@@ -40,9 +47,15 @@ export function OrderDetailAppBarWidget({ onBack, onInfo, status, type }: OrderD
           textAlign="center"
         />
       </View>
-      <Pressable testID="order_detail.app_bar.info" accessibilityRole="button" onPress={onInfo} style={styles.icon}>
+      <Tappable
+        testID="order_detail.app_bar.info"
+        label="widgets.accessibility.information"
+        accessibilityRole="button"
+        onPress={onInfo}
+        style={styles.icon}
+      >
         {svgWithColor(Assets.icons.info, iconColor, { width: w(24), height: w(24) })}
-      </Pressable>
+      </Tappable>
     </View>
   );
 }

@@ -1,11 +1,12 @@
 import React from 'react';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 
 import { h, r, w } from '@/core/extension/design_scaler';
 import { translate } from '@/core/managers/locale_manager/localization';
 import { AppColors } from '@/core/managers/theme_manager/styles/colors';
 import { ThemeFonts } from '@/core/managers/theme_manager/styles/theme_fonts';
 import { CustomText } from '@/ui/shared/widgets/text/custom_text';
+import { Tappable } from '@/ui/shared/widgets/button/tappable';
 
 export interface CodeFieldProps {
   value: string;
@@ -56,14 +57,14 @@ export function CodeField({
           autoCorrect={false}
           style={[ThemeFonts.subHeadRegular, styles.input]}
         />
-        <Pressable
+        <Tappable
           testID={`${testID}.apply`}
           disabled={!canApply}
           onPress={onApply}
           accessibilityState={{ disabled: !canApply }}
         >
           <CustomText.subheadBold text="screens.shop.apply" color={canApply ? AppColors.primary : AppColors.divider} />
-        </Pressable>
+        </Tappable>
       </View>
       {error !== '' ? (
         <CustomText.captionRegular text={`*${error}`} color={AppColors.error} testID={`${testID}.error`} />

@@ -23,6 +23,7 @@ export function DiscountLabel({
         paddingHorizontal: w(6),
         paddingVertical: h(2),
         alignSelf: 'flex-start',
+        maxWidth: '100%',
       }}
     >
       <CustomText.overLineBold text={text} color={AppColors.white} testID={testID} />

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { withOpacity } from '@/core/extension/color_extension';
 import { h, r, w } from '@/core/extension/design_scaler';
@@ -8,6 +8,7 @@ import { translate } from '@/core/managers/locale_manager/localization';
 import { AppColors } from '@/core/managers/theme_manager/styles/colors';
 import { CustomRadioButton } from '@/ui/shared/widgets/button/custom_radio_button';
 import { CustomText } from '@/ui/shared/widgets/text/custom_text';
+import { Tappable } from '@/ui/shared/widgets/button/tappable';
 
 import { priceText } from '../../model/price_text';
 import type { ProductModel } from '../../model/product_model';
@@ -37,8 +38,10 @@ export function ShopCard({ product, selected, onTap, testID }: ShopCardProps) {
   const specialTag = noDiscount && product.isProfitable === true && product.isBestseller === true;
   const price = priceText(product, product.price);
   return (
-    <Pressable
+    <Tappable
       testID={testID}
+      role="radio"
+      aria-checked={selected}
       accessibilityState={{ selected }}
       onPress={() => onTap(product)}
       style={[
@@ -52,7 +55,7 @@ export function ShopCard({ product, selected, onTap, testID }: ShopCardProps) {
         },
       ]}
     >
-      <View style={[styles.row, { columnGap: w(6) }]}>
+      <View style={[styles.row, styles.top, { columnGap: w(6) }]}>
         <View style={styles.grow}>{label ? <DiscountLabel text={label} testID={`${testID}.label`} /> : null}</View>
         {/* A best seller that is special too: the corner holds one ribbon, the other is a tag here. */}
         {specialTag ? (
@@ -85,13 +88,15 @@ export function ShopCard({ product, selected, onTap, testID }: ShopCardProps) {
       {noDiscount && product.isBestseller ? (
         <LabelRibbonWidget text={translate('screens.shop.best_seller')} testID={`${testID}.best_seller`} />
       ) : null}
-    </Pressable>
+    </Tappable>
   );
 }
 
 const styles = StyleSheet.create({
   card: { flex: 1, borderWidth: 1 },
   row: { flexDirection: 'row', alignItems: 'center' },
-  grow: { flex: 1 },
+  // A longer label wraps beside the radio mark rather than run into it.
+  grow: { flex: 1, minWidth: 0 },
+  top: { alignItems: 'flex-start' },
   pill: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', backgroundColor: AppColors.fieldFill },
 });

@@ -1,11 +1,12 @@
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { h, w } from '@/core/extension/design_scaler';
 import { Assets } from '@/core/gen/assets.gen';
 import { translate } from '@/core/managers/locale_manager/localization';
 import { AppColors } from '@/core/managers/theme_manager/styles/colors';
 import { CustomText } from '@/ui/shared/widgets/text/custom_text';
+import { Tappable } from '@/ui/shared/widgets/button/tappable';
 
 import { priceText } from '../../model/price_text';
 import type { ProductModel } from '../../model/product_model';
@@ -50,17 +51,23 @@ export function PurchaseCardBody(props: PurchaseCardBodyProps) {
             />
           </View>
           {applied ? (
-            <Pressable
+            <Tappable
               testID="shop.purchase_card.remove_discount"
+              label="widgets.accessibility.remove_discount"
               onPress={onRemoveDiscount}
               disabled={!onRemoveDiscount}
             >
               {Assets.icons.removeButton.svg({ width: w(24), height: w(24) })}
-            </Pressable>
+            </Tappable>
           ) : (
-            <Pressable testID="shop.purchase_card.add_discount" onPress={onAddDiscount} disabled={!onAddDiscount}>
+            <Tappable
+              testID="shop.purchase_card.add_discount"
+              label="widgets.accessibility.add_discount"
+              onPress={onAddDiscount}
+              disabled={!onAddDiscount}
+            >
               {Assets.icons.addButton.svg({ width: w(24), height: w(24) })}
-            </Pressable>
+            </Tappable>
           )}
         </View>
       ) : null}

@@ -1,15 +1,16 @@
 import React from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { h, r, w } from '@/core/extension/design_scaler';
 import { Assets } from '@/core/gen/assets.gen';
 import { AppColors } from '@/core/managers/theme_manager/styles/colors';
 import { CustomText } from '@/ui/shared/widgets/text/custom_text';
+import { Tappable } from '@/ui/shared/widgets/button/tappable';
 
 /** The price to pay with an arrow; tapping buys. */
 export function PurchasePriceButton({ price, onPress }: { price: string; onPress: () => void }) {
   return (
-    <Pressable
+    <Tappable
       testID="shop.purchase_card.buy"
       accessibilityRole="button"
       onPress={onPress}
@@ -17,7 +18,7 @@ export function PurchasePriceButton({ price, onPress }: { price: string; onPress
     >
       <CustomText.subheadBold text={price} color={AppColors.white} testID="shop.purchase_card.buy.price" />
       {Assets.icons.arrowRight.svg({ width: w(18), height: w(18), colorFilter: AppColors.white })}
-    </Pressable>
+    </Tappable>
   );
 }
 

@@ -1,5 +1,5 @@
 import React, { useMemo } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/core/managers/theme_manager/styles/colors';
 import { useNotifier, useProviderRef } from '@/core/providers';
@@ -8,6 +8,7 @@ import { ChangePhoneRoute, EditProfileRoute } from '@/core/router/routes';
 import { useKeyboardInset } from '@/ui/shared/widgets/bottom_sheet/use_keyboard_inset';
 import { ValueNotifier } from '@/ui/shared/widgets/form/widgets/form_widget';
 import { CustomText } from '@/ui/shared/widgets/text/custom_text';
+import { Tappable } from '@/ui/shared/widgets/button/tappable';
 
 import { isFirstNameValid } from '../model/edit_profile_state';
 import { EditProfileFormWidget } from '../widgets/edit_profile_form_widget';
@@ -36,17 +37,13 @@ export function EditProfileView() {
   return (
     <View testID="edit_profile" style={styles.page}>
       <View style={styles.header}>
-        <Pressable
-          testID="edit_profile.close"
-          accessibilityRole="button"
-          onPress={() => ref.read(routerProvider).pop()}
-        >
+        <Tappable testID="edit_profile.close" accessibilityRole="button" onPress={() => ref.read(routerProvider).pop()}>
           <CustomText.headlineRegular text="screens.edit_profile.close" />
-        </Pressable>
+        </Tappable>
         <CustomText.headlineBold text="screens.edit_profile.edit_profile" />
-        <Pressable testID="edit_profile.save" accessibilityRole="button" onPress={save}>
+        <Tappable testID="edit_profile.save" accessibilityRole="button" onPress={save}>
           <CustomText.headlineBold text="screens.edit_profile.save" color={AppColors.primary} />
-        </Pressable>
+        </Tappable>
       </View>
       <View style={styles.divider} />
       <ScrollView style={styles.fill} contentContainerStyle={{ flexGrow: 1 }} keyboardShouldPersistTaps="handled">

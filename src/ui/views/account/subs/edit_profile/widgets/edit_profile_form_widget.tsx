@@ -1,5 +1,5 @@
 import React, { useMemo } from 'react';
-import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { configManagerProvider } from '@/core/managers/config_manager/config_manager';
 import { AppColors } from '@/core/managers/theme_manager/styles/colors';
@@ -9,6 +9,7 @@ import { FullScreenLoading } from '@/ui/shared/widgets/loading/full_screen_loadi
 import { FormControllerState } from '@/ui/shared/widgets/form/model/form_controller_state';
 import { FormWidget, type ValueNotifier } from '@/ui/shared/widgets/form/widgets/form_widget';
 import { CustomText } from '@/ui/shared/widgets/text/custom_text';
+import { Tappable } from '@/ui/shared/widgets/button/tappable';
 
 import { detailBirthDate } from '../model/edit_profile_state';
 import type { UserDetailResponseModel } from '../model/user_detail_response_model';
@@ -22,14 +23,14 @@ const formGrey = AppColors.pageGrey;
 export function ProfileFormPhoneFieldTrailing({ onPress }: { onPress: () => void }) {
   const { width } = useWindowDimensions();
   return (
-    <Pressable
+    <Tappable
       testID="edit_profile.update_phone"
       accessibilityRole="button"
       onPress={onPress}
       style={{ width: width / 5 }}
     >
       <CustomText.subheadBold text="screens.edit_profile.update" color={AppColors.primary} textAlign="center" />
-    </Pressable>
+    </Tappable>
   );
 }
 

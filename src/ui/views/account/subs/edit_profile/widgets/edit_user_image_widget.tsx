@@ -1,11 +1,12 @@
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { authManagerProvider } from '@/core/managers/auth_manager/auth_manager';
 import { AppColors } from '@/core/managers/theme_manager/styles/colors';
 import { useNotifier } from '@/core/providers';
 import { Avatar } from '@/ui/views/account/widget/avatar';
 import { CustomText } from '@/ui/shared/widgets/text/custom_text';
+import { Tappable } from '@/ui/shared/widgets/button/tappable';
 
 import { editProfileViewModelProvider } from '../view_model/edit_profile_view_model';
 
@@ -18,7 +19,7 @@ export function EditUserImageWidget() {
   const photo = auth?.user?.profilePhoto ?? '';
   return (
     <View style={styles.band}>
-      <Pressable
+      <Tappable
         testID="edit_profile.photo"
         accessibilityRole="button"
         onPress={() => void vm.updateProfilePhoto()}
@@ -28,7 +29,7 @@ export function EditUserImageWidget() {
         <View style={styles.strip}>
           <CustomText.captionBold text="screens.edit_profile.edit" color={AppColors.white} />
         </View>
-      </Pressable>
+      </Tappable>
     </View>
   );
 }

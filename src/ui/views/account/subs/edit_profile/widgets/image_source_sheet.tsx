@@ -1,10 +1,11 @@
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Assets } from '@/core/gen/assets.gen';
 import { AppColors } from '@/core/managers/theme_manager/styles/colors';
 import { CustomText } from '@/ui/shared/widgets/text/custom_text';
+import { Tappable } from '@/ui/shared/widgets/button/tappable';
 
 import { ImageSourceType } from '../model/image_source_type';
 
@@ -26,7 +27,7 @@ export function ImageSourceSheet({ canDelete, close }: ImageSourceSheetProps) {
   const shown = entries.filter((e) => e.type !== ImageSourceType.delete || canDelete);
   return (
     <View style={styles.fill}>
-      <Pressable style={styles.fill} onPress={() => close()} testID="edit_profile.photo_sheet.outside" />
+      <Tappable style={styles.fill} onPress={() => close()} testID="edit_profile.photo_sheet.outside" />
       <View style={[styles.sheet, { paddingBottom: bottom + 8 }]} testID="edit_profile.photo_sheet">
         <View style={styles.group}>
           <View style={styles.title}>
@@ -39,7 +40,7 @@ export function ImageSourceSheet({ canDelete, close }: ImageSourceSheetProps) {
           {shown.map((e) => {
             const colour = e.type === ImageSourceType.delete ? AppColors.error : AppColors.text;
             return (
-              <Pressable
+              <Tappable
                 key={e.type}
                 testID={`edit_profile.photo_sheet.${e.type}`}
                 accessibilityRole="button"
@@ -48,18 +49,18 @@ export function ImageSourceSheet({ canDelete, close }: ImageSourceSheetProps) {
               >
                 {e.icon.svg({ width: 22, height: 22, colorFilter: colour })}
                 <CustomText.headlineRegular text={e.text} color={colour} />
-              </Pressable>
+              </Tappable>
             );
           })}
         </View>
-        <Pressable
+        <Tappable
           testID="edit_profile.photo_sheet.cancel"
           accessibilityRole="button"
           onPress={() => close()}
           style={[styles.group, styles.cancel]}
         >
           <CustomText.headlineBold text="screens.edit_profile.cancel" color={AppColors.primary} />
-        </Pressable>
+        </Tappable>
       </View>
     </View>
   );

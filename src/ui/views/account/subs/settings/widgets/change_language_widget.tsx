@@ -1,5 +1,5 @@
 import React, { useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { h, r, w } from '@/core/extension/design_scaler';
@@ -12,6 +12,7 @@ import { useProviderRef } from '@/core/providers';
 import { routerProvider } from '@/core/router/app_router';
 import { DefaultSeparator } from '@/ui/shared/widgets/columns/seperator_column';
 import { CustomText } from '@/ui/shared/widgets/text/custom_text';
+import { Tappable } from '@/ui/shared/widgets/button/tappable';
 
 import { selectedLanguageName } from '../model/settings_menu';
 import type { SettingsViewModel } from '../view_model/settings_view_model';
@@ -27,7 +28,7 @@ function SelectLanguageDialog({ viewModel, close }: { viewModel: SettingsViewMod
   const current = ref.read(localeProvider).locale;
   return (
     <View style={StyleSheet.absoluteFill}>
-      <Pressable testID="language_dialog.barrier" style={StyleSheet.absoluteFill} onPress={close} />
+      <Tappable testID="language_dialog.barrier" style={StyleSheet.absoluteFill} onPress={close} />
       <View
         testID="language_dialog"
         style={[styles.card, { top: top + h(100), right: w(16), borderRadius: r(12), paddingHorizontal: w(12) }]}
@@ -35,7 +36,7 @@ function SelectLanguageDialog({ viewModel, close }: { viewModel: SettingsViewMod
         {rows.map(([title, locale, code], i) => (
           <React.Fragment key={code}>
             {i > 0 ? <DefaultSeparator /> : null}
-            <Pressable
+            <Tappable
               testID={`language_dialog.${code}`}
               style={[styles.row, { paddingVertical: h(12), gap: w(8) }]}
               onPress={() => void viewModel.changeLanguage(locale)}
@@ -44,7 +45,7 @@ function SelectLanguageDialog({ viewModel, close }: { viewModel: SettingsViewMod
                 <CustomText.subheadBold testID={`language_dialog.${code}.check`} text="✓" color={AppColors.primary} />
               </View>
               <CustomText.subheadRegular text={title} />
-            </Pressable>
+            </Tappable>
           </React.Fragment>
         ))}
       </View>
@@ -61,14 +62,14 @@ export function ChangeLanguageWidget({ viewModel }: { viewModel: SettingsViewMod
       .read(routerProvider)
       .showDialog((close) => <SelectLanguageDialog viewModel={viewModel} close={() => close()} />);
   return (
-    <Pressable testID="settings.language" style={[styles.selector, { gap: w(4) }]} onPress={open}>
+    <Tappable testID="settings.language" style={[styles.selector, { gap: w(4) }]} onPress={open}>
       <CustomText.subheadBold
         testID="settings.language.name"
         text={selectedLanguageName(state)}
         color={AppColors.primary}
       />
       {applyColorFilter(Assets.icons.arrowDown.svg({ width: w(14), height: w(14) }), { color: AppColors.primary })}
-    </Pressable>
+    </Tappable>
   );
 }
 

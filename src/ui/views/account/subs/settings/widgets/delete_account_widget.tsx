@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { withOpacity } from '@/core/extension/color_extension';
@@ -10,6 +10,7 @@ import { AppColors } from '@/core/managers/theme_manager/styles/colors';
 import { AppBarJustBackButton } from '@/ui/shared/widgets/app_bar/app_bar_just_back_button';
 import { LMElevatedButton } from '@/ui/shared/widgets/button/lm_elevated_button';
 import { CustomText } from '@/ui/shared/widgets/text/custom_text';
+import { Tappable } from '@/ui/shared/widgets/button/tappable';
 
 import type { SettingsViewModel } from '../view_model/settings_view_model';
 
@@ -36,9 +37,9 @@ export function DeleteAccountWidget({ viewModel, close }: { viewModel: SettingsV
           title={translate('accont_settings.delete_account')}
           onPressed={() => void viewModel.deleteAccount()}
         />
-        <Pressable testID="delete_account.cancel" style={[styles.cancel, { paddingVertical: h(12) }]} onPress={close}>
+        <Tappable testID="delete_account.cancel" style={[styles.cancel, { paddingVertical: h(12) }]} onPress={close}>
           <CustomText.subheadSemiBold text="delete_account.cancel" color={AppColors.primary} />
-        </Pressable>
+        </Tappable>
       </View>
     </View>
   );

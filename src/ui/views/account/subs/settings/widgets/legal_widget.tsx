@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { showAgreementBottomSheet } from '@/core/extension/bottom_sheet_extension';
 import { h, w } from '@/core/extension/design_scaler';
@@ -10,17 +10,18 @@ import { useProviderRef } from '@/core/providers';
 import { AppBarJustBackButton } from '@/ui/shared/widgets/app_bar/app_bar_just_back_button';
 import { SeperatorColumn } from '@/ui/shared/widgets/columns/seperator_column';
 import { CustomText } from '@/ui/shared/widgets/text/custom_text';
+import { Tappable } from '@/ui/shared/widgets/button/tappable';
 
 import type { SettingsViewModel } from '../view_model/settings_view_model';
 
 function ArrowRow({ testID, title, onPress }: { testID: string; title: string; onPress: () => void }) {
   return (
-    <Pressable testID={testID} style={[styles.row, { paddingVertical: h(16), gap: w(12) }]} onPress={onPress}>
+    <Tappable testID={testID} style={[styles.row, { paddingVertical: h(16), gap: w(12) }]} onPress={onPress}>
       <View style={{ flex: 1 }}>
         <CustomText.subheadRegular text={title} />
       </View>
       {applyColorFilter(Assets.icons.arrowRight.svg({ width: w(16), height: w(16) }))}
-    </Pressable>
+    </Tappable>
   );
 }
 

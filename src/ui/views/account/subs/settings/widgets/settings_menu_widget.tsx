@@ -1,5 +1,5 @@
 import React, { useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { h, w } from '@/core/extension/design_scaler';
 import { applyColorFilter } from '@/core/extension/svg_extension';
@@ -7,6 +7,7 @@ import { Assets } from '@/core/gen/assets.gen';
 import { AppColors } from '@/core/managers/theme_manager/styles/colors';
 import { SeperatorColumn } from '@/ui/shared/widgets/columns/seperator_column';
 import { CustomText } from '@/ui/shared/widgets/text/custom_text';
+import { Tappable } from '@/ui/shared/widgets/button/tappable';
 
 import type { SettingsMenu, SettingsMenuItem } from '../model/settings_menu';
 
@@ -35,7 +36,7 @@ export function SettingsMenuWidget({ menu, testID }: { menu: SettingsMenu; testI
     .map((item, index) => ({ item, index }))
     .filter(({ item }) => item.title !== undefined)
     .map(({ item, index }) => (
-      <Pressable
+      <Tappable
         key={`row.${index}`}
         testID={`${testID}.row.${index}`}
         aria-disabled={busy}
@@ -46,7 +47,7 @@ export function SettingsMenuWidget({ menu, testID }: { menu: SettingsMenu; testI
           <CustomText.subheadRegular text={item.title ?? ''} />
         </View>
         {item.type === 'normal' ? (item.icon ?? arrow()) : (item.actionWidget ?? null)}
-      </Pressable>
+      </Tappable>
     ));
   const contents = menu.items
     .map((item, index) => ({ item, index }))

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { withOpacity } from '@/core/extension/color_extension';
 import { h, w } from '@/core/extension/design_scaler';
@@ -11,20 +11,25 @@ import { devLog } from '@/core/managers/log_manager/dev_log';
 import { AppColors } from '@/core/managers/theme_manager/styles/colors';
 import { platformProvider } from '@/core/platform/platform_provider';
 import { useProviderRef } from '@/core/providers';
+import { Tappable } from '@/ui/shared/widgets/button/tappable';
 
 import { socialMediaTypes, type SocialMediaType } from '../model/settings_menu';
 
-const kinds: Record<SocialMediaType, { icon: typeof Assets.icons.youtube; link: keyof SocialMediaLinks }> = {
-  facebook: { icon: Assets.icons.facebookCircle, link: 'facebook' },
-  instagram: { icon: Assets.icons.instagram, link: 'instagram' },
-  youtube: { icon: Assets.icons.youtube, link: 'youtube' },
-  twitter: { icon: Assets.icons.twitter, link: 'x' },
-  spotify: { icon: Assets.icons.spotify, link: 'spotify' },
+// The name is the service's own, the same in every language.
+const kinds: Record<
+  SocialMediaType,
+  { icon: typeof Assets.icons.youtube; link: keyof SocialMediaLinks; name: string }
+> = {
+  facebook: { icon: Assets.icons.facebookCircle, link: 'facebook', name: 'Facebook' },
+  instagram: { icon: Assets.icons.instagram, link: 'instagram', name: 'Instagram' },
+  youtube: { icon: Assets.icons.youtube, link: 'youtube', name: 'YouTube' },
+  twitter: { icon: Assets.icons.twitter, link: 'x', name: 'X' },
+  spotify: { icon: Assets.icons.spotify, link: 'spotify', name: 'Spotify' },
 };
 
 export function SocialMediaItem({ type, links }: { type: SocialMediaType; links: SocialMediaLinks }) {
   const ref = useProviderRef();
-  const { icon, link } = kinds[type];
+  const { icon, link, name } = kinds[type];
   const open = () => {
     const url = links[link];
     // The configuration comes from outside: only a web address is handed to the system.
@@ -35,9 +40,9 @@ export function SocialMediaItem({ type, links }: { type: SocialMediaType; links:
       .catch((e: unknown) => devLog(`SocialMediaItem - Failed to open a link: ${String(e)}`));
   };
   return (
-    <Pressable testID={`settings.social.${type}.open`} onPress={open} style={styles.fill}>
+    <Tappable testID={`settings.social.${type}.open`} label={name} onPress={open} style={styles.fill}>
       {icon.svg({ width: w(24), height: w(24) })}
-    </Pressable>
+    </Tappable>
   );
 }
 

@@ -1,5 +1,5 @@
 import React, { useMemo, useRef } from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { formattedDate } from '@/core/extension/date_time_extension';
 import { h, w } from '@/core/extension/design_scaler';
@@ -13,6 +13,7 @@ import { ScrollController } from '@/ui/shared/widgets/list/scroll_controller';
 import { AsyncValueBody } from '@/ui/shared/widgets/loading/async_value_body';
 import { ScrollActionsAppbarScaffold } from '@/ui/shared/widgets/scaffold/scroll_actions_appbar_scaffold';
 import { CustomText } from '@/ui/shared/widgets/text/custom_text';
+import { Tappable } from '@/ui/shared/widgets/button/tappable';
 
 import type { AppNotification } from '../model/app_notification';
 import { appNotificationsViewModelProvider } from '../view_model/app_notifications_view_model';
@@ -23,7 +24,7 @@ function AppNotificationItemWidget({ item, index }: { item: AppNotification; ind
   const ref = useProviderRef();
   const placeholder = Assets.icons.appNotificationNullImage.svg({ width: w(IMAGE), height: w(IMAGE) });
   return (
-    <Pressable
+    <Tappable
       testID={`notifications.row.${index}`}
       accessibilityRole="button"
       onPress={() => ref.read(deepLinkManagerProvider).deepLinkRoute(item.data?.link ?? '')}
@@ -49,7 +50,7 @@ function AppNotificationItemWidget({ item, index }: { item: AppNotification; ind
         <View style={{ height: h(6) }} />
         <CustomText.captionSecondRegular text={formattedDate(item.createdAt)} color={AppColors.divider} />
       </View>
-    </Pressable>
+    </Tappable>
   );
 }
 
