@@ -1,12 +1,13 @@
-// Every screen, in both languages and at the normal and a larger text scale, as a screen-reader user and a user
-// with larger text meet it: each control has a name, each tappable element a role, each text its contrast, and at
-// the larger scale no text is cut. The screenshots are for a person to look at.
+// Every screen, in both languages and at the normal and a larger text scale, as a screen-reader user, a user with
+// larger text and a Turkish user meet it: each control has a name, each tappable element a role, each text its
+// contrast, no app text is left in English on a Turkish screen, and at the larger scale no text is cut. The screenshots are for a person to look at.
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { audit, type Audit, type Finding } from './audit';
 import { useHarness } from './harness';
+import { englishTextsOnScreen } from './turkish_text';
 import { saveScreenshot } from './visible';
 import { walk, type Lang, type Stop } from './walk';
 
@@ -23,6 +24,12 @@ const checks: Check[] = [
   { name: 'tappables without a role', scales: [1, 1.3], find: (a) => a.noRole },
   { name: 'texts under the contrast rule', scales: [1, 1.3], find: (a) => a.lowContrast },
   { name: 'texts cut', scales: [1.3], find: (a) => a.cut },
+  {
+    name: 'app texts in English on a Turkish screen',
+    scales: [1, 1.3],
+    find: async (_a, page, lang) =>
+      lang === 'tr' ? (await englishTextsOnScreen(page)).map((text) => ({ where: text, detail: 'English' })) : [],
+  },
 ];
 
 /** The texts each stop cuts at the normal text scale: a preview made to end in an ellipsis is no cut of 1.3. */

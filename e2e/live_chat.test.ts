@@ -159,7 +159,7 @@ describe('the live chat in the browser', () => {
       const list = byTestId(page, 'live.chat.list');
       const pill = page.locator('[data-testid="live.new_messages.shown"]');
       const hidden = page.locator('[data-testid="live.new_messages.hidden"]');
-      await page.getByText('Message 20', { exact: true }).waitFor(wait);
+      await byTestId(page, 'live.chat.list').getByText('Message 20', { exact: true }).waitFor(wait);
       await byTestId(page, 'live.day_header').filter({ hasText: today }).first().waitFor(wait);
       await hidden.waitFor({ state: 'attached', timeout: 5000 });
 

@@ -159,7 +159,7 @@ describe('the live chat, finished as seen', () => {
     // One page: yesterday's messages, then today's.
     seedLongHistory(h, 20, 2);
     const { page } = await openLive(h, 'en-US', { history: true });
-    await page.getByText('Message 20', { exact: true }).waitFor(wait);
+    await byTestId(page, 'live.chat.list').getByText('Message 20', { exact: true }).waitFor(wait);
     const list = byTestId(page, 'live.chat.list');
     const box = (await list.boundingBox())!;
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);

@@ -49,6 +49,7 @@ describe('the text colours of the palette', () => {
   it.each([
     ['the badge red', AppColors.badge],
     ['the error red', AppColors.error],
+    ['the tag pink', AppColors.tagPink],
   ])('white reads at 4.5:1 on %s', (_n, bg) => {
     expect(contrast(AppColors.white, bg)).toBeGreaterThanOrEqual(4.5);
   });

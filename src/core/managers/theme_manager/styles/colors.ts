@@ -46,6 +46,8 @@ export const AppColors = {
   imagePlaceholder: '#9E9E9E',
   pink: '#E0457B',
   gradientPink: '#DE5D7C',
+  /** A pink tag with white text on it, dark enough to read at 4.5:1. */
+  tagPink: '#C43D62',
   sliderTrack: '#D9D9E3',
   /** An expert who is online. */
   online: '#38BC6B',

@@ -30,7 +30,11 @@ export function SelectCardSpreadWidget<S extends CardSpreadInfo>({
         <View style={styles.flex}>
           <CustomText.headlineBold text="screens.non_live.select_card_spread" />
         </View>
-        <Tappable testID="card_spread.info" onPress={() => void showSpreadInformation(ref, spreads)}>
+        <Tappable
+          testID="card_spread.info"
+          label="widgets.accessibility.information"
+          onPress={() => void showSpreadInformation(ref, spreads)}
+        >
           {Assets.icons.info.svg({ width: 20, height: 20 })}
         </Tappable>
       </View>

@@ -231,8 +231,8 @@ export function ContactUsWidget({ orders, onBack }: { orders: readonly Order[]; 
           testID="contact_us.submit.area"
           role="none"
           accessible={false}
-          disabled={valid}
-          onPress={() => setAttempted(true)}
+          // Not disabled once valid: a disabled area would read its button as disabled too.
+          onPress={valid ? undefined : () => setAttempted(true)}
         >
           <LMElevatedButton
             testID="contact_us.submit"

@@ -2,11 +2,12 @@ import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { r, w } from '@/core/extension/design_scaler';
+import { userFontScale } from '@/core/extension/text_scale';
 import { Assets } from '@/core/gen/assets.gen';
 import { AppColors } from '@/core/managers/theme_manager/styles/colors';
 import { CustomText } from '@/ui/shared/widgets/text/custom_text';
 
-const badgeColor = AppColors.gradientPink;
+const badgeColor = AppColors.tagPink;
 
 /** How far the band's middle line may move from the card's corner before it runs into the card's content. */
 const FARTHEST = 46;
@@ -27,8 +28,10 @@ export function LabelRibbonWidget({ text, testID }: { text: string; testID?: str
   const badge = w(12) + w(2);
   // The middle line x + y = c (from the card's corner) leaves c * sqrt(2) of itself on the card.
   const reach = (length: number) => (length + 2 * w(MARGIN)) / Math.SQRT2;
-  const withBadge = reach(textWidth + badge) <= w(FARTHEST);
-  const line = Math.min(w(FARTHEST), Math.max(w(36), reach(textWidth + (withBadge ? badge : 0))));
+  // A larger text makes the card's content taller too, so the band may move as much farther in.
+  const farthest = w(FARTHEST) * Math.max(1, userFontScale());
+  const withBadge = reach(textWidth + badge) <= farthest;
+  const line = Math.min(farthest, Math.max(w(36), reach(textWidth + (withBadge ? badge : 0))));
   const inset = (line + 2 * offset) / 2;
   return (
     <View
