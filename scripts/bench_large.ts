@@ -5,7 +5,6 @@ import type { Browser, BrowserContextOptions, Page } from 'playwright-core';
 import { VIEWPORT } from '../e2e/browser';
 import type { Simulator } from '../simulator/server';
 import { seedExpertList } from '../simulator/seed/experts';
-import { seedHome } from '../simulator/seed/home';
 import { signedInState } from './bench_signed_in';
 import { met } from './bench_stats';
 
@@ -14,6 +13,7 @@ const ROWS = 10_000;
 const GOAL_MS = 200;
 // Tasks that end just after the first screen (its pictures, the list's next rows) still belong to it.
 const SETTLE_MS = 2000;
+const FIRST_SCREEN_MS = 30_000;
 
 // Kept from the page's first script on; a string, so no transpiler helper ends up in the page.
 const longTaskProbe = `(() => {
@@ -39,7 +39,16 @@ async function longTasks(
     const page: Page = await context.newPage();
     await page.addInitScript(longTaskProbe);
     await page.goto(url);
-    await page.locator(shown).first().waitFor({ state: 'visible', timeout: 60_000 });
+    const drawn = await page
+      .locator(shown)
+      .first()
+      .waitFor({ state: 'visible', timeout: FIRST_SCREEN_MS })
+      .then(
+        () => true,
+        () => false,
+      );
+    // A page still busy after this long answers no script either: its tasks cannot be read.
+    if (!drawn) throw new Error(`first screen not drawn within ${FIRST_SCREEN_MS / 1000} s`);
     const shownAt = (await page.evaluate('performance.now()')) as number;
     await page.waitForTimeout(SETTLE_MS);
     return { tasks: (await page.evaluate('window.__longTasks')) as Task[], shownAt };
@@ -66,35 +75,36 @@ export async function benchLargeAnswers(browser: Browser, appUrl: string, sim: S
   const lines = [`Large answers, longest main-thread task until the first screen and ${SETTLE_MS} ms after:`];
   const homeCard = '[data-testid="home.container.0.banners.image.0.image"]';
 
-  // The seeded home, for comparison.
-  let stored = await signedInState(browser, appUrl, sim);
-  lines.push(
-    taskLine('seeded home (7 containers), signed-in start', await longTasks(browser, appUrl, homeCard, stored)),
-  );
-
-  const seeded = seedHome('en', sim.state.expertList);
-  sim.state.config.home.en = Array.from({ length: CONTAINERS }, (_, i) => ({
-    ...seeded[i % seeded.length],
-    id: i + 1,
-  }));
-  stored = await signedInState(browser, appUrl, sim);
-  lines.push(
-    taskLine(`home of ${CONTAINERS} containers, signed-in start`, await longTasks(browser, appUrl, homeCard, stored)),
-  );
-  sim.reset();
-
-  sim.state.expertList = seedExpertList(ROWS);
-  stored = await signedInState(browser, appUrl, sim);
-  lines.push(
-    taskLine(
+  const stored = await signedInState(browser, appUrl, sim);
+  const cases: [string, () => void, string, string][] = [
+    // The seeded home, for comparison.
+    ['seeded home (7 containers), signed-in start', () => undefined, appUrl, homeCard],
+    [
+      `home of ${CONTAINERS} containers, signed-in start`,
+      () => {
+        const seeded = sim.state.config.home.en;
+        sim.state.config.home.en = Array.from({ length: CONTAINERS }, (_, i) => ({
+          ...seeded[i % seeded.length],
+          id: i + 1,
+        }));
+      },
+      appUrl,
+      homeCard,
+    ],
+    [
       `expert list of ${ROWS} rows`,
-      await longTasks(
-        browser,
-        `${appUrl}/expertlist?category=fortune&service=tarot`,
-        '[data-testid="expert_list.card.0"]',
-        stored,
-      ),
-    ),
-  );
+      () => (sim.state.expertList = seedExpertList(ROWS)),
+      `${appUrl}/expertlist?category=fortune&service=tarot`,
+      '[data-testid="expert_list.card.0"]',
+    ],
+  ];
+  for (const [label, answer, url, shown] of cases) {
+    answer();
+    try {
+      lines.push(taskLine(label, await longTasks(browser, url, shown, stored)));
+    } catch (err) {
+      lines.push(`  ${label}: goal NOT met, ${err instanceof Error ? err.message.split('\n')[0] : String(err)}`);
+    }
+  }
   return lines;
 }
