@@ -23,6 +23,8 @@ const SOCKET_EVENTS = [
   'event:expert-offline',
   'event:expert-typing',
 ];
+// Longer than any one-off timer of the app and its transport (request and keep-alive timeouts).
+const TIMERS_RUN_OUT_MS = 120_000;
 const MANAGER_EVENTS = ['reconnect_attempt', 'reconnect_error', 'reconnect_failed', 'open', 'close', 'error'];
 
 /** Waits on the real clock for `done`, letting the app's fake clock run alongside it. */
@@ -49,7 +51,7 @@ describe('the live chat leaves nothing behind', () => {
       return on + MANAGER_EVENTS.reduce((n, e) => n + socket.io.listeners(e).length, 0) + slot().managerHandlers.size;
     };
     // The start's own one-off timers run out before the count is taken.
-    act(() => void jest.advanceTimersByTime(10_000));
+    act(() => void jest.advanceTimersByTime(TIMERS_RUN_OUT_MS));
     const before = { listeners: listeners(), timers: jest.getTimerCount() };
 
     for (let round = 0; round < 3; round++) {
@@ -62,7 +64,7 @@ describe('the live chat leaves nothing behind', () => {
 
       await act(async () => fireEvent.press(screen.getByTestId('live.app_bar.back')));
       await untilRunning(() => screen.queryAllByTestId('live.screen', { includeHiddenElements: true }).length === 0);
-      act(() => void jest.advanceTimersByTime(10_000));
+      act(() => void jest.advanceTimersByTime(TIMERS_RUN_OUT_MS));
       expect({ listeners: listeners(), timers: jest.getTimerCount() }).toEqual(before);
       expect(slot().socket?.connected ?? false).toBe(false);
     }
