@@ -25,7 +25,7 @@ const SOCKET_EVENTS = [
 ];
 // Longer than any one-off timer of the app and its transport (request and keep-alive timeouts).
 const TIMERS_RUN_OUT_MS = 120_000;
-const MANAGER_EVENTS = ['reconnect_attempt', 'reconnect_error', 'reconnect_failed', 'open', 'close', 'error'];
+const MANAGER_EVENTS = ['reconnect_attempt', 'reconnect_error', 'reconnect_failed', 'open', 'close', 'error'] as const;
 
 /** Waits on the real clock for `done`, letting the app's fake clock run alongside it. */
 const untilRunning = (done: () => boolean) =>
