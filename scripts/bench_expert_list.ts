@@ -1,15 +1,13 @@
-// Scrolls an expert list of 1,000 rows from top to bottom in the browser build and
-// reports its frames: the longest one and the share longer than one 60 Hz frame.
+// Scrolls an expert list of 1,000 rows from top to bottom in the browser build, quiet and on a busy machine,
+// and reports its frames.
 import type { Browser } from 'playwright-core';
 
 import { VIEWPORT } from '../e2e/browser';
 import { seedExpertList } from '../simulator/seed/experts';
 import type { Simulator } from '../simulator/server';
+import { quietAndBusy } from './bench_frames';
 
 const EXPERTS = 1000;
-// One frame at 60 Hz, as the goal states it.
-const FRAME_MS = 16.7;
-const GOAL_MS = 32;
 // Pixels per frame: a brisk fling, fast enough to make the list render new rows on most frames.
 const STEP_PX = 60;
 
@@ -33,7 +31,7 @@ const scrollProbe = `(async () => {
   return { frames, height: scroller.scrollHeight };
 })()`;
 
-export async function benchExpertListScroll(browser: Browser, appUrl: string, sim: Simulator): Promise<string[]> {
+async function scrollOnce(browser: Browser, appUrl: string, sim: Simulator): Promise<number[]> {
   sim.state.expertList = seedExpertList(EXPERTS);
   const context = await browser.newContext({ viewport: VIEWPORT, locale: 'en-US' });
   try {
@@ -47,17 +45,16 @@ export async function benchExpertListScroll(browser: Browser, appUrl: string, si
     if (rows === 0) throw new Error('the list was not requested');
     // Let the first pictures and fonts settle before measuring.
     await page.waitForTimeout(1000);
-    const { frames, height } = (await page.evaluate(scrollProbe)) as { frames: number[]; height: number };
-    const longest = Math.max(...frames);
-    const slow = frames.filter((f) => f > FRAME_MS).length;
-    const overGoal = frames.filter((f) => f > GOAL_MS).length;
-    return [
-      `expert list scroll: ${EXPERTS} experts, ${frames.length} frames over ${height} px, ` +
-        `longest frame ${longest.toFixed(1)} ms, ${((slow / frames.length) * 100).toFixed(1)} % of frames over 16.7 ms, ` +
-        `${overGoal} over ${GOAL_MS} ms (goal: none)`,
-    ];
+    const { frames } = (await page.evaluate(scrollProbe)) as { frames: number[]; height: number };
+    return frames;
   } finally {
     await context.close();
     sim.reset();
   }
+}
+
+export function benchExpertListScroll(browser: Browser, appUrl: string, sim: Simulator): Promise<string[]> {
+  return quietAndBusy(`Expert list scroll, ${EXPERTS} experts top to bottom at ${STEP_PX} px a frame:`, () =>
+    scrollOnce(browser, appUrl, sim),
+  );
 }

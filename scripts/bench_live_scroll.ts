@@ -1,18 +1,18 @@
-// Scrolls a live chat of 5,000 messages of mixed kinds in Chromium and measures the frames.
+// Scrolls a live chat of 5,000 messages of mixed kinds in Chromium, quiet and on a busy machine, and measures
+// the frames.
 import type { Browser } from 'playwright-core';
 
 import type { Simulator } from '../simulator/server';
 import { VIEWPORT } from '../e2e/browser';
+import { quietAndBusy } from './bench_frames';
 
 const MESSAGES = 5000;
 const FRAMES = 240;
-const FRAME_BUDGET_MS = 1000 / 60;
-const GOAL_MS = 32;
 
 /** Newest first, as the history answers: texts of both sides, photos, voice messages, summaries and notes. */
-function history(mediaBase: string): Record<string, unknown>[] {
+export function history(mediaBase: string, count = MESSAGES): Record<string, unknown>[] {
   const now = Date.now();
-  return Array.from({ length: MESSAGES }, (_, i) => {
+  return Array.from({ length: count }, (_, i) => {
     const created = new Date(now - i * 60_000).toISOString();
     const base = { id: `bench-${i}`, created_at: created, is_read: true };
     if (i % 250 === 7)
@@ -47,7 +47,7 @@ function history(mediaBase: string): Record<string, unknown>[] {
   });
 }
 
-export async function benchLiveScroll(browser: Browser, appUrl: string, sim: Simulator): Promise<string[]> {
+async function scrollOnce(browser: Browser, appUrl: string, sim: Simulator): Promise<number[]> {
   sim.reset();
   const data = history(`${sim.url}/media`);
   sim.setScenario('GET', 'conversation/:id/messages', {
@@ -82,14 +82,15 @@ export async function benchLiveScroll(browser: Browser, appUrl: string, sim: Sim
       },
       { count: FRAMES },
     );
-    const longest = Math.max(...frames);
-    const over = frames.filter((d) => d > FRAME_BUDGET_MS + 0.5).length / frames.length;
-    return [
-      `Live chat scroll, ${MESSAGES} messages of mixed kinds, ${FRAMES} frames at 150 px each: longest frame ${longest.toFixed(1)} ms, ` +
-        `${(over * 100).toFixed(1)} % over 16.7 ms (goal no frame over ${GOAL_MS} ms: ${longest <= GOAL_MS ? 'met' : 'missed'})`,
-    ];
+    return frames;
   } finally {
     await context.close();
     sim.clearScenarios();
   }
+}
+
+export function benchLiveScroll(browser: Browser, appUrl: string, sim: Simulator): Promise<string[]> {
+  return quietAndBusy(`Live chat scroll, ${MESSAGES} messages of mixed kinds, ${FRAMES} frames at 150 px each:`, () =>
+    scrollOnce(browser, appUrl, sim),
+  );
 }

@@ -1,0 +1,163 @@
+// Memory over a long session in the browser build: the live chat (a conversation of 500 messages with photos
+// and a voice message), the expert profile and the reading wizard opened and closed 30 times each; the heap
+// after a forced collection at the end against the heap after the first cycle. Then the heap after 5,000
+// messages pushed into an open chat.
+import type { Browser, CDPSession, Page } from 'playwright-core';
+
+import { VIEWPORT } from '../e2e/browser';
+import type { Simulator } from '../simulator/server';
+import { SeedUsers } from '../simulator/seed/users';
+import { history } from './bench_live_scroll';
+import { signedInState } from './bench_signed_in';
+import { met } from './bench_stats';
+
+const CYCLES = 30;
+const HISTORY = 500;
+const PUSHED = 5000;
+const GOAL = 0.1;
+// The home's rows: its first row of experts opens profiles, the live row opens chats.
+const PROFILE_CARD = '[data-testid="home.container.2.experts.card.0"]';
+// The service that row's cards open the profile on.
+const PROFILE_SERVICE = 'coffee-cup';
+const LIVE_BUTTON = '[data-testid="home.container.4.experts.card.0.button"]';
+const wait = { state: 'visible' as const, timeout: 30_000 };
+const gone = { state: 'detached' as const, timeout: 30_000 };
+
+const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
+
+async function heapAfterCollection(cdp: CDPSession): Promise<number> {
+  // Twice: what the first collection frees can hold more that only the second one finds unreachable.
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  return usedSize;
+}
+
+/** Leaves a screen by its back button, answering the question a screen may ask first. */
+async function leave(page: Page, back: string, screen: string): Promise<void> {
+  await page.locator(back).click();
+  const asked = '[data-testid="popup.info.second_action"]';
+  await page.waitForFunction(
+    ([asked, screen]) => !document.querySelector(screen) || !!document.querySelector(asked),
+    [asked, screen],
+    { timeout: 30_000 },
+  );
+  if (await page.locator(asked).isVisible()) await page.locator(asked).click();
+  await page.locator(screen).waitFor(gone);
+}
+
+/** A start may offer a sheet over the home; it goes with a tap above it. */
+async function closeOfferSheet(page: Page): Promise<void> {
+  const sheet = page.locator('[data-testid="offer_sheet"]');
+  const offered = await sheet.waitFor(wait).then(
+    () => true,
+    () => false,
+  );
+  if (!offered) return;
+  await page.mouse.click(VIEWPORT.width / 2, 40);
+  await sheet.waitFor(gone);
+}
+
+async function liveChat(page: Page): Promise<void> {
+  await page.locator(LIVE_BUTTON).click();
+  await page.locator('[data-testid="live.day_header"]').first().waitFor({ state: 'attached', timeout: 30_000 });
+  await leave(page, '[data-testid="live.app_bar.back"]', '[data-testid="live.screen"]');
+}
+
+async function profile(page: Page, inside?: (page: Page) => Promise<void>): Promise<void> {
+  await page.locator(PROFILE_CARD).click();
+  await page.locator('[data-testid="expert_profile.name"]').waitFor(wait);
+  if (inside) await inside(page);
+  await page.locator('[data-testid="expert_profile.app_bar.cross"]').click();
+  await page.locator('[data-testid="expert_profile.name"]').waitFor(gone);
+}
+
+async function wizard(page: Page): Promise<void> {
+  await page.locator('[data-testid="expert_profile.action.order"]').click();
+  await page.locator('[data-testid="non_live.screen"]').waitFor(wait);
+  await leave(page, '[data-testid="non_live.app_bar.back"]', '[data-testid="non_live.screen"]');
+}
+
+// Each screen in turn, so that a growth points at its screen; the wizard opens from the profile.
+const SCREENS: [string, (page: Page) => Promise<void>][] = [
+  ['live chat', liveChat],
+  ['expert profile', (page) => profile(page)],
+  ['reading wizard', (page) => profile(page, wizard)],
+];
+
+const pct = (from: number, to: number) => `${to >= from ? '+' : ''}${(((to - from) / from) * 100).toFixed(1)} %`;
+
+export async function benchLeaks(browser: Browser, appUrl: string, sim: Simulator): Promise<string[]> {
+  const data = history(`${sim.url}/media`, HISTORY);
+  sim.setScenario('GET', 'conversation/:id/messages', {
+    body: { current_page: 1, last_page: 1, per_page: HISTORY, total: HISTORY, data },
+  });
+  // The profile's expert takes orders, so its reading wizard opens.
+  for (const row of sim.state.expertList.rows) {
+    row.normal = { show: true, status: 'online', credit: 100, discounted_credit: null };
+  }
+  for (const expert of sim.state.expertProfiles.experts) {
+    if (!expert.services.some((s) => s.slug === PROFILE_SERVICE)) {
+      expert.services.push({ ...expert.services[0], slug: PROFILE_SERVICE, title: PROFILE_SERVICE });
+    }
+    for (const s of expert.services) s.normal = { show: true, status: 'online', credit: 100, discounted_credit: null };
+  }
+  const stored = await signedInState(browser, appUrl, sim);
+  const context = await browser.newContext({ viewport: VIEWPORT, locale: 'en-US', storageState: stored });
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await page.goto(appUrl);
+    await page.locator(PROFILE_CARD).waitFor(wait);
+    await closeOfferSheet(page);
+    // The first cycle of every screen fills what stays for the session (code, caches, fonts).
+    for (const [, open] of SCREENS) await open(page);
+    const first = await heapAfterCollection(cdp);
+    const grown: string[] = [];
+    let before = first;
+    for (const [name, open] of SCREENS) {
+      for (let i = 1; i < CYCLES; i++) await open(page);
+      const after = await heapAfterCollection(cdp);
+      grown.push(`${name} ${pct(before, after)}`);
+      before = after;
+    }
+    const last = before;
+    const growth = (last - first) / first;
+    const lines = [
+      `Memory, live chat (${HISTORY} messages), expert profile and reading wizard opened and closed ${CYCLES} times each:`,
+      `  heap after a forced collection: ${mb(first)} after the first cycle, ${mb(last)} after the last ` +
+        `(${pct(first, last)}; goal within ${GOAL * 100} %: ${met(Math.abs(growth) <= GOAL)}); by screen: ${grown.join(', ')}`,
+    ];
+
+    await page.locator(LIVE_BUTTON).click();
+    await page.locator('[data-testid="live.day_header"]').first().waitFor({ state: 'attached', timeout: 30_000 });
+    const user = sim.state.auth.users.find((u) => u.email === SeedUsers.complete);
+    const expertId = sim.state.config.home.en[4]?.content[0]?.expert_id;
+    const open = sim.state.live.conversations.filter((c) => c.userId === user?.id && c.expertId === expertId).at(-1);
+    if (!open) throw new Error('the chat started no conversation');
+    for (let at = 0; (await sim.live.hub.connectedCount(open.userId)) === 0; at++) {
+      if (at > 300) throw new Error('the chat never joined its socket');
+      await page.waitForTimeout(100);
+    }
+    const opened = await heapAfterCollection(cdp);
+    // A few at a time, as a lively chat sends them; each waits for the app's acknowledgement.
+    let acknowledged = 0;
+    for (let i = 0; i < PUSHED; i += 50) {
+      const acks = await Promise.all(
+        Array.from({ length: 50 }, (_, k) =>
+          sim.live.expert.sendText({ conversationId: open.id, content: `Pushed message ${i + k}` }),
+        ),
+      );
+      acknowledged += acks.filter((a) => a.length > 0).length;
+    }
+    if (acknowledged < PUSHED) throw new Error(`the chat acknowledged ${acknowledged} of ${PUSHED} pushed messages`);
+    const pushed = await heapAfterCollection(cdp);
+    lines.push(
+      `  live chat heap after a forced collection: ${mb(opened)} open with its history, ${mb(pushed)} after ${PUSHED} pushed messages`,
+    );
+    return lines;
+  } finally {
+    await context.close();
+    sim.clearScenarios();
+  }
+}
