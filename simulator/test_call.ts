@@ -1,6 +1,6 @@
 import http from 'node:http';
 
-import type { Simulator } from './server';
+import { startSimulator, type Simulator } from './server';
 
 /**
  * One request to the simulator for its own tests. node:http rather than fetch: the test environment
@@ -26,4 +26,21 @@ export function call(
     req.on('error', reject);
     req.end(body === undefined ? undefined : JSON.stringify(body));
   });
+}
+
+/**
+ * Starts the file's simulator once and resets it before each test, with `token` a session of the first seeded
+ * user; `onStart` receives the running simulator.
+ */
+export function withSignedInSim(token: string, onStart: (sim: Simulator) => void): void {
+  let sim: Simulator | undefined;
+  beforeAll(async () => {
+    sim = await startSimulator({ port: 0 });
+    onStart(sim);
+  });
+  beforeEach(() => {
+    sim!.reset();
+    sim!.state.auth.sessions[token] = 1;
+  });
+  afterAll(async () => sim?.close());
 }

@@ -1,17 +1,10 @@
-import { startSimulator, type Simulator } from '../server';
-import { call } from '../test_call';
+import type { Simulator } from '../server';
+import { call, withSignedInSim } from '../test_call';
 
 let sim: Simulator;
 const TOKEN = 'experts-test-token';
 
-beforeAll(async () => {
-  sim = await startSimulator({ port: 0 });
-});
-beforeEach(() => {
-  sim.reset();
-  sim.state.auth.sessions[TOKEN] = 1;
-});
-afterAll(async () => sim.close());
+withSignedInSim(TOKEN, (s) => (sim = s));
 
 type Row = {
   expert: { id: number; name: string; profile_photo: string; photos?: string[] | null };

@@ -1,21 +1,14 @@
 import { io, type Socket } from 'socket.io-client';
 
-import { startSimulator, type Simulator } from '../server';
-import { call } from '../test_call';
+import type { Simulator } from '../server';
+import { call, withSignedInSim } from '../test_call';
 
 let sim: Simulator;
 let socket: Socket | undefined;
 const TOKEN = 'live-test-token';
 
-beforeAll(async () => {
-  sim = await startSimulator({ port: 0 });
-});
-beforeEach(() => {
-  sim.reset();
-  sim.state.auth.sessions[TOKEN] = 1;
-});
+withSignedInSim(TOKEN, (s) => (sim = s));
 afterEach(() => socket?.disconnect());
-afterAll(async () => sim.close());
 
 function connect(token = TOKEN): Promise<Socket> {
   const s = io(sim.socketUrl, { transports: ['websocket'], reconnection: false, auth: { token } });
