@@ -58,7 +58,11 @@ export function ShopCard({ product, selected, onTap, testID }: ShopCardProps) {
         <View style={styles.grow}>{label ? <DiscountLabel text={label} testID={`${testID}.label`} /> : null}</View>
         {/* A best seller that is special too: the corner holds one ribbon, the other is a tag here. */}
         {specialTag ? (
-          <DiscountLabel text={translate('screens.shop.special')} color={AppColors.tagPink} testID={`${testID}.special`} />
+          <DiscountLabel
+            text={translate('screens.shop.special')}
+            color={AppColors.tagPink}
+            testID={`${testID}.special`}
+          />
         ) : null}
         <CustomRadioButton selected={selected} size={w(20)} testID={`${testID}.radio`} />
       </View>
