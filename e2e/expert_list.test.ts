@@ -6,8 +6,8 @@ import type { Page } from 'playwright-core';
 
 import { repoRoot } from '../scripts/build-web';
 import { SeedUsers } from '../simulator/seed/users';
-import { byTestId, closeOfferSheetIfShown, useHarness } from './harness';
-import { openLink, signIn, wait } from './session';
+import { byTestId, closeOfferSheetIfShown, useHarness, wait } from './harness';
+import { openLink, signIn } from './session';
 import { typeInto } from './keyboard';
 
 const shots = path.join(repoRoot, 'test-results', 'screenshots');

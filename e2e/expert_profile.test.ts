@@ -6,8 +6,8 @@ import type { Page } from 'playwright-core';
 
 import { repoRoot } from '../scripts/build-web';
 import { SeedUsers } from '../simulator/seed/users';
-import { byTestId, useHarness } from './harness';
-import { openLink, signIn, wait } from './session';
+import { byTestId, useHarness, wait } from './harness';
+import { openLink, signIn } from './session';
 
 const shots = join(repoRoot, 'test-results', 'screenshots');
 mkdirSync(shots, { recursive: true });

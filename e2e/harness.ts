@@ -1,7 +1,8 @@
 // Shared set-up of the browser tests: one web build per test run (made against
 // the simulator's fixed port), the simulator, a static server and headless
 // Chromium; each test gets a fresh browser context.
-import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import assert from 'node:assert/strict';
+import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { after, afterEach, before } from 'node:test';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
@@ -124,6 +125,90 @@ export function useHarness(): Harness {
   });
 
   return h;
+}
+
+/** How long a browser test waits for what a user must see. */
+export const wait = { state: 'visible' as const, timeout: 20_000 };
+/** ...and for what must go away. */
+export const gone = { state: 'detached' as const, timeout: 20_000 };
+
+/** Where the screenshots for a person to look at are saved, each under its area's folder. */
+export const shotsDir = path.join(repoRoot, 'test-results');
+
+/** Polls a condition only this process can see (the simulator's state), until it holds or the time is up. */
+export async function until(
+  what: string,
+  done: () => boolean | Promise<boolean>,
+  timeoutMs = 15_000,
+): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  while (!(await done())) {
+    assert.ok(Date.now() < deadline, `still waiting: ${what}`);
+    await new Promise((r) => setTimeout(r, 50));
+  }
+}
+
+/** Resolves once the page has drawn its next frame (what a tap or a key started is on screen). */
+export function nextFrame(page: Page): Promise<void> {
+  return page.evaluate(() => new Promise<void>((r) => requestAnimationFrame(() => r())));
+}
+
+// Page source, not a function: the runner's compiler would wrap named functions in a helper the page lacks.
+// Still means no running animation or transition with an end, every picture complete, and two frames in a row
+// with the same layout: boxes of the marked elements, scroll places, and the inline transforms and opacities
+// that script-driven animations set.
+const stillScript = (skip: string | null) => `(() => {
+  const w = window;
+  if ([...document.images].some((img) => !img.complete)) return (w.__stillRun = 0), false;
+  const moving = document.getAnimations().some((a) => {
+    if (a.playState !== 'running') return false;
+    const t = a.effect && a.effect.getComputedTiming ? a.effect.getComputedTiming() : null;
+    return !t || t.endTime !== Infinity;
+  });
+  if (moving) return (w.__stillRun = 0), false;
+  const skip = ${JSON.stringify(skip)};
+  let sig = document.documentElement.scrollTop + ',' + document.body.scrollHeight;
+  for (const el of document.body.getElementsByTagName('*')) {
+    if (skip && el.closest('[data-testid="' + skip + '"]')) continue;
+    const st = el.style;
+    if (st.transform || st.opacity) sig += '|' + st.transform + ';' + st.opacity;
+    if (el.scrollTop || el.scrollLeft) sig += '|s' + el.scrollTop + ',' + el.scrollLeft;
+    if (el.hasAttribute('data-testid')) {
+      const r = el.getBoundingClientRect();
+      sig += '|' + Math.round(r.x) + ',' + Math.round(r.y) + ',' + Math.round(r.width) + ',' + Math.round(r.height);
+    }
+  }
+  const same = sig === w.__stillSig;
+  w.__stillSig = sig;
+  w.__stillRun = same ? (w.__stillRun || 0) + 1 : 0;
+  return w.__stillRun >= 2;
+})()`;
+
+export interface StillOptions {
+  /** The test id of an element that moves for as long as it is shown (a shimmer, a playing voice's bar). */
+  moving?: string;
+}
+
+/** Waits until the screen stands still: its fonts in, its pictures complete, nothing moving from frame to frame. */
+export async function still(page: Page, opts: StillOptions = {}): Promise<void> {
+  await page.evaluate(() => document.fonts.ready.then(() => undefined));
+  await page.evaluate('window.__stillSig = undefined; window.__stillRun = 0');
+  await page.waitForFunction(stillScript(opts.moving ?? null), undefined, { polling: 'raf', timeout: 15_000 });
+}
+
+/**
+ * Saves what the user sees as test-results/<name>.png once the screen stands still; the name carries its area's
+ * folder ("shop/store_mode_en").
+ */
+export async function shot(
+  page: Page,
+  name: string,
+  opts: StillOptions & { clip?: { x: number; y: number; width: number; height: number } } = {},
+): Promise<void> {
+  await still(page, opts);
+  const file = path.join(shotsDir, `${name}.png`);
+  mkdirSync(path.dirname(file), { recursive: true });
+  await page.screenshot({ path: file, clip: opts.clip, animations: 'disabled' });
 }
 
 /** The locator of a testID (react-native-web renders it as data-testid). */

@@ -5,12 +5,11 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { repoRoot } from '../scripts/build-web';
-import { byTestId, useHarness } from './harness';
+import { byTestId, useHarness, wait } from './harness';
 
 const shots = path.join(repoRoot, 'test-results', 'screenshots');
 mkdirSync(shots, { recursive: true });
 const shot = (page: Page, name: string) => page.screenshot({ path: path.join(shots, `${name}.png`) });
-const wait = { state: 'visible', timeout: 20_000 } as const;
 
 const texts = {
   en: {

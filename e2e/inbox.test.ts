@@ -4,10 +4,9 @@ import path from 'node:path';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { byTestId, useHarness, type Harness } from './harness';
+import { byTestId, useHarness, wait, type Harness } from './harness';
 import { assertDrawn, photoLoaded } from './visible';
 
-const wait = { state: 'visible' as const, timeout: 15_000 };
 const shots = path.join(__dirname, '..', 'test-results', 'inbox');
 mkdirSync(shots, { recursive: true });
 async function shot(page: Page, name: string) {

@@ -3,10 +3,8 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { SeedUsers } from '../simulator/seed/users';
-import { byTestId, closeOfferSheetIfShown, useHarness, type Harness } from './harness';
-import { wait } from './session';
+import { byTestId, closeOfferSheetIfShown, shot, useHarness, wait, type Harness } from './harness';
 import { signIn } from './signed_in';
-import { saveScreenshot } from './visible';
 
 const startOn = (link: string) => `/?link=${encodeURIComponent(link)}`;
 
@@ -78,7 +76,7 @@ describe('where flows land in the browser', () => {
     await noSheetLeft(page);
     const user = h.sim.state.auth.users.find((u) => u.email === SeedUsers.complete)!;
     assert.equal(h.sim.state.support.contactMessages[0]?.userId, user.id);
-    await saveScreenshot(page, 'landing_contact_form_account');
+    await shot(page, 'screens/landing_contact_form_account');
   });
 
   it('lands the cancelled order on the shell, with no sheet, and the inbox on its orders', async () => {
@@ -91,7 +89,7 @@ describe('where flows land in the browser', () => {
     await byTestId(page, 'order_detail.screen').waitFor({ state: 'detached', timeout: 15_000 });
     await byTestId(page, 'main.tab_bar').waitFor(wait);
     await noSheetLeft(page);
-    await saveScreenshot(page, 'landing_order_cancelled_shell');
+    await shot(page, 'screens/landing_order_cancelled_shell');
     await byTestId(page, 'main.tab_bar.tap.2').click();
     await byTestId(page, 'inbox.order.0').waitFor(wait);
     assert.equal(await byTestId(page, 'inbox_orders_tab').getAttribute('aria-selected'), 'true');
@@ -103,14 +101,14 @@ describe('where flows land in the browser', () => {
     await page.goto(h.appUrl + startOn('lumora://conversations'));
     await byTestId(page, 'inbox.conversation.0').waitFor(wait);
     await noSheetLeft(page);
-    await saveScreenshot(page, 'landing_link_inbox');
+    await shot(page, 'screens/landing_link_inbox');
 
     await byTestId(page, 'inbox.bell.dot').click();
     await byTestId(page, 'notifications.row.1').click();
     await byTestId(page, 'notifications').waitFor({ state: 'detached', timeout: 15_000 });
     await byTestId(page, 'inbox.order.0').waitFor(wait);
     await noSheetLeft(page);
-    await saveScreenshot(page, 'landing_notification_orders_link');
+    await shot(page, 'screens/landing_notification_orders_link');
 
     await byTestId(page, 'inbox.bell').click();
     await byTestId(page, 'notifications.row.0').waitFor(wait);
@@ -118,7 +116,7 @@ describe('where flows land in the browser', () => {
     await byTestId(page, 'notifications').waitFor({ state: 'detached', timeout: 15_000 });
     await byTestId(page, 'inbox.order.0').waitFor(wait);
     await noSheetLeft(page);
-    await saveScreenshot(page, 'landing_notifications_arrow');
+    await shot(page, 'screens/landing_notifications_arrow');
   });
 
   it('opens the promotion-code sheet of a start link in place of the offer, not over it', async () => {
@@ -127,7 +125,7 @@ describe('where flows land in the browser', () => {
     await byTestId(page, 'shop.promo_code_sheet').waitFor(wait);
     await noSheetLeft(page);
     assert.ok(await drawnOnTop(page, 'shop.promo_code_sheet', 'shop.promo_code_sheet'));
-    await saveScreenshot(page, 'landing_incode_promo_sheet');
+    await shot(page, 'screens/landing_incode_promo_sheet');
   });
 });
 
@@ -153,14 +151,14 @@ describe('the inbox kept by the shell in the browser', () => {
     await badge.filter({ hasText: String(before + 1) }).waitFor(wait);
     // The tabs cross-fade: the screenshot waits for the inbox, kept beneath, to be out of sight.
     await tabsStill(page, 'homepage', 'inbox');
-    await saveScreenshot(page, 'inbox_badge_raised_on_home');
+    await shot(page, 'screens/inbox_badge_raised_on_home');
 
     await byTestId(page, 'main.tab_bar.tap.2').click();
     await byTestId(page, 'inbox.order.0').waitFor(wait);
     assert.equal(await byTestId(page, 'inbox_orders_tab').getAttribute('aria-selected'), 'true');
     assert.equal(lists().length, loaded, 'nothing is loaded again on the way back');
     await tabsStill(page, 'inbox', 'homepage');
-    await saveScreenshot(page, 'inbox_orders_kept');
+    await shot(page, 'screens/inbox_orders_kept');
   });
 });
 
@@ -178,7 +176,7 @@ describe('dialogs in one layer in the browser', () => {
 
     await byTestId(page, 'popup.error').waitFor(wait);
     assert.ok(await drawnOnTop(page, 'popup.error.action', 'popup.error'), 'the session-over pop-up is on top');
-    await saveScreenshot(page, 'session_over_above_description');
+    await shot(page, 'screens/session_over_above_description');
     await byTestId(page, 'popup.error.action').click({ timeout: 5_000 });
     await byTestId(page, 'non_live.screen').waitFor({ state: 'detached', timeout: 15_000 });
     await byTestId(page, 'card_selection.info_dialog').waitFor({ state: 'detached', timeout: 5_000 });

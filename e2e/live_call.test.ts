@@ -3,10 +3,9 @@ import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { describe, it } from 'node:test';
 
-import { byTestId } from './harness';
-import { expert, openLive, posted, useLiveHarness, wait } from './live_session';
+import { byTestId, gone, wait } from './harness';
+import { expert, openLive, posted, useLiveHarness } from './live_session';
 
-const gone = { state: 'detached' as const, timeout: 15_000 };
 const shots = path.join(__dirname, '..', 'test-results', 'live_call');
 mkdirSync(shots, { recursive: true });
 

@@ -4,11 +4,10 @@ import path from 'node:path';
 import { describe, it } from 'node:test';
 
 import type { SimMessage } from '../simulator/seed/live';
-import { byTestId, type Harness } from './harness';
-import { EXPERT, completeUser, expert, openLive, posted, useLiveHarness, wait } from './live_session';
+import { byTestId, gone, wait, type Harness } from './harness';
+import { EXPERT, completeUser, expert, openLive, posted, useLiveHarness } from './live_session';
 import { typeInto } from './keyboard';
 
-const gone = { state: 'detached' as const, timeout: 20_000 };
 const shots = path.join(__dirname, '..', 'test-results', 'live');
 mkdirSync(shots, { recursive: true });
 

@@ -5,10 +5,9 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import type { SimMessage } from '../simulator/seed/live';
-import { byTestId, type Harness } from './harness';
-import { EXPERT, completeUser, expert, openLive, posted, useLiveHarness, wait } from './live_session';
+import { byTestId, gone, wait, type Harness } from './harness';
+import { EXPERT, completeUser, expert, openLive, posted, useLiveHarness } from './live_session';
 
-const gone = { state: 'detached' as const, timeout: 15_000 };
 const shots = path.join(__dirname, '..', 'test-results', 'live_details');
 mkdirSync(shots, { recursive: true });
 

@@ -3,9 +3,8 @@ import { afterEach, beforeEach } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { SeedUsers } from '../simulator/seed/users';
-import { byTestId, useHarness, type Harness } from './harness';
+import { byTestId, useHarness, wait, type Harness } from './harness';
 
-export const wait = { state: 'visible' as const, timeout: 15_000 };
 /** The expert every live browser test talks to. */
 export const EXPERT = 101;
 

@@ -1,10 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { byTestId, useHarness } from './harness';
-import { saveScreenshot } from './visible';
+import { byTestId, shot, useHarness, wait } from './harness';
 
-const wait = { state: 'visible' as const, timeout: 15_000 };
 
 describe('the offer sheet in the browser', () => {
   const h = useHarness();
@@ -25,7 +23,7 @@ describe('the offer sheet in the browser', () => {
     assert.equal(await byTestId(page, 'offer_sheet').count(), 0);
     await byTestId(page, 'sheet_host').locator('[data-testid$=".barrier"]').waitFor({ state: 'detached' });
     await byTestId(page, 'main.tab_bar').waitFor(wait);
-    await saveScreenshot(page, 'offer_sheet_not_loaded.en');
+    await shot(page, 'screens/offer_sheet_not_loaded.en');
 
     blocked = false;
     await page.reload();

@@ -4,11 +4,10 @@ import path from 'node:path';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { byTestId, useHarness } from './harness';
+import { byTestId, useHarness, wait } from './harness';
 import { signIn } from './signed_in';
 import { typeInto } from './keyboard';
 
-const wait = { state: 'visible' as const, timeout: 15_000 };
 const shots = path.join(__dirname, '..', 'test-results', 'screenshots');
 mkdirSync(shots, { recursive: true });
 

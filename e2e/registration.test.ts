@@ -5,10 +5,9 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { SeedUsers } from '../simulator/seed/users';
-import { byTestId, useHarness, type Harness } from './harness';
+import { byTestId, useHarness, wait, type Harness } from './harness';
 import { typeInto } from './keyboard';
 
-const wait = { state: 'visible' as const, timeout: 15_000 };
 const shots = path.join(__dirname, '..', 'test-results', 'screenshots');
 mkdirSync(shots, { recursive: true });
 

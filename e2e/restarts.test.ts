@@ -6,13 +6,12 @@ import type { Page } from 'playwright-core';
 
 import { repoRoot } from '../scripts/build-web';
 import type { Scenario } from '../simulator/server';
-import { byTestId, closeOfferSheetIfShown, useHarness, type Harness } from './harness';
+import { byTestId, closeOfferSheetIfShown, useHarness, wait, type Harness } from './harness';
 import { signIn } from './signed_in';
 
 const shots = path.join(repoRoot, 'test-results', 'screenshots');
 mkdirSync(shots, { recursive: true });
 const shot = (page: Page, name: string) => page.screenshot({ path: path.join(shots, `${name}.png`) });
-const wait = { state: 'visible', timeout: 20_000 } as const;
 
 /** Sets an answer through the simulator's control endpoint, as a tester outside the process does. */
 async function scenario(h: Harness, method: string, apiPath: string, s: Omit<Scenario, 'until'>): Promise<void> {

@@ -1,10 +1,9 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
-import { byTestId, type Harness } from './harness';
+import { byTestId, wait, type Harness } from './harness';
 import { typeInto } from './keyboard';
 
-export const wait = { state: 'visible' as const, timeout: 15_000 };
 
 /** Asks for a sign-in link on the e-mail screen and answers the link the simulator mailed. */
 export async function requestLink(h: Harness, page: Page, email: string): Promise<string> {

@@ -5,9 +5,8 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { SeedUsers } from '../simulator/seed/users';
-import { byTestId, useHarness, type Harness } from './harness';
+import { byTestId, useHarness, wait, type Harness } from './harness';
 
-const wait = { state: 'visible' as const, timeout: 15_000 };
 const shots = path.join(__dirname, '..', 'test-results', 'settings');
 mkdirSync(shots, { recursive: true });
 async function shot(page: Page, name: string) {

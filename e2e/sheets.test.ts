@@ -3,9 +3,8 @@ import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { describe, it } from 'node:test';
 
-import { byTestId, useHarness } from './harness';
+import { byTestId, useHarness, wait } from './harness';
 
-const wait = { state: 'visible' as const, timeout: 15_000 };
 const shots = path.join(__dirname, '..', 'test-results');
 
 describe('sheets and pop-ups in the browser', () => {

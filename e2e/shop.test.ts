@@ -5,10 +5,9 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { SeedUsers } from '../simulator/seed/users';
-import { byTestId, closeOfferSheetIfShown, useHarness, type Harness } from './harness';
+import { byTestId, closeOfferSheetIfShown, useHarness, wait, type Harness } from './harness';
 import { typeInto } from './keyboard';
 
-const wait = { state: 'visible' as const, timeout: 15_000 };
 const shots = path.join(__dirname, '..', 'test-results', 'shop');
 mkdirSync(shots, { recursive: true });
 /** Saves what the user sees once the pop-up and sheet transitions have ended. */

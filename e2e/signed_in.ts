@@ -2,9 +2,8 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { SeedUsers } from '../simulator/seed/users';
-import { byTestId, type Harness } from './harness';
+import { byTestId, wait, type Harness } from './harness';
 
-const wait = { state: 'visible' as const, timeout: 15_000 };
 
 /** Signs the complete user in the way a tester outside the app does: the mailed link in the page address. */
 export async function signIn(h: Harness, page: Page, language: 'en' | 'tr' = 'en'): Promise<void> {

@@ -5,11 +5,10 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { SeedUsers } from '../simulator/seed/users';
-import { byTestId, closeOfferSheetIfShown, useHarness, type Harness } from './harness';
+import { byTestId, closeOfferSheetIfShown, useHarness, wait, type Harness } from './harness';
 import { photoLoaded } from './visible';
 import { typeInto } from './keyboard';
 
-const wait = { state: 'visible' as const, timeout: 15_000 };
 const shots = path.join(__dirname, '..', 'test-results', 'support');
 mkdirSync(shots, { recursive: true });
 async function shot(page: Page, name: string) {
