@@ -5,7 +5,6 @@ import { byTestId, shot, useHarness, wait } from './harness';
 import { assertDrawn, fontLoaded } from './visible';
 import { typeInto } from './keyboard';
 
-
 describe('first look', () => {
   const h = useHarness();
 

@@ -5,7 +5,6 @@ import { describe, it } from 'node:test';
 
 import { byTestId, shot, useHarness, wait } from './harness';
 
-
 const languages = [
   { lang: 'en', locale: 'en-US', message: 'Please enter a valid e-mail address' },
   { lang: 'tr', locale: 'tr-TR', message: 'Lütfen geçerli bir e-posta adresi gir' },

@@ -136,11 +136,7 @@ export const gone = { state: 'detached' as const, timeout: 20_000 };
 export const shotsDir = path.join(repoRoot, 'test-results');
 
 /** Polls a condition only this process can see (the simulator's state), until it holds or the time is up. */
-export async function until(
-  what: string,
-  done: () => boolean | Promise<boolean>,
-  timeoutMs = 15_000,
-): Promise<void> {
+export async function until(what: string, done: () => boolean | Promise<boolean>, timeoutMs = 15_000): Promise<void> {
   const deadline = Date.now() + timeoutMs;
   while (!(await done())) {
     assert.ok(Date.now() < deadline, `still waiting: ${what}`);

@@ -1,15 +1,11 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import type { SimMessage } from '../simulator/seed/live';
-import { byTestId, gone, wait, type Harness } from './harness';
+import { byTestId, gone, shot, wait, type Harness } from './harness';
 import { EXPERT, completeUser, expert, openLive, posted, useLiveHarness } from './live_session';
-
-const shots = path.join(__dirname, '..', 'test-results', 'live_details');
-mkdirSync(shots, { recursive: true });
 
 /**
  * A long earlier conversation with the expert, oldest first: texts of both sides with past reading requests and
@@ -71,10 +67,6 @@ async function overlap(page: Page, a: string, b: string): Promise<boolean> {
   return x.x < y.x + y.width && y.x < x.x + x.width && x.y < y.y + y.height && y.y < x.y + x.height;
 }
 
-async function shot(page: Page, name: string): Promise<void> {
-  await page.screenshot({ path: path.join(shots, `${name}.png`) });
-}
-
 describe('the live chat, finished as seen', () => {
   const h = useLiveHarness();
 
@@ -119,10 +111,7 @@ describe('the live chat, finished as seen', () => {
       assert.notEqual(fill, circle, 'the icon stands out from its circle');
       assert.equal(fill, 'rgb(255, 255, 255)');
     }
-    await page.screenshot({
-      path: path.join(shots, 'en_send_button.png'),
-      clip: { x: 0, y: 700, width: 375, height: 112 },
-    });
+    await shot(page, 'live_details/en_send_button', { clip: { x: 0, y: 700, width: 375, height: 112 } });
   });
 
   it("the big photo of the user's own picture is titled in the screen's language (tr)", async () => {
@@ -135,7 +124,7 @@ describe('the live chat, finished as seen', () => {
     await byTestId(page, 'live_big_photo.screen').waitFor(wait);
     await byTestId(page, 'live_big_photo.owner').filter({ hasText: /^Sen$/ }).waitFor(wait);
     await byTestId(page, 'live_big_photo.image').waitFor(wait);
-    await shot(page, 'tr_own_photo_title');
+    await shot(page, 'live_details/tr_own_photo_title');
   });
 
   for (const [lang, locale] of [
@@ -150,7 +139,7 @@ describe('the live chat, finished as seen', () => {
       await expert(h, 'offerCredit', { conversationId, productId: 3, productCredit: 250 });
       await byTestId(page, 'live.credit_offer.badge').waitFor(wait);
       assert.equal(await clipped(page, 'live.credit_offer.badge'), false, 'the badge is not cut off');
-      await shot(page, `${lang}_credit_offer`);
+      await shot(page, `live_details/${lang}_credit_offer`);
     });
   }
 
@@ -167,7 +156,7 @@ describe('the live chat, finished as seen', () => {
     await page.getByText('Message 2, long enough to wrap over two lines of its bubble.').waitFor(wait);
     const pinned = page.getByText('Yesterday', { exact: true });
     await pinned.first().waitFor(wait);
-    await shot(page, 'en_scrolled_day_label');
+    await shot(page, 'live_details/en_scrolled_day_label');
     // Beside the label and just under it, a tap reaches what lies under the label's band, not the label.
     const hit = await page.evaluate(
       ({ x, y }) =>
@@ -212,7 +201,7 @@ describe('the live chat, finished as seen', () => {
     await byTestId(page, 'live.call.clock').waitFor(wait);
     await byTestId(page, 'live.call.credit_hint').waitFor(wait);
     assert.equal(await overlap(page, 'live.call.credit_hint', 'live.call.clock'), false);
-    await shot(page, 'en_call_reminder');
+    await shot(page, 'live_details/en_call_reminder');
   });
 
   it('a call approval without a call request leaves the reading bar and its end button', async () => {

@@ -3,7 +3,7 @@ import { afterEach, beforeEach } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { SeedUsers } from '../simulator/seed/users';
-import { byTestId, useHarness, wait, type Harness } from './harness';
+import { byTestId, until, useHarness, wait, type Harness } from './harness';
 
 /** The expert every live browser test talks to. */
 export const EXPERT = 101;
@@ -67,10 +67,7 @@ export async function openLive(
   assert.ok(conversation, 'the screen started the conversation');
   if (opts.history) {
     // A conversation with a history has no greeting: wait for the socket itself.
-    for (let i = 0; (await h.sim.live.hub.connectedCount(user.id)) === 0; i++) {
-      assert.ok(i < 150, 'the screen joined the socket');
-      await page.waitForTimeout(100);
-    }
+    await until('the screen joined the socket', async () => (await h.sim.live.hub.connectedCount(user.id)) > 0);
   } else {
     // The socket is joined once the greeting is listed.
     await byTestId(page, 'live.system_text').first().waitFor(wait);

@@ -1,8 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { byTestId, shot, useHarness, wait } from './harness';
-
+import { byTestId, shot, still, until, useHarness, wait } from './harness';
 
 describe('the offer sheet in the browser', () => {
   const h = useHarness();
@@ -18,8 +17,9 @@ describe('the offer sheet in the browser', () => {
     await byTestId(page, 'login.provider.google').click();
     await byTestId(page, 'home').waitFor(wait);
     // The offer's sheet opens and closes again: no sheet, no dimmed layer over the home.
-    await page.waitForTimeout(1500);
-    assert.ok(refused > 0, "the sheet's code was asked for");
+    await until("the sheet's code was asked for", () => refused > 0);
+    // Refused, the sheet gives up: once the home stands still, nothing of it is left.
+    await still(page);
     assert.equal(await byTestId(page, 'offer_sheet').count(), 0);
     await byTestId(page, 'sheet_host').locator('[data-testid$=".barrier"]').waitFor({ state: 'detached' });
     await byTestId(page, 'main.tab_bar').waitFor(wait);

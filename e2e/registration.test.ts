@@ -1,17 +1,10 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
-import path from 'node:path';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { SeedUsers } from '../simulator/seed/users';
-import { byTestId, useHarness, wait, type Harness } from './harness';
+import { byTestId, shot, useHarness, wait, type Harness } from './harness';
 import { typeInto } from './keyboard';
-
-const shots = path.join(__dirname, '..', 'test-results', 'screenshots');
-mkdirSync(shots, { recursive: true });
-
-const settle = (page: Page) => page.waitForTimeout(500);
 
 /** Opens the link the simulator mailed to this address, as a tester outside the app does. */
 async function signInByLink(
@@ -34,11 +27,6 @@ async function signInByLink(
   await page.goto(`${h.appUrl}/?link=${encodeURIComponent(link)}`);
 }
 
-async function shot(page: Page, name: string) {
-  await settle(page);
-  await page.screenshot({ path: path.join(shots, `${name}.png`) });
-}
-
 describe('the registration road in the browser', () => {
   const h = useHarness();
 
@@ -53,13 +41,13 @@ describe('the registration road in the browser', () => {
       await signInByLink(h, page, SeedUsers.unverifiedPhone, lang, () => (user.email = null));
 
       await byTestId(page, 'complete_account.screen').waitFor(wait);
-      await shot(page, `registration_complete_account_${lang}`);
+      await shot(page, `screenshots/registration_complete_account_${lang}`);
       await typeInto(byTestId(page, 'complete_account.email.field.input'), SeedUsers.unverifiedPhone);
       await byTestId(page, 'complete_account.continue').click();
 
       await byTestId(page, 'otp.register_phone').waitFor(wait);
       await typeInto(byTestId(page, 'form.phone.input'), '532 123 45 67');
-      await shot(page, `registration_phone_${lang}`);
+      await shot(page, `screenshots/registration_phone_${lang}`);
       await byTestId(page, 'otp.send_code').click();
       await byTestId(page, 'otp.verify_code').waitFor(wait);
 
@@ -68,7 +56,7 @@ describe('the registration road in the browser', () => {
       };
       assert.equal(code?.phone, '+905321234567');
       await typeInto(byTestId(page, 'otp.code.input'), code.code);
-      await shot(page, `registration_code_${lang}`);
+      await shot(page, `screenshots/registration_code_${lang}`);
       await byTestId(page, 'otp.send').click();
       await byTestId(page, 'main.tab_bar').waitFor(wait);
       assert.equal(user.has_verified_phone, true);
@@ -79,50 +67,50 @@ describe('the registration road in the browser', () => {
       await signInByLink(h, page, SeedUsers.onboarding, lang);
 
       await byTestId(page, 'onboarding.start').waitFor(wait);
-      await shot(page, `onboarding_start_${lang}`);
+      await shot(page, `screenshots/onboarding_start_${lang}`);
       await byTestId(page, 'onboarding.lets_start').click();
 
       await byTestId(page, 'onboarding.name').waitFor(wait);
       await typeInto(byTestId(page, 'onboarding.name.field.input'), 'Ada');
-      await shot(page, `onboarding_name_${lang}`);
+      await shot(page, `screenshots/onboarding_name_${lang}`);
       await byTestId(page, 'onboarding.continue').click();
 
       await byTestId(page, 'onboarding.city').waitFor(wait);
       await typeInto(byTestId(page, 'onboarding.city.field.field.input'), 'Ank');
       await byTestId(page, 'onboarding.city.field.suggestion.0').waitFor(wait);
-      await shot(page, `onboarding_city_${lang}`);
+      await shot(page, `screenshots/onboarding_city_${lang}`);
       await byTestId(page, 'onboarding.city.field.suggestion.0').click();
       await byTestId(page, 'onboarding.continue').click();
 
       await byTestId(page, 'onboarding.gender').waitFor(wait);
       await byTestId(page, 'onboarding.gender.female').click();
       await byTestId(page, 'onboarding.lgbt').click();
-      await shot(page, `onboarding_gender_${lang}`);
+      await shot(page, `screenshots/onboarding_gender_${lang}`);
       await byTestId(page, 'onboarding.continue').click();
 
       await byTestId(page, 'onboarding.birth_date').waitFor(wait);
       await byTestId(page, 'onboarding.birth_date.field').click();
       await byTestId(page, 'picker.date').waitFor(wait);
-      await shot(page, `onboarding_birth_date_picker_${lang}`);
+      await shot(page, `screenshots/onboarding_birth_date_picker_${lang}`);
       await byTestId(page, 'picker.date.save').click();
       await byTestId(page, 'onboarding.birth_date.field.text')
         .filter({ hasText: /^\d{2}\.\d{2}\.\d{4}$/ })
         .waitFor(wait);
-      await shot(page, `onboarding_birth_date_${lang}`);
+      await shot(page, `screenshots/onboarding_birth_date_${lang}`);
       await byTestId(page, 'onboarding.continue').click();
 
       await byTestId(page, 'onboarding.job').waitFor(wait);
       await byTestId(page, 'onboarding.job.1').click();
-      await shot(page, `onboarding_job_${lang}`);
+      await shot(page, `screenshots/onboarding_job_${lang}`);
       await byTestId(page, 'onboarding.continue').click();
 
       await byTestId(page, 'onboarding.relation').waitFor(wait);
       await byTestId(page, 'onboarding.relation.single').click();
-      await shot(page, `onboarding_relation_${lang}`);
+      await shot(page, `screenshots/onboarding_relation_${lang}`);
       await byTestId(page, 'onboarding.continue').click();
 
       await byTestId(page, 'onboarding.finish').waitFor(wait);
-      await shot(page, `onboarding_finish_${lang}`);
+      await shot(page, `screenshots/onboarding_finish_${lang}`);
       const done = await h.waitForRequest('POST', 'user/complete-onboarding');
       const body = done.body as Record<string, unknown>;
       assert.equal(body.first_name, 'Ada');
@@ -134,10 +122,10 @@ describe('the registration road in the browser', () => {
       assert.match(String(body.birth_date), /^\d{4}-\d{2}-\d{2}$/);
 
       await byTestId(page, 'ai_expert.card.101').waitFor(wait);
-      await shot(page, `onboarding_ai_expert_${lang}`);
+      await shot(page, `screenshots/onboarding_ai_expert_${lang}`);
       await byTestId(page, 'ai_expert.return_home').click();
       await byTestId(page, 'main.tab_bar').waitFor(wait);
-      await shot(page, `onboarding_shell_${lang}`);
+      await shot(page, `screenshots/onboarding_shell_${lang}`);
     });
   }
 });

@@ -11,7 +11,6 @@ import { signIn } from './signed_in';
 import { fontLoaded } from './visible';
 import { typeInto } from './keyboard';
 
-
 /** The first parts of the translation keys ("screens", "customer_support", ...). */
 const keyRoots = Object.keys(
   JSON.parse(readFileSync(path.join(repoRoot, 'assets', 'translations', 'en.json'), 'utf8')) as object,
@@ -92,7 +91,6 @@ describe('a signed-in walk over the screens', () => {
         if (stop.tap) await byTestId(page, stop.tap).click();
         if (stop.then) await byTestId(page, stop.then).waitFor(wait);
         if (stop.says) await byTestId(page, stop.says[0]).filter({ hasText: stop.says[1] }).waitFor(wait);
-        await page.waitForTimeout(1200);
         await shot(page, `screens/walk_${stop.name}_${lang}`);
         const text = await page.evaluate(() => document.body.innerText);
         assert.doesNotMatch(text, rawKey, `${stop.name} shows a translation key`);

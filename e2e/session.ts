@@ -4,7 +4,6 @@ import type { Page } from 'playwright-core';
 import { byTestId, wait, type Harness } from './harness';
 import { typeInto } from './keyboard';
 
-
 /** Asks for a sign-in link on the e-mail screen and answers the link the simulator mailed. */
 export async function requestLink(h: Harness, page: Page, email: string): Promise<string> {
   await byTestId(page, 'welcome.buttons.login').click();

@@ -8,7 +8,6 @@ import { byTestId, closeOfferSheetIfShown, shot, useHarness, wait } from './harn
 import { signIn } from './signed_in';
 import { assertDrawn } from './visible';
 
-
 interface RibbonLook {
   /** The length of the band's line that the card's corner leaves visible. */
   visible: number;

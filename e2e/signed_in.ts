@@ -4,7 +4,6 @@ import type { Page } from 'playwright-core';
 import { SeedUsers } from '../simulator/seed/users';
 import { byTestId, wait, type Harness } from './harness';
 
-
 /** Signs the complete user in the way a tester outside the app does: the mailed link in the page address. */
 export async function signIn(h: Harness, page: Page, language: 'en' | 'tr' = 'en'): Promise<void> {
   // The app takes its language from the user's account.

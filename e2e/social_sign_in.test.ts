@@ -3,7 +3,6 @@ import { describe, it } from 'node:test';
 
 import { byTestId, useHarness, wait } from './harness';
 
-
 describe('social sign-in in the browser build', () => {
   const h = useHarness();
 

@@ -8,7 +8,6 @@ import { byTestId, closeOfferSheetIfShown, shot, useHarness, wait } from './harn
 import { signIn } from './signed_in';
 import { englishTextsOnScreen } from './turkish_text';
 
-
 interface Stop {
   name: string;
   path: string;

@@ -6,7 +6,6 @@ import type { Page } from 'playwright-core';
 import { byTestId, shot, useHarness, wait } from './harness';
 import { assertDrawn, photoLoaded } from './visible';
 
-
 const currentDot = (page: Page) =>
   page
     .locator('[data-testid^="welcome.slider.dot."][data-testid$=".current"]')
