@@ -4,15 +4,14 @@ import type { Page } from 'playwright-core';
 
 import { SeedUsers } from '../simulator/seed/users';
 import { byTestId, closeOfferSheetIfShown, nextFrame, shot, still, useHarness, wait, type Harness } from './harness';
+import { signInWithGoogle } from './session';
 import { assertDrawn } from './visible';
 import { typeInto } from './keyboard';
 
 /** Signs the complete user in with the simulated Google account and opens the account tab. */
 async function signedInAccount(h: Harness, locale: string): Promise<Page> {
   const page = await h.open({ locale });
-  await byTestId(page, 'welcome.buttons.login').click();
-  await byTestId(page, 'login.provider.google').click();
-  await byTestId(page, 'main.tab_bar').waitFor(wait);
+  await signInWithGoogle(page);
   await closeOfferSheetIfShown(page);
   await byTestId(page, 'main.tab_bar.tap.3').click();
   await byTestId(page, 'account.profile').waitFor(wait);

@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 
 import { SeedUsers } from '../simulator/seed/users';
 import { byTestId, closeOfferSheetIfShown, shot, useHarness, wait } from './harness';
-import { openLink, signIn } from './session';
+import { openLink, signInByEmail } from './session';
 import { typeInto } from './keyboard';
 
 /** Waits until a real photo file of the simulator has loaded inside the element. */
@@ -164,7 +164,7 @@ describe('the expert catalogue in the browser', () => {
       assert.ok(user);
       user.language = lang;
       const page = await h.open({ locale });
-      await signIn(h, page, SeedUsers.complete);
+      await signInByEmail(h, page, SeedUsers.complete);
       await page.goto(`${h.appUrl}/expertlist?category=fortune&service=tarot`);
       await byTestId(page, 'expert_list.card.0').waitFor(wait);
       const name = (await byTestId(page, 'expert_list.card.0.name').innerText()).trim();

@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 
 import { SeedUsers } from '../simulator/seed/users';
 import { byTestId, shot, useHarness, wait } from './harness';
-import { openLink, signIn } from './session';
+import { openLink, signInByEmail } from './session';
 
 describe('expert profile and favourites in the browser', () => {
   const h = useHarness();
@@ -14,7 +14,7 @@ describe('expert profile and favourites in the browser', () => {
       assert.ok(user);
       user.language = lang;
       const page = await h.open({ locale: lang === 'tr' ? 'tr-TR' : 'en-US' });
-      await signIn(h, page, SeedUsers.complete);
+      await signInByEmail(h, page, SeedUsers.complete);
 
       await openLink(h, page, 'lumora://expertprofile?expert_id=101');
       await byTestId(page, 'expert_profile.name').waitFor(wait);

@@ -3,6 +3,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { byTestId, shot, still, useHarness, wait } from './harness';
+import { signInWithGoogle } from './session';
 
 const texts = {
   en: {
@@ -74,8 +75,7 @@ describe('the home screen and the main shell in the browser', () => {
       // The user's language on the server is the one the shell switches to.
       h.sim.state.auth.users[0].language = lang;
       const page = await h.open({ locale });
-      await byTestId(page, 'welcome.buttons.login').click();
-      await byTestId(page, 'login.provider.google').click();
+      await signInWithGoogle(page);
       await byTestId(page, 'home').waitFor(wait);
       await byTestId(page, 'offer_sheet.free_ai').waitFor(wait);
       assert.match(await byTestId(page, 'offer_sheet').innerText(), new RegExp(t.freeAi));

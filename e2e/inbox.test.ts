@@ -3,14 +3,13 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { byTestId, shot, useHarness, wait, type Harness } from './harness';
+import { signInWithGoogle } from './session';
 import { assertDrawn, photoLoaded } from './visible';
 
 /** Signs the complete user in with the simulated Google account and opens the inbox tab. */
 async function signedInInbox(h: Harness, locale: string): Promise<Page> {
   const page = await h.open({ locale });
-  await byTestId(page, 'welcome.buttons.login').click();
-  await byTestId(page, 'login.provider.google').click();
-  await byTestId(page, 'main.tab_bar').waitFor(wait);
+  await signInWithGoogle(page);
   // The home's offer sheet comes first; the user closes it with a tap above it.
   await byTestId(page, 'offer_sheet').waitFor(wait);
   await page.mouse.click(187, 40);

@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 
 import { SeedUsers } from '../simulator/seed/users';
 import { byTestId, closeOfferSheetIfShown, shot, useHarness, wait, type Harness } from './harness';
-import { signIn } from './signed_in';
+import { signIn } from './session';
 
 const startOn = (link: string) => `/?link=${encodeURIComponent(link)}`;
 

@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 
 import { SeedUsers } from '../simulator/seed/users';
 import { byTestId, until, useHarness, wait, type Harness } from './harness';
+import { signInWithGoogle } from './session';
 
 /** The expert every live browser test talks to. */
 export const EXPERT = 101;
@@ -57,9 +58,7 @@ export async function openLive(
   user.language = locale.slice(0, 2);
   const page = await h.open({ locale });
   page.context().on('weberror', (e) => uncaught.push(e.error().stack ?? e.error().message));
-  await byTestId(page, 'welcome.buttons.login').click();
-  await byTestId(page, 'login.provider.google').click();
-  await byTestId(page, 'main.tab_bar').waitFor(wait);
+  await signInWithGoogle(page);
   await page.goto(`${h.appUrl}/?link=${encodeURIComponent(`lumora://live?expert_id=${EXPERT}`)}`);
   await byTestId(page, 'live.screen').waitFor(wait);
   await byTestId(page, 'live.app_bar.name').filter({ hasText: 'Ayla Demir' }).waitFor(wait);

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { byTestId, shot, still, until, useHarness, wait } from './harness';
+import { signInWithGoogle } from './session';
 
 describe('the offer sheet in the browser', () => {
   const h = useHarness();
@@ -13,8 +14,7 @@ describe('the offer sheet in the browser', () => {
     await page.route(/\/discount_bottom_sheet-[0-9a-f]+\.js$/, (route) =>
       blocked ? (refused++, route.abort('internetdisconnected')) : route.continue(),
     );
-    await byTestId(page, 'welcome.buttons.login').click();
-    await byTestId(page, 'login.provider.google').click();
+    await signInWithGoogle(page);
     await byTestId(page, 'home').waitFor(wait);
     // The offer's sheet opens and closes again: no sheet, no dimmed layer over the home.
     await until("the sheet's code was asked for", () => refused > 0);

@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { byTestId, shot, useHarness, wait } from './harness';
-import { signIn } from './signed_in';
+import { signIn } from './session';
 import { typeInto } from './keyboard';
 
 const orderLink = (id: number) => `/?link=${encodeURIComponent(`lumora://orderdetail?order_id=${id}`)}`;

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { byTestId, shot, useHarness, wait } from './harness';
-import { signIn } from './signed_in';
+import { signIn } from './session';
 
 const profileLink = `/?link=${encodeURIComponent('lumora://expertprofile?expert_id=101&service=tarot')}`;
 

@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { byTestId, nextFrame, shot, still, until, useHarness, wait, type Harness } from './harness';
-import { signIn } from './signed_in';
+import { signIn } from './session';
 import { typeInto } from './keyboard';
 
 /** The seeded expert 101, made to take orders in `service` (the seed gives each expert two services). */

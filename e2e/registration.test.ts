@@ -1,31 +1,10 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import type { Page } from 'playwright-core';
 
 import { SeedUsers } from '../simulator/seed/users';
-import { byTestId, shot, useHarness, wait, type Harness } from './harness';
+import { byTestId, shot, useHarness, wait } from './harness';
+import { openMailedLink } from './session';
 import { typeInto } from './keyboard';
-
-/** Opens the link the simulator mailed to this address, as a tester outside the app does. */
-async function signInByLink(
-  h: Harness,
-  page: Page,
-  email: string,
-  language: 'en' | 'tr',
-  beforeOpening: () => void = () => undefined,
-): Promise<void> {
-  const user = h.sim.state.auth.users.find((u) => u.email === email);
-  if (user) user.language = language;
-  const asked = await fetch(`${h.sim.apiBase}/login/email`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ email }),
-  });
-  assert.equal(asked.status, 200);
-  const { link } = (await (await fetch(`${h.sim.url}/__sim/last-login-link`)).json()) as { link: string };
-  beforeOpening();
-  await page.goto(`${h.appUrl}/?link=${encodeURIComponent(link)}`);
-}
 
 describe('the registration road in the browser', () => {
   const h = useHarness();
@@ -38,7 +17,7 @@ describe('the registration road in the browser', () => {
       const page = await (await h.newContext({ locale })).newPage();
       const user = h.sim.state.auth.users.find((u) => u.email === SeedUsers.unverifiedPhone)!;
       // Once signed in, the account has no e-mail, as after a social sign-in that shares none.
-      await signInByLink(h, page, SeedUsers.unverifiedPhone, lang, () => (user.email = null));
+      await openMailedLink(h, page, SeedUsers.unverifiedPhone, lang, () => (user.email = null));
 
       await byTestId(page, 'complete_account.screen').waitFor(wait);
       await shot(page, `screenshots/registration_complete_account_${lang}`);
@@ -64,7 +43,7 @@ describe('the registration road in the browser', () => {
 
     it(`the onboarding user answers the survey, sees the free session offer and lands on the shell (${lang})`, async () => {
       const page = await (await h.newContext({ locale })).newPage();
-      await signInByLink(h, page, SeedUsers.onboarding, lang);
+      await openMailedLink(h, page, SeedUsers.onboarding, lang);
 
       await byTestId(page, 'onboarding.start').waitFor(wait);
       await shot(page, `screenshots/onboarding_start_${lang}`);

@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 
 import type { Scenario } from '../simulator/server';
 import { byTestId, closeOfferSheetIfShown, shot, useHarness, wait, type Harness } from './harness';
-import { signIn } from './signed_in';
+import { signIn } from './session';
 
 /** Sets an answer through the simulator's control endpoint, as a tester outside the process does. */
 async function scenario(h: Harness, method: string, apiPath: string, s: Omit<Scenario, 'until'>): Promise<void> {

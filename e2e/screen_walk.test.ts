@@ -7,7 +7,7 @@ import { describe, it } from 'node:test';
 
 import { repoRoot } from '../scripts/build-web';
 import { byTestId, closeOfferSheetIfShown, shot, useHarness, wait } from './harness';
-import { signIn } from './signed_in';
+import { signIn } from './session';
 import { fontLoaded } from './visible';
 import { typeInto } from './keyboard';
 

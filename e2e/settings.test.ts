@@ -4,13 +4,12 @@ import type { Page } from 'playwright-core';
 
 import { SeedUsers } from '../simulator/seed/users';
 import { byTestId, shot, still, useHarness, wait, type Harness } from './harness';
+import { signInWithGoogle } from './session';
 
 /** Signs the complete user in with the simulated Google account, then opens the address. */
 async function signedIn(h: Harness, address: string): Promise<Page> {
   const page = await h.open();
-  await byTestId(page, 'welcome.buttons.login').click();
-  await byTestId(page, 'login.provider.google').click();
-  await byTestId(page, 'main.tab_bar').waitFor(wait);
+  await signInWithGoogle(page);
   await page.goto(h.appUrl + address);
   return page;
 }

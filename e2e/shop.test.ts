@@ -4,14 +4,13 @@ import type { Page } from 'playwright-core';
 
 import { SeedUsers } from '../simulator/seed/users';
 import { byTestId, closeOfferSheetIfShown, shot, useHarness, wait, type Harness } from './harness';
+import { signInWithGoogle } from './session';
 import { typeInto } from './keyboard';
 
 /** Signs the complete user in with the simulated Google account and opens the shop tab. */
 async function signedInShop(h: Harness, locale = 'en-US'): Promise<Page> {
   const page = await h.open({ locale });
-  await byTestId(page, 'welcome.buttons.login').click();
-  await byTestId(page, 'login.provider.google').click();
-  await byTestId(page, 'main.tab_bar').waitFor(wait);
+  await signInWithGoogle(page);
   await closeOfferSheetIfShown(page);
   await byTestId(page, 'main.tab_bar.tap.1').click();
   await byTestId(page, 'shop.card.3').waitFor(wait);

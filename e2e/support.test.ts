@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 
 import { SeedUsers } from '../simulator/seed/users';
 import { byTestId, closeOfferSheetIfShown, shot, useHarness, wait, type Harness } from './harness';
+import { signInWithGoogle } from './session';
 import { photoLoaded } from './visible';
 import { typeInto } from './keyboard';
 
@@ -13,9 +14,7 @@ async function signedInSupport(h: Harness, locale: string): Promise<Page> {
   const user = h.sim.state.auth.users.find((u) => u.email === SeedUsers.complete)!;
   user.language = locale.slice(0, 2);
   const page = await h.open({ locale });
-  await byTestId(page, 'welcome.buttons.login').click();
-  await byTestId(page, 'login.provider.google').click();
-  await byTestId(page, 'main.tab_bar').waitFor(wait);
+  await signInWithGoogle(page);
   await closeOfferSheetIfShown(page);
   await byTestId(page, 'main.tab_bar.tap.3').click();
   await byTestId(page, 'support.button').click();

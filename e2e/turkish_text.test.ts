@@ -5,7 +5,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { byTestId, closeOfferSheetIfShown, shot, useHarness, wait } from './harness';
-import { signIn } from './signed_in';
+import { signIn } from './session';
 import { englishTextsOnScreen } from './turkish_text';
 
 interface Stop {
