@@ -153,9 +153,9 @@ export function nextFrame(page: Page): Promise<void> {
 // Still means no running animation or transition with an end, every picture complete, and two frames in a row
 // with the same layout: boxes of the marked elements, scroll places, and the inline transforms and opacities
 // that script-driven animations set.
-const stillScript = (skip: string | null) => `(() => {
+const stillScript = (skip: string | null, pending: boolean) => `(() => {
   const w = window;
-  if ([...document.images].some((img) => !img.complete)) return (w.__stillRun = 0), false;
+  if (!${pending} && [...document.images].some((img) => !img.complete)) return (w.__stillRun = 0), false;
   const moving = document.getAnimations().some((a) => {
     if (a.playState !== 'running') return false;
     const t = a.effect && a.effect.getComputedTiming ? a.effect.getComputedTiming() : null;
@@ -183,13 +183,18 @@ const stillScript = (skip: string | null) => `(() => {
 export interface StillOptions {
   /** The test id of an element that moves for as long as it is shown (a shimmer, a playing voice's bar). */
   moving?: string;
+  /** A picture still on its way is what the screen shows (its loading look), not a reason to wait. */
+  pending?: boolean;
 }
 
 /** Waits until the screen stands still: its fonts in, its pictures complete, nothing moving from frame to frame. */
 export async function still(page: Page, opts: StillOptions = {}): Promise<void> {
   await page.evaluate(() => document.fonts.ready.then(() => undefined));
   await page.evaluate('window.__stillSig = undefined; window.__stillRun = 0');
-  await page.waitForFunction(stillScript(opts.moving ?? null), undefined, { polling: 'raf', timeout: 15_000 });
+  await page.waitForFunction(stillScript(opts.moving ?? null, opts.pending ?? false), undefined, {
+    polling: 'raf',
+    timeout: 15_000,
+  });
 }
 
 /**

@@ -3,13 +3,11 @@
 import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
 
-import { still, wait } from './harness';
+import { wait } from './harness';
 
 export async function assertDrawn(page: Page, element: Locator, what: string): Promise<void> {
   await element.waitFor(wait);
-  // A sheet slides in, a page scrolls into place: the box that counts is the one it comes to rest in.
-  await still(page);
-  const box = await element.boundingBox();
+  const box = await restingBox(element);
   assert.ok(box && box.width >= 1 && box.height >= 1, `${what} has an empty box (${JSON.stringify(box)})`);
   const viewport = page.viewportSize() ?? { width: 375, height: 812 };
   const x = Math.max(0, Math.floor(box.x));
@@ -28,6 +26,24 @@ export async function assertDrawn(page: Page, element: Locator, what: string): P
   } finally {
     await element.evaluate((el: HTMLElement) => el.style.removeProperty('visibility'));
   }
+}
+
+/** The element's box once it stands still for two frames: a sheet slides in, a page scrolls into place. */
+async function restingBox(element: Locator) {
+  const handle = await element.elementHandle();
+  await element.page().waitForFunction(
+    (el) => {
+      const r = el!.getBoundingClientRect();
+      const now = [r.x, r.y, r.width, r.height].join();
+      const w = window as unknown as { lastBox?: string; sameBoxes?: number };
+      w.sameBoxes = now === w.lastBox ? (w.sameBoxes ?? 0) + 1 : 0;
+      w.lastBox = now;
+      return w.sameBoxes >= 2;
+    },
+    handle,
+    { polling: 'raf', timeout: 15_000 },
+  );
+  return element.boundingBox();
 }
 
 /** Waits until the remote picture under the test id has loaded with real pixels (not its error look). */

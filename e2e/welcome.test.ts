@@ -104,7 +104,10 @@ describe('welcome slider', () => {
     const page = await h.open();
     await byTestId(page, 'welcome.slider.page.0.image.placeholder').waitFor(wait);
     await assertDrawn(page, byTestId(page, 'welcome.slider.page.0.image.placeholder'), 'the shimmer');
-    await shot(page, 'screens/welcome_loading.en');
+    await shot(page, 'screens/welcome_loading.en', {
+      moving: 'welcome.slider.page.0.image.placeholder',
+      pending: true,
+    });
     await photoLoaded(page, 'welcome.slider.page.0.image');
     await byTestId(page, 'welcome.slider.page.0.image.placeholder').waitFor({ state: 'detached', timeout: 5_000 });
   });
