@@ -150,31 +150,42 @@ export function nextFrame(page: Page): Promise<void> {
 }
 
 // Page source, not a function: the runner's compiler would wrap named functions in a helper the page lacks.
-// Still means no running animation or transition with an end, every picture complete, and two frames in a row
+// Still means no running animation or transition with an end, every picture in view complete, and two frames in a row
 // with the same layout: boxes of the marked elements, scroll places, and the inline transforms and opacities
 // that script-driven animations set.
 const stillScript = (skip: string | null, pending: boolean) => `(() => {
   const w = window;
-  if (!${pending} && [...document.images].some((img) => !img.complete)) return (w.__stillRun = 0), false;
-  const moving = document.getAnimations().some((a) => {
+  const unmarked = (el) => (el && el.closest && el.closest('[data-testid]')) ? el.closest('[data-testid]').getAttribute('data-testid') : String(el && el.tagName);
+  // Only a picture drawn in the window counts: a lazy one further down or one of a covered screen never loads.
+  const loading = ${pending} ? undefined : [...document.images].find((img) => {
+    if (img.complete) return false;
+    const r = img.getBoundingClientRect();
+    return r.width > 0 && r.height > 0 && r.bottom > 0 && r.right > 0 && r.top < innerHeight && r.left < innerWidth;
+  });
+  if (loading) return (w.__stillRun = 0), (w.__stillWhy = 'a picture is loading: ' + loading.src.slice(0, 120)), false;
+  const moving = document.getAnimations().find((a) => {
     if (a.playState !== 'running') return false;
     const t = a.effect && a.effect.getComputedTiming ? a.effect.getComputedTiming() : null;
     return !t || t.endTime !== Infinity;
   });
-  if (moving) return (w.__stillRun = 0), false;
+  if (moving) return (w.__stillRun = 0), (w.__stillWhy = 'an animation runs in ' + unmarked(moving.effect && moving.effect.target)), false;
   const skip = ${JSON.stringify(skip)};
-  let sig = document.documentElement.scrollTop + ',' + document.body.scrollHeight;
+  const sig = [document.documentElement.scrollTop + ',' + document.body.scrollHeight];
   for (const el of document.body.getElementsByTagName('*')) {
     if (skip && el.closest('[data-testid="' + skip + '"]')) continue;
     const st = el.style;
-    if (st.transform || st.opacity) sig += '|' + st.transform + ';' + st.opacity;
-    if (el.scrollTop || el.scrollLeft) sig += '|s' + el.scrollTop + ',' + el.scrollLeft;
-    if (el.hasAttribute('data-testid')) {
+    const id = el.getAttribute('data-testid');
+    if (st.transform || st.opacity) sig.push(unmarked(el) + ' ' + st.transform + ';' + st.opacity);
+    if (el.scrollTop || el.scrollLeft) sig.push(unmarked(el) + ' scroll ' + el.scrollTop + ',' + el.scrollLeft);
+    if (id) {
       const r = el.getBoundingClientRect();
-      sig += '|' + Math.round(r.x) + ',' + Math.round(r.y) + ',' + Math.round(r.width) + ',' + Math.round(r.height);
+      sig.push(id + ' ' + Math.round(r.x) + ',' + Math.round(r.y) + ',' + Math.round(r.width) + ',' + Math.round(r.height));
     }
   }
-  const same = sig === w.__stillSig;
+  const last = w.__stillSig || [];
+  const changed = sig.findIndex((part, i) => part !== last[i]);
+  const same = changed < 0 && sig.length === last.length;
+  w.__stillWhy = same ? '' : 'it moves: ' + (sig[changed] || 'fewer elements') + ' (was ' + last[changed] + ')';
   w.__stillSig = sig;
   w.__stillRun = same ? (w.__stillRun || 0) + 1 : 0;
   return w.__stillRun >= 2;
@@ -191,10 +202,15 @@ export interface StillOptions {
 export async function still(page: Page, opts: StillOptions = {}): Promise<void> {
   await page.evaluate(() => document.fonts.ready.then(() => undefined));
   await page.evaluate('window.__stillSig = undefined; window.__stillRun = 0');
-  await page.waitForFunction(stillScript(opts.moving ?? null, opts.pending ?? false), undefined, {
-    polling: 'raf',
-    timeout: 15_000,
-  });
+  await page
+    .waitForFunction(stillScript(opts.moving ?? null, opts.pending ?? false), undefined, {
+      polling: 'raf',
+      timeout: 15_000,
+    })
+    .catch(async (err: Error) => {
+      const why = await page.evaluate('window.__stillWhy').catch(() => null);
+      throw new Error(`The screen never stood still (${String(why || err.message)})`);
+    });
 }
 
 /**

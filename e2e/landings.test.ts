@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 
 import { SeedUsers } from '../simulator/seed/users';
 import { byTestId, closeOfferSheetIfShown, shot, useHarness, wait, type Harness } from './harness';
+import { typeInto } from './keyboard';
 import { signIn } from './session';
 
 const startOn = (link: string) => `/?link=${encodeURIComponent(link)}`;
@@ -11,12 +12,6 @@ const startOn = (link: string) => `/?link=${encodeURIComponent(link)}`;
 /** No sheet is left on the page: the sheet host has nothing to draw, covered sheets included. */
 async function noSheetLeft(page: Page): Promise<void> {
   await byTestId(page, 'sheet_host').waitFor({ state: 'detached', timeout: 5_000 });
-}
-
-/** Clicks a field and types into it with the keyboard, as a user does. */
-async function typeInto(page: Page, testId: string, text: string): Promise<void> {
-  await byTestId(page, testId).click();
-  await page.keyboard.type(text);
 }
 
 /** Whatever lies at the centre of `testId` belongs to `owner`: it is drawn on top there and takes the tap. */
@@ -68,7 +63,7 @@ describe('where flows land in the browser', () => {
     await page.getByText('contact form', { exact: true }).click();
     await byTestId(page, 'contact_us.subject.tap').click();
     await byTestId(page, 'picker.subject.save').click();
-    await typeInto(page, 'contact_us.message.input', 'My payment went through but no credits came.');
+    await typeInto(byTestId(page, 'contact_us.message.input'), 'My payment went through but no credits came.');
     await byTestId(page, 'contact_us.submit').click();
     await byTestId(page, 'popup.info.action').click();
 
