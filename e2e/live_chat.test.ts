@@ -151,7 +151,7 @@ describe('the live chat in the browser', () => {
       const list = byTestId(page, 'live.chat.list');
       const pill = page.locator('[data-testid="live.new_messages.shown"]');
       const hidden = page.locator('[data-testid="live.new_messages.hidden"]');
-      await page.getByText('Message 20', { exact: true }).waitFor(wait);
+      await list.getByText('Message 20', { exact: true }).waitFor(wait);
       await byTestId(page, 'live.day_header').filter({ hasText: today }).first().waitFor(wait);
       await hidden.waitFor({ state: 'attached', timeout: 5000 });
 
@@ -160,7 +160,7 @@ describe('the live chat in the browser', () => {
       await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
       await page.mouse.wheel(0, -700);
       await pill.waitFor(wait);
-      await page.getByText('Message 1', { exact: true }).waitFor(wait);
+      await list.getByText('Message 1', { exact: true }).waitFor(wait);
       // An opening scroll still to come would move the list; once it stands still, none is left to take the pill.
       await still(page);
       assert.equal(await pill.count(), 1, 'the pill stays while the user reads older messages');
@@ -170,7 +170,7 @@ describe('the live chat in the browser', () => {
       const count = byTestId(page, 'live.new_messages.count');
       await count.filter({ hasText: fresh }).waitFor(wait);
       // The view stayed where the user left it.
-      await page.getByText('Message 1', { exact: true }).waitFor(wait);
+      await list.getByText('Message 1', { exact: true }).waitFor(wait);
       await byTestId(page, 'live.day_header').filter({ hasText: yesterday }).first().waitFor(wait);
       await shot(page, `live/${lang}_12_unseen_pill`);
 

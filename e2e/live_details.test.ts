@@ -45,6 +45,9 @@ function seedLongHistory(h: Harness, count: number, days: number): void {
   });
 }
 
+/** The chat's own list (the inbox kept behind it lists the same conversation's last message). */
+const chatList = (page: Page) => byTestId(page, 'live.chat.list');
+
 /** Whether a box of the page is cut off by one of its ancestors that clips what stands outside it. */
 function clipped(page: Page, testId: string): Promise<boolean> {
   return page.locator(`[data-testid="${testId}"]`).evaluate((el) => {
@@ -87,13 +90,13 @@ describe('the live chat, finished as seen', () => {
   it('a long conversation opens again after a reload without an error in the page', async () => {
     seedLongHistory(h, 45, 3);
     const { page } = await openLive(h, 'en-US', { history: true });
-    await page.getByText('Message 44', { exact: true }).waitFor(wait);
+    await chatList(page).getByText('Message 44', { exact: true }).waitFor(wait);
     await page.reload();
     await byTestId(page, 'live.screen').waitFor(wait);
-    await page.getByText('Message 44', { exact: true }).waitFor(wait);
-    await page.getByText('Message 43', { exact: true }).waitFor(wait);
+    await chatList(page).getByText('Message 44', { exact: true }).waitFor(wait);
+    await chatList(page).getByText('Message 43', { exact: true }).waitFor(wait);
     await page.reload();
-    await page.getByText('Message 44', { exact: true }).waitFor(wait);
+    await chatList(page).getByText('Message 44', { exact: true }).waitFor(wait);
   });
 
   it('the send button shows its icon in white on its purple circle', async () => {
@@ -147,13 +150,13 @@ describe('the live chat, finished as seen', () => {
     // One page: yesterday's messages, then today's.
     seedLongHistory(h, 20, 2);
     const { page } = await openLive(h, 'en-US', { history: true });
-    await page.getByText('Message 20', { exact: true }).waitFor(wait);
+    await chatList(page).getByText('Message 20', { exact: true }).waitFor(wait);
     const list = byTestId(page, 'live.chat.list');
     const box = (await list.boundingBox())!;
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await page.mouse.wheel(0, -300);
     // Yesterday's messages under the top of the list, their day label pinned over them.
-    await page.getByText('Message 2, long enough to wrap over two lines of its bubble.').waitFor(wait);
+    await chatList(page).getByText('Message 2, long enough to wrap over two lines of its bubble.').waitFor(wait);
     const pinned = page.getByText('Yesterday', { exact: true });
     await pinned.first().waitFor(wait);
     await shot(page, 'live_details/en_scrolled_day_label');
