@@ -6,9 +6,8 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { audit, type Audit, type Finding } from './audit';
-import { useHarness } from './harness';
+import { shot, useHarness } from './harness';
 import { englishTextsOnScreen } from './turkish_text';
-import { saveScreenshot } from './visible';
 import { walk, type Lang, type Stop } from './walk';
 
 /** A check over one stop's audit; a stop passes when every check finds nothing. */
@@ -50,7 +49,7 @@ describe('every screen for a screen reader and larger text', () => {
             lang,
             fontScale: scale,
             atStop: async (page: Page, stop: Stop) => {
-              await saveScreenshot(page, `a11y_${stop.name}_${lang}_${scale === 1 ? '1' : '1_3'}`);
+              await shot(page, `screens/a11y_${stop.name}_${lang}_${scale === 1 ? '1' : '1_3'}`);
               const found = await audit(page);
               const key = `${lang} ${stop.name}`;
               if (scale === 1) cutAtNormalScale.set(key, new Set(found.cut.map((f) => f.where)));

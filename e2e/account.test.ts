@@ -3,22 +3,15 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { SeedUsers } from '../simulator/seed/users';
-import { byTestId, closeOfferSheetIfShown, useHarness, type Harness } from './harness';
-import { assertDrawn, saveScreenshot } from './visible';
+import { byTestId, closeOfferSheetIfShown, nextFrame, shot, still, useHarness, wait, type Harness } from './harness';
+import { signInWithGoogle } from './session';
+import { assertDrawn } from './visible';
 import { typeInto } from './keyboard';
-
-const wait = { state: 'visible' as const, timeout: 15_000 };
-
-async function settle(page: Page) {
-  await page.waitForTimeout(600);
-}
 
 /** Signs the complete user in with the simulated Google account and opens the account tab. */
 async function signedInAccount(h: Harness, locale: string): Promise<Page> {
   const page = await h.open({ locale });
-  await byTestId(page, 'welcome.buttons.login').click();
-  await byTestId(page, 'login.provider.google').click();
-  await byTestId(page, 'main.tab_bar').waitFor(wait);
+  await signInWithGoogle(page);
   await closeOfferSheetIfShown(page);
   await byTestId(page, 'main.tab_bar.tap.3').click();
   await byTestId(page, 'account.profile').waitFor(wait);
@@ -41,17 +34,15 @@ describe('the account area in the browser', () => {
       const page = await signedInAccount(h, locale);
       await byTestId(page, 'account.name').filter({ hasText: 'Ada Yilmaz' }).waitFor(wait);
       await assertDrawn(page, byTestId(page, 'account.support'), 'the support button');
-      await settle(page);
-      await saveScreenshot(page, `account_${lang}`);
+      await shot(page, `screens/account_${lang}`);
 
       // The profile editor: a change enables the save, which sends exactly the form.
       await byTestId(page, 'account.edit').click();
       const firstName = byTestId(page, 'form.firstName.input');
       await firstName.waitFor(wait);
-      await settle(page);
-      await saveScreenshot(page, `account_edit_profile_${lang}`);
+      await shot(page, `screens/account_edit_profile_${lang}`);
       await byTestId(page, 'edit_profile.save').click();
-      await page.waitForTimeout(300);
+      await nextFrame(page);
       assert.equal(posts(h, 'user/update').length, 0);
       await typeInto(firstName, 'Adeline');
       await byTestId(page, 'edit_profile.save').click();
@@ -66,8 +57,9 @@ describe('the account area in the browser', () => {
         city_id: 1,
         relation: 'single',
       });
-      await settle(page);
-      await saveScreenshot(page, `account_profile_saved_${lang}`);
+      // The tap on the unchanged form sent nothing before it: this save is the only one.
+      assert.equal(posts(h, 'user/update').length, 1);
+      await shot(page, `screens/account_profile_saved_${lang}`);
       await byTestId(page, 'popup.info.action').click();
       await byTestId(page, 'account.name').filter({ hasText: 'Adeline Yilmaz' }).waitFor(wait);
 
@@ -75,8 +67,7 @@ describe('the account area in the browser', () => {
       await byTestId(page, 'account.edit').click();
       await byTestId(page, 'edit_profile.photo').click();
       await byTestId(page, 'edit_profile.photo_sheet').waitFor(wait);
-      await settle(page);
-      await saveScreenshot(page, `account_photo_sheet_${lang}`);
+      await shot(page, `screens/account_photo_sheet_${lang}`);
       await byTestId(page, 'edit_profile.photo_sheet.cancel').click();
       await byTestId(page, 'edit_profile.close').click();
 
@@ -87,16 +78,14 @@ describe('the account area in the browser', () => {
       await byTestId(page, 'edit_profile.update_phone').click();
       await byTestId(page, 'change_phone').waitFor(wait);
       await typeInto(byTestId(page, 'form.phone.input'), '532 987 65 43');
-      await settle(page);
-      await saveScreenshot(page, `account_change_phone_${lang}`);
+      await shot(page, `screens/account_change_phone_${lang}`);
       await byTestId(page, 'form.submit').click();
       await byTestId(page, 'otp').waitFor(wait);
       const sent = ((await (await fetch(`${h.sim.url}/__sim/last-phone-code`)).json()) as { code: { code: string } })
         .code;
       assert.equal(sent.code.length, 6);
       await typeInto(byTestId(page, 'otp.code.input'), sent.code);
-      await settle(page);
-      await saveScreenshot(page, `account_phone_code_${lang}`);
+      await shot(page, `screens/account_phone_code_${lang}`);
       await byTestId(page, 'otp.send').click();
       await byTestId(page, 'popup.info').waitFor(wait);
       await byTestId(page, 'popup.info.action').click();
@@ -108,12 +97,13 @@ describe('the account area in the browser', () => {
       await byTestId(page, 'account.membership').click();
       await byTestId(page, 'membership.levels').waitFor(wait);
       await byTestId(page, 'membership.card').first().waitFor(wait);
-      await page.waitForTimeout(1200);
+      // The bar fills with an animation: it is measured once the screen stands still.
+      await still(page);
       const bar = await byTestId(page, 'membership.bar').boundingBox();
       const fill = await byTestId(page, 'membership.bar.fill').boundingBox();
       assert.ok(bar && fill && Math.abs(fill.width / bar.width - 0.37) < 0.02, 'the bar is filled to 37 %');
       assert.equal(await byTestId(page, 'membership.card').count(), 4);
-      await saveScreenshot(page, `account_membership_${lang}`);
+      await shot(page, `screens/account_membership_${lang}`);
     });
   }
 
@@ -124,7 +114,6 @@ describe('the account area in the browser', () => {
     await byTestId(page, 'popup.error').waitFor(wait);
     await byTestId(page, 'popup.error.action').click();
     await byTestId(page, 'edit_profile.failed').waitFor(wait);
-    await settle(page);
-    await saveScreenshot(page, 'account_edit_profile_failed_en');
+    await shot(page, 'screens/account_edit_profile_failed_en');
   });
 });

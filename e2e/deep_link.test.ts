@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { byTestId, useHarness } from './harness';
+import { byTestId, shot, useHarness } from './harness';
 
 // The browser build takes a start link from its address: /?link=<encoded lumora:// link>.
 const expertListLink = `/?link=${encodeURIComponent('lumora://expertlist?category=fortune&service=tarot')}`;
@@ -20,6 +20,6 @@ describe('deep links in the browser', () => {
     await byTestId(page, 'expert_list.card.0').waitFor({ state: 'visible', timeout: 15_000 });
     assert.equal((await h.waitForRequest('GET', 'expert/list/tarot')).method, 'GET');
     assert.equal(await byTestId(page, 'main.tab_bar').count(), 1);
-    await page.screenshot({ path: 'test-results/deep-link-after-sign-in.png' });
+    await shot(page, 'deep-link-after-sign-in');
   });
 });

@@ -1,18 +1,11 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
-import path from 'node:path';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { repoRoot } from '../scripts/build-web';
 import { SeedUsers } from '../simulator/seed/users';
-import { byTestId, closeOfferSheetIfShown, useHarness } from './harness';
-import { openLink, signIn, wait } from './session';
+import { byTestId, closeOfferSheetIfShown, shot, useHarness, wait } from './harness';
+import { openLink, signInByEmail } from './session';
 import { typeInto } from './keyboard';
-
-const shots = path.join(repoRoot, 'test-results', 'screenshots');
-mkdirSync(shots, { recursive: true });
-const shot = (page: Page, name: string) => page.screenshot({ path: path.join(shots, `${name}.png`) });
 
 /** Waits until a real photo file of the simulator has loaded inside the element. */
 async function photoShown(page: Page, testID: string) {
@@ -49,8 +42,7 @@ describe('the expert catalogue in the browser', () => {
       assert.equal(await byTestId(page, 'expert_list.title').innerText(), t.title);
       const first = await h.waitForRequest('GET', 'expert/list/tarot');
       assert.equal(first.query.get('filters[languages][0]'), lang);
-      await page.waitForTimeout(800);
-      await shot(page, `expert_list_${lang}`);
+      await shot(page, `screenshots/expert_list_${lang}`);
 
       // Another service tab.
       await byTestId(page, 'expert_list.tab.katina').click();
@@ -61,8 +53,7 @@ describe('the expert catalogue in the browser', () => {
       // One filter changed: the badge counts it.
       await byTestId(page, 'expert_list.filter').click();
       await byTestId(page, 'filter.screen').waitFor({ state: 'visible', timeout: 10_000 });
-      await page.waitForTimeout(500);
-      await shot(page, `expert_list_filter_${lang}`);
+      await shot(page, `screenshots/expert_list_filter_${lang}`);
       await byTestId(page, 'filter.only_discounted').click();
       await byTestId(page, 'filter.apply').click();
       await byTestId(page, 'expert_list.filter.badge').waitFor({ state: 'visible', timeout: 10_000 });
@@ -73,7 +64,7 @@ describe('the expert catalogue in the browser', () => {
       await page.mouse.wheel(0, 6000);
       await byTestId(page, 'expert_list.status').waitFor({ state: 'visible', timeout: 10_000 });
       assert.match(await byTestId(page, 'expert_list.status').innerText(), new RegExp(t.end));
-      await shot(page, `expert_list_filtered_end_${lang}`);
+      await shot(page, `screenshots/expert_list_filtered_end_${lang}`);
       await page.mouse.wheel(0, -6000);
 
       // The name search.
@@ -83,12 +74,11 @@ describe('the expert catalogue in the browser', () => {
       await typeInto(field, 'Ayla');
       await byTestId(page, 'search.result.0').waitFor({ state: 'visible', timeout: 10_000 });
       assert.equal(h.sim.requests.filter((r) => r.path === 'expert/name-list').length, 1);
-      await page.waitForTimeout(500);
-      await shot(page, `expert_search_${lang}`);
+      await shot(page, `screenshots/expert_search_${lang}`);
       await typeInto(field, 'zzzz');
       await byTestId(page, 'search.not_found').waitFor({ state: 'visible', timeout: 10_000 });
       assert.match(await byTestId(page, 'search.not_found').innerText(), new RegExp(t.notFound));
-      await shot(page, `expert_search_empty_${lang}`);
+      await shot(page, `screenshots/expert_search_empty_${lang}`);
       await byTestId(page, 'search.cancel').click();
 
       // An expert's profile, from the second row (the first expert's gallery opens on a video).
@@ -104,8 +94,7 @@ describe('the expert catalogue in the browser', () => {
       assert.match(await byTestId(page, 'expert_profile.name').innerText(), new RegExp(name));
       assert.equal(await byTestId(page, 'popup.error').count(), 0);
       await photoShown(page, 'expert_profile.assets.page.0');
-      await page.waitForTimeout(500);
-      await shot(page, `expert_profile_from_list_${lang}`);
+      await shot(page, `screenshots/expert_profile_from_list_${lang}`);
     });
   }
 
@@ -144,7 +133,7 @@ describe('the expert catalogue in the browser', () => {
     );
     assert.equal(await byTestId(page, 'expert_list.tab.tarot').getAttribute('aria-selected'), 'true');
     assert.equal(await byTestId(page, 'expert_list.tab.katina').getAttribute('aria-selected'), 'false');
-    await shot(page, 'expert_list_tarot_after_katina_en');
+    await shot(page, 'screenshots/expert_list_tarot_after_katina_en');
 
     // A failed tab refresh: the underline goes back to the rows' service.
     await fetch(`${h.sim.url}/__sim/scenario`, {
@@ -163,7 +152,7 @@ describe('the expert catalogue in the browser', () => {
     );
     assert.equal(await byTestId(page, 'expert_list.tab.katina').getAttribute('aria-selected'), 'false');
     assert.equal((await byTestId(page, 'expert_list.card.0.name').innerText()).trim(), tarot);
-    await shot(page, 'expert_list_tab_refresh_failed_en');
+    await shot(page, 'screenshots/expert_list_tab_refresh_failed_en');
   });
 
   for (const [locale, lang] of [
@@ -175,7 +164,7 @@ describe('the expert catalogue in the browser', () => {
       assert.ok(user);
       user.language = lang;
       const page = await h.open({ locale });
-      await signIn(h, page, SeedUsers.complete);
+      await signInByEmail(h, page, SeedUsers.complete);
       await page.goto(`${h.appUrl}/expertlist?category=fortune&service=tarot`);
       await byTestId(page, 'expert_list.card.0').waitFor(wait);
       const name = (await byTestId(page, 'expert_list.card.0.name').innerText()).trim();
@@ -191,15 +180,13 @@ describe('the expert catalogue in the browser', () => {
       await byTestId(page, 'popup.info').waitFor({ state: 'detached', timeout: 15_000 });
       await byTestId(page, 'expert_profile.app_bar.cross').click();
       await byTestId(page, 'expert_list.card.0.favorite').waitFor(wait);
-      await page.waitForTimeout(500);
-      await shot(page, `expert_list_favourited_${lang}`);
+      await shot(page, `screenshots/expert_list_favourited_${lang}`);
 
       await openLink(h, page, 'lumora://favouriteexperts');
       await byTestId(page, 'favourites.row.0').waitFor(wait);
       assert.equal(await byTestId(page, 'favourites.row.0').getByText(name).count(), 1);
       await photoShown(page, 'favourites.row.0.photo');
-      await page.waitForTimeout(400);
-      await shot(page, `favourites_from_card_${lang}`);
+      await shot(page, `screenshots/favourites_from_card_${lang}`);
     });
   }
 });

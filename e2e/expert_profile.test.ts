@@ -1,17 +1,9 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
 import { describe, it } from 'node:test';
-import type { Page } from 'playwright-core';
 
-import { repoRoot } from '../scripts/build-web';
 import { SeedUsers } from '../simulator/seed/users';
-import { byTestId, useHarness } from './harness';
-import { openLink, signIn, wait } from './session';
-
-const shots = join(repoRoot, 'test-results', 'screenshots');
-mkdirSync(shots, { recursive: true });
-const shot = (page: Page, name: string) => page.screenshot({ path: join(shots, `${name}.png`) });
+import { byTestId, shot, useHarness, wait } from './harness';
+import { openLink, signInByEmail } from './session';
 
 describe('expert profile and favourites in the browser', () => {
   const h = useHarness();
@@ -22,44 +14,37 @@ describe('expert profile and favourites in the browser', () => {
       assert.ok(user);
       user.language = lang;
       const page = await h.open({ locale: lang === 'tr' ? 'tr-TR' : 'en-US' });
-      await signIn(h, page, SeedUsers.complete);
+      await signInByEmail(h, page, SeedUsers.complete);
 
       await openLink(h, page, 'lumora://expertprofile?expert_id=101');
       await byTestId(page, 'expert_profile.name').waitFor(wait);
       await byTestId(page, 'expert_profile.review.0').waitFor(wait);
-      await page.waitForTimeout(600);
-      await shot(page, `profile_services_${lang}`);
+      await shot(page, `screenshots/profile_services_${lang}`);
       await page.mouse.move(187, 500);
       await page.mouse.wheel(0, 650);
-      await page.waitForTimeout(500);
-      await shot(page, `profile_reviews_${lang}`);
+      await shot(page, `screenshots/profile_reviews_${lang}`);
       await page.mouse.wheel(0, -2000);
 
       await byTestId(page, 'expert_profile.favourite').click();
       await byTestId(page, 'popup.info').waitFor(wait);
       const added = await h.waitForRequest('POST', 'expert/favorite/add');
       assert.deepEqual(added.body, { expert_id: 101 });
-      // The pop-up fades in.
-      await page.waitForTimeout(600);
-      await shot(page, `profile_favourite_added_${lang}`);
+      await shot(page, `screenshots/profile_favourite_added_${lang}`);
       await byTestId(page, 'popup.info.action').click();
       await byTestId(page, 'popup.info').waitFor({ state: 'detached', timeout: 15_000 });
 
       await byTestId(page, 'expert_profile.tab.about').click();
       await byTestId(page, 'expert_profile.about_tab').waitFor(wait);
-      await page.waitForTimeout(400);
-      await shot(page, `profile_about_${lang}`);
+      await shot(page, `screenshots/profile_about_${lang}`);
 
       await openLink(h, page, 'lumora://favouriteexperts');
       await byTestId(page, 'favourites.row.0').waitFor(wait);
       assert.equal(await byTestId(page, 'favourites.row.0').getByText('Ayla Demir').count(), 1);
-      await page.waitForTimeout(400);
-      await shot(page, `favourites_${lang}`);
+      await shot(page, `screenshots/favourites_${lang}`);
 
       await openLink(h, page, 'lumora://blockedexperts');
       await byTestId(page, 'blocked.row.0').waitFor(wait);
-      await page.waitForTimeout(400);
-      await shot(page, `blocked_${lang}`);
+      await shot(page, `screenshots/blocked_${lang}`);
     });
   }
 });

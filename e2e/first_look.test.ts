@@ -1,11 +1,9 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { byTestId, useHarness } from './harness';
-import { assertDrawn, fontLoaded, saveScreenshot } from './visible';
+import { byTestId, shot, useHarness, wait } from './harness';
+import { assertDrawn, fontLoaded } from './visible';
 import { typeInto } from './keyboard';
-
-const wait = { state: 'visible' as const, timeout: 15_000 };
 
 describe('first look', () => {
   const h = useHarness();
@@ -22,7 +20,7 @@ describe('first look', () => {
       const logo = byTestId(page, `splash.logo.${lang}`);
       await logo.waitFor(wait);
       await assertDrawn(page, logo, 'the splash logo');
-      await saveScreenshot(page, `splash.${lang}`);
+      await shot(page, `screens/splash.${lang}`);
 
       await byTestId(page, 'welcome.screen').waitFor(wait);
       const picture = byTestId(page, 'welcome.slider.page.0.image.image');
@@ -33,7 +31,7 @@ describe('first look', () => {
         const layer = document.querySelector('[data-testid="welcome.slider.page.0.image.placeholder_layer"]');
         return layer !== null && getComputedStyle(layer).opacity === '0';
       });
-      await saveScreenshot(page, `welcome.${lang}`);
+      await shot(page, `screens/welcome.${lang}`);
 
       await byTestId(page, 'welcome.buttons.login').click();
       await byTestId(page, 'login.screen').waitFor(wait);
@@ -41,7 +39,7 @@ describe('first look', () => {
         await assertDrawn(page, byTestId(page, `login.provider.${provider}`), `the ${provider} sign-in button`);
         await assertDrawn(page, byTestId(page, `login.provider.${provider}.icon`), `the ${provider} icon`);
       }
-      await saveScreenshot(page, `sign_in.${lang}`);
+      await shot(page, `screens/sign_in.${lang}`);
 
       await byTestId(page, 'login.provider.email').click();
       const field = byTestId(page, 'login_email.email.field.input');
@@ -50,7 +48,7 @@ describe('first look', () => {
       await typeInto(field, 'ada@');
       const outline = await field.evaluate((el) => getComputedStyle(el).outlineStyle);
       assert.equal(outline, 'none', 'the focused field draws no square outline inside its rounded border');
-      await saveScreenshot(page, `email_sign_in.${lang}`);
+      await shot(page, `screens/email_sign_in.${lang}`);
     });
   }
 
@@ -62,6 +60,6 @@ describe('first look', () => {
     // The seeded agreement address is on a host that does not answer here.
     await assertDrawn(page, byTestId(page, 'agreement_sheet.page_failed'), 'the failure message');
     await byTestId(page, 'app.overlay').waitFor({ state: 'detached', timeout: 15_000 });
-    await saveScreenshot(page, 'agreement_failed.en');
+    await shot(page, 'screens/agreement_failed.en');
   });
 });

@@ -3,10 +3,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { byTestId, useHarness } from './harness';
-import { saveScreenshot } from './visible';
-
-const wait = { state: 'visible' as const, timeout: 20_000 };
+import { byTestId, shot, useHarness, wait } from './harness';
 
 const languages = [
   { lang: 'en', locale: 'en-US', message: 'Please enter a valid e-mail address' },
@@ -30,7 +27,7 @@ describe('form messages in the browser', () => {
       await byTestId(page, 'login_email.title').click();
       await error.waitFor(wait);
       assert.equal(await error.innerText(), message);
-      await saveScreenshot(page, `email_refused_${lang}`);
+      await shot(page, `screens/email_refused_${lang}`);
       await field.click();
       await page.keyboard.type('.com');
       await error.waitFor({ state: 'detached', timeout: 10_000 });

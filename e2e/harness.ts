@@ -1,7 +1,8 @@
 // Shared set-up of the browser tests: one web build per test run (made against
 // the simulator's fixed port), the simulator, a static server and headless
 // Chromium; each test gets a fresh browser context.
-import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import assert from 'node:assert/strict';
+import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { after, afterEach, before } from 'node:test';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
@@ -124,6 +125,107 @@ export function useHarness(): Harness {
   });
 
   return h;
+}
+
+/** How long a browser test waits for what a user must see. */
+export const wait = { state: 'visible' as const, timeout: 20_000 };
+/** ...and for what must go away. */
+export const gone = { state: 'detached' as const, timeout: 20_000 };
+
+/** Where the screenshots for a person to look at are saved, each under its area's folder. */
+export const shotsDir = path.join(repoRoot, 'test-results');
+
+/** Polls a condition only this process can see (the simulator's state), until it holds or the time is up. */
+export async function until(what: string, done: () => boolean | Promise<boolean>, timeoutMs = 15_000): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  while (!(await done())) {
+    assert.ok(Date.now() < deadline, `still waiting: ${what}`);
+    await new Promise((r) => setTimeout(r, 50));
+  }
+}
+
+/** Resolves once the page has drawn its next frame (what a tap or a key started is on screen). */
+export function nextFrame(page: Page): Promise<void> {
+  return page.evaluate(() => new Promise<void>((r) => requestAnimationFrame(() => r())));
+}
+
+// Page source, not a function: the runner's compiler would wrap named functions in a helper the page lacks.
+// Still means no running animation or transition with an end, every picture in view complete, and two frames in a row
+// with the same layout: boxes of the marked elements, scroll places, and the inline transforms and opacities
+// that script-driven animations set.
+const stillScript = (skip: string | null, pending: boolean) => `(() => {
+  const w = window;
+  const unmarked = (el) => (el && el.closest && el.closest('[data-testid]')) ? el.closest('[data-testid]').getAttribute('data-testid') : String(el && el.tagName);
+  // Only a picture drawn in the window counts: a lazy one further down or one of a covered screen never loads.
+  const loading = ${pending} ? undefined : [...document.images].find((img) => {
+    if (img.complete) return false;
+    const r = img.getBoundingClientRect();
+    return r.width > 0 && r.height > 0 && r.bottom > 0 && r.right > 0 && r.top < innerHeight && r.left < innerWidth;
+  });
+  if (loading) return (w.__stillRun = 0), (w.__stillWhy = 'a picture is loading: ' + loading.src.slice(0, 120)), false;
+  const moving = document.getAnimations().find((a) => {
+    if (a.playState !== 'running') return false;
+    const t = a.effect && a.effect.getComputedTiming ? a.effect.getComputedTiming() : null;
+    return !t || t.endTime !== Infinity;
+  });
+  if (moving) return (w.__stillRun = 0), (w.__stillWhy = 'an animation runs in ' + unmarked(moving.effect && moving.effect.target)), false;
+  const skip = ${JSON.stringify(skip)};
+  const sig = [document.documentElement.scrollTop + ',' + document.body.scrollHeight];
+  for (const el of document.body.getElementsByTagName('*')) {
+    if (skip && el.closest('[data-testid="' + skip + '"]')) continue;
+    const st = el.style;
+    const id = el.getAttribute('data-testid');
+    if (st.transform || st.opacity) sig.push(unmarked(el) + ' ' + st.transform + ';' + st.opacity);
+    if (el.scrollTop || el.scrollLeft) sig.push(unmarked(el) + ' scroll ' + el.scrollTop + ',' + el.scrollLeft);
+    if (id) {
+      const r = el.getBoundingClientRect();
+      sig.push(id + ' ' + Math.round(r.x) + ',' + Math.round(r.y) + ',' + Math.round(r.width) + ',' + Math.round(r.height));
+    }
+  }
+  const last = w.__stillSig || [];
+  const changed = sig.findIndex((part, i) => part !== last[i]);
+  const same = changed < 0 && sig.length === last.length;
+  w.__stillWhy = same ? '' : 'it moves: ' + (sig[changed] || 'fewer elements') + ' (was ' + last[changed] + ')';
+  w.__stillSig = sig;
+  w.__stillRun = same ? (w.__stillRun || 0) + 1 : 0;
+  return w.__stillRun >= 2;
+})()`;
+
+export interface StillOptions {
+  /** The test id of an element that moves for as long as it is shown (a shimmer, a playing voice's bar). */
+  moving?: string;
+  /** A picture still on its way is what the screen shows (its loading look), not a reason to wait. */
+  pending?: boolean;
+}
+
+/** Waits until the screen stands still: its fonts in, its pictures complete, nothing moving from frame to frame. */
+export async function still(page: Page, opts: StillOptions = {}): Promise<void> {
+  await page.evaluate(() => document.fonts.ready.then(() => undefined));
+  await page.evaluate('window.__stillSig = undefined; window.__stillRun = 0');
+  await page
+    .waitForFunction(stillScript(opts.moving ?? null, opts.pending ?? false), undefined, {
+      polling: 'raf',
+      timeout: 15_000,
+    })
+    .catch(async (err: Error) => {
+      const why = await page.evaluate('window.__stillWhy').catch(() => null);
+      throw new Error(`The screen never stood still (${String(why || err.message)})`);
+    });
+}
+
+/**
+ * Saves what the user sees as test-results/<name>.png once the screen stands still; the name carries its area's
+ * folder ("shop/store_mode_en").
+ */
+export async function shot(
+  page: Page,
+  name: string,
+  opts: StillOptions & { clip?: { x: number; y: number; width: number; height: number } } = {},
+): Promise<void> {
+  await still(page, opts);
+  const file = path.join(shotsDir, `${name}.png`);
+  mkdirSync(path.dirname(file), { recursive: true });
+  await page.screenshot({ path: file, clip: opts.clip, animations: 'disabled' });
 }
 
 /** The locator of a testID (react-native-web renders it as data-testid). */

@@ -1,16 +1,9 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
-import path from 'node:path';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { repoRoot } from '../scripts/build-web';
-import { byTestId, useHarness } from './harness';
-
-const shots = path.join(repoRoot, 'test-results', 'screenshots');
-mkdirSync(shots, { recursive: true });
-const shot = (page: Page, name: string) => page.screenshot({ path: path.join(shots, `${name}.png`) });
-const wait = { state: 'visible', timeout: 20_000 } as const;
+import { byTestId, shot, still, useHarness, wait } from './harness';
+import { signInWithGoogle } from './session';
 
 const texts = {
   en: {
@@ -28,9 +21,12 @@ async function closeSheet(page: Page) {
   await byTestId(page, 'offer_sheet').waitFor({ state: 'detached', timeout: 10_000 });
 }
 
-/** Whether an offer sheet comes up again within a while after the first was closed. */
+/**
+ * Whether an offer sheet comes up again after the first was closed. A sheet is opened a frame after the home's
+ * decision and slides in: once the home stands still after the close, a second one would be on the way.
+ */
 async function sheetShownAgain(page: Page): Promise<boolean> {
-  await page.waitForTimeout(1500);
+  await still(page);
   return (await byTestId(page, 'offer_sheet').count()) > 0;
 }
 
@@ -48,8 +44,7 @@ describe('the home screen and the main shell in the browser', () => {
       await byTestId(page, 'home').waitFor(wait);
       // A guest is offered the free session, once.
       await byTestId(page, 'offer_sheet.free_ai').waitFor(wait);
-      await page.waitForTimeout(800);
-      await shot(page, `offer_sheet_free_ai_${lang}`);
+      await shot(page, `screenshots/offer_sheet_free_ai_${lang}`);
       await closeSheet(page);
       assert.equal(await sheetShownAgain(page), false);
 
@@ -58,20 +53,17 @@ describe('the home screen and the main shell in the browser', () => {
       await byTestId(page, 'home.container.1.categories.see_all').waitFor(wait);
       await byTestId(page, 'home.container.2.experts.card.0').waitFor(wait);
       assert.equal(await byTestId(page, 'home.app_bar.credit.value').innerText(), '0');
-      await shot(page, `home_${lang}`);
+      await shot(page, `screenshots/home_${lang}`);
       await page.mouse.move(187, 450);
       await page.mouse.wheel(0, 900);
-      await page.waitForTimeout(500);
-      await shot(page, `home_scrolled_${lang}`);
+      await shot(page, `screenshots/home_scrolled_${lang}`);
       await page.mouse.wheel(0, 3000);
-      await page.waitForTimeout(500);
-      await shot(page, `home_bottom_${lang}`);
+      await shot(page, `screenshots/home_bottom_${lang}`);
       await page.mouse.wheel(0, -5000);
 
       await byTestId(page, 'home.container.1.categories.see_all').click();
       await byTestId(page, 'home.all_categories.list.item.7').waitFor(wait);
-      await page.waitForTimeout(500);
-      await shot(page, `home_all_categories_${lang}`);
+      await shot(page, `screenshots/home_all_categories_${lang}`);
       await byTestId(page, 'home.all_categories.list.item.1').click();
       await byTestId(page, 'expert_list.card.0').waitFor(wait);
       assert.equal(await byTestId(page, 'expert_list.title').innerText(), t.list);
@@ -83,8 +75,7 @@ describe('the home screen and the main shell in the browser', () => {
       // The user's language on the server is the one the shell switches to.
       h.sim.state.auth.users[0].language = lang;
       const page = await h.open({ locale });
-      await byTestId(page, 'welcome.buttons.login').click();
-      await byTestId(page, 'login.provider.google').click();
+      await signInWithGoogle(page);
       await byTestId(page, 'home').waitFor(wait);
       await byTestId(page, 'offer_sheet.free_ai').waitFor(wait);
       assert.match(await byTestId(page, 'offer_sheet').innerText(), new RegExp(t.freeAi));
@@ -96,12 +87,20 @@ describe('the home screen and the main shell in the browser', () => {
       await page.reload();
       await byTestId(page, 'offer_sheet.discount').waitFor(wait);
       assert.match(await byTestId(page, 'offer_sheet').innerText(), new RegExp(t.discount));
-      await page.waitForTimeout(1500);
+      // The countdown runs: it is read once it shows the time left a moment after the start.
+      await page.waitForFunction(
+        (want) =>
+          [0, 1, 2]
+            .map((i) => document.querySelector(`[data-testid="offer_sheet.discount.countdown.${i}"]`)?.textContent)
+            .join() === want,
+        '01,02,04',
+        { timeout: 15_000 },
+      );
       assert.deepEqual(
         await Promise.all([0, 1, 2].map((i) => byTestId(page, `offer_sheet.discount.countdown.${i}`).innerText())),
         ['01', '02', '04'],
       );
-      await shot(page, `offer_sheet_discount_${lang}`);
+      await shot(page, `screenshots/offer_sheet_discount_${lang}`);
       await closeSheet(page);
       assert.equal(await sheetShownAgain(page), false);
     });
@@ -119,7 +118,7 @@ describe('the home screen and the main shell in the browser', () => {
       await byTestId(page, tab === 2 ? 'main.tab.inbox' : 'main.tab.account').waitFor(wait);
       // The shell opens on that tab, so no home and no offer sheet are built behind it.
       assert.equal(await byTestId(page, 'offer_sheet').count(), 0);
-      if (tab === 2) await shot(page, 'main_inbox_after_sign_in');
+      if (tab === 2) await shot(page, 'screenshots/main_inbox_after_sign_in');
       await page.context().close();
       h.sim.reset();
     }

@@ -1,26 +1,15 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
-import path from 'node:path';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { byTestId, useHarness, type Harness } from './harness';
+import { byTestId, shot, useHarness, wait, type Harness } from './harness';
+import { signInWithGoogle } from './session';
 import { assertDrawn, photoLoaded } from './visible';
-
-const wait = { state: 'visible' as const, timeout: 15_000 };
-const shots = path.join(__dirname, '..', 'test-results', 'inbox');
-mkdirSync(shots, { recursive: true });
-async function shot(page: Page, name: string) {
-  await page.waitForTimeout(500);
-  await page.screenshot({ path: path.join(shots, `${name}.png`) });
-}
 
 /** Signs the complete user in with the simulated Google account and opens the inbox tab. */
 async function signedInInbox(h: Harness, locale: string): Promise<Page> {
   const page = await h.open({ locale });
-  await byTestId(page, 'welcome.buttons.login').click();
-  await byTestId(page, 'login.provider.google').click();
-  await byTestId(page, 'main.tab_bar').waitFor(wait);
+  await signInWithGoogle(page);
   // The home's offer sheet comes first; the user closes it with a tap above it.
   await byTestId(page, 'offer_sheet').waitFor(wait);
   await page.mouse.click(187, 40);
@@ -50,7 +39,7 @@ for (const [lang, locale] of [
       const badge = byTestId(page, 'main.tab_bar.item.2.badge');
       const unseen = h.sim.state.orders.orders.filter((o) => o.status === 'complete' && !o.is_seen).length;
       await badge.filter({ hasText: String(2 + unseen + 1) }).waitFor(wait);
-      await shot(page, `conversations_${lang}`);
+      await shot(page, `inbox/conversations_${lang}`);
 
       // The read conversation of the second expert gets a new message: it goes to the top, the badge counts it.
       await h.sim.live.expert.sendText({ conversationId: 500, content: lang === 'tr' ? 'Merhaba!' : 'Hello again!' });
@@ -60,14 +49,14 @@ for (const [lang, locale] of [
       );
       await badge.filter({ hasText: String(3 + unseen + 1) }).waitFor(wait);
       await byTestId(page, 'inbox.conversation.0.unread').waitFor(wait);
-      await shot(page, `pushed_message_${lang}`);
+      await shot(page, `inbox/pushed_message_${lang}`);
 
       await byTestId(page, 'inbox.bell.dot').click();
       await byTestId(page, 'notifications.row.1').waitFor(wait);
-      await shot(page, `notifications_${lang}`);
+      await shot(page, `inbox/notifications_${lang}`);
       await byTestId(page, 'notifications.row.0').click();
       await byTestId(page, 'expert_profile.sheet').waitFor(wait);
-      await shot(page, `notification_followed_${lang}`);
+      await shot(page, `inbox/notification_followed_${lang}`);
     });
 
     it('shows the readings by status and opens an answered one', async () => {
@@ -82,10 +71,10 @@ for (const [lang, locale] of [
         .findIndex((o) => o.status === 'complete');
       assert.ok(answered >= 0);
       await byTestId(page, `inbox.order.${answered}`).waitFor(wait);
-      await shot(page, `orders_${lang}`);
+      await shot(page, `inbox/orders_${lang}`);
       await byTestId(page, `inbox.order.${answered}.open`).click();
       await byTestId(page, 'order_detail.screen').waitFor(wait);
-      await shot(page, `order_detail_${lang}`);
+      await shot(page, `inbox/order_detail_${lang}`);
     });
 
     it('floats the support button over the list, which opens the open readings and then the bot', async () => {
@@ -93,14 +82,14 @@ for (const [lang, locale] of [
       const page = await signedInInbox(h, locale);
       const slot = byTestId(page, 'inbox.support_slot');
       await assertDrawn(page, slot, 'the support button');
-      await shot(page, `support_button_${lang}`);
+      await shot(page, `inbox/support_button_${lang}`);
       await slot.locator('[data-testid="support.button"]').click();
       await byTestId(page, 'support_sheet.item.0').waitFor(wait);
-      await shot(page, `support_sheet_${lang}`);
+      await shot(page, `inbox/support_sheet_${lang}`);
       await byTestId(page, 'support_sheet.live_support').click();
       await byTestId(page, 'support.groups').waitFor(wait);
       await photoLoaded(page, 'support.profile_photo');
-      await shot(page, `support_bot_${lang}`);
+      await shot(page, `inbox/support_bot_${lang}`);
     });
   });
 }

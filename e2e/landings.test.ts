@@ -3,22 +3,15 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { SeedUsers } from '../simulator/seed/users';
-import { byTestId, closeOfferSheetIfShown, useHarness, type Harness } from './harness';
-import { wait } from './session';
-import { signIn } from './signed_in';
-import { saveScreenshot } from './visible';
+import { byTestId, closeOfferSheetIfShown, shot, useHarness, wait, type Harness } from './harness';
+import { typeInto } from './keyboard';
+import { signIn } from './session';
 
 const startOn = (link: string) => `/?link=${encodeURIComponent(link)}`;
 
 /** No sheet is left on the page: the sheet host has nothing to draw, covered sheets included. */
 async function noSheetLeft(page: Page): Promise<void> {
   await byTestId(page, 'sheet_host').waitFor({ state: 'detached', timeout: 5_000 });
-}
-
-/** Clicks a field and types into it with the keyboard, as a user does. */
-async function typeInto(page: Page, testId: string, text: string): Promise<void> {
-  await byTestId(page, testId).click();
-  await page.keyboard.type(text);
 }
 
 /** Whatever lies at the centre of `testId` belongs to `owner`: it is drawn on top there and takes the tap. */
@@ -70,7 +63,7 @@ describe('where flows land in the browser', () => {
     await page.getByText('contact form', { exact: true }).click();
     await byTestId(page, 'contact_us.subject.tap').click();
     await byTestId(page, 'picker.subject.save').click();
-    await typeInto(page, 'contact_us.message.input', 'My payment went through but no credits came.');
+    await typeInto(byTestId(page, 'contact_us.message.input'), 'My payment went through but no credits came.');
     await byTestId(page, 'contact_us.submit').click();
     await byTestId(page, 'popup.info.action').click();
 
@@ -78,7 +71,7 @@ describe('where flows land in the browser', () => {
     await noSheetLeft(page);
     const user = h.sim.state.auth.users.find((u) => u.email === SeedUsers.complete)!;
     assert.equal(h.sim.state.support.contactMessages[0]?.userId, user.id);
-    await saveScreenshot(page, 'landing_contact_form_account');
+    await shot(page, 'screens/landing_contact_form_account');
   });
 
   it('lands the cancelled order on the shell, with no sheet, and the inbox on its orders', async () => {
@@ -91,7 +84,7 @@ describe('where flows land in the browser', () => {
     await byTestId(page, 'order_detail.screen').waitFor({ state: 'detached', timeout: 15_000 });
     await byTestId(page, 'main.tab_bar').waitFor(wait);
     await noSheetLeft(page);
-    await saveScreenshot(page, 'landing_order_cancelled_shell');
+    await shot(page, 'screens/landing_order_cancelled_shell');
     await byTestId(page, 'main.tab_bar.tap.2').click();
     await byTestId(page, 'inbox.order.0').waitFor(wait);
     assert.equal(await byTestId(page, 'inbox_orders_tab').getAttribute('aria-selected'), 'true');
@@ -103,14 +96,14 @@ describe('where flows land in the browser', () => {
     await page.goto(h.appUrl + startOn('lumora://conversations'));
     await byTestId(page, 'inbox.conversation.0').waitFor(wait);
     await noSheetLeft(page);
-    await saveScreenshot(page, 'landing_link_inbox');
+    await shot(page, 'screens/landing_link_inbox');
 
     await byTestId(page, 'inbox.bell.dot').click();
     await byTestId(page, 'notifications.row.1').click();
     await byTestId(page, 'notifications').waitFor({ state: 'detached', timeout: 15_000 });
     await byTestId(page, 'inbox.order.0').waitFor(wait);
     await noSheetLeft(page);
-    await saveScreenshot(page, 'landing_notification_orders_link');
+    await shot(page, 'screens/landing_notification_orders_link');
 
     await byTestId(page, 'inbox.bell').click();
     await byTestId(page, 'notifications.row.0').waitFor(wait);
@@ -118,7 +111,7 @@ describe('where flows land in the browser', () => {
     await byTestId(page, 'notifications').waitFor({ state: 'detached', timeout: 15_000 });
     await byTestId(page, 'inbox.order.0').waitFor(wait);
     await noSheetLeft(page);
-    await saveScreenshot(page, 'landing_notifications_arrow');
+    await shot(page, 'screens/landing_notifications_arrow');
   });
 
   it('opens the promotion-code sheet of a start link in place of the offer, not over it', async () => {
@@ -127,7 +120,7 @@ describe('where flows land in the browser', () => {
     await byTestId(page, 'shop.promo_code_sheet').waitFor(wait);
     await noSheetLeft(page);
     assert.ok(await drawnOnTop(page, 'shop.promo_code_sheet', 'shop.promo_code_sheet'));
-    await saveScreenshot(page, 'landing_incode_promo_sheet');
+    await shot(page, 'screens/landing_incode_promo_sheet');
   });
 });
 
@@ -153,14 +146,14 @@ describe('the inbox kept by the shell in the browser', () => {
     await badge.filter({ hasText: String(before + 1) }).waitFor(wait);
     // The tabs cross-fade: the screenshot waits for the inbox, kept beneath, to be out of sight.
     await tabsStill(page, 'homepage', 'inbox');
-    await saveScreenshot(page, 'inbox_badge_raised_on_home');
+    await shot(page, 'screens/inbox_badge_raised_on_home');
 
     await byTestId(page, 'main.tab_bar.tap.2').click();
     await byTestId(page, 'inbox.order.0').waitFor(wait);
     assert.equal(await byTestId(page, 'inbox_orders_tab').getAttribute('aria-selected'), 'true');
     assert.equal(lists().length, loaded, 'nothing is loaded again on the way back');
     await tabsStill(page, 'inbox', 'homepage');
-    await saveScreenshot(page, 'inbox_orders_kept');
+    await shot(page, 'screens/inbox_orders_kept');
   });
 });
 
@@ -178,7 +171,7 @@ describe('dialogs in one layer in the browser', () => {
 
     await byTestId(page, 'popup.error').waitFor(wait);
     assert.ok(await drawnOnTop(page, 'popup.error.action', 'popup.error'), 'the session-over pop-up is on top');
-    await saveScreenshot(page, 'session_over_above_description');
+    await shot(page, 'screens/session_over_above_description');
     await byTestId(page, 'popup.error.action').click({ timeout: 5_000 });
     await byTestId(page, 'non_live.screen').waitFor({ state: 'detached', timeout: 15_000 });
     await byTestId(page, 'card_selection.info_dialog').waitFor({ state: 'detached', timeout: 5_000 });

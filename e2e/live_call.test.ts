@@ -1,14 +1,8 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
-import path from 'node:path';
 import { describe, it } from 'node:test';
 
-import { byTestId } from './harness';
-import { expert, openLive, posted, useLiveHarness, wait } from './live_session';
-
-const gone = { state: 'detached' as const, timeout: 15_000 };
-const shots = path.join(__dirname, '..', 'test-results', 'live_call');
-mkdirSync(shots, { recursive: true });
+import { byTestId, gone, shot, wait } from './harness';
+import { expert, openLive, posted, useLiveHarness } from './live_session';
 
 const TEXTS = {
   en: {
@@ -38,10 +32,7 @@ describe('calls in the live chat', () => {
       const text = TEXTS[lang];
       const { page, conversationId } = await openLive(h, locale);
       const c = { conversationId };
-      const shot = async (name: string) => {
-        await page.waitForTimeout(500);
-        await page.screenshot({ path: path.join(shots, `${lang}_${name}.png`) });
-      };
+      const shotOf = (name: string) => shot(page, `live_call/${lang}_${name}`);
       const chatIsBack = async () => {
         await byTestId(page, 'live.call').waitFor(gone);
         await byTestId(page, 'live.input.field').waitFor(wait);
@@ -56,7 +47,7 @@ describe('calls in the live chat', () => {
       await byTestId(page, 'live.calling.outgoing').waitFor(wait);
       await page.getByText(text.calling).waitFor(wait);
       assert.equal(await byTestId(page, 'live.calling.accept').count(), 0);
-      await shot('01_outgoing');
+      await shotOf('01_outgoing');
 
       // The expert takes it: the video call with both streams, the reminder and the actions.
       await expert(h, 'approveCall', c);
@@ -64,7 +55,7 @@ describe('calls in the live chat', () => {
       await byTestId(page, 'live.call.publisher').waitFor(wait);
       await byTestId(page, 'live.call.credit_hint').waitFor(wait);
       await byTestId(page, 'live.call.name').filter({ hasText: 'Ayla Demir' }).waitFor(wait);
-      await shot('02_video_call');
+      await shotOf('02_video_call');
       await byTestId(page, 'live.call.minimize').click();
       await page.getByText(text.backToVideo).waitFor(wait);
       await byTestId(page, 'live.call_bar').click();
@@ -78,19 +69,19 @@ describe('calls in the live chat', () => {
       await expert(h, 'requestCall', { ...c, callType: 'audio' });
       await byTestId(page, 'live.calling.incoming').waitFor(wait);
       await page.getByText(text.callingYou).waitFor(wait);
-      await shot('03_incoming_voice');
+      await shotOf('03_incoming_voice');
       await byTestId(page, 'live.calling.accept').click();
       await byTestId(page, 'live.call.subscriber.video_off').waitFor(wait);
       await byTestId(page, 'live.call.credit_hint').waitFor(wait);
       assert.equal(await byTestId(page, 'live.call.publisher').count(), 0);
-      await shot('04_voice_call');
+      await shotOf('04_voice_call');
       assert.deepEqual(posted(h).slice(-1), ['callRequestApproved']);
       assert.equal((h.sim.requests.at(-1)?.body as Record<string, unknown>).call_type, 'video');
 
       // Minimised, the chat reads the call's kind; the bar brings the call back.
       await byTestId(page, 'live.call.minimize').click();
       await page.getByText(text.backToVoice).waitFor(wait);
-      await shot('05_voice_minimised');
+      await shotOf('05_voice_minimised');
       await byTestId(page, 'live.call_bar').click();
       await byTestId(page, 'live.call.subscriber.video_off').waitFor(wait);
 
@@ -102,7 +93,7 @@ describe('calls in the live chat', () => {
       await expert(h, 'requestCall', { ...c, callType: 'video' });
       await byTestId(page, 'live.calling.incoming').waitFor(wait);
       await page.getByText(text.videoCallingYou).waitFor(wait);
-      await shot('06_incoming_video');
+      await shotOf('06_incoming_video');
       await byTestId(page, 'live.calling.decline').click();
       await byTestId(page, 'live.calling.incoming').waitFor(gone);
       assert.deepEqual(posted(h).slice(-1), ['callRequestRejected']);
@@ -146,7 +137,7 @@ describe('calls in the live chat', () => {
       await h.waitForRequest('POST', 'conversation/message');
       release();
       await byTestId(page, 'live.call.subscriber.video_off').waitFor(wait);
-      await page.screenshot({ path: path.join(shots, `${lang}_07_accepted_once.png`) });
+      await shot(page, `live_call/${lang}_07_accepted_once`);
       assert.deepEqual(posted(h), ['callRequestApproved']);
       assert.deepEqual(errors, []);
     });

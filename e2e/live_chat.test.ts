@@ -1,16 +1,11 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { describe, it } from 'node:test';
 
 import type { SimMessage } from '../simulator/seed/live';
-import { byTestId, type Harness } from './harness';
-import { EXPERT, completeUser, expert, openLive, posted, useLiveHarness, wait } from './live_session';
+import { byTestId, gone, shot, still, until, wait, type Harness } from './harness';
+import { EXPERT, completeUser, expert, openLive, posted, useLiveHarness } from './live_session';
 import { typeInto } from './keyboard';
-
-const gone = { state: 'detached' as const, timeout: 20_000 };
-const shots = path.join(__dirname, '..', 'test-results', 'live');
-mkdirSync(shots, { recursive: true });
 
 /** An earlier conversation with the expert: a page of texts of both sides, from yesterday and from today. */
 function seedHistory(h: Harness): SimMessage[] {
@@ -50,18 +45,15 @@ describe('the live chat in the browser', () => {
     it(`holds a reading with the scripted expert (${lang})`, async () => {
       const { page, conversationId } = await openLive(h, locale);
       const c = { conversationId };
-      const shot = async (name: string) => {
-        await page.waitForTimeout(400);
-        await page.screenshot({ path: path.join(shots, `${lang}_${name}.png`) });
-      };
-      await shot('01_opened');
+      const shotOf = (name: string, moving?: string) => shot(page, `live/${lang}_${name}`, { moving });
+      await shotOf('01_opened');
 
       // The reading request, approved: the reading bar with its clock.
       await expert(h, 'requestReading', { ...c, seconds: 90 });
       await byTestId(page, 'live.reading_request.countdown')
         .filter({ hasText: /01:(30|29|28)/ })
         .waitFor(wait);
-      await shot('02_reading_request');
+      await shotOf('02_reading_request');
       await byTestId(page, 'live.reading_request.approve').click();
       await byTestId(page, 'live.reading_bar').waitFor(wait);
       await byTestId(page, 'live.reading_request').waitFor({ state: 'detached', timeout: 5000 });
@@ -72,7 +64,7 @@ describe('the live chat in the browser', () => {
       await byTestId(page, 'live.reading_bar.clock')
         .filter({ hasText: /^01:05:0\d$/ })
         .waitFor(wait);
-      await shot('03_reading_clock');
+      await shotOf('03_reading_clock');
 
       // Text, photo, typing and voice from the expert.
       await expert(h, 'sendText', { ...c, content: 'Your cards speak of a long journey.' });
@@ -83,7 +75,7 @@ describe('the live chat in the browser', () => {
       await byTestId(page, 'live.app_bar.status')
         .filter({ hasText: lang === 'en' ? 'Typing' : 'Yazıyor' })
         .waitFor(wait);
-      await shot('04_text_photo_typing');
+      await shotOf('04_text_photo_typing');
       await expert(h, 'sendVoice', { ...c, duration: 12 });
       const voice = byTestId(page, 'live.voice');
       await voice.waitFor(wait);
@@ -96,14 +88,14 @@ describe('the live chat in the browser', () => {
         .locator('[data-testid="live.voice.bar.played"]')
         .first()
         .waitFor({ state: 'attached', timeout: 15_000 });
-      await shot('05_voice_playing');
+      await shotOf('05_voice_playing');
       await byTestId(page, 'live.voice.button').click();
 
       // The photo opens big.
       await byTestId(page, 'live.photo').first().click();
       await byTestId(page, 'live_big_photo.screen').waitFor(wait);
       await byTestId(page, 'live_big_photo.owner').filter({ hasText: 'Ayla Demir' }).waitFor(wait);
-      await shot('06_big_photo');
+      await shotOf('06_big_photo');
       await byTestId(page, 'live_big_photo.back').click();
       await byTestId(page, 'live_big_photo.screen').waitFor({ state: 'detached', timeout: 10_000 });
 
@@ -118,14 +110,14 @@ describe('the live chat in the browser', () => {
       await byTestId(page, 'live.input.gallery').click();
       await (await chooser).setFiles(path.join(__dirname, '..', 'simulator', 'media', 'expert_3.jpg'));
       await byTestId(page, 'live.photo').nth(1).waitFor(wait);
-      await shot('07_user_text_photo');
+      await shotOf('07_user_text_photo');
 
       // The low-credit hint counts down from 10 and goes at 0.
       await expert(h, 'warnCredit', { ...c, seconds: 10 });
       await byTestId(page, 'live.credit_hint.countdown')
         .filter({ hasText: /00:(10|09|08)/ })
         .waitFor(wait);
-      await shot('08_credit_hint');
+      await shotOf('08_credit_hint');
       await byTestId(page, 'live.credit_hint').waitFor(gone);
 
       // The credit offer opens the checkout sheet; the page's close link shuts it.
@@ -134,7 +126,7 @@ describe('the live chat in the browser', () => {
       await byTestId(page, 'live.payment_sheet.page').waitFor(wait);
       const checkout = page.frameLocator('[data-testid="live.payment_sheet.web"]');
       await checkout.locator('[data-testid="checkout.title"]').waitFor(wait);
-      await shot('09_payment_sheet');
+      await shotOf('09_payment_sheet');
       await checkout.locator('#pay').click();
       await checkout.locator('[data-testid="checkout.paid"]').waitFor(wait);
       await checkout.locator('#done').click();
@@ -145,7 +137,7 @@ describe('the live chat in the browser', () => {
       await byTestId(page, 'live.reading_ended').waitFor(wait);
       await byTestId(page, 'live.reading_bar').waitFor({ state: 'detached', timeout: 10_000 });
       await page.getByText(/03:20/).first().waitFor(wait);
-      await shot('10_reading_ended');
+      await shotOf('10_reading_ended');
     });
   }
 
@@ -159,7 +151,7 @@ describe('the live chat in the browser', () => {
       const list = byTestId(page, 'live.chat.list');
       const pill = page.locator('[data-testid="live.new_messages.shown"]');
       const hidden = page.locator('[data-testid="live.new_messages.hidden"]');
-      await byTestId(page, 'live.chat.list').getByText('Message 20', { exact: true }).waitFor(wait);
+      await list.getByText('Message 20', { exact: true }).waitFor(wait);
       await byTestId(page, 'live.day_header').filter({ hasText: today }).first().waitFor(wait);
       await hidden.waitFor({ state: 'attached', timeout: 5000 });
 
@@ -168,8 +160,9 @@ describe('the live chat in the browser', () => {
       await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
       await page.mouse.wheel(0, -700);
       await pill.waitFor(wait);
-      await page.getByText('Message 1', { exact: true }).waitFor(wait);
-      await page.waitForTimeout(1500);
+      await list.getByText('Message 1', { exact: true }).waitFor(wait);
+      // An opening scroll still to come would move the list; once it stands still, none is left to take the pill.
+      await still(page);
       assert.equal(await pill.count(), 1, 'the pill stays while the user reads older messages');
 
       await expert(h, 'sendText', { conversationId, content: 'A first new message.' });
@@ -177,22 +170,21 @@ describe('the live chat in the browser', () => {
       const count = byTestId(page, 'live.new_messages.count');
       await count.filter({ hasText: fresh }).waitFor(wait);
       // The view stayed where the user left it.
-      await page.getByText('Message 1', { exact: true }).waitFor(wait);
+      await list.getByText('Message 1', { exact: true }).waitFor(wait);
       await byTestId(page, 'live.day_header').filter({ hasText: yesterday }).first().waitFor(wait);
-      await page.waitForTimeout(400);
-      await page.screenshot({ path: path.join(shots, `${lang}_12_unseen_pill.png`) });
+      await shot(page, `live/${lang}_12_unseen_pill`);
 
       await byTestId(page, 'live.new_messages').click();
       await hidden.waitFor(wait);
       await page.getByText('A second new message.').waitFor(wait);
       assert.equal(await count.count(), 0, 'the count is cleared');
       const shortOfEnd = () => list.evaluate((el) => el.scrollHeight - el.clientHeight - el.scrollTop);
-      for (let i = 0; (await shortOfEnd()) > 20; i++) {
-        assert.ok(i < 50, `the list reaches the newest (${await shortOfEnd()} px short)`);
-        await page.waitForTimeout(100);
-      }
-      await page.waitForTimeout(400);
-      await page.screenshot({ path: path.join(shots, `${lang}_12_back_at_newest.png`) });
+      await page
+        .waitForFunction((el) => el.scrollHeight - el.clientHeight - el.scrollTop <= 20, await list.elementHandle(), {
+          timeout: 15_000,
+        })
+        .catch(async () => assert.fail(`the list reaches the newest (${await shortOfEnd()} px short)`));
+      await shot(page, `live/${lang}_12_back_at_newest`);
     });
   }
 
@@ -204,8 +196,7 @@ describe('the live chat in the browser', () => {
     await byTestId(page, 'rate_order.sheet').waitFor(wait);
     await byTestId(page, 'live.reading_bar').waitFor({ state: 'detached', timeout: 10_000 });
     assert.equal(await byTestId(page, 'live.reading_ended').count(), 0);
-    await page.waitForTimeout(400);
-    await page.screenshot({ path: path.join(shots, 'en_13_rated_end.png') });
+    await shot(page, 'live/en_13_rated_end');
   });
 
   it('asks before leaving a running reading and ends it on the server', async () => {
@@ -215,8 +206,7 @@ describe('the live chat in the browser', () => {
     h.sim.requests.length = 0;
     await byTestId(page, 'live.app_bar.back').click();
     await byTestId(page, 'popup.info').waitFor(wait);
-    await page.waitForTimeout(300);
-    await page.screenshot({ path: path.join(shots, 'en_11_leave_asks.png') });
+    await shot(page, 'live/en_11_leave_asks');
     assert.deepEqual(posted(h), []);
     await byTestId(page, 'popup.info.second_action').click();
     await byTestId(page, 'main.tab_bar').waitFor(wait);
@@ -224,15 +214,6 @@ describe('the live chat in the browser', () => {
     assert.deepEqual(posted(h), ['readingEnded']);
   });
 });
-
-/** Polls `done` until it holds, for what only the simulator can see (no page element to wait on). */
-async function untilTrue(what: string, done: () => boolean | Promise<boolean>, timeoutMs = 15_000): Promise<void> {
-  const deadline = Date.now() + timeoutMs;
-  while (!(await done())) {
-    assert.ok(Date.now() < deadline, `still waiting: ${what}`);
-    await new Promise((r) => setTimeout(r, 50));
-  }
-}
 
 /** Holds the next answer of an API path until `release` is called: a slow server, without a clock. */
 function holdNext(h: Harness, method: string, apiPath: string): { release: () => void } {
@@ -275,15 +256,12 @@ describe('the live chat keeps its session through covers, other chats, fast taps
       await byTestId(page, 'live_big_photo.screen').waitFor(wait);
       h.sim.requests.length = 0;
       await expert(h, 'dropConnection', c);
-      await untilTrue('the drop reached the page', async () => (await h.sim.live.hub.connectedCount(user.id)) === 0);
+      await until('the drop reached the page', async () => (await h.sim.live.hub.connectedCount(user.id)) === 0);
       await byTestId(page, 'live_big_photo.back').click();
 
       // The session starts again as after any drop: the running reading is ended and the history reloaded.
       await byTestId(page, 'live.reading_bar').waitFor(gone);
-      await untilTrue(
-        'the chat joined the socket again',
-        async () => (await h.sim.live.hub.connectedCount(user.id)) > 0,
-      );
+      await until('the chat joined the socket again', async () => (await h.sim.live.hub.connectedCount(user.id)) > 0);
       assert.deepEqual(posted(h), ['readingEnded']);
       await byTestId(page, 'live.app_bar.status').filter({ hasText: status.online }).waitFor(wait);
       await byTestId(page, 'live.input.field').click();
@@ -294,7 +272,7 @@ describe('the live chat keeps its session through covers, other chats, fast taps
       await page.getByText('Yes, I am here.', { exact: true }).waitFor(wait);
       const read = h.sim.state.live.acks.filter((a) => a.is_read === true);
       assert.ok(read.length >= 2, 'the messages after the drop were acknowledged as read');
-      await page.screenshot({ path: path.join(shots, `${lang}_20_after_covered_drop.png`) });
+      await shot(page, `live/${lang}_20_after_covered_drop`);
       assert.deepEqual(errors, []);
     });
 
@@ -315,7 +293,7 @@ describe('the live chat keeps its session through covers, other chats, fast taps
       assert.equal(await statusText(), status.online);
       await byTestId(page, 'live.input.field').click();
       await page.keyboard.type('Hello');
-      await page.screenshot({ path: path.join(shots, `${lang}_21_other_presence.png`) });
+      await shot(page, `live/${lang}_21_other_presence`);
 
       // The chat's own expert still drives it.
       await expert(h, 'goOffline', c);
@@ -347,7 +325,7 @@ describe('the live chat keeps its session through covers, other chats, fast taps
       await h.waitForRequest('POST', 'generate-magic-link');
       link.release();
       await byTestId(page, 'live.payment_sheet.page').waitFor(wait);
-      await untilTrue('the offer was answered', () => posted(h).length === 2);
+      await until('the offer was answered', () => posted(h).length === 2);
       assert.equal(h.sim.requests.filter((r) => r.path === 'generate-magic-link').length, 1);
       assert.equal(await byTestId(page, 'live.payment_sheet.page').count(), 1);
       assert.deepEqual(posted(h), ['readingRequestApproved', 'userInStore']);
@@ -369,7 +347,7 @@ describe('the live chat keeps its session through covers, other chats, fast taps
       await byTestId(page, 'live.reading_bar.clock')
         .filter({ hasText: /^03:0\d$/ })
         .waitFor(wait);
-      await page.screenshot({ path: path.join(shots, `${lang}_22_reading_after_reload.png`) });
+      await shot(page, `live/${lang}_22_reading_after_reload`);
       // The server's next update sets the clock.
       await expert(h, 'updateClock', { ...c, minutes: 4, seconds: 30 });
       await byTestId(page, 'live.reading_bar.clock')

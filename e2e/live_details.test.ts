@@ -1,16 +1,11 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import type { SimMessage } from '../simulator/seed/live';
-import { byTestId, type Harness } from './harness';
-import { EXPERT, completeUser, expert, openLive, posted, useLiveHarness, wait } from './live_session';
-
-const gone = { state: 'detached' as const, timeout: 15_000 };
-const shots = path.join(__dirname, '..', 'test-results', 'live_details');
-mkdirSync(shots, { recursive: true });
+import { byTestId, gone, shot, wait, type Harness } from './harness';
+import { EXPERT, completeUser, expert, openLive, posted, useLiveHarness } from './live_session';
 
 /**
  * A long earlier conversation with the expert, oldest first: texts of both sides with past reading requests and
@@ -50,6 +45,9 @@ function seedLongHistory(h: Harness, count: number, days: number): void {
   });
 }
 
+/** The chat's own list (the inbox kept behind it lists the same conversation's last message). */
+const chatList = (page: Page) => byTestId(page, 'live.chat.list');
+
 /** Whether a box of the page is cut off by one of its ancestors that clips what stands outside it. */
 function clipped(page: Page, testId: string): Promise<boolean> {
   return page.locator(`[data-testid="${testId}"]`).evaluate((el) => {
@@ -72,10 +70,6 @@ async function overlap(page: Page, a: string, b: string): Promise<boolean> {
   return x.x < y.x + y.width && y.x < x.x + x.width && x.y < y.y + y.height && y.y < x.y + x.height;
 }
 
-async function shot(page: Page, name: string): Promise<void> {
-  await page.screenshot({ path: path.join(shots, `${name}.png`) });
-}
-
 describe('the live chat, finished as seen', () => {
   const h = useLiveHarness();
 
@@ -96,13 +90,13 @@ describe('the live chat, finished as seen', () => {
   it('a long conversation opens again after a reload without an error in the page', async () => {
     seedLongHistory(h, 45, 3);
     const { page } = await openLive(h, 'en-US', { history: true });
-    await page.getByText('Message 44', { exact: true }).waitFor(wait);
+    await chatList(page).getByText('Message 44', { exact: true }).waitFor(wait);
     await page.reload();
     await byTestId(page, 'live.screen').waitFor(wait);
-    await page.getByText('Message 44', { exact: true }).waitFor(wait);
-    await page.getByText('Message 43', { exact: true }).waitFor(wait);
+    await chatList(page).getByText('Message 44', { exact: true }).waitFor(wait);
+    await chatList(page).getByText('Message 43', { exact: true }).waitFor(wait);
     await page.reload();
-    await page.getByText('Message 44', { exact: true }).waitFor(wait);
+    await chatList(page).getByText('Message 44', { exact: true }).waitFor(wait);
   });
 
   it('the send button shows its icon in white on its purple circle', async () => {
@@ -120,10 +114,7 @@ describe('the live chat, finished as seen', () => {
       assert.notEqual(fill, circle, 'the icon stands out from its circle');
       assert.equal(fill, 'rgb(255, 255, 255)');
     }
-    await page.screenshot({
-      path: path.join(shots, 'en_send_button.png'),
-      clip: { x: 0, y: 700, width: 375, height: 112 },
-    });
+    await shot(page, 'live_details/en_send_button', { clip: { x: 0, y: 700, width: 375, height: 112 } });
   });
 
   it("the big photo of the user's own picture is titled in the screen's language (tr)", async () => {
@@ -136,7 +127,7 @@ describe('the live chat, finished as seen', () => {
     await byTestId(page, 'live_big_photo.screen').waitFor(wait);
     await byTestId(page, 'live_big_photo.owner').filter({ hasText: /^Sen$/ }).waitFor(wait);
     await byTestId(page, 'live_big_photo.image').waitFor(wait);
-    await shot(page, 'tr_own_photo_title');
+    await shot(page, 'live_details/tr_own_photo_title');
   });
 
   for (const [lang, locale] of [
@@ -151,7 +142,7 @@ describe('the live chat, finished as seen', () => {
       await expert(h, 'offerCredit', { conversationId, productId: 3, productCredit: 250 });
       await byTestId(page, 'live.credit_offer.badge').waitFor(wait);
       assert.equal(await clipped(page, 'live.credit_offer.badge'), false, 'the badge is not cut off');
-      await shot(page, `${lang}_credit_offer`);
+      await shot(page, `live_details/${lang}_credit_offer`);
     });
   }
 
@@ -159,16 +150,16 @@ describe('the live chat, finished as seen', () => {
     // One page: yesterday's messages, then today's.
     seedLongHistory(h, 20, 2);
     const { page } = await openLive(h, 'en-US', { history: true });
-    await byTestId(page, 'live.chat.list').getByText('Message 20', { exact: true }).waitFor(wait);
+    await chatList(page).getByText('Message 20', { exact: true }).waitFor(wait);
     const list = byTestId(page, 'live.chat.list');
     const box = (await list.boundingBox())!;
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await page.mouse.wheel(0, -300);
     // Yesterday's messages under the top of the list, their day label pinned over them.
-    await page.getByText('Message 2, long enough to wrap over two lines of its bubble.').waitFor(wait);
+    await chatList(page).getByText('Message 2, long enough to wrap over two lines of its bubble.').waitFor(wait);
     const pinned = page.getByText('Yesterday', { exact: true });
     await pinned.first().waitFor(wait);
-    await shot(page, 'en_scrolled_day_label');
+    await shot(page, 'live_details/en_scrolled_day_label');
     // Beside the label and just under it, a tap reaches what lies under the label's band, not the label.
     const hit = await page.evaluate(
       ({ x, y }) =>
@@ -213,7 +204,7 @@ describe('the live chat, finished as seen', () => {
     await byTestId(page, 'live.call.clock').waitFor(wait);
     await byTestId(page, 'live.call.credit_hint').waitFor(wait);
     assert.equal(await overlap(page, 'live.call.credit_hint', 'live.call.clock'), false);
-    await shot(page, 'en_call_reminder');
+    await shot(page, 'live_details/en_call_reminder');
   });
 
   it('a call approval without a call request leaves the reading bar and its end button', async () => {

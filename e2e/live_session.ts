@@ -3,9 +3,9 @@ import { afterEach, beforeEach } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { SeedUsers } from '../simulator/seed/users';
-import { byTestId, useHarness, type Harness } from './harness';
+import { byTestId, until, useHarness, wait, type Harness } from './harness';
+import { signInWithGoogle } from './session';
 
-export const wait = { state: 'visible' as const, timeout: 15_000 };
 /** The expert every live browser test talks to. */
 export const EXPERT = 101;
 
@@ -58,9 +58,7 @@ export async function openLive(
   user.language = locale.slice(0, 2);
   const page = await h.open({ locale });
   page.context().on('weberror', (e) => uncaught.push(e.error().stack ?? e.error().message));
-  await byTestId(page, 'welcome.buttons.login').click();
-  await byTestId(page, 'login.provider.google').click();
-  await byTestId(page, 'main.tab_bar').waitFor(wait);
+  await signInWithGoogle(page);
   await page.goto(`${h.appUrl}/?link=${encodeURIComponent(`lumora://live?expert_id=${EXPERT}`)}`);
   await byTestId(page, 'live.screen').waitFor(wait);
   await byTestId(page, 'live.app_bar.name').filter({ hasText: 'Ayla Demir' }).waitFor(wait);
@@ -68,10 +66,7 @@ export async function openLive(
   assert.ok(conversation, 'the screen started the conversation');
   if (opts.history) {
     // A conversation with a history has no greeting: wait for the socket itself.
-    for (let i = 0; (await h.sim.live.hub.connectedCount(user.id)) === 0; i++) {
-      assert.ok(i < 150, 'the screen joined the socket');
-      await page.waitForTimeout(100);
-    }
+    await until('the screen joined the socket', async () => (await h.sim.live.hub.connectedCount(user.id)) > 0);
   } else {
     // The socket is joined once the greeting is listed.
     await byTestId(page, 'live.system_text').first().waitFor(wait);

@@ -1,10 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { byTestId, useHarness } from './harness';
-import { saveScreenshot } from './visible';
-
-const wait = { state: 'visible' as const, timeout: 15_000 };
+import { byTestId, shot, still, until, useHarness, wait } from './harness';
+import { signInWithGoogle } from './session';
 
 describe('the offer sheet in the browser', () => {
   const h = useHarness();
@@ -16,16 +14,16 @@ describe('the offer sheet in the browser', () => {
     await page.route(/\/discount_bottom_sheet-[0-9a-f]+\.js$/, (route) =>
       blocked ? (refused++, route.abort('internetdisconnected')) : route.continue(),
     );
-    await byTestId(page, 'welcome.buttons.login').click();
-    await byTestId(page, 'login.provider.google').click();
+    await signInWithGoogle(page);
     await byTestId(page, 'home').waitFor(wait);
     // The offer's sheet opens and closes again: no sheet, no dimmed layer over the home.
-    await page.waitForTimeout(1500);
-    assert.ok(refused > 0, "the sheet's code was asked for");
+    await until("the sheet's code was asked for", () => refused > 0);
+    // Refused, the sheet gives up: once the home stands still, nothing of it is left.
+    await still(page);
     assert.equal(await byTestId(page, 'offer_sheet').count(), 0);
     await byTestId(page, 'sheet_host').locator('[data-testid$=".barrier"]').waitFor({ state: 'detached' });
     await byTestId(page, 'main.tab_bar').waitFor(wait);
-    await saveScreenshot(page, 'offer_sheet_not_loaded.en');
+    await shot(page, 'screens/offer_sheet_not_loaded.en');
 
     blocked = false;
     await page.reload();

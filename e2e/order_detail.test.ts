@@ -1,19 +1,11 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
-import path from 'node:path';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { byTestId, useHarness } from './harness';
-import { signIn } from './signed_in';
+import { byTestId, shot, useHarness, wait } from './harness';
+import { signIn } from './session';
 import { typeInto } from './keyboard';
 
-const wait = { state: 'visible' as const, timeout: 15_000 };
-const shots = path.join(__dirname, '..', 'test-results', 'screenshots');
-mkdirSync(shots, { recursive: true });
-
-/** Lets the page and sheet transitions finish before a screenshot. */
-const settle = (page: Page) => page.waitForTimeout(600);
 const orderLink = (id: number) => `/?link=${encodeURIComponent(`lumora://orderdetail?order_id=${id}`)}`;
 const text = async (page: Page, id: string) => (await byTestId(page, id).innerText()).trim();
 
@@ -32,14 +24,12 @@ describe('an order in the browser', () => {
       await h.waitForRequest('GET', 'order/305');
       assert.match(await text(page, 'order_detail.text_answer.text'), /^The cards speak of a bright change/);
       assert.equal(await text(page, 'order_detail.expert_card.date'), '20.12.2026 - 10:30');
-      await settle(page);
-      await page.screenshot({ path: path.join(shots, `order_detail_text_${lang}.png`) });
+      await shot(page, `screenshots/order_detail_text_${lang}`);
 
       await byTestId(page, 'order_detail.app_bar.info').click();
       await byTestId(page, 'order_detail.info.personal.value').waitFor(wait);
       assert.equal(await text(page, 'order_detail.info.number.value'), '305');
-      await settle(page);
-      await page.screenshot({ path: path.join(shots, `order_detail_info_${lang}.png`) });
+      await shot(page, `screenshots/order_detail_info_${lang}`);
     });
 
     it(`plays a recorded answer downloaded from the media host (${lang})`, async () => {
@@ -52,8 +42,7 @@ describe('an order in the browser', () => {
       assert.equal(file.headers.authorization, undefined);
       assert.equal(await text(page, 'order_detail.audio.position'), '0:00');
       assert.equal(await text(page, 'order_detail.audio.duration'), '0:20');
-      await settle(page);
-      await page.screenshot({ path: path.join(shots, `order_detail_audio_${lang}.png`) });
+      await shot(page, `screenshots/order_detail_audio_${lang}`);
 
       await byTestId(page, 'order_detail.audio.play').click();
       await byTestId(page, 'order_detail.audio.pause').waitFor(wait);
@@ -62,7 +51,7 @@ describe('an order in the browser', () => {
         undefined,
         { timeout: 10_000 },
       );
-      await page.screenshot({ path: path.join(shots, `order_detail_audio_playing_${lang}.png`) });
+      await shot(page, `screenshots/order_detail_audio_playing_${lang}`);
       await byTestId(page, 'order_detail.audio.pause').click();
       await byTestId(page, 'order_detail.audio.play').waitFor(wait);
     });
@@ -74,15 +63,13 @@ describe('an order in the browser', () => {
       await byTestId(page, 'order_detail.text_answer').waitFor(wait);
       await byTestId(page, 'order_detail.app_bar.back').click();
       await byTestId(page, 'rate_order.submit').waitFor(wait);
-      await settle(page);
-      await page.screenshot({ path: path.join(shots, `order_rating_sheet_${lang}.png`) });
+      await shot(page, `screenshots/order_rating_sheet_${lang}`);
 
       await byTestId(page, 'rate_order.submit').click();
       const rate = await h.waitForRequest('POST', 'order/rate');
       assert.deepEqual(rate.body, { order_id: 312, rating: 5 });
       await byTestId(page, 'popup.info').waitFor(wait);
-      await settle(page);
-      await page.screenshot({ path: path.join(shots, `order_rating_done_${lang}.png`) });
+      await shot(page, `screenshots/order_rating_done_${lang}`);
       await byTestId(page, 'popup.info.action').click();
       await byTestId(page, 'order_detail.screen').waitFor({ state: 'detached', timeout: 15_000 });
       await byTestId(page, 'main.tab_bar').waitFor(wait);
@@ -113,8 +100,7 @@ describe('an order in the browser', () => {
     await byTestId(page, 'inbox').waitFor(wait);
     await byTestId(page, 'non_live.screen').waitFor({ state: 'detached', timeout: 15_000 });
     await byTestId(page, 'popup.info').waitFor(wait);
-    await settle(page);
-    await page.screenshot({ path: path.join(shots, 'order_sent_inbox_en.png') });
+    await shot(page, 'screenshots/order_sent_inbox_en');
     await byTestId(page, 'popup.info.action').click();
 
     await page.goto(h.appUrl + orderLink(created.orderId));
@@ -123,8 +109,7 @@ describe('an order in the browser', () => {
       await text(page, 'order_detail.waiting.text'),
       'Your order has reached the expert. You will be notified as soon as the answer is ready.',
     );
-    await settle(page);
-    await page.screenshot({ path: path.join(shots, 'order_sent_detail_en.png') });
+    await shot(page, 'screenshots/order_sent_detail_en');
   });
 
   it('shows a late order with its cancel offer', async () => {
@@ -132,7 +117,6 @@ describe('an order in the browser', () => {
     await signIn(h, page);
     await page.goto(h.appUrl + orderLink(311));
     await byTestId(page, 'order_detail.cancel').waitFor(wait);
-    await settle(page);
-    await page.screenshot({ path: path.join(shots, 'order_detail_late_en.png') });
+    await shot(page, 'screenshots/order_detail_late_en');
   });
 });

@@ -1,18 +1,8 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
-import path from 'node:path';
 import { describe, it } from 'node:test';
-import type { Page } from 'playwright-core';
 
-import { byTestId, useHarness } from './harness';
-import { signIn } from './signed_in';
-
-const wait = { state: 'visible' as const, timeout: 15_000 };
-const shots = path.join(__dirname, '..', 'test-results', 'screenshots');
-mkdirSync(shots, { recursive: true });
-
-/** Lets the dialog and page transitions finish before a screenshot. */
-const settle = (page: Page) => page.waitForTimeout(500);
+import { byTestId, shot, useHarness, wait } from './harness';
+import { signIn } from './session';
 
 const profileLink = `/?link=${encodeURIComponent('lumora://expertprofile?expert_id=101&service=tarot')}`;
 
@@ -36,13 +26,11 @@ describe('a reading order in the browser', () => {
       assert.deepEqual(created.body, { expert_id: 101, service: 'tarot' });
       assert.match((await byTestId(page, 'non_live.timer').innerText()).trim(), /^(10:00|09:5\d)$/);
       assert.equal(await page.locator('[data-testid^="non_live.app_bar.segment."]').count(), 4);
-      await settle(page);
-      await page.screenshot({ path: path.join(shots, `reading_order_wizard_${lang}.png`) });
+      await shot(page, `screenshots/reading_order_wizard_${lang}`);
 
       await byTestId(page, 'non_live.app_bar.back').click();
       await byTestId(page, 'popup.info').waitFor(wait);
-      await settle(page);
-      await page.screenshot({ path: path.join(shots, `reading_order_end_question_${lang}.png`) });
+      await shot(page, `screenshots/reading_order_end_question_${lang}`);
       await byTestId(page, 'popup.info.second_action').click();
 
       const cancel = await h.waitForRequest('POST', 'order/session/cancel');
@@ -62,9 +50,9 @@ describe('a reading order in the browser', () => {
     await byTestId(page, 'expert_profile.action.order').click({ timeout: 15_000 });
     await byTestId(page, 'non_live.screen').waitFor(wait);
     await byTestId(page, 'popup.error').waitFor(wait);
-    await settle(page);
+    await byTestId(page, 'non_live.timer').filter({ hasText: '00:00' }).waitFor(wait);
     assert.equal((await byTestId(page, 'non_live.timer').innerText()).trim(), '00:00');
-    await page.screenshot({ path: path.join(shots, 'reading_order_session_over_en.png') });
+    await shot(page, 'screenshots/reading_order_session_over_en');
     await byTestId(page, 'popup.error.action').click();
     await byTestId(page, 'non_live.screen').waitFor({ state: 'detached', timeout: 15_000 });
     assert.equal(h.sim.requests.filter((r) => r.path === 'order/session/cancel').length, 0);
@@ -77,12 +65,10 @@ describe('a reading order in the browser', () => {
     await page.goto(h.appUrl + profileLink);
     await byTestId(page, 'expert_profile.action.order').click({ timeout: 15_000 });
     await byTestId(page, 'popup.error.icon.sad').waitFor(wait);
-    await settle(page);
-    await page.screenshot({ path: path.join(shots, 'reading_order_no_credit_en.png') });
+    await shot(page, 'screenshots/reading_order_no_credit_en');
     await byTestId(page, 'popup.error.second_action').click();
     await byTestId(page, 'main.tab.store').waitFor(wait);
     await byTestId(page, 'popup.error').waitFor({ state: 'detached', timeout: 5_000 });
-    await settle(page);
-    await page.screenshot({ path: path.join(shots, 'reading_order_shop_after_no_credit_en.png') });
+    await shot(page, 'screenshots/reading_order_shop_after_no_credit_en');
   });
 });

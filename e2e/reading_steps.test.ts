@@ -1,16 +1,10 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
-import path from 'node:path';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { byTestId, useHarness, type Harness } from './harness';
-import { signIn } from './signed_in';
+import { byTestId, nextFrame, shot, still, until, useHarness, wait, type Harness } from './harness';
+import { signIn } from './session';
 import { typeInto } from './keyboard';
-
-const wait = { state: 'visible' as const, timeout: 15_000 };
-const shots = path.join(__dirname, '..', 'test-results', 'screenshots');
-mkdirSync(shots, { recursive: true });
 
 /** The seeded expert 101, made to take orders in `service` (the seed gives each expert two services). */
 function expertFor(h: Harness, service: string): number {
@@ -27,11 +21,6 @@ function expertFor(h: Harness, service: string): number {
 
 const orderLink = (h: Harness, service: string) =>
   `/?link=${encodeURIComponent(`lumora://expertprofile?expert_id=${expertFor(h, service)}&service=${service}`)}`;
-
-async function shot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(600);
-  await page.screenshot({ path: path.join(shots, `${name}.png`) });
-}
 
 const sendEnabled = async (page: Page) => !(await byTestId(page, 'non_live.bottom_bar.button').isDisabled());
 
@@ -83,7 +72,7 @@ async function openWizard(h: Harness, lang: 'en' | 'tr', service: string): Promi
 /** Drags the fan's card in the middle of the screen onto a slot of the spread with a finger. */
 async function dropCard(page: Page, slot: number): Promise<void> {
   // The fan settles after the last card left it.
-  await page.waitForTimeout(600);
+  await still(page);
   const target = await byTestId(page, `card_selection.slots.${slot}`).boundingBox();
   const fan = await byTestId(page, 'card_selection.fan').boundingBox();
   assert.ok(target && fan);
@@ -113,7 +102,8 @@ async function dropCard(page: Page, slot: number): Promise<void> {
   for (let i = 1; i <= 15; i++) {
     const point = { x: from.x + ((to.x - from.x) * i) / 15, y: from.y + ((to.y - from.y) * i) / 15 };
     await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
-    await page.waitForTimeout(16);
+    // One move a frame, as a finger's are.
+    await nextFrame(page);
   }
   await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await byTestId(page, `card_selection.slots.${slot}`)
@@ -126,10 +116,10 @@ async function askQuestion(page: Page, lang: string, prefix: string): Promise<vo
   await byTestId(page, 'non_live.step.question').waitFor(wait);
   assert.equal(await sendEnabled(page), false);
   assert.equal((await byTestId(page, 'non_live.question.counter').innerText()).trim(), '0/1000');
-  await shot(page, `${prefix}_question_empty_${lang}`);
+  await shot(page, `screenshots/${prefix}_question_empty_${lang}`);
   await typeInto(byTestId(page, 'non_live.question.field'), 'Will the new job bring me luck?');
   assert.equal((await byTestId(page, 'non_live.question.counter').innerText()).trim(), '31/1000');
-  await shot(page, `${prefix}_question_${lang}`);
+  await shot(page, `screenshots/${prefix}_question_${lang}`);
   await byTestId(page, 'non_live.bottom_bar.button').click();
 }
 
@@ -138,15 +128,15 @@ async function checkInformation(page: Page, lang: string, prefix: string): Promi
   await byTestId(page, 'non_live.step.information_control').waitFor(wait);
   await byTestId(page, 'non_live.profile_card.summary').waitFor(wait);
   assert.equal(await sendEnabled(page), true);
-  await shot(page, `${prefix}_information_control_${lang}`);
+  await shot(page, `screenshots/${prefix}_information_control_${lang}`);
   await byTestId(page, 'non_live.agreement.toggle.tap').click();
-  await page.waitForTimeout(350);
+  await until('the send follows the agreement', async () => !(await sendEnabled(page)));
   assert.equal(await sendEnabled(page), false);
   await byTestId(page, 'non_live.step.information_control')
     .locator('div')
     .first()
     .evaluate((e) => e.scrollIntoView());
-  await shot(page, `${prefix}_information_control_not_agreed_${lang}`);
+  await shot(page, `screenshots/${prefix}_information_control_not_agreed_${lang}`);
   await byTestId(page, 'non_live.agreement.toggle.tap').click();
   assert.equal(await sendEnabled(page), true);
 }
@@ -159,7 +149,7 @@ describe('the reading wizard steps in the browser', () => {
       const page = await openWizard(h, lang, 'tarot');
       await byTestId(page, 'non_live.step.spread_selection').waitFor(wait);
       assert.equal(await sendEnabled(page), false);
-      await shot(page, `tarot_spread_${lang}`);
+      await shot(page, `screenshots/tarot_spread_${lang}`);
 
       await byTestId(page, 'card_spread.relation').click();
       await byTestId(page, 'non_live.step.card_selection').waitFor(wait);
@@ -168,10 +158,10 @@ describe('the reading wizard steps in the browser', () => {
         7,
       );
       assert.equal(await sendEnabled(page), false);
-      await shot(page, `tarot_cards_empty_${lang}`);
+      await shot(page, `screenshots/tarot_cards_empty_${lang}`);
       for (let slot = 0; slot < 7; slot++) await dropCard(page, slot);
       assert.equal(await sendEnabled(page), true);
-      await shot(page, `tarot_cards_${lang}`);
+      await shot(page, `screenshots/tarot_cards_${lang}`);
 
       // The same spread keeps its cards.
       await byTestId(page, 'non_live.app_bar.back').click();
@@ -185,13 +175,13 @@ describe('the reading wizard steps in the browser', () => {
 
       await byTestId(page, 'non_live.languages.box').click();
       await byTestId(page, 'picker.language').waitFor(wait);
-      await shot(page, `tarot_language_sheet_${lang}`);
+      await shot(page, `screenshots/tarot_language_sheet_${lang}`);
       await byTestId(page, 'picker.language.close').click();
       await byTestId(page, 'picker.language').waitFor({ state: 'detached', timeout: 5_000 });
 
       await byTestId(page, 'non_live.profile_card').click();
       await byTestId(page, 'non_live.edit_profile').waitFor(wait);
-      await shot(page, `tarot_edit_profile_${lang}`);
+      await shot(page, `screenshots/tarot_edit_profile_${lang}`);
     });
 
     it(`takes a coffee reading through three large photos to the information control (${lang})`, async () => {
@@ -199,11 +189,11 @@ describe('the reading wizard steps in the browser', () => {
       await byTestId(page, 'non_live.step.reading_photos').waitFor(wait);
       assert.equal(await page.locator('[data-testid$=".empty"][data-testid^="non_live.photos.slot."]').count(), 3);
       assert.equal(await sendEnabled(page), false);
-      await shot(page, `coffee_photos_empty_${lang}`);
+      await shot(page, `screenshots/coffee_photos_empty_${lang}`);
 
       await byTestId(page, 'non_live.photos.slot.0.empty').click();
       await byTestId(page, 'photo_source').waitFor(wait);
-      await shot(page, `coffee_photo_source_${lang}`);
+      await shot(page, `screenshots/coffee_photo_source_${lang}`);
       const photos = await Promise.all([0, 1, 2].map((i) => largePhoto(page, 3000, 2000, i * 90)));
       const [chooser] = await Promise.all([
         page.waitForEvent('filechooser'),
@@ -213,7 +203,7 @@ describe('the reading wizard steps in the browser', () => {
       await chooser.setFiles(photos.map((buffer, i) => ({ name: `cup_${i}.png`, mimeType: 'image/png', buffer })));
       await byTestId(page, 'non_live.photos.slot.2.filled').waitFor(wait);
       assert.equal(await sendEnabled(page), true);
-      await shot(page, `coffee_photos_${lang}`);
+      await shot(page, `screenshots/coffee_photos_${lang}`);
 
       await byTestId(page, 'non_live.bottom_bar.button').click();
       await askQuestion(page, lang, 'coffee');
@@ -235,7 +225,7 @@ describe('the reading wizard steps in the browser', () => {
       const dream = await openWizard(h, lang, 'dream-analysis');
       await byTestId(dream, 'non_live.step.dream_type').waitFor(wait);
       assert.equal(await sendEnabled(dream), false);
-      await shot(dream, `dream_type_${lang}`);
+      await shot(dream, `screenshots/dream_type_${lang}`);
       await byTestId(dream, 'non_live.dream_type.pm').click();
       await byTestId(dream, 'non_live.step.question').waitFor(wait);
       await dream.close();
@@ -244,7 +234,7 @@ describe('the reading wizard steps in the browser', () => {
       const birth = await openWizard(h, lang, 'one-question-astro');
       await byTestId(birth, 'non_live.step.birth_informations').waitFor(wait);
       assert.equal(await sendEnabled(birth), false);
-      await shot(birth, `birth_empty_${lang}`);
+      await shot(birth, `screenshots/birth_empty_${lang}`);
       await typeInto(byTestId(birth, 'non_live.birth.city.field.input'), 'İzm');
       await byTestId(birth, 'non_live.birth.city.suggestion.0').click({ timeout: 10_000 });
       await byTestId(birth, 'non_live.birth.date').click();
@@ -253,11 +243,11 @@ describe('the reading wizard steps in the browser', () => {
       await byTestId(birth, 'picker.date').waitFor({ state: 'detached', timeout: 5_000 });
       await byTestId(birth, 'non_live.birth.time').click();
       await byTestId(birth, 'picker.birth_time').waitFor(wait);
-      await shot(birth, `birth_time_sheet_${lang}`);
+      await shot(birth, `screenshots/birth_time_sheet_${lang}`);
       await byTestId(birth, 'picker.birth_time.save').click();
       await byTestId(birth, 'picker.birth_time').waitFor({ state: 'detached', timeout: 5_000 });
       assert.equal(await sendEnabled(birth), true);
-      await shot(birth, `birth_filled_${lang}`);
+      await shot(birth, `screenshots/birth_filled_${lang}`);
       await byTestId(birth, 'non_live.bottom_bar.button').click();
       await byTestId(birth, 'non_live.step.question').waitFor(wait);
     });

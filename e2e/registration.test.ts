@@ -1,44 +1,10 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
-import path from 'node:path';
 import { describe, it } from 'node:test';
-import type { Page } from 'playwright-core';
 
 import { SeedUsers } from '../simulator/seed/users';
-import { byTestId, useHarness, type Harness } from './harness';
+import { byTestId, shot, useHarness, wait } from './harness';
+import { openMailedLink } from './session';
 import { typeInto } from './keyboard';
-
-const wait = { state: 'visible' as const, timeout: 15_000 };
-const shots = path.join(__dirname, '..', 'test-results', 'screenshots');
-mkdirSync(shots, { recursive: true });
-
-const settle = (page: Page) => page.waitForTimeout(500);
-
-/** Opens the link the simulator mailed to this address, as a tester outside the app does. */
-async function signInByLink(
-  h: Harness,
-  page: Page,
-  email: string,
-  language: 'en' | 'tr',
-  beforeOpening: () => void = () => undefined,
-): Promise<void> {
-  const user = h.sim.state.auth.users.find((u) => u.email === email);
-  if (user) user.language = language;
-  const asked = await fetch(`${h.sim.apiBase}/login/email`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ email }),
-  });
-  assert.equal(asked.status, 200);
-  const { link } = (await (await fetch(`${h.sim.url}/__sim/last-login-link`)).json()) as { link: string };
-  beforeOpening();
-  await page.goto(`${h.appUrl}/?link=${encodeURIComponent(link)}`);
-}
-
-async function shot(page: Page, name: string) {
-  await settle(page);
-  await page.screenshot({ path: path.join(shots, `${name}.png`) });
-}
 
 describe('the registration road in the browser', () => {
   const h = useHarness();
@@ -51,16 +17,16 @@ describe('the registration road in the browser', () => {
       const page = await (await h.newContext({ locale })).newPage();
       const user = h.sim.state.auth.users.find((u) => u.email === SeedUsers.unverifiedPhone)!;
       // Once signed in, the account has no e-mail, as after a social sign-in that shares none.
-      await signInByLink(h, page, SeedUsers.unverifiedPhone, lang, () => (user.email = null));
+      await openMailedLink(h, page, SeedUsers.unverifiedPhone, lang, () => (user.email = null));
 
       await byTestId(page, 'complete_account.screen').waitFor(wait);
-      await shot(page, `registration_complete_account_${lang}`);
+      await shot(page, `screenshots/registration_complete_account_${lang}`);
       await typeInto(byTestId(page, 'complete_account.email.field.input'), SeedUsers.unverifiedPhone);
       await byTestId(page, 'complete_account.continue').click();
 
       await byTestId(page, 'otp.register_phone').waitFor(wait);
       await typeInto(byTestId(page, 'form.phone.input'), '532 123 45 67');
-      await shot(page, `registration_phone_${lang}`);
+      await shot(page, `screenshots/registration_phone_${lang}`);
       await byTestId(page, 'otp.send_code').click();
       await byTestId(page, 'otp.verify_code').waitFor(wait);
 
@@ -69,7 +35,7 @@ describe('the registration road in the browser', () => {
       };
       assert.equal(code?.phone, '+905321234567');
       await typeInto(byTestId(page, 'otp.code.input'), code.code);
-      await shot(page, `registration_code_${lang}`);
+      await shot(page, `screenshots/registration_code_${lang}`);
       await byTestId(page, 'otp.send').click();
       await byTestId(page, 'main.tab_bar').waitFor(wait);
       assert.equal(user.has_verified_phone, true);
@@ -77,53 +43,53 @@ describe('the registration road in the browser', () => {
 
     it(`the onboarding user answers the survey, sees the free session offer and lands on the shell (${lang})`, async () => {
       const page = await (await h.newContext({ locale })).newPage();
-      await signInByLink(h, page, SeedUsers.onboarding, lang);
+      await openMailedLink(h, page, SeedUsers.onboarding, lang);
 
       await byTestId(page, 'onboarding.start').waitFor(wait);
-      await shot(page, `onboarding_start_${lang}`);
+      await shot(page, `screenshots/onboarding_start_${lang}`);
       await byTestId(page, 'onboarding.lets_start').click();
 
       await byTestId(page, 'onboarding.name').waitFor(wait);
       await typeInto(byTestId(page, 'onboarding.name.field.input'), 'Ada');
-      await shot(page, `onboarding_name_${lang}`);
+      await shot(page, `screenshots/onboarding_name_${lang}`);
       await byTestId(page, 'onboarding.continue').click();
 
       await byTestId(page, 'onboarding.city').waitFor(wait);
       await typeInto(byTestId(page, 'onboarding.city.field.field.input'), 'Ank');
       await byTestId(page, 'onboarding.city.field.suggestion.0').waitFor(wait);
-      await shot(page, `onboarding_city_${lang}`);
+      await shot(page, `screenshots/onboarding_city_${lang}`);
       await byTestId(page, 'onboarding.city.field.suggestion.0').click();
       await byTestId(page, 'onboarding.continue').click();
 
       await byTestId(page, 'onboarding.gender').waitFor(wait);
       await byTestId(page, 'onboarding.gender.female').click();
       await byTestId(page, 'onboarding.lgbt').click();
-      await shot(page, `onboarding_gender_${lang}`);
+      await shot(page, `screenshots/onboarding_gender_${lang}`);
       await byTestId(page, 'onboarding.continue').click();
 
       await byTestId(page, 'onboarding.birth_date').waitFor(wait);
       await byTestId(page, 'onboarding.birth_date.field').click();
       await byTestId(page, 'picker.date').waitFor(wait);
-      await shot(page, `onboarding_birth_date_picker_${lang}`);
+      await shot(page, `screenshots/onboarding_birth_date_picker_${lang}`);
       await byTestId(page, 'picker.date.save').click();
       await byTestId(page, 'onboarding.birth_date.field.text')
         .filter({ hasText: /^\d{2}\.\d{2}\.\d{4}$/ })
         .waitFor(wait);
-      await shot(page, `onboarding_birth_date_${lang}`);
+      await shot(page, `screenshots/onboarding_birth_date_${lang}`);
       await byTestId(page, 'onboarding.continue').click();
 
       await byTestId(page, 'onboarding.job').waitFor(wait);
       await byTestId(page, 'onboarding.job.1').click();
-      await shot(page, `onboarding_job_${lang}`);
+      await shot(page, `screenshots/onboarding_job_${lang}`);
       await byTestId(page, 'onboarding.continue').click();
 
       await byTestId(page, 'onboarding.relation').waitFor(wait);
       await byTestId(page, 'onboarding.relation.single').click();
-      await shot(page, `onboarding_relation_${lang}`);
+      await shot(page, `screenshots/onboarding_relation_${lang}`);
       await byTestId(page, 'onboarding.continue').click();
 
       await byTestId(page, 'onboarding.finish').waitFor(wait);
-      await shot(page, `onboarding_finish_${lang}`);
+      await shot(page, `screenshots/onboarding_finish_${lang}`);
       const done = await h.waitForRequest('POST', 'user/complete-onboarding');
       const body = done.body as Record<string, unknown>;
       assert.equal(body.first_name, 'Ada');
@@ -135,10 +101,10 @@ describe('the registration road in the browser', () => {
       assert.match(String(body.birth_date), /^\d{4}-\d{2}-\d{2}$/);
 
       await byTestId(page, 'ai_expert.card.101').waitFor(wait);
-      await shot(page, `onboarding_ai_expert_${lang}`);
+      await shot(page, `screenshots/onboarding_ai_expert_${lang}`);
       await byTestId(page, 'ai_expert.return_home').click();
       await byTestId(page, 'main.tab_bar').waitFor(wait);
-      await shot(page, `onboarding_shell_${lang}`);
+      await shot(page, `screenshots/onboarding_shell_${lang}`);
     });
   }
 });

@@ -1,18 +1,10 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
-import path from 'node:path';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { repoRoot } from '../scripts/build-web';
 import type { Scenario } from '../simulator/server';
-import { byTestId, closeOfferSheetIfShown, useHarness, type Harness } from './harness';
-import { signIn } from './signed_in';
-
-const shots = path.join(repoRoot, 'test-results', 'screenshots');
-mkdirSync(shots, { recursive: true });
-const shot = (page: Page, name: string) => page.screenshot({ path: path.join(shots, `${name}.png`) });
-const wait = { state: 'visible', timeout: 20_000 } as const;
+import { byTestId, closeOfferSheetIfShown, shot, useHarness, wait, type Harness } from './harness';
+import { signIn } from './session';
 
 /** Sets an answer through the simulator's control endpoint, as a tester outside the process does. */
 async function scenario(h: Harness, method: string, apiPath: string, s: Omit<Scenario, 'until'>): Promise<void> {
@@ -51,7 +43,7 @@ describe('restarts and large answers in the browser', () => {
     // The step works: a spread can be picked and the cards follow.
     await byTestId(page, 'card_spread.relation').click();
     await byTestId(page, 'non_live.step.card_selection').waitFor(wait);
-    await shot(page, 'restart_wizard_goes_on_en');
+    await shot(page, 'screenshots/restart_wizard_goes_on_en');
   });
 
   it('ends the session on the server and says so when a reloaded wizard cannot go on with it', async () => {
@@ -65,7 +57,7 @@ describe('restarts and large answers in the browser', () => {
     const cancel = await h.waitForRequest('POST', 'order/session/cancel');
     assert.deepEqual(cancel.body, { order_session_id: session.id });
     assert.equal(session.status, 'cancelled');
-    await shot(page, 'restart_wizard_ended_en');
+    await shot(page, 'screenshots/restart_wizard_ended_en');
     await byTestId(page, 'popup.info.action').click();
     await byTestId(page, 'main.tab_bar').waitFor(wait);
     assert.equal(await byTestId(page, 'non_live.screen').count(), 0);
@@ -77,7 +69,7 @@ describe('restarts and large answers in the browser', () => {
     await scenario(h, 'GET', 'user', { status: 401, body: { message: 'Unauthenticated.' } });
     await page.goto(`${h.appUrl}/main/homepage`);
     await byTestId(page, 'login.screen').waitFor(wait);
-    await shot(page, 'restart_refused_home_en');
+    await shot(page, 'screenshots/restart_refused_home_en');
     // Wiped: a later start sends no token and lands as a signed-out user.
     await fetch(`${h.sim.url}/__sim/scenario`, { method: 'DELETE' });
     const before = h.sim.requests.length;
@@ -115,7 +107,7 @@ describe('restarts and large answers in the browser', () => {
         (els) => els.filter((e) => /^home\.container\.\d+$/.test(e.getAttribute('data-testid') ?? '')).length,
       );
     assert.ok(drawn > 0 && drawn < 100, `${drawn} containers drawn`);
-    await shot(page, 'large_home_en');
+    await shot(page, 'screenshots/large_home_en');
     // The page answers a tap: the store tab opens.
     await byTestId(page, 'main.tab_bar.item.1').click();
     await byTestId(page, 'main.tab.store').waitFor(wait);
@@ -141,6 +133,6 @@ describe('restarts and large answers in the browser', () => {
     await page.goto(`${h.appUrl}/expertlist?category=fortune&service=tarot`);
     await byTestId(page, 'expert_list.card.0').waitFor(wait);
     assert.equal(await byTestId(page, 'popup.error').count(), 0);
-    await shot(page, 'large_expert_list_en');
+    await shot(page, 'screenshots/large_expert_list_en');
   });
 });

@@ -6,12 +6,10 @@ import path from 'node:path';
 import { describe, it } from 'node:test';
 
 import { repoRoot } from '../scripts/build-web';
-import { byTestId, closeOfferSheetIfShown, useHarness } from './harness';
-import { signIn } from './signed_in';
-import { fontLoaded, saveScreenshot } from './visible';
+import { byTestId, closeOfferSheetIfShown, shot, useHarness, wait } from './harness';
+import { signIn } from './session';
+import { fontLoaded } from './visible';
 import { typeInto } from './keyboard';
-
-const wait = { state: 'visible' as const, timeout: 20_000 };
 
 /** The first parts of the translation keys ("screens", "customer_support", ...). */
 const keyRoots = Object.keys(
@@ -93,8 +91,7 @@ describe('a signed-in walk over the screens', () => {
         if (stop.tap) await byTestId(page, stop.tap).click();
         if (stop.then) await byTestId(page, stop.then).waitFor(wait);
         if (stop.says) await byTestId(page, stop.says[0]).filter({ hasText: stop.says[1] }).waitFor(wait);
-        await page.waitForTimeout(1200);
-        await saveScreenshot(page, `walk_${stop.name}_${lang}`);
+        await shot(page, `screens/walk_${stop.name}_${lang}`);
         const text = await page.evaluate(() => document.body.innerText);
         assert.doesNotMatch(text, rawKey, `${stop.name} shows a translation key`);
       }

@@ -1,26 +1,15 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
-import path from 'node:path';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { SeedUsers } from '../simulator/seed/users';
-import { byTestId, useHarness, type Harness } from './harness';
-
-const wait = { state: 'visible' as const, timeout: 15_000 };
-const shots = path.join(__dirname, '..', 'test-results', 'settings');
-mkdirSync(shots, { recursive: true });
-async function shot(page: Page, name: string) {
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: path.join(shots, `${name}.png`) });
-}
+import { byTestId, shot, still, useHarness, wait, type Harness } from './harness';
+import { signInWithGoogle } from './session';
 
 /** Signs the complete user in with the simulated Google account, then opens the address. */
 async function signedIn(h: Harness, address: string): Promise<Page> {
   const page = await h.open();
-  await byTestId(page, 'welcome.buttons.login').click();
-  await byTestId(page, 'login.provider.google').click();
-  await byTestId(page, 'main.tab_bar').waitFor(wait);
+  await signInWithGoogle(page);
   await page.goto(h.appUrl + address);
   return page;
 }
@@ -38,7 +27,8 @@ async function chooseLanguage(page: Page, code: 'tr' | 'en') {
 async function scrollHistoryToEnd(page: Page) {
   await page.mouse.move(187, 500);
   for (let i = 0; i < 5; i++) await page.mouse.wheel(0, 4000);
-  await page.waitForTimeout(800);
+  // The list comes to rest at its end, where the next page is asked for.
+  await still(page);
 }
 
 describe('the settings in the browser', () => {
@@ -48,11 +38,11 @@ describe('the settings in the browser', () => {
     const page = await signedIn(h, '/settings');
     await byTestId(page, 'settings.section.2').waitFor(wait);
     await byTestId(page, 'settings.version.text').waitFor(wait);
-    await shot(page, 'settings_en');
+    await shot(page, 'settings/settings_en');
 
     await byTestId(page, 'settings.language').click();
     await byTestId(page, 'language_dialog').waitFor(wait);
-    await shot(page, 'language_dialog_en');
+    await shot(page, 'settings/language_dialog_en');
     await page.mouse.click(40, 700);
     await byTestId(page, 'language_dialog').waitFor({ state: 'detached', timeout: 15_000 });
 
@@ -67,7 +57,7 @@ describe('the settings in the browser', () => {
     assert.match(String(h.sim.requests[reload].headers['accept-language']), /^tr/);
     assert.equal(h.sim.state.auth.users.find((u) => u.email === SeedUsers.complete)?.language, 'tr');
     await byTestId(page, 'settings.language.name').filter({ hasText: 'Türkçe' }).waitFor(wait);
-    await shot(page, 'settings_tr');
+    await shot(page, 'settings/settings_tr');
 
     // The other screens follow, and the choice outlives a restart: the shop is in Turkish too.
     await page.goto(`${h.appUrl}/main/store`);
@@ -76,14 +66,14 @@ describe('the settings in the browser', () => {
     await page.goto(`${h.appUrl}/transactionhistory`);
     await byTestId(page, 'transaction_history.card.0').waitFor(wait);
     await page.getByText('Kredi geçmişi').first().waitFor(wait);
-    await shot(page, 'history_tr');
+    await shot(page, 'settings/history_tr');
     await scrollHistoryToEnd(page);
-    await shot(page, 'history_scrolled_tr');
+    await shot(page, 'settings/history_scrolled_tr');
     await byTestId(page, 'transaction_history.card.29').waitFor({ state: 'attached', timeout: 15_000 });
     await scrollHistoryToEnd(page);
     await byTestId(page, 'transaction_history.card.36').waitFor({ state: 'attached', timeout: 15_000 });
     await scrollHistoryToEnd(page);
-    await shot(page, 'history_end_tr');
+    await shot(page, 'settings/history_end_tr');
     const pages = h.sim.requests.filter((r) => r.path === 'order/history').map((r) => r.query.get('page'));
     assert.deepEqual(pages, ['1', '2', '3']);
 
@@ -99,14 +89,14 @@ describe('the settings in the browser', () => {
     const page = await signedIn(h, '/transactionhistory');
     await byTestId(page, 'transaction_history.empty').waitFor(wait);
     await page.getByText('You have no credit movements yet.').waitFor(wait);
-    await shot(page, 'history_empty_en');
+    await shot(page, 'settings/history_empty_en');
 
     await page.goto(`${h.appUrl}/settings`);
     await byTestId(page, 'settings.section.2').waitFor(wait);
     await chooseLanguage(page, 'tr');
     await page.goto(`${h.appUrl}/transactionhistory`);
     await page.getByText('Henüz kredi hareketin yok.').waitFor(wait);
-    await shot(page, 'history_empty_tr');
+    await shot(page, 'settings/history_empty_tr');
   });
 
   it('deletes the account after its page and notice, and lands on sign-in', async () => {
@@ -114,7 +104,7 @@ describe('the settings in the browser', () => {
     await byTestId(page, 'settings.section.2').waitFor(wait);
     await page.getByText('Delete account').click();
     await byTestId(page, 'delete_account').waitFor(wait);
-    await shot(page, 'delete_page_en');
+    await shot(page, 'settings/delete_page_en');
     await byTestId(page, 'delete_account.cancel').click();
     await byTestId(page, 'delete_account').waitFor({ state: 'detached', timeout: 15_000 });
     assert.equal(sent(h, 'POST', 'profile/account-deletion'), -1);
@@ -123,14 +113,14 @@ describe('the settings in the browser', () => {
     await byTestId(page, 'delete_account.confirm').click();
     await byTestId(page, 'popup.info').waitFor(wait);
     await page.getByText('Your account has been deleted').waitFor(wait);
-    await shot(page, 'deleted_popup_en');
+    await shot(page, 'settings/deleted_popup_en');
     assert.equal(
       h.sim.state.auth.users.find((u) => u.email === SeedUsers.complete),
       undefined,
     );
     await byTestId(page, 'popup.info.action').click();
     await byTestId(page, 'login.screen').waitFor(wait);
-    await shot(page, 'after_delete_login_en');
+    await shot(page, 'settings/after_delete_login_en');
     const stored = await page.evaluate(() => JSON.stringify(Object.keys(localStorage)));
     assert.ok(!/accessToken/.test(await page.evaluate(() => JSON.stringify(localStorage))), stored);
   });
@@ -141,10 +131,10 @@ describe('the settings in the browser', () => {
     await chooseLanguage(page, 'tr');
     await page.getByText('Gizlilik ve sözleşmeler').click();
     await byTestId(page, 'legal').waitFor(wait);
-    await shot(page, 'legal_tr');
+    await shot(page, 'settings/legal_tr');
     await byTestId(page, 'legal.app_bar.back').click();
     await page.getByText('Hesabı sil').first().click();
     await byTestId(page, 'delete_account').waitFor(wait);
-    await shot(page, 'delete_page_tr');
+    await shot(page, 'settings/delete_page_tr');
   });
 });

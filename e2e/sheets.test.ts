@@ -1,12 +1,7 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
-import path from 'node:path';
 import { describe, it } from 'node:test';
 
-import { byTestId, useHarness } from './harness';
-
-const wait = { state: 'visible' as const, timeout: 15_000 };
-const shots = path.join(__dirname, '..', 'test-results');
+import { byTestId, shot, useHarness, wait } from './harness';
 
 describe('sheets and pop-ups in the browser', () => {
   const h = useHarness();
@@ -31,8 +26,7 @@ describe('sheets and pop-ups in the browser', () => {
         { x: box.x + box.width / 2, y: box.y + box.height / 2 },
       );
       assert.ok(onTop, 'the pop-up is drawn above the sheet');
-      mkdirSync(shots, { recursive: true });
-      await page.screenshot({ path: path.join(shots, `popup_over_sheet_${locale}.png`) });
+      await shot(page, `popup_over_sheet_${locale}`);
 
       // The button opens the store page; the test only records that it was asked to.
       await page.evaluate(() => {

@@ -1,28 +1,16 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
-import path from 'node:path';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { SeedUsers } from '../simulator/seed/users';
-import { byTestId, closeOfferSheetIfShown, useHarness, type Harness } from './harness';
+import { byTestId, closeOfferSheetIfShown, shot, useHarness, wait, type Harness } from './harness';
+import { signInWithGoogle } from './session';
 import { typeInto } from './keyboard';
-
-const wait = { state: 'visible' as const, timeout: 15_000 };
-const shots = path.join(__dirname, '..', 'test-results', 'shop');
-mkdirSync(shots, { recursive: true });
-/** Saves what the user sees once the pop-up and sheet transitions have ended. */
-async function shot(page: Page, name: string) {
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: path.join(shots, `${name}.png`) });
-}
 
 /** Signs the complete user in with the simulated Google account and opens the shop tab. */
 async function signedInShop(h: Harness, locale = 'en-US'): Promise<Page> {
   const page = await h.open({ locale });
-  await byTestId(page, 'welcome.buttons.login').click();
-  await byTestId(page, 'login.provider.google').click();
-  await byTestId(page, 'main.tab_bar').waitFor(wait);
+  await signInWithGoogle(page);
   await closeOfferSheetIfShown(page);
   await byTestId(page, 'main.tab_bar.tap.1').click();
   await byTestId(page, 'shop.card.3').waitFor(wait);
@@ -54,12 +42,12 @@ describe('the shop in the browser', () => {
     h.sim.state.shop.inReview = true;
     const page = await signedInShop(h);
     await assert.doesNotReject(credit(page).filter({ hasText: '120' }).waitFor(wait));
-    await shot(page, 'store_mode_en');
+    await shot(page, 'shop/store_mode_en');
     await buyThroughStore(page, 3);
-    await shot(page, 'store_dialog_en');
+    await shot(page, 'shop/store_dialog_en');
     await byTestId(page, 'sim_store.dialog.buy').click();
     await byTestId(page, 'popup.info').waitFor(wait);
-    await shot(page, 'store_success_en');
+    await shot(page, 'shop/store_success_en');
     await byTestId(page, 'popup.info.action').click();
     await credit(page).filter({ hasText: '370' }).waitFor(wait);
   });
@@ -71,7 +59,7 @@ describe('the shop in the browser', () => {
     await buyThroughStore(page, 4);
     await byTestId(page, 'sim_store.dialog.buy').click();
     await byTestId(page, 'popup.error').waitFor(wait);
-    await shot(page, 'store_failed_en');
+    await shot(page, 'shop/store_failed_en');
     await byTestId(page, 'popup.error.action').click();
     assert.equal(user(h).credit, 120);
 
@@ -94,7 +82,7 @@ describe('the shop in the browser', () => {
     const message = byTestId(page, 'popup.error.message');
     await message.filter({ hasText: 'you were not charged' }).waitFor(wait);
     assert.doesNotMatch(await message.innerText(), /next time you open the app/);
-    await shot(page, 'store_error_en');
+    await shot(page, 'shop/store_error_en');
     await byTestId(page, 'popup.error.action').click();
     assert.equal(h.sim.requests.filter((r) => r.path === 'in-app/verify-purchase').length, 0);
   });
@@ -117,13 +105,13 @@ describe('the shop in the browser', () => {
     const again = await h.open({ storageState: profile });
     await byTestId(again, 'popup.info').waitFor(wait);
     await byTestId(again, 'main.tab_bar').waitFor(wait);
-    await shot(again, 'store_in_flight_told_en');
+    await shot(again, 'shop/store_in_flight_told_en');
     await byTestId(again, 'popup.info.action').click();
     await byTestId(again, 'popup.info').waitFor({ state: 'detached', timeout: 15_000 });
     await closeOfferSheetIfShown(again);
     await byTestId(again, 'main.tab_bar.tap.1').click();
     await credit(again).filter({ hasText: '620' }).waitFor(wait);
-    await shot(again, 'store_in_flight_credited_en');
+    await shot(again, 'shop/store_in_flight_credited_en');
     assert.equal(user(h).credit, 620);
     assert.equal(h.sim.requests.filter((r) => r.path === 'in-app/verify-purchase').length, 2);
     assert.equal(await again.evaluate(() => localStorage.getItem('simulatedStore\\unfinished')), null);
@@ -141,7 +129,7 @@ describe('the shop in the browser', () => {
     assert.notEqual(new URL(page.url()).pathname, '/');
     await page.reload();
     await byTestId(page, 'popup.info').waitFor(wait);
-    await shot(page, 'store_reloaded_told_en');
+    await shot(page, 'shop/store_reloaded_told_en');
     await byTestId(page, 'popup.info.action').click();
     await credit(page).filter({ hasText: '370' }).waitFor(wait);
     // The request the reload cut off never reaches the service.
@@ -153,12 +141,12 @@ describe('the shop in the browser', () => {
   it('pays on the web checkout and comes back to a reloaded shop', async () => {
     const page = await signedInShop(h);
     await byTestId(page, 'shop.card.2').click();
-    await shot(page, 'web_mode_selected_en');
+    await shot(page, 'shop/web_mode_selected_en');
     await byTestId(page, 'shop.purchase_card.buy').click();
     await byTestId(page, 'web_store.screen').waitFor(wait);
     const checkout = page.frameLocator('[data-testid="web_store.web"]');
     await checkout.locator('[data-testid="checkout.title"]').waitFor(wait);
-    await shot(page, 'web_checkout_en');
+    await shot(page, 'shop/web_checkout_en');
     // A link off the service's hosts stays unopened.
     await checkout.locator('#terms').click();
     await checkout.locator('#pay').click();
@@ -176,13 +164,13 @@ describe('the shop in the browser', () => {
     await typeInto(byTestId(page, 'shop.discount_sheet.code.input'), 'WRONG');
     await byTestId(page, 'shop.discount_sheet.code.apply').click();
     await byTestId(page, 'shop.discount_sheet.code.error').waitFor(wait);
-    await shot(page, 'discount_refused_en');
+    await shot(page, 'shop/discount_refused_en');
     await typeInto(byTestId(page, 'shop.discount_sheet.code.input'), 'SPRING20');
     await byTestId(page, 'shop.discount_sheet.code.apply').click();
     await byTestId(page, 'shop.card.3.total_price').waitFor(wait);
     await byTestId(page, 'shop.card.3').click();
     await byTestId(page, 'shop.purchase_card.remove_discount').waitFor(wait);
-    await shot(page, 'discount_applied_en');
+    await shot(page, 'shop/discount_applied_en');
     await byTestId(page, 'shop.purchase_card.remove_discount').click();
     await byTestId(page, 'shop.card.3.total_price').waitFor({ state: 'detached', timeout: 15_000 });
   });
@@ -190,15 +178,15 @@ describe('the shop in the browser', () => {
   it('redeems a promo link in Turkish', async () => {
     user(h).language = 'tr';
     const page = await signedInShop(h, 'tr-TR');
-    await shot(page, 'web_mode_tr');
+    await shot(page, 'shop/web_mode_tr');
     await byTestId(page, 'shop.card.2').click();
-    await shot(page, 'web_mode_selected_tr');
+    await shot(page, 'shop/web_mode_selected_tr');
     await page.goto(`${h.appUrl}/?link=${encodeURIComponent('lumora://incode?code=WELCOME50')}`);
     await byTestId(page, 'shop.promo_code_sheet').waitFor(wait);
-    await shot(page, 'promo_sheet_tr');
+    await shot(page, 'shop/promo_sheet_tr');
     await byTestId(page, 'shop.promo_code_sheet.code.apply').click();
     await byTestId(page, 'popup.info').waitFor(wait);
-    await shot(page, 'promo_redeemed_tr');
+    await shot(page, 'shop/promo_redeemed_tr');
     await byTestId(page, 'popup.info.action').click();
     await credit(page).filter({ hasText: '170' }).waitFor(wait);
     assert.equal(await byTestId(page, 'shop.promo_code_sheet').count(), 0);
@@ -208,10 +196,10 @@ describe('the shop in the browser', () => {
     user(h).language = 'tr';
     h.sim.state.shop.inReview = true;
     const page = await signedInShop(h, 'tr-TR');
-    await shot(page, 'store_mode_tr');
+    await shot(page, 'shop/store_mode_tr');
     await buyThroughStore(page, 3);
     await byTestId(page, 'sim_store.dialog.buy').click();
     await byTestId(page, 'popup.info').waitFor(wait);
-    await shot(page, 'store_success_tr');
+    await shot(page, 'shop/store_success_tr');
   });
 });

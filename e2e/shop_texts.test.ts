@@ -4,11 +4,9 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { byTestId, closeOfferSheetIfShown, useHarness } from './harness';
-import { signIn } from './signed_in';
-import { assertDrawn, saveScreenshot } from './visible';
-
-const wait = { state: 'visible' as const, timeout: 20_000 };
+import { byTestId, closeOfferSheetIfShown, shot, useHarness, wait } from './harness';
+import { signIn } from './session';
+import { assertDrawn } from './visible';
 
 interface RibbonLook {
   /** The length of the band's line that the card's corner leaves visible. */
@@ -76,7 +74,7 @@ describe('the shop as a user reads it', () => {
       ]) {
         await assertDrawn(page, byTestId(page, id), id);
       }
-      await saveScreenshot(page, `shop_texts_${lang}`);
+      await shot(page, `screens/shop_texts_${lang}`);
 
       assert.equal(await byTestId(page, 'shop.card.3.price').innerText(), price);
       assert.deepEqual(
@@ -89,7 +87,7 @@ describe('the shop as a user reads it', () => {
       // The purchase card's saving and price follow the same format.
       await byTestId(page, 'shop.card.2').click();
       await byTestId(page, 'shop.purchase_card.buy.price').filter({ hasText: discounted[1] }).waitFor(wait);
-      await saveScreenshot(page, `shop_texts_selected_${lang}`);
+      await shot(page, `screens/shop_texts_selected_${lang}`);
     });
   }
 });

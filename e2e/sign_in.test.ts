@@ -2,8 +2,8 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { SeedUsers } from '../simulator/seed/users';
-import { byTestId, useHarness } from './harness';
-import { openLink, requestLink, wait } from './session';
+import { byTestId, useHarness, wait } from './harness';
+import { openLink, requestLink } from './session';
 
 describe('sign-in and sign-out in the browser', () => {
   const h = useHarness();

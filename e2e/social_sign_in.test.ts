@@ -1,9 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { byTestId, useHarness } from './harness';
-
-const wait = { state: 'visible' as const, timeout: 15_000 };
+import { byTestId, useHarness, wait } from './harness';
 
 describe('social sign-in in the browser build', () => {
   const h = useHarness();

@@ -2,8 +2,8 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { BrowserContext } from 'playwright-core';
 
-import { byTestId, useHarness } from './harness';
-import { assertDrawn, saveScreenshot } from './visible';
+import { byTestId, shot, useHarness } from './harness';
+import { assertDrawn } from './visible';
 
 describe('start-up', () => {
   const h = useHarness();
@@ -117,7 +117,7 @@ describe('start-up', () => {
       page.on('request', (r) => void scripts.push(new URL(r.url()).pathname.split('/').pop() ?? ''));
       await page.goto(h.appUrl);
       await assertDrawn(page, byTestId(page, 'popup.error.icon'), 'the pop-up icon');
-      await saveScreenshot(page, `update_popup.${lang}`);
+      await shot(page, `screens/update_popup.${lang}`);
       assert.deepEqual(
         scripts.filter((s) => s.startsWith('svg_markup-')),
         [],

@@ -8,7 +8,7 @@ import { CacheConfig } from '../src/core/managers/config_manager/model/cache_con
 import { Country } from '../src/core/managers/config_manager/model/country';
 import shippedCountries from '../assets/constant_data/countries_en.json';
 
-import { byTestId, useHarness } from './harness';
+import { byTestId, shot, useHarness } from './harness';
 
 StoreRegistrar.registerAdapters();
 
@@ -74,7 +74,7 @@ describe('local store in the browser', () => {
       await page.goto(h.appUrl);
       await byTestId(page, 'welcome.screen').waitFor({ state: 'visible', timeout: 15_000 });
       assert.equal(await page.evaluate(() => localStorage.getItem('authBox\\authInfo')), null);
-      await page.screenshot({ path: `test-results/store-damaged-keys-${garbage.length}.png` });
+      await shot(page, `store-damaged-keys-${garbage.length}`);
     });
   }
 });

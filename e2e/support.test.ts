@@ -1,21 +1,12 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
-import path from 'node:path';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { SeedUsers } from '../simulator/seed/users';
-import { byTestId, closeOfferSheetIfShown, useHarness, type Harness } from './harness';
+import { byTestId, closeOfferSheetIfShown, shot, useHarness, wait, type Harness } from './harness';
+import { signInWithGoogle } from './session';
 import { photoLoaded } from './visible';
 import { typeInto } from './keyboard';
-
-const wait = { state: 'visible' as const, timeout: 15_000 };
-const shots = path.join(__dirname, '..', 'test-results', 'support');
-mkdirSync(shots, { recursive: true });
-async function shot(page: Page, name: string) {
-  await page.waitForTimeout(500);
-  await page.screenshot({ path: path.join(shots, `${name}.png`) });
-}
 
 /** Signs the complete user in, then opens support with the account tab's support button. */
 async function signedInSupport(h: Harness, locale: string): Promise<Page> {
@@ -23,9 +14,7 @@ async function signedInSupport(h: Harness, locale: string): Promise<Page> {
   const user = h.sim.state.auth.users.find((u) => u.email === SeedUsers.complete)!;
   user.language = locale.slice(0, 2);
   const page = await h.open({ locale });
-  await byTestId(page, 'welcome.buttons.login').click();
-  await byTestId(page, 'login.provider.google').click();
-  await byTestId(page, 'main.tab_bar').waitFor(wait);
+  await signInWithGoogle(page);
   await closeOfferSheetIfShown(page);
   await byTestId(page, 'main.tab_bar.tap.3').click();
   await byTestId(page, 'support.button').click();
@@ -42,25 +31,25 @@ describe('support in the browser', () => {
     const page = await signedInSupport(h, 'en-US');
     // The support profile's photo comes from the configuration, served by the media host.
     await photoLoaded(page, 'support.profile_photo');
-    await shot(page, 'bot_en');
+    await shot(page, 'support/bot_en');
     await byTestId(page, 'support.group.2').click();
     await byTestId(page, 'support.sub_question.2.4').click();
     await byTestId(page, 'support.answer').waitFor(wait);
     await byTestId(page, 'support.satisfied.1').click();
     await byTestId(page, 'support.reply').waitFor(wait);
-    await shot(page, 'answer_en');
+    await shot(page, 'support/answer_en');
     await page.getByText('contact form', { exact: true }).click();
     await byTestId(page, 'contact_us.screen').waitFor(wait);
-    await shot(page, 'form_empty_en');
+    await shot(page, 'support/form_empty_en');
 
     await byTestId(page, 'contact_us.subject.tap').click();
     await byTestId(page, 'picker.subject').waitFor(wait);
     await byTestId(page, 'picker.subject.save').click();
     await typeInto(byTestId(page, 'contact_us.message.input'), 'My payment went through but no credits came.');
-    await shot(page, 'form_filled_en');
+    await shot(page, 'support/form_filled_en');
     await byTestId(page, 'contact_us.submit').click();
     await byTestId(page, 'popup.info').waitFor(wait);
-    await shot(page, 'sent_en');
+    await shot(page, 'support/sent_en');
 
     const user = h.sim.state.auth.users.find((u) => u.email === SeedUsers.complete)!;
     assert.deepEqual(h.sim.state.support.contactMessages, [
@@ -78,7 +67,7 @@ describe('support in the browser', () => {
     await byTestId(page, 'popup.info.action').click();
     await byTestId(page, 'main.tab_bar').waitFor(wait);
     await assert.doesNotReject(byTestId(page, 'support.screen').waitFor({ state: 'detached', timeout: 5000 }));
-    await shot(page, 'account_en');
+    await shot(page, 'support/account_en');
   });
 
   it('offers the Turkish questions in Turkish', async () => {
@@ -88,9 +77,9 @@ describe('support in the browser', () => {
     await byTestId(page, 'support.sub_question.3.1').click();
     await byTestId(page, 'support.satisfied.1').click();
     await byTestId(page, 'support.reply').waitFor(wait);
-    await shot(page, 'answer_tr');
+    await shot(page, 'support/answer_tr');
     await page.getByText('iletişim formu', { exact: true }).click();
     await byTestId(page, 'contact_us.screen').waitFor(wait);
-    await shot(page, 'form_tr');
+    await shot(page, 'support/form_tr');
   });
 });

@@ -4,12 +4,9 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { byTestId, closeOfferSheetIfShown, useHarness } from './harness';
-import { signIn } from './signed_in';
+import { byTestId, closeOfferSheetIfShown, shot, useHarness, wait } from './harness';
+import { signIn } from './session';
 import { englishTextsOnScreen } from './turkish_text';
-import { saveScreenshot } from './visible';
-
-const wait = { state: 'visible' as const, timeout: 20_000 };
 
 interface Stop {
   name: string;
@@ -73,7 +70,7 @@ describe('Turkish screens', () => {
     const found: Record<string, string[]> = {};
     for (const stop of stops) {
       await visit(page, h.appUrl, stop);
-      await saveScreenshot(page, `turkish_${stop.name}`);
+      await shot(page, `screens/turkish_${stop.name}`);
       const english = await englishTextsOnScreen(page);
       if (english.length) found[stop.name] = english;
     }
@@ -84,7 +81,7 @@ describe('Turkish screens', () => {
     const page = await h.open({ locale: 'tr-TR' });
     await signIn(h, page, 'tr');
     await byTestId(page, 'offer_sheet').waitFor(wait);
-    await saveScreenshot(page, 'turkish_offer_sheet');
+    await shot(page, 'screens/turkish_offer_sheet');
     assert.deepEqual(await englishTextsOnScreen(page), []);
   });
 });

@@ -1,15 +1,13 @@
 // Whether a user can really see an element: a box that is not empty, and pixels in that box that change
 // when the element is hidden. A layer that takes no touches can still lie over an element and hide it.
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
-import path from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 
-import { repoRoot } from '../scripts/build-web';
+import { wait } from './harness';
 
 export async function assertDrawn(page: Page, element: Locator, what: string): Promise<void> {
-  await element.waitFor({ state: 'visible', timeout: 15_000 });
-  const box = await settledBox(page, element);
+  await element.waitFor(wait);
+  const box = await restingBox(element);
   assert.ok(box && box.width >= 1 && box.height >= 1, `${what} has an empty box (${JSON.stringify(box)})`);
   const viewport = page.viewportSize() ?? { width: 375, height: 812 };
   const x = Math.max(0, Math.floor(box.x));
@@ -30,6 +28,24 @@ export async function assertDrawn(page: Page, element: Locator, what: string): P
   }
 }
 
+/** The element's box once it stands still for two frames: a sheet slides in, a page scrolls into place. */
+async function restingBox(element: Locator) {
+  const handle = await element.elementHandle();
+  await element.page().waitForFunction(
+    (el) => {
+      const r = el!.getBoundingClientRect();
+      const now = [r.x, r.y, r.width, r.height].join();
+      const w = window as unknown as { lastBox?: string; sameBoxes?: number };
+      w.sameBoxes = now === w.lastBox ? (w.sameBoxes ?? 0) + 1 : 0;
+      w.lastBox = now;
+      return w.sameBoxes >= 2;
+    },
+    handle,
+    { polling: 'raf', timeout: 15_000 },
+  );
+  return element.boundingBox();
+}
+
 /** Waits until the remote picture under the test id has loaded with real pixels (not its error look). */
 export async function photoLoaded(page: Page, testId: string): Promise<void> {
   await page.waitForFunction(
@@ -43,30 +59,10 @@ export async function photoLoaded(page: Page, testId: string): Promise<void> {
   assert.equal(await page.locator(`[data-testid="${testId}.error"]`).count(), 0, `${testId} shows its error look`);
 }
 
-/** The element's box once it has stopped moving (a sheet slides in, a page scrolls into place). */
-async function settledBox(page: Page, element: Locator) {
-  let box = await element.boundingBox();
-  for (let i = 0; i < 40; i++) {
-    await page.waitForTimeout(100);
-    const next = await element.boundingBox();
-    if (JSON.stringify(next) === JSON.stringify(box)) return next;
-    box = next;
-  }
-  return box;
-}
-
 /** Whether a face of the family is in the page's font set and has loaded (document.fonts.check says yes to any). */
 export function fontLoaded(page: Page, family: string): Promise<boolean> {
   return page.evaluate(async (name) => {
     await document.fonts.ready;
     return [...document.fonts].some((f) => f.family.replace(/["']/g, '') === name && f.status === 'loaded');
   }, family);
-}
-
-const shotsDir = path.join(repoRoot, 'test-results', 'screens');
-
-/** Saves the page as test-results/screens/<name>.png, for a person to look at. */
-export async function saveScreenshot(page: Page, name: string): Promise<void> {
-  mkdirSync(shotsDir, { recursive: true });
-  await page.screenshot({ path: path.join(shotsDir, `${name}.png`), animations: 'disabled' });
 }

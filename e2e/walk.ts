@@ -5,13 +5,11 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { SeedUsers } from '../simulator/seed/users';
-import { byTestId, closeOfferSheetIfShown, type Harness } from './harness';
+import { byTestId, closeOfferSheetIfShown, wait, type Harness } from './harness';
 import { EXPERT, expert } from './live_session';
 import { settled } from './audit';
 
 export type Lang = 'en' | 'tr';
-
-const wait = { state: 'visible' as const, timeout: 20_000 };
 
 /** One step of a user: tap what is shown, click a field and type, or let the scripted expert act. */
 export type Step =

@@ -3,10 +3,8 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { byTestId, useHarness } from './harness';
-import { assertDrawn, photoLoaded, saveScreenshot } from './visible';
-
-const wait = { state: 'visible' as const, timeout: 15_000 };
+import { byTestId, shot, useHarness, wait } from './harness';
+import { assertDrawn, photoLoaded } from './visible';
 
 const currentDot = (page: Page) =>
   page
@@ -43,7 +41,7 @@ describe('welcome slider', () => {
       await photoLoaded(page, 'welcome.slider.page.1.image');
       await assertDrawn(page, byTestId(page, 'welcome.slider.page.1.title'), 'the second page title');
       await assertDrawn(page, byTestId(page, 'welcome.slider.page.1.image'), 'the second page picture');
-      await saveScreenshot(page, `welcome_swiped.${lang}`);
+      await shot(page, `screens/welcome_swiped.${lang}`);
 
       // The page reached by hand keeps its full five seconds.
       await page.clock.runFor(4_500);
@@ -52,7 +50,7 @@ describe('welcome slider', () => {
       await byTestId(page, 'welcome.slider.dot.2.current').waitFor(wait);
       await assertDrawn(page, byTestId(page, 'welcome.slider.page.2.title'), 'the third page title');
       await photoLoaded(page, 'welcome.slider.page.2.image');
-      await saveScreenshot(page, `welcome_last.${lang}`);
+      await shot(page, `screens/welcome_last.${lang}`);
 
       // After the last page it starts over, with the first page drawn again.
       await page.clock.runFor(5_200);
@@ -106,7 +104,10 @@ describe('welcome slider', () => {
     const page = await h.open();
     await byTestId(page, 'welcome.slider.page.0.image.placeholder').waitFor(wait);
     await assertDrawn(page, byTestId(page, 'welcome.slider.page.0.image.placeholder'), 'the shimmer');
-    await saveScreenshot(page, 'welcome_loading.en');
+    await shot(page, 'screens/welcome_loading.en', {
+      moving: 'welcome.slider.page.0.image.placeholder',
+      pending: true,
+    });
     await photoLoaded(page, 'welcome.slider.page.0.image');
     await byTestId(page, 'welcome.slider.page.0.image.placeholder').waitFor({ state: 'detached', timeout: 5_000 });
   });
