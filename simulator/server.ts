@@ -313,6 +313,12 @@ export async function startSimulator(opts: { port?: number; host?: string } = {}
     });
   });
 
+  // Node's clients drop an idle kept-alive connection after 5 s, the same as the server's default. On a busy machine
+  // a request could then go out on a connection the server was closing and fail as a dropped connection; a longer
+  // server side lets the client always close first, as a service behind a load balancer does.
+  server.keepAliveTimeout = 65_000;
+  server.headersTimeout = 66_000;
+
   const io = new Server(server, { cors: { origin: true }, serveClient: false });
 
   await new Promise<void>((resolve, reject) => {

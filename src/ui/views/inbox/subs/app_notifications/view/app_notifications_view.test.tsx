@@ -78,8 +78,9 @@ describe('the notifications screen', () => {
     await until(() => sim.requests.filter((r) => r.path === 'conversation/info').length > before);
     expect(sim.requests.filter((r) => r.path === 'conversation/info').length).toBe(before + 1);
     // Two unread conversations and the unseen orders; the notifications were read by listing them.
+    // The summary was asked for; its answer lands a moment later.
     const unseen = sim.state.orders.orders.filter((o) => o.status === 'complete' && !o.is_seen).length;
-    expect(rendered.container.read(inboxBadgeCountProvider)).toBe(2 + unseen);
+    await waitFor(() => expect(rendered.container.read(inboxBadgeCountProvider)).toBe(2 + unseen));
     expect(rendered.router.topRouteName).toBe('MainRoute');
   });
 });
