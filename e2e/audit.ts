@@ -41,31 +41,6 @@ export async function setFontScale(page: Page, scale: number): Promise<void> {
   await page.evaluate((s) => localStorage.setItem('font_scale', String(s)), scale);
 }
 
-/** Waits until the page has stopped changing: the same elements in the same places over several frames. */
-export async function settled(page: Page): Promise<void> {
-  await page.waitForFunction(
-    () => {
-      const w = window as unknown as { __settle?: { sig: string; same: number } };
-      const imagesIn = [...document.images].every((i) => i.complete);
-      const sig = [...document.querySelectorAll('[data-testid]')]
-        .map((el) => {
-          const r = el.getBoundingClientRect();
-          // Whole steps of 4 px: a sub-pixel shimmer is no change.
-          const box = [r.x, r.y, r.width, r.height].map((v) => Math.round(v / 4));
-          return `${el.getAttribute('data-testid')}:${box.join(',')}`;
-        })
-        .join('|')
-        .concat(document.body.innerText);
-      const before = w.__settle;
-      w.__settle = { sig, same: before && before.sig === sig && imagesIn ? before.same + 1 : 0 };
-      return w.__settle.same >= 8;
-    },
-    undefined,
-    { polling: 'raf', timeout: 20_000 },
-  );
-  await page.evaluate(() => delete (window as unknown as { __settle?: unknown }).__settle);
-}
-
 /** Runs every check over the page as it is now. */
 export async function audit(page: Page): Promise<Audit> {
   // The test runner's compiler wraps named inner functions in a helper of its own, which the page lacks.

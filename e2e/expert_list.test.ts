@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { SeedUsers } from '../simulator/seed/users';
-import { byTestId, closeOfferSheetIfShown, shot, useHarness, wait } from './harness';
+import { byTestId, closeOfferSheetIfShown, gone, shot, useHarness, wait } from './harness';
 import { openLink, signInByEmail } from './session';
 import { typeInto } from './keyboard';
 
@@ -15,7 +15,6 @@ async function photoShown(page: Page, testID: string) {
         (img) => img instanceof HTMLImageElement && /expert_\d\.jpg$/.test(img.src) && img.naturalWidth > 0,
       ),
     testID,
-    { timeout: 10_000 },
   );
 }
 
@@ -35,10 +34,10 @@ describe('the expert catalogue in the browser', () => {
       const t = texts[lang];
       // A first start stores the configuration, as on a device before any list is opened.
       const page = await h.open({ locale });
-      await byTestId(page, 'welcome.screen').waitFor({ state: 'visible', timeout: 20_000 });
+      await byTestId(page, 'welcome.screen').waitFor(wait);
       await page.goto(`${h.appUrl}/expertlist?category=fortune&service=tarot`);
       const firstCard = byTestId(page, 'expert_list.card.0');
-      await firstCard.waitFor({ state: 'visible', timeout: 20_000 });
+      await firstCard.waitFor(wait);
       assert.equal(await byTestId(page, 'expert_list.title').innerText(), t.title);
       const first = await h.waitForRequest('GET', 'expert/list/tarot');
       assert.equal(first.query.get('filters[languages][0]'), lang);
@@ -47,22 +46,22 @@ describe('the expert catalogue in the browser', () => {
       // Another service tab.
       await byTestId(page, 'expert_list.tab.katina').click();
       await h.waitForRequest('GET', 'expert/list/katina');
-      await byTestId(page, 'app.overlay').waitFor({ state: 'detached', timeout: 10_000 });
+      await byTestId(page, 'app.overlay').waitFor(gone);
       await firstCard.waitFor({ state: 'visible' });
 
       // One filter changed: the badge counts it.
       await byTestId(page, 'expert_list.filter').click();
-      await byTestId(page, 'filter.screen').waitFor({ state: 'visible', timeout: 10_000 });
+      await byTestId(page, 'filter.screen').waitFor(wait);
       await shot(page, `screenshots/expert_list_filter_${lang}`);
       await byTestId(page, 'filter.only_discounted').click();
       await byTestId(page, 'filter.apply').click();
-      await byTestId(page, 'expert_list.filter.badge').waitFor({ state: 'visible', timeout: 10_000 });
+      await byTestId(page, 'expert_list.filter.badge').waitFor(wait);
       assert.equal(await byTestId(page, 'expert_list.filter.badge').innerText(), '1');
       const filtered = h.sim.requests.filter((r) => r.path === 'expert/list/katina').at(-1);
       assert.equal(filtered?.query.get('filters[only_discounted]'), 'true');
-      await byTestId(page, 'app.overlay').waitFor({ state: 'detached', timeout: 10_000 });
+      await byTestId(page, 'app.overlay').waitFor(gone);
       await page.mouse.wheel(0, 6000);
-      await byTestId(page, 'expert_list.status').waitFor({ state: 'visible', timeout: 10_000 });
+      await byTestId(page, 'expert_list.status').waitFor(wait);
       assert.match(await byTestId(page, 'expert_list.status').innerText(), new RegExp(t.end));
       await shot(page, `screenshots/expert_list_filtered_end_${lang}`);
       await page.mouse.wheel(0, -6000);
@@ -70,27 +69,27 @@ describe('the expert catalogue in the browser', () => {
       // The name search.
       await byTestId(page, 'expert_list.search').click();
       const field = byTestId(page, 'search.field');
-      await field.waitFor({ state: 'visible', timeout: 10_000 });
+      await field.waitFor(wait);
       await typeInto(field, 'Ayla');
-      await byTestId(page, 'search.result.0').waitFor({ state: 'visible', timeout: 10_000 });
+      await byTestId(page, 'search.result.0').waitFor(wait);
       assert.equal(h.sim.requests.filter((r) => r.path === 'expert/name-list').length, 1);
       await shot(page, `screenshots/expert_search_${lang}`);
       await typeInto(field, 'zzzz');
-      await byTestId(page, 'search.not_found').waitFor({ state: 'visible', timeout: 10_000 });
+      await byTestId(page, 'search.not_found').waitFor(wait);
       assert.match(await byTestId(page, 'search.not_found').innerText(), new RegExp(t.notFound));
       await shot(page, `screenshots/expert_search_empty_${lang}`);
       await byTestId(page, 'search.cancel').click();
 
       // An expert's profile, from the second row (the first expert's gallery opens on a video).
       const card = byTestId(page, 'expert_list.card.1');
-      await card.waitFor({ state: 'visible', timeout: 10_000 });
+      await card.waitFor(wait);
       const name = (await byTestId(page, 'expert_list.card.1.name').innerText()).trim();
       await photoShown(page, 'expert_list.card.1.photo');
       await byTestId(page, 'expert_list.card.1.open').click();
-      await page.waitForURL((url) => url.pathname === '/expertprofile', { timeout: 10_000 });
+      await page.waitForURL((url) => url.pathname === '/expertprofile');
       const asked = new URL(page.url()).searchParams.get('expert_id');
       assert.ok(asked);
-      await byTestId(page, 'expert_profile.name').waitFor({ state: 'visible', timeout: 10_000 });
+      await byTestId(page, 'expert_profile.name').waitFor(wait);
       assert.match(await byTestId(page, 'expert_profile.name').innerText(), new RegExp(name));
       assert.equal(await byTestId(page, 'popup.error').count(), 0);
       await photoShown(page, 'expert_profile.assets.page.0');
@@ -129,7 +128,6 @@ describe('the expert catalogue in the browser', () => {
     await page.waitForFunction(
       (name) => document.querySelector('[data-testid="expert_list.card.0.name"]')?.textContent?.trim() === name,
       tarot,
-      { timeout: 15_000 },
     );
     assert.equal(await byTestId(page, 'expert_list.tab.tarot').getAttribute('aria-selected'), 'true');
     assert.equal(await byTestId(page, 'expert_list.tab.katina').getAttribute('aria-selected'), 'false');
@@ -144,11 +142,9 @@ describe('the expert catalogue in the browser', () => {
     await byTestId(page, 'expert_list.tab.katina').click();
     await byTestId(page, 'popup.error').waitFor(wait);
     await byTestId(page, 'popup.error.action').click();
-    await byTestId(page, 'popup.error').waitFor({ state: 'detached', timeout: 10_000 });
+    await byTestId(page, 'popup.error').waitFor(gone);
     await page.waitForFunction(
       () => document.querySelector('[data-testid="expert_list.tab.tarot"]')?.getAttribute('aria-selected') === 'true',
-      undefined,
-      { timeout: 10_000 },
     );
     assert.equal(await byTestId(page, 'expert_list.tab.katina').getAttribute('aria-selected'), 'false');
     assert.equal((await byTestId(page, 'expert_list.card.0.name').innerText()).trim(), tarot);
@@ -177,7 +173,7 @@ describe('the expert catalogue in the browser', () => {
       const added = await h.waitForRequest('POST', 'expert/favorite/add');
       assert.deepEqual(added.body, { expert_id: id });
       await byTestId(page, 'popup.info.action').click();
-      await byTestId(page, 'popup.info').waitFor({ state: 'detached', timeout: 15_000 });
+      await byTestId(page, 'popup.info').waitFor(gone);
       await byTestId(page, 'expert_profile.app_bar.cross').click();
       await byTestId(page, 'expert_list.card.0.favorite').waitFor(wait);
       await shot(page, `screenshots/expert_list_favourited_${lang}`);

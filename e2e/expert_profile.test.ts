@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { SeedUsers } from '../simulator/seed/users';
-import { byTestId, shot, useHarness, wait } from './harness';
+import { byTestId, gone, shot, useHarness, wait } from './harness';
 import { openLink, signInByEmail } from './session';
 
 describe('expert profile and favourites in the browser', () => {
@@ -31,7 +31,7 @@ describe('expert profile and favourites in the browser', () => {
       assert.deepEqual(added.body, { expert_id: 101 });
       await shot(page, `screenshots/profile_favourite_added_${lang}`);
       await byTestId(page, 'popup.info.action').click();
-      await byTestId(page, 'popup.info').waitFor({ state: 'detached', timeout: 15_000 });
+      await byTestId(page, 'popup.info').waitFor(gone);
 
       await byTestId(page, 'expert_profile.tab.about').click();
       await byTestId(page, 'expert_profile.about_tab').waitFor(wait);

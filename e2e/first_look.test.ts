@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { byTestId, shot, useHarness, wait } from './harness';
+import { byTestId, gone, shot, useHarness, wait } from './harness';
 import { assertDrawn, fontLoaded } from './visible';
 import { typeInto } from './keyboard';
 
@@ -56,10 +56,10 @@ describe('first look', () => {
     const page = await h.open();
     await byTestId(page, 'welcome.buttons.login').click();
     await byTestId(page, 'login.agreement.param1').click();
-    await byTestId(page, 'agreement_sheet.page').waitFor({ state: 'attached', timeout: 15_000 });
+    await byTestId(page, 'agreement_sheet.page').waitFor({ state: 'attached' });
     // The seeded agreement address is on a host that does not answer here.
     await assertDrawn(page, byTestId(page, 'agreement_sheet.page_failed'), 'the failure message');
-    await byTestId(page, 'app.overlay').waitFor({ state: 'detached', timeout: 15_000 });
+    await byTestId(page, 'app.overlay').waitFor(gone);
     await shot(page, 'screens/agreement_failed.en');
   });
 });

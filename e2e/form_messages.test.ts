@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { byTestId, shot, useHarness, wait } from './harness';
+import { byTestId, gone, shot, useHarness, wait } from './harness';
 
 const languages = [
   { lang: 'en', locale: 'en-US', message: 'Please enter a valid e-mail address' },
@@ -30,7 +30,7 @@ describe('form messages in the browser', () => {
       await shot(page, `screens/email_refused_${lang}`);
       await field.click();
       await page.keyboard.type('.com');
-      await error.waitFor({ state: 'detached', timeout: 10_000 });
+      await error.waitFor(gone);
       await byTestId(page, 'login_email.email.valid').waitFor(wait);
     });
   }

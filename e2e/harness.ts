@@ -10,6 +10,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { startSimulator, type SimRequest, type Simulator } from '../simulator/server';
 import { buildWeb, repoRoot } from '../scripts/build-web';
 import { startStaticServer, type StaticServer } from '../scripts/static-server';
+import { WAIT_LIMIT_MS } from '../test/wait_limit';
 import { launchChromium, VIEWPORT } from './browser';
 
 /**
@@ -59,7 +60,7 @@ export interface Harness {
   open(opts?: OpenOptions): Promise<Page>;
   newContext(opts?: OpenOptions): Promise<BrowserContext>;
   /** Waits until the simulator has received a matching API request and returns it. */
-  waitForRequest(method: string, apiPath: string, timeoutMs?: number): Promise<SimRequest>;
+  waitForRequest(method: string, apiPath: string): Promise<SimRequest>;
 }
 
 /**
@@ -89,6 +90,8 @@ export function useHarness(): Harness {
           hasTouch: opts.hasTouch,
           storageState: opts.storageState,
         });
+        // One bound for every wait of the page (locators, URLs, functions); a wait ends as soon as it holds.
+        context.setDefaultTimeout(WAIT_LIMIT_MS);
         // Uncaught errors of the app explain most failed waits; show them with the test output.
         context.on('weberror', (e) => console.error(`[browser] uncaught: ${e.error().message}`));
         contexts.push(context);
@@ -99,16 +102,13 @@ export function useHarness(): Harness {
         await page.goto(h.appUrl + (opts.path ?? '/'));
         return page;
       };
-      h.waitForRequest = async (method, apiPath, timeoutMs = 10_000) => {
-        const deadline = Date.now() + timeoutMs;
-        for (;;) {
-          const found = h.sim.requests.find((r) => r.method === method.toUpperCase() && r.path === apiPath);
-          if (found) return found;
-          if (Date.now() > deadline) throw new Error(`The simulator received no ${method} ${apiPath}`);
-          await new Promise((r) => setTimeout(r, 50));
-        }
+      h.waitForRequest = async (method, apiPath) => {
+        const sent = () => h.sim.requests.find((r) => r.method === method.toUpperCase() && r.path === apiPath);
+        await until(`the simulator receives ${method} ${apiPath}`, () => sent() !== undefined);
+        return sent()!;
       };
     },
+    // The first file of a run builds the bundle.
     { timeout: 300_000 },
   );
 
@@ -127,17 +127,17 @@ export function useHarness(): Harness {
   return h;
 }
 
-/** How long a browser test waits for what a user must see. */
-export const wait = { state: 'visible' as const, timeout: 20_000 };
+/** How a browser test waits for what a user must see, within the pages' one wait bound. */
+export const wait = { state: 'visible' as const };
 /** ...and for what must go away. */
-export const gone = { state: 'detached' as const, timeout: 20_000 };
+export const gone = { state: 'detached' as const };
 
 /** Where the screenshots for a person to look at are saved, each under its area's folder. */
 export const shotsDir = path.join(repoRoot, 'test-results');
 
 /** Polls a condition only this process can see (the simulator's state), until it holds or the time is up. */
-export async function until(what: string, done: () => boolean | Promise<boolean>, timeoutMs = 15_000): Promise<void> {
-  const deadline = Date.now() + timeoutMs;
+export async function until(what: string, done: () => boolean | Promise<boolean>): Promise<void> {
+  const deadline = Date.now() + WAIT_LIMIT_MS;
   while (!(await done())) {
     assert.ok(Date.now() < deadline, `still waiting: ${what}`);
     await new Promise((r) => setTimeout(r, 50));
@@ -205,7 +205,6 @@ export async function still(page: Page, opts: StillOptions = {}): Promise<void> 
   await page
     .waitForFunction(stillScript(opts.moving ?? null, opts.pending ?? false), undefined, {
       polling: 'raf',
-      timeout: 15_000,
     })
     .catch(async (err: Error) => {
       const why = await page.evaluate('window.__stillWhy').catch(() => null);

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { byTestId, shot, still, useHarness, wait } from './harness';
+import { byTestId, gone, shot, still, useHarness, wait } from './harness';
 import { signInWithGoogle } from './session';
 
 const texts = {
@@ -18,7 +18,7 @@ const texts = {
 /** Closes the offer sheet with a tap above it, as a user would. */
 async function closeSheet(page: Page) {
   await page.mouse.click(187, 40);
-  await byTestId(page, 'offer_sheet').waitFor({ state: 'detached', timeout: 10_000 });
+  await byTestId(page, 'offer_sheet').waitFor(gone);
 }
 
 /**
@@ -94,7 +94,6 @@ describe('the home screen and the main shell in the browser', () => {
             .map((i) => document.querySelector(`[data-testid="offer_sheet.discount.countdown.${i}"]`)?.textContent)
             .join() === want,
         '01,02,04',
-        { timeout: 15_000 },
       );
       assert.deepEqual(
         await Promise.all([0, 1, 2].map((i) => byTestId(page, `offer_sheet.discount.countdown.${i}`).innerText())),

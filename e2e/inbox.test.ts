@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { byTestId, shot, useHarness, wait, type Harness } from './harness';
+import { byTestId, gone, shot, useHarness, wait, type Harness } from './harness';
 import { signInWithGoogle } from './session';
 import { assertDrawn, photoLoaded } from './visible';
 
@@ -13,7 +13,7 @@ async function signedInInbox(h: Harness, locale: string): Promise<Page> {
   // The home's offer sheet comes first; the user closes it with a tap above it.
   await byTestId(page, 'offer_sheet').waitFor(wait);
   await page.mouse.click(187, 40);
-  await byTestId(page, 'offer_sheet').waitFor({ state: 'detached', timeout: 10_000 });
+  await byTestId(page, 'offer_sheet').waitFor(gone);
   await byTestId(page, 'main.tab_bar.tap.2').click();
   await byTestId(page, 'inbox.conversation.3').waitFor(wait);
   return page;

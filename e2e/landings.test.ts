@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { SeedUsers } from '../simulator/seed/users';
-import { byTestId, closeOfferSheetIfShown, shot, useHarness, wait, type Harness } from './harness';
+import { byTestId, closeOfferSheetIfShown, gone, shot, useHarness, wait, type Harness } from './harness';
 import { typeInto } from './keyboard';
 import { signIn } from './session';
 
@@ -11,7 +11,7 @@ const startOn = (link: string) => `/?link=${encodeURIComponent(link)}`;
 
 /** No sheet is left on the page: the sheet host has nothing to draw, covered sheets included. */
 async function noSheetLeft(page: Page): Promise<void> {
-  await byTestId(page, 'sheet_host').waitFor({ state: 'detached', timeout: 5_000 });
+  await byTestId(page, 'sheet_host').waitFor(gone);
 }
 
 /** Whatever lies at the centre of `testId` belongs to `owner`: it is drawn on top there and takes the tap. */
@@ -81,7 +81,7 @@ describe('where flows land in the browser', () => {
     await byTestId(page, 'popup.info.second_action').click();
     await h.waitForRequest('POST', 'order/cancel');
     await byTestId(page, 'popup.info.action').click();
-    await byTestId(page, 'order_detail.screen').waitFor({ state: 'detached', timeout: 15_000 });
+    await byTestId(page, 'order_detail.screen').waitFor(gone);
     await byTestId(page, 'main.tab_bar').waitFor(wait);
     await noSheetLeft(page);
     await shot(page, 'screens/landing_order_cancelled_shell');
@@ -100,7 +100,7 @@ describe('where flows land in the browser', () => {
 
     await byTestId(page, 'inbox.bell.dot').click();
     await byTestId(page, 'notifications.row.1').click();
-    await byTestId(page, 'notifications').waitFor({ state: 'detached', timeout: 15_000 });
+    await byTestId(page, 'notifications').waitFor(gone);
     await byTestId(page, 'inbox.order.0').waitFor(wait);
     await noSheetLeft(page);
     await shot(page, 'screens/landing_notification_orders_link');
@@ -108,7 +108,7 @@ describe('where flows land in the browser', () => {
     await byTestId(page, 'inbox.bell').click();
     await byTestId(page, 'notifications.row.0').waitFor(wait);
     await byTestId(page, 'notifications.back').click();
-    await byTestId(page, 'notifications').waitFor({ state: 'detached', timeout: 15_000 });
+    await byTestId(page, 'notifications').waitFor(gone);
     await byTestId(page, 'inbox.order.0').waitFor(wait);
     await noSheetLeft(page);
     await shot(page, 'screens/landing_notifications_arrow');
@@ -172,8 +172,8 @@ describe('dialogs in one layer in the browser', () => {
     await byTestId(page, 'popup.error').waitFor(wait);
     assert.ok(await drawnOnTop(page, 'popup.error.action', 'popup.error'), 'the session-over pop-up is on top');
     await shot(page, 'screens/session_over_above_description');
-    await byTestId(page, 'popup.error.action').click({ timeout: 5_000 });
-    await byTestId(page, 'non_live.screen').waitFor({ state: 'detached', timeout: 15_000 });
-    await byTestId(page, 'card_selection.info_dialog').waitFor({ state: 'detached', timeout: 5_000 });
+    await byTestId(page, 'popup.error.action').click();
+    await byTestId(page, 'non_live.screen').waitFor(gone);
+    await byTestId(page, 'card_selection.info_dialog').waitFor(gone);
   });
 });

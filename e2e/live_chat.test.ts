@@ -4,7 +4,7 @@ import { describe, it } from 'node:test';
 
 import type { SimMessage } from '../simulator/seed/live';
 import { byTestId, gone, shot, still, until, wait, type Harness } from './harness';
-import { EXPERT, completeUser, expert, openLive, posted, useLiveHarness } from './live_session';
+import { completeUser, expert, historyText, openLive, posted, seedConversation, useLiveHarness } from './live_session';
 import { typeInto } from './keyboard';
 
 /** An earlier conversation with the expert: a page of texts of both sides, from yesterday and from today. */
@@ -13,25 +13,16 @@ function seedHistory(h: Harness): SimMessage[] {
   const messages = Array.from({ length: 20 }, (_, i): SimMessage => {
     const yesterday = i < 8;
     const at = yesterday ? now - 86_400_000 - (8 - i) * 60_000 : now - (20 - i) * 2_000;
-    const content =
-      i % 4 === 1 ? `Message ${i + 1}, long enough to wrap over two lines of its bubble.` : `Message ${i + 1}`;
     return {
       id: `history-${i + 1}`,
       sender_type: i % 3 === 0 ? 2 : 1,
       message_type: 'text',
-      data: { content },
+      data: { content: historyText(i) },
       created_at: new Date(at).toISOString(),
       is_read: true,
     };
   });
-  h.sim.state.live.conversations.push({
-    id: 900,
-    userId: completeUser(h).id,
-    expertId: EXPERT,
-    messages,
-    product: { product_id: 7, product_credit: 100 },
-    endedByUser: { rate: false, order_id: null },
-  });
+  seedConversation(h, 900, messages);
   return messages;
 }
 
@@ -56,7 +47,7 @@ describe('the live chat in the browser', () => {
       await shotOf('02_reading_request');
       await byTestId(page, 'live.reading_request.approve').click();
       await byTestId(page, 'live.reading_bar').waitFor(wait);
-      await byTestId(page, 'live.reading_request').waitFor({ state: 'detached', timeout: 5000 });
+      await byTestId(page, 'live.reading_request').waitFor(gone);
       assert.deepEqual(posted(h), ['readingRequestApproved']);
 
       // The clock follows the server, hours included.
@@ -84,10 +75,7 @@ describe('the live chat in the browser', () => {
       await byTestId(page, 'live.voice.remaining')
         .filter({ hasText: /^0:(0\d|1[01])$/ })
         .waitFor(wait);
-      await page
-        .locator('[data-testid="live.voice.bar.played"]')
-        .first()
-        .waitFor({ state: 'attached', timeout: 15_000 });
+      await page.locator('[data-testid="live.voice.bar.played"]').first().waitFor({ state: 'attached' });
       await shotOf('05_voice_playing');
       await byTestId(page, 'live.voice.button').click();
 
@@ -97,7 +85,7 @@ describe('the live chat in the browser', () => {
       await byTestId(page, 'live_big_photo.owner').filter({ hasText: 'Ayla Demir' }).waitFor(wait);
       await shotOf('06_big_photo');
       await byTestId(page, 'live_big_photo.back').click();
-      await byTestId(page, 'live_big_photo.screen').waitFor({ state: 'detached', timeout: 10_000 });
+      await byTestId(page, 'live_big_photo.screen').waitFor(gone);
 
       // The user's text shows once the server pushed it back; then a photo from the gallery.
       h.sim.requests.length = 0;
@@ -130,12 +118,12 @@ describe('the live chat in the browser', () => {
       await checkout.locator('#pay').click();
       await checkout.locator('[data-testid="checkout.paid"]').waitFor(wait);
       await checkout.locator('#done').click();
-      await byTestId(page, 'live.payment_sheet.page').waitFor({ state: 'detached', timeout: 10_000 });
+      await byTestId(page, 'live.payment_sheet.page').waitFor(gone);
 
       // The expert ends the reading: its summary, and the reading bar goes.
       await expert(h, 'endReading', { ...c, rate: false });
       await byTestId(page, 'live.reading_ended').waitFor(wait);
-      await byTestId(page, 'live.reading_bar').waitFor({ state: 'detached', timeout: 10_000 });
+      await byTestId(page, 'live.reading_bar').waitFor(gone);
       await page.getByText(/03:20/).first().waitFor(wait);
       await shotOf('10_reading_ended');
     });
@@ -153,7 +141,7 @@ describe('the live chat in the browser', () => {
       const hidden = page.locator('[data-testid="live.new_messages.hidden"]');
       await list.getByText('Message 20', { exact: true }).waitFor(wait);
       await byTestId(page, 'live.day_header').filter({ hasText: today }).first().waitFor(wait);
-      await hidden.waitFor({ state: 'attached', timeout: 5000 });
+      await hidden.waitFor({ state: 'attached' });
 
       // Straight away, while the opening scroll to the newest may still run: the user's scroll wins.
       const box = (await list.boundingBox())!;
@@ -180,9 +168,7 @@ describe('the live chat in the browser', () => {
       assert.equal(await count.count(), 0, 'the count is cleared');
       const shortOfEnd = () => list.evaluate((el) => el.scrollHeight - el.clientHeight - el.scrollTop);
       await page
-        .waitForFunction((el) => el.scrollHeight - el.clientHeight - el.scrollTop <= 20, await list.elementHandle(), {
-          timeout: 15_000,
-        })
+        .waitForFunction((el) => el.scrollHeight - el.clientHeight - el.scrollTop <= 20, await list.elementHandle())
         .catch(async () => assert.fail(`the list reaches the newest (${await shortOfEnd()} px short)`));
       await shot(page, `live/${lang}_12_back_at_newest`);
     });
@@ -194,7 +180,7 @@ describe('the live chat in the browser', () => {
     await byTestId(page, 'live.reading_bar').waitFor(wait);
     await expert(h, 'endReading', { conversationId, rate: true, orderId: 77 });
     await byTestId(page, 'rate_order.sheet').waitFor(wait);
-    await byTestId(page, 'live.reading_bar').waitFor({ state: 'detached', timeout: 10_000 });
+    await byTestId(page, 'live.reading_bar').waitFor(gone);
     assert.equal(await byTestId(page, 'live.reading_ended').count(), 0);
     await shot(page, 'live/en_13_rated_end');
   });
@@ -210,7 +196,7 @@ describe('the live chat in the browser', () => {
     assert.deepEqual(posted(h), []);
     await byTestId(page, 'popup.info.second_action').click();
     await byTestId(page, 'main.tab_bar').waitFor(wait);
-    await byTestId(page, 'live.screen').waitFor({ state: 'detached', timeout: 10_000 });
+    await byTestId(page, 'live.screen').waitFor(gone);
     assert.deepEqual(posted(h), ['readingEnded']);
   });
 });

@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import type { SimMessage } from '../simulator/seed/live';
 import { byTestId, gone, shot, wait, type Harness } from './harness';
-import { EXPERT, completeUser, expert, openLive, posted, useLiveHarness } from './live_session';
+import { expert, historyText, openLive, posted, seedConversation, useLiveHarness } from './live_session';
 
 /**
  * A long earlier conversation with the expert, oldest first: texts of both sides with past reading requests and
@@ -24,25 +24,16 @@ function seedLongHistory(h: Harness, count: number, days: number): void {
   const messages = Array.from({ length: count }, (_, i): SimMessage => {
     const [sender, kind, data] = kinds[i % kinds.length];
     const daysAgo = Math.floor(((count - 1 - i) * days) / count);
-    const content =
-      i % 4 === 1 ? `Message ${i + 1}, long enough to wrap over two lines of its bubble.` : `Message ${i + 1}`;
     return {
       id: `long-${i + 1}`,
       sender_type: sender,
       message_type: kind,
-      data: kind === 'text' ? { content } : data,
+      data: kind === 'text' ? { content: historyText(i) } : data,
       created_at: new Date(now - daysAgo * 86_400_000 - (count - i) * 1000).toISOString(),
       is_read: true,
     };
   });
-  h.sim.state.live.conversations.push({
-    id: 901,
-    userId: completeUser(h).id,
-    expertId: EXPERT,
-    messages,
-    product: { product_id: 7, product_credit: 100 },
-    endedByUser: { rate: false, order_id: null },
-  });
+  seedConversation(h, 901, messages);
 }
 
 /** The chat's own list (the inbox kept behind it lists the same conversation's last message). */
@@ -180,7 +171,7 @@ describe('the live chat, finished as seen', () => {
     await byTestId(page, 'live.credit_hint.countdown').waitFor(wait);
     await expert(h, 'endReading', { conversationId, rate: false });
     await byTestId(page, 'live.reading_ended').waitFor(wait);
-    await byTestId(page, 'live.credit_hint').waitFor({ state: 'detached', timeout: 5000 });
+    await byTestId(page, 'live.credit_hint').waitFor(gone);
   });
 
   it("the expert's text bubble takes up to 80 % of the screen's width", async () => {

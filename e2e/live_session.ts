@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { afterEach, beforeEach } from 'node:test';
 import type { Page } from 'playwright-core';
 
+import type { SimMessage } from '../simulator/seed/live';
 import { SeedUsers } from '../simulator/seed/users';
 import { byTestId, until, useHarness, wait, type Harness } from './harness';
 import { signInWithGoogle } from './session';
@@ -46,6 +47,22 @@ export const posted = (h: Harness) =>
 
 /** The seeded user every live browser test signs in as. */
 export const completeUser = (h: Harness) => h.sim.state.auth.users.find((u) => u.email === SeedUsers.complete)!;
+
+/** The text of an earlier message: every fourth one is long enough to wrap over two lines of its bubble. */
+export const historyText = (i: number) =>
+  i % 4 === 1 ? `Message ${i + 1}, long enough to wrap over two lines of its bubble.` : `Message ${i + 1}`;
+
+/** Seeds an earlier, ended conversation of the complete user with the expert, which the chat lists as its history. */
+export function seedConversation(h: Harness, id: number, messages: SimMessage[]): void {
+  h.sim.state.live.conversations.push({
+    id,
+    userId: completeUser(h).id,
+    expertId: EXPERT,
+    messages,
+    product: { product_id: 7, product_credit: 100 },
+    endedByUser: { rate: false, order_id: null },
+  });
+}
 
 /** Signs the complete user in, in the given language, and opens the live chat with the expert. */
 export async function openLive(

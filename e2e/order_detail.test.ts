@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { byTestId, shot, useHarness, wait } from './harness';
+import { byTestId, gone, shot, useHarness, wait } from './harness';
 import { signIn } from './session';
 import { typeInto } from './keyboard';
 
@@ -48,8 +48,6 @@ describe('an order in the browser', () => {
       await byTestId(page, 'order_detail.audio.pause').waitFor(wait);
       await page.waitForFunction(
         () => document.querySelector('[data-testid="order_detail.audio.position"]')?.textContent !== '0:00',
-        undefined,
-        { timeout: 10_000 },
       );
       await shot(page, `screenshots/order_detail_audio_playing_${lang}`);
       await byTestId(page, 'order_detail.audio.pause').click();
@@ -71,7 +69,7 @@ describe('an order in the browser', () => {
       await byTestId(page, 'popup.info').waitFor(wait);
       await shot(page, `screenshots/order_rating_done_${lang}`);
       await byTestId(page, 'popup.info.action').click();
-      await byTestId(page, 'order_detail.screen').waitFor({ state: 'detached', timeout: 15_000 });
+      await byTestId(page, 'order_detail.screen').waitFor(gone);
       await byTestId(page, 'main.tab_bar').waitFor(wait);
     });
   }
@@ -98,7 +96,7 @@ describe('an order in the browser', () => {
     assert.equal(created.fields.spread, '');
     // The inbox opens on the readings with the server's message about the new order.
     await byTestId(page, 'inbox').waitFor(wait);
-    await byTestId(page, 'non_live.screen').waitFor({ state: 'detached', timeout: 15_000 });
+    await byTestId(page, 'non_live.screen').waitFor(gone);
     await byTestId(page, 'popup.info').waitFor(wait);
     await shot(page, 'screenshots/order_sent_inbox_en');
     await byTestId(page, 'popup.info.action').click();

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { byTestId, shot, useHarness, wait } from './harness';
+import { byTestId, gone, shot, useHarness, wait } from './harness';
 import { signIn } from './session';
 
 const profileLink = `/?link=${encodeURIComponent('lumora://expertprofile?expert_id=101&service=tarot')}`;
@@ -37,7 +37,7 @@ describe('a reading order in the browser', () => {
       const [session] = h.sim.state.orderSessions.sessions;
       assert.deepEqual(cancel.body, { order_session_id: session.id });
       assert.equal(session.status, 'cancelled');
-      await byTestId(page, 'non_live.screen').waitFor({ state: 'detached', timeout: 15_000 });
+      await byTestId(page, 'non_live.screen').waitFor(gone);
       await byTestId(page, 'expert_profile.action.order').waitFor(wait);
     });
   }
@@ -47,14 +47,14 @@ describe('a reading order in the browser', () => {
     const page = await (await h.newContext()).newPage();
     await signIn(h, page);
     await page.goto(h.appUrl + profileLink);
-    await byTestId(page, 'expert_profile.action.order').click({ timeout: 15_000 });
+    await byTestId(page, 'expert_profile.action.order').click();
     await byTestId(page, 'non_live.screen').waitFor(wait);
     await byTestId(page, 'popup.error').waitFor(wait);
     await byTestId(page, 'non_live.timer').filter({ hasText: '00:00' }).waitFor(wait);
     assert.equal((await byTestId(page, 'non_live.timer').innerText()).trim(), '00:00');
     await shot(page, 'screenshots/reading_order_session_over_en');
     await byTestId(page, 'popup.error.action').click();
-    await byTestId(page, 'non_live.screen').waitFor({ state: 'detached', timeout: 15_000 });
+    await byTestId(page, 'non_live.screen').waitFor(gone);
     assert.equal(h.sim.requests.filter((r) => r.path === 'order/session/cancel').length, 0);
   });
 
@@ -63,12 +63,12 @@ describe('a reading order in the browser', () => {
     const page = await (await h.newContext()).newPage();
     await signIn(h, page);
     await page.goto(h.appUrl + profileLink);
-    await byTestId(page, 'expert_profile.action.order').click({ timeout: 15_000 });
+    await byTestId(page, 'expert_profile.action.order').click();
     await byTestId(page, 'popup.error.icon.sad').waitFor(wait);
     await shot(page, 'screenshots/reading_order_no_credit_en');
     await byTestId(page, 'popup.error.second_action').click();
     await byTestId(page, 'main.tab.store').waitFor(wait);
-    await byTestId(page, 'popup.error').waitFor({ state: 'detached', timeout: 5_000 });
+    await byTestId(page, 'popup.error').waitFor(gone);
     await shot(page, 'screenshots/reading_order_shop_after_no_credit_en');
   });
 });

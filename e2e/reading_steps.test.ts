@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { byTestId, nextFrame, shot, still, until, useHarness, wait, type Harness } from './harness';
+import { byTestId, gone, nextFrame, shot, still, until, useHarness, wait, type Harness } from './harness';
 import { signIn } from './session';
 import { typeInto } from './keyboard';
 
@@ -106,10 +106,7 @@ async function dropCard(page: Page, slot: number): Promise<void> {
     await nextFrame(page);
   }
   await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await byTestId(page, `card_selection.slots.${slot}`)
-    .locator('img')
-    .first()
-    .waitFor({ state: 'attached', timeout: 5_000 });
+  await byTestId(page, `card_selection.slots.${slot}`).locator('img').first().waitFor({ state: 'attached' });
 }
 
 async function askQuestion(page: Page, lang: string, prefix: string): Promise<void> {
@@ -177,7 +174,7 @@ describe('the reading wizard steps in the browser', () => {
       await byTestId(page, 'picker.language').waitFor(wait);
       await shot(page, `screenshots/tarot_language_sheet_${lang}`);
       await byTestId(page, 'picker.language.close').click();
-      await byTestId(page, 'picker.language').waitFor({ state: 'detached', timeout: 5_000 });
+      await byTestId(page, 'picker.language').waitFor(gone);
 
       await byTestId(page, 'non_live.profile_card').click();
       await byTestId(page, 'non_live.edit_profile').waitFor(wait);
@@ -236,16 +233,16 @@ describe('the reading wizard steps in the browser', () => {
       assert.equal(await sendEnabled(birth), false);
       await shot(birth, `screenshots/birth_empty_${lang}`);
       await typeInto(byTestId(birth, 'non_live.birth.city.field.input'), 'İzm');
-      await byTestId(birth, 'non_live.birth.city.suggestion.0').click({ timeout: 10_000 });
+      await byTestId(birth, 'non_live.birth.city.suggestion.0').click();
       await byTestId(birth, 'non_live.birth.date').click();
       await byTestId(birth, 'picker.date').waitFor(wait);
       await byTestId(birth, 'picker.date.save').click();
-      await byTestId(birth, 'picker.date').waitFor({ state: 'detached', timeout: 5_000 });
+      await byTestId(birth, 'picker.date').waitFor(gone);
       await byTestId(birth, 'non_live.birth.time').click();
       await byTestId(birth, 'picker.birth_time').waitFor(wait);
       await shot(birth, `screenshots/birth_time_sheet_${lang}`);
       await byTestId(birth, 'picker.birth_time.save').click();
-      await byTestId(birth, 'picker.birth_time').waitFor({ state: 'detached', timeout: 5_000 });
+      await byTestId(birth, 'picker.birth_time').waitFor(gone);
       assert.equal(await sendEnabled(birth), true);
       await shot(birth, `screenshots/birth_filled_${lang}`);
       await byTestId(birth, 'non_live.bottom_bar.button').click();

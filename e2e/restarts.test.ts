@@ -21,7 +21,7 @@ const profileLink = `/?link=${encodeURIComponent('lumora://expertprofile?expert_
 async function openWizard(h: Harness, page: Page): Promise<void> {
   await signIn(h, page);
   await page.goto(h.appUrl + profileLink);
-  await byTestId(page, 'expert_profile.action.order').click({ timeout: 20_000 });
+  await byTestId(page, 'expert_profile.action.order').click();
   await byTestId(page, 'non_live.step.spread_selection').waitFor(wait);
 }
 

@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { SeedUsers } from '../simulator/seed/users';
-import { byTestId, shot, still, useHarness, wait, type Harness } from './harness';
+import { byTestId, gone, shot, still, useHarness, wait, type Harness } from './harness';
 import { signInWithGoogle } from './session';
 
 /** Signs the complete user in with the simulated Google account, then opens the address. */
@@ -21,7 +21,7 @@ async function chooseLanguage(page: Page, code: 'tr' | 'en') {
   await byTestId(page, 'settings.language').click();
   await byTestId(page, 'language_dialog').waitFor(wait);
   await byTestId(page, `language_dialog.${code}`).click();
-  await byTestId(page, 'language_dialog').waitFor({ state: 'detached', timeout: 15_000 });
+  await byTestId(page, 'language_dialog').waitFor(gone);
 }
 
 async function scrollHistoryToEnd(page: Page) {
@@ -44,7 +44,7 @@ describe('the settings in the browser', () => {
     await byTestId(page, 'language_dialog').waitFor(wait);
     await shot(page, 'settings/language_dialog_en');
     await page.mouse.click(40, 700);
-    await byTestId(page, 'language_dialog').waitFor({ state: 'detached', timeout: 15_000 });
+    await byTestId(page, 'language_dialog').waitFor(gone);
 
     h.sim.requests.length = 0;
     await chooseLanguage(page, 'tr');
@@ -69,9 +69,9 @@ describe('the settings in the browser', () => {
     await shot(page, 'settings/history_tr');
     await scrollHistoryToEnd(page);
     await shot(page, 'settings/history_scrolled_tr');
-    await byTestId(page, 'transaction_history.card.29').waitFor({ state: 'attached', timeout: 15_000 });
+    await byTestId(page, 'transaction_history.card.29').waitFor({ state: 'attached' });
     await scrollHistoryToEnd(page);
-    await byTestId(page, 'transaction_history.card.36').waitFor({ state: 'attached', timeout: 15_000 });
+    await byTestId(page, 'transaction_history.card.36').waitFor({ state: 'attached' });
     await scrollHistoryToEnd(page);
     await shot(page, 'settings/history_end_tr');
     const pages = h.sim.requests.filter((r) => r.path === 'order/history').map((r) => r.query.get('page'));
@@ -106,7 +106,7 @@ describe('the settings in the browser', () => {
     await byTestId(page, 'delete_account').waitFor(wait);
     await shot(page, 'settings/delete_page_en');
     await byTestId(page, 'delete_account.cancel').click();
-    await byTestId(page, 'delete_account').waitFor({ state: 'detached', timeout: 15_000 });
+    await byTestId(page, 'delete_account').waitFor(gone);
     assert.equal(sent(h, 'POST', 'profile/account-deletion'), -1);
 
     await page.getByText('Delete account').click();

@@ -34,7 +34,7 @@ describe('sheets and pop-ups in the browser', () => {
         w.opened = [];
         w.open = (url) => (w.opened.push(url), null);
       });
-      await button.click({ timeout: 5_000 });
+      await button.click();
       const opened = await page.evaluate(() => (window as unknown as { opened: string[] }).opened);
       assert.equal(opened.length, 1, 'the tap reached the pop-up, which opened the store page');
       assert.ok(await byTestId(page, 'popup.error').isVisible(), 'the force-update notice stays');

@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { SeedUsers } from '../simulator/seed/users';
-import { byTestId, closeOfferSheetIfShown, shot, useHarness, wait, type Harness } from './harness';
+import { byTestId, closeOfferSheetIfShown, gone, shot, until, useHarness, wait, type Harness } from './harness';
 import { signInWithGoogle } from './session';
 import { typeInto } from './keyboard';
 
@@ -15,15 +15,6 @@ async function signedInShop(h: Harness, locale = 'en-US'): Promise<Page> {
   await byTestId(page, 'main.tab_bar.tap.1').click();
   await byTestId(page, 'shop.card.3').waitFor(wait);
   return page;
-}
-
-/** Waits until the simulator's state holds `done` (the app cannot show it: its page is closed). */
-async function serverReaches(done: () => boolean, timeoutMs = 10_000) {
-  const deadline = Date.now() + timeoutMs;
-  while (!done()) {
-    if (Date.now() > deadline) throw new Error('the simulator never reached the state waited for');
-    await new Promise((r) => setTimeout(r, 20));
-  }
 }
 
 const credit = (page: Page) => byTestId(page, 'shop.app_bar.credit');
@@ -100,14 +91,15 @@ describe('the shop in the browser', () => {
     await page.context().close();
     // The service takes the request after all and credits it; its answer reaches no one.
     answer();
-    await serverReaches(() => user(h).credit === 620);
+    // The app cannot show it: its page is closed.
+    await until('the simulator credits the purchase', () => user(h).credit === 620);
 
     const again = await h.open({ storageState: profile });
     await byTestId(again, 'popup.info').waitFor(wait);
     await byTestId(again, 'main.tab_bar').waitFor(wait);
     await shot(again, 'shop/store_in_flight_told_en');
     await byTestId(again, 'popup.info.action').click();
-    await byTestId(again, 'popup.info').waitFor({ state: 'detached', timeout: 15_000 });
+    await byTestId(again, 'popup.info').waitFor(gone);
     await closeOfferSheetIfShown(again);
     await byTestId(again, 'main.tab_bar.tap.1').click();
     await credit(again).filter({ hasText: '620' }).waitFor(wait);
@@ -172,7 +164,7 @@ describe('the shop in the browser', () => {
     await byTestId(page, 'shop.purchase_card.remove_discount').waitFor(wait);
     await shot(page, 'shop/discount_applied_en');
     await byTestId(page, 'shop.purchase_card.remove_discount').click();
-    await byTestId(page, 'shop.card.3.total_price').waitFor({ state: 'detached', timeout: 15_000 });
+    await byTestId(page, 'shop.card.3.total_price').waitFor(gone);
   });
 
   it('redeems a promo link in Turkish', async () => {

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { BrowserContext } from 'playwright-core';
 
-import { byTestId, shot, useHarness } from './harness';
+import { byTestId, shot, useHarness, wait } from './harness';
 import { assertDrawn } from './visible';
 
 describe('start-up', () => {
@@ -13,10 +13,10 @@ describe('start-up', () => {
     h.sim.setScenario('GET', 'config/app', { delayMs: 1500 });
     const page = await h.open();
 
-    await byTestId(page, 'splash.screen').waitFor({ state: 'visible', timeout: 15_000 });
+    await byTestId(page, 'splash.screen').waitFor(wait);
     assert.equal(await byTestId(page, 'welcome.screen').count(), 0);
 
-    await byTestId(page, 'welcome.screen').waitFor({ state: 'visible', timeout: 15_000 });
+    await byTestId(page, 'welcome.screen').waitFor(wait);
     const paths = h.sim.requests.filter((r) => r.method === 'GET').map((r) => r.path);
     assert.ok(paths.indexOf('config/app') >= 0, 'config/app was requested');
     assert.ok(paths.indexOf('config/countries') > paths.indexOf('config/app'), 'config/countries followed config/app');
@@ -29,7 +29,7 @@ describe('start-up', () => {
   ]) {
     it(`greets a browser set to ${locale} in its language`, async () => {
       const page = await h.open({ locale });
-      await byTestId(page, 'welcome.screen').waitFor({ state: 'visible', timeout: 15_000 });
+      await byTestId(page, 'welcome.screen').waitFor(wait);
       assert.match(await byTestId(page, 'welcome.screen').innerText(), new RegExp(title));
       const configRequest = await h.waitForRequest('GET', 'config/app');
       assert.match(String(configRequest.headers['accept-language']), new RegExp(`^${lang}`));
@@ -44,7 +44,7 @@ describe('start-up', () => {
       if (name.endsWith('.js')) scripts.push(name);
     });
     await page.goto(h.appUrl);
-    await byTestId(page, 'welcome.slider.page.0.image.image').waitFor({ state: 'visible', timeout: 15_000 });
+    await byTestId(page, 'welcome.slider.page.0.image.image').waitFor(wait);
     // The navigator, the code the later screens share and their icons are not part of the first screens.
     assert.deepEqual(
       scripts.filter((s) => /^(__common|app_navigator|svg_markup)-/.test(s)),
@@ -53,9 +53,9 @@ describe('start-up', () => {
     assert.equal(new URL(page.url()).pathname, '/welcome');
 
     await byTestId(page, 'welcome.buttons.login').click();
-    await byTestId(page, 'login.screen').waitFor({ state: 'visible', timeout: 15_000 });
+    await byTestId(page, 'login.screen').waitFor(wait);
     assert.ok(scripts.some((s) => s.startsWith('app_navigator-')));
-    await page.waitForURL((url) => url.pathname === '/login', { timeout: 5_000 });
+    await page.waitForURL((url) => url.pathname === '/login');
   });
 
   it('reads the device name from the client hints, else once per browser profile from the device library', async () => {
@@ -69,7 +69,7 @@ describe('start-up', () => {
       if (block) await page.route(/\/Device-[^/]*\.js$/, (route) => route.abort());
       const from = h.sim.requests.length;
       await page.goto(h.appUrl);
-      await byTestId(page, 'welcome.slider.page.0.image.image').waitFor({ state: 'visible', timeout: 15_000 });
+      await byTestId(page, 'welcome.slider.page.0.image.image').waitFor(wait);
       const names = h.sim.requests
         .slice(from)
         .filter((r) => r.path.startsWith('config/'))
@@ -132,7 +132,7 @@ describe('start-up', () => {
     const page = await context.newPage();
     await page.goto(h.appUrl);
     await byTestId(page, 'welcome.buttons.login').click();
-    await byTestId(page, 'login.screen').waitFor({ state: 'visible', timeout: 15_000 });
+    await byTestId(page, 'login.screen').waitFor(wait);
     for (const provider of ['facebook', 'google']) {
       await assertDrawn(page, byTestId(page, `login.provider.${provider}.icon`), `the ${provider} icon`);
     }

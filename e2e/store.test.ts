@@ -8,7 +8,7 @@ import { CacheConfig } from '../src/core/managers/config_manager/model/cache_con
 import { Country } from '../src/core/managers/config_manager/model/country';
 import shippedCountries from '../assets/constant_data/countries_en.json';
 
-import { byTestId, shot, useHarness } from './harness';
+import { byTestId, shot, useHarness, wait } from './harness';
 
 StoreRegistrar.registerAdapters();
 
@@ -27,7 +27,7 @@ describe('local store in the browser', () => {
 
   it('keeps what was stored across a reload, and the app reads it back', async () => {
     const page = await h.open();
-    await byTestId(page, 'welcome.screen').waitFor({ state: 'visible', timeout: 15_000 });
+    await byTestId(page, 'welcome.screen').waitFor(wait);
     const served = h.sim.state.config.countries.map((c) => Country.fromJson(c));
     const first = await storedConfig(page);
     assert.deepEqual(first?.countries, served);
@@ -49,7 +49,7 @@ describe('local store in the browser', () => {
       shippedCountries.map((c) => Country.fromJson(c)),
     );
 
-    await byTestId(page, 'welcome.screen').waitFor({ state: 'visible', timeout: 15_000 });
+    await byTestId(page, 'welcome.screen').waitFor(wait);
     assert.deepEqual((await storedConfig(page))?.countries, served);
   });
 
@@ -59,7 +59,7 @@ describe('local store in the browser', () => {
   ]) {
     it(`reaches the welcome screen with ${label} under every stored key`, async () => {
       const page = await h.open();
-      await byTestId(page, 'welcome.screen').waitFor({ state: 'visible', timeout: 15_000 });
+      await byTestId(page, 'welcome.screen').waitFor(wait);
       const keys = await page.evaluate((text) => {
         const named = ['authInfo', 'discountInfo', 'purchases'].map((k) => `authBox\\${k}`);
         named.push(...['configInfo', 'gatewayBaseUrl', 'remoteWebSocketUrl'].map((k) => `configBox\\${k}`));
@@ -72,7 +72,7 @@ describe('local store in the browser', () => {
       assert.ok(keys.includes('deviceInfo\\deviceId'), `the keys: ${keys.join(', ')}`);
 
       await page.goto(h.appUrl);
-      await byTestId(page, 'welcome.screen').waitFor({ state: 'visible', timeout: 15_000 });
+      await byTestId(page, 'welcome.screen').waitFor(wait);
       assert.equal(await page.evaluate(() => localStorage.getItem('authBox\\authInfo')), null);
       await shot(page, `store-damaged-keys-${garbage.length}`);
     });

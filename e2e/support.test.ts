@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { SeedUsers } from '../simulator/seed/users';
-import { byTestId, closeOfferSheetIfShown, shot, useHarness, wait, type Harness } from './harness';
+import { byTestId, closeOfferSheetIfShown, gone, shot, useHarness, wait, type Harness } from './harness';
 import { signInWithGoogle } from './session';
 import { photoLoaded } from './visible';
 import { typeInto } from './keyboard';
@@ -66,7 +66,7 @@ describe('support in the browser', () => {
     ]);
     await byTestId(page, 'popup.info.action').click();
     await byTestId(page, 'main.tab_bar').waitFor(wait);
-    await assert.doesNotReject(byTestId(page, 'support.screen').waitFor({ state: 'detached', timeout: 5000 }));
+    await assert.doesNotReject(byTestId(page, 'support.screen').waitFor(gone));
     await shot(page, 'support/account_en');
   });
 

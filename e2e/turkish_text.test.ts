@@ -4,7 +4,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { byTestId, closeOfferSheetIfShown, shot, useHarness, wait } from './harness';
+import { byTestId, closeOfferSheetIfShown, gone, shot, useHarness, wait } from './harness';
 import { signIn } from './session';
 import { englishTextsOnScreen } from './turkish_text';
 
@@ -53,7 +53,7 @@ const stops: Stop[] = [
 async function visit(page: Page, appUrl: string, stop: Stop): Promise<void> {
   await page.goto(`${appUrl}${stop.path}`);
   await byTestId(page, stop.shown).first().waitFor(wait);
-  await byTestId(page, 'start.screen').waitFor({ state: 'detached', timeout: 20_000 });
+  await byTestId(page, 'start.screen').waitFor(gone);
   if (stop.name === 'home') await closeOfferSheetIfShown(page);
   for (const [tap, then] of stop.taps ?? []) {
     await byTestId(page, tap).first().click();

@@ -10,6 +10,7 @@ import { repoRoot } from '../scripts/build-web';
 import { seedAppConfig } from '../simulator/seed/config';
 import { seedEnglishTurkishPairs } from '../simulator/seed/texts';
 import { builtInQuestionsEn, builtInQuestionsTr } from '../src/ui/views/customer_support/model/built_in_questions';
+import { gone } from './harness';
 
 type Tree = { [key: string]: string | Tree };
 
@@ -116,7 +117,7 @@ export function visibleTexts(page: Page): Promise<string[]> {
 export async function englishTextsOnScreen(page: Page): Promise<string[]> {
   const { exact, patterns } = englishOnlyTexts();
   // The page's painted start screen covers the app until its first screen draws.
-  await page.locator('#start-screen').waitFor({ state: 'detached', timeout: 20_000 });
+  await page.locator('#start-screen').waitFor(gone);
   const found = new Set<string>();
   for (const raw of await visibleTexts(page)) {
     const text = normal(raw);

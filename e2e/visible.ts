@@ -41,7 +41,7 @@ async function restingBox(element: Locator) {
       return w.sameBoxes >= 2;
     },
     handle,
-    { polling: 'raf', timeout: 15_000 },
+    { polling: 'raf' },
   );
   return element.boundingBox();
 }
@@ -54,7 +54,6 @@ export async function photoLoaded(page: Page, testId: string): Promise<void> {
         (img) => img instanceof HTMLImageElement && img.complete && img.naturalWidth > 0,
       ),
     testId,
-    { timeout: 15_000 },
   );
   assert.equal(await page.locator(`[data-testid="${testId}.error"]`).count(), 0, `${testId} shows its error look`);
 }

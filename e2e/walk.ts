@@ -5,9 +5,9 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { SeedUsers } from '../simulator/seed/users';
-import { byTestId, closeOfferSheetIfShown, wait, type Harness } from './harness';
+import { byTestId, closeOfferSheetIfShown, still, wait, type Harness } from './harness';
 import { EXPERT, expert } from './live_session';
-import { settled } from './audit';
+import { openMailedLink } from './session';
 
 export type Lang = 'en' | 'tr';
 
@@ -193,23 +193,6 @@ export const journeys: Journey[] = [
   },
 ];
 
-/** Signs a seeded user in the way a tester outside the app does: the mailed link in the page address. */
-async function signInAs(h: Harness, page: Page, email: string, lang: Lang): Promise<void> {
-  const user = h.sim.state.auth.users.find((u) => u.email === email);
-  assert.ok(user, `${email} is seeded`);
-  user.language = lang;
-  const asked = await fetch(`${h.sim.apiBase}/login/email`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ email }),
-  });
-  assert.equal(asked.status, 200);
-  const { link } = (await (await fetch(`${h.sim.url}/__sim/last-login-link`)).json()) as { link: string };
-  // As after a social sign-in that shares no address: the account asks for one.
-  if (email === SeedUsers.unverifiedPhone) user.email = null;
-  await page.goto(`${h.appUrl}/?link=${encodeURIComponent(link)}`);
-}
-
 async function run(h: Harness, page: Page, step: Step): Promise<void> {
   if ('tap' in step) {
     await byTestId(page, step.tap).first().waitFor(wait);
@@ -250,7 +233,12 @@ export async function walk(h: Harness, opts: WalkOptions): Promise<void> {
     }
     const page = await context.newPage();
     if (journey.user) {
-      await signInAs(h, page, journey.user, opts.lang);
+      const user = h.sim.state.auth.users.find((u) => u.email === journey.user);
+      assert.ok(user, `${journey.user} is seeded`);
+      await openMailedLink(h, page, journey.user, opts.lang, () => {
+        // As after a social sign-in that shares no address: the account asks for one.
+        if (journey.user === SeedUsers.unverifiedPhone) user.email = null;
+      });
       if (journey.user === SeedUsers.complete) {
         await byTestId(page, 'main.tab_bar').waitFor(wait);
         await closeOfferSheetIfShown(page);
@@ -263,7 +251,7 @@ export async function walk(h: Harness, opts: WalkOptions): Promise<void> {
         for (const step of stop.steps ?? []) await run(h, page, step);
         await byTestId(page, stop.shown).first().waitFor(wait);
         if (stop.name === 'home') await closeOfferSheetIfShown(page);
-        await settled(page);
+        await still(page);
       } catch (e) {
         opts.onMissed(stop, e);
         break;

@@ -3,13 +3,11 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { byTestId, shot, useHarness, wait } from './harness';
+import { byTestId, gone, shot, useHarness, wait } from './harness';
 import { assertDrawn, photoLoaded } from './visible';
 
 const currentDot = (page: Page) =>
-  page
-    .locator('[data-testid^="welcome.slider.dot."][data-testid$=".current"]')
-    .getAttribute('data-testid', { timeout: 5_000 });
+  page.locator('[data-testid^="welcome.slider.dot."][data-testid$=".current"]').getAttribute('data-testid');
 
 describe('welcome slider', () => {
   const h = useHarness();
@@ -85,7 +83,7 @@ describe('welcome slider', () => {
     })()`);
     const page = await context.newPage();
     await page.goto(h.appUrl);
-    await page.waitForFunction(() => 'firstWelcomeFrame' in window, undefined, { timeout: 15_000 });
+    await page.waitForFunction(() => 'firstWelcomeFrame' in window);
     const first = await page.evaluate(() => (window as unknown as { firstWelcomeFrame: unknown }).firstWelcomeFrame);
     assert.deepEqual(first, {
       title: true,
@@ -109,6 +107,6 @@ describe('welcome slider', () => {
       pending: true,
     });
     await photoLoaded(page, 'welcome.slider.page.0.image');
-    await byTestId(page, 'welcome.slider.page.0.image.placeholder').waitFor({ state: 'detached', timeout: 5_000 });
+    await byTestId(page, 'welcome.slider.page.0.image.placeholder').waitFor(gone);
   });
 });
