@@ -3,9 +3,10 @@ import React from 'react';
 
 import { DialogRouteView, ViewRouteView, dialogRouteOptions } from '@/core/router/dialog_route';
 import { fullscreenBottomSheetBuilder, regularPageBuilder, standardRoute } from '@/core/router/route_builders';
-import { rootPages } from './root_pages';
 import { routePage } from '@/core/router/route_page';
 import { DIALOG_ROUTE, VIEW_ROUTE, rootEntries, type ShownAs } from '@/core/router/route_table';
+
+import { rootPages } from './root_pages';
 
 const shownAs: Record<ShownAs, StackNavigationOptions> = {
   standard: standardRoute,
