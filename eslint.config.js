@@ -1,6 +1,8 @@
 const tseslint = require('typescript-eslint');
 const reactHooks = require('eslint-plugin-react-hooks');
 const importPlugin = require('eslint-plugin-import');
+const fs = require('fs');
+const path = require('path');
 
 // SDK packages that only their port under src/core/platform may import.
 const sdkPackages = [
@@ -68,6 +70,72 @@ function restrictedImports({ text, except }) {
   return ['error', { patterns, paths }];
 }
 
+// The areas of src/ui/views and the areas each may import. The lists form no circle, so no two areas import
+// each other: where one needs the other's view model the other way, it asks through a bound provider
+// (core/global_providers/area_actions.ts). A new area folder must be listed here.
+const areaImports = {
+  account: ['customer_support'],
+  app_web: [],
+  auth: ['home'],
+  customer_support: ['orders'],
+  experts: [],
+  home: ['experts', 'non_live'],
+  inbox: ['customer_support', 'experts', 'orders'],
+  live: ['experts', 'orders', 'shop'],
+  main: ['inbox'],
+  non_live: ['account', 'experts'],
+  onboarding: ['non_live'],
+  orders: ['experts'],
+  shop: [],
+  splash: ['welcome'],
+  welcome: ['home'],
+};
+
+/** The zones of `import/no-restricted-paths`: core, the kit and the screens below the app; areas as listed. */
+function layerZones() {
+  const areas = fs
+    .readdirSync(path.join(__dirname, 'src/ui/views'), { withFileTypes: true })
+    .filter((e) => e.isDirectory())
+    .map((e) => e.name);
+  const unlisted = areas.filter((a) => !(a in areaImports));
+  if (unlisted.length > 0)
+    throw new Error(`eslint.config.js: list the imports of the area(s) ${unlisted} in areaImports`);
+  const seen = new Set();
+  const visit = (area, trail) => {
+    if (trail.includes(area)) throw new Error(`eslint.config.js: areaImports circle ${[...trail, area].join(' -> ')}`);
+    if (seen.has(area)) return;
+    for (const next of areaImports[area] ?? []) visit(next, [...trail, area]);
+    seen.add(area);
+  };
+  areas.forEach((a) => visit(a, []));
+  return [
+    {
+      target: './src/core',
+      from: ['./src/app', './src/ui/views'],
+      message: 'Core sits below the screens and the app; bind what it needs of them in src/app/app_bindings.ts.',
+    },
+    {
+      target: './src/ui/shared',
+      from: ['./src/app', './src/ui/views'],
+      message: 'The kit sits below the screens: take what a widget needs of a screen as a prop.',
+    },
+    {
+      target: './src/ui/views',
+      from: './src/app',
+      message: 'Screens sit below the app that lists them: take what the app hands in as a prop.',
+    },
+    ...areas.map((area) => {
+      const allowed = areaImports[area];
+      const listed = allowed.length > 0 ? `only ${allowed.join(', ')}` : 'no other area';
+      return {
+        target: `./src/ui/views/${area}`,
+        from: areas.filter((a) => a !== area && !allowed.includes(a)).map((a) => `./src/ui/views/${a}`),
+        message: `The area ${area} imports ${listed} (areaImports in eslint.config.js); ask another through a bound provider.`,
+      };
+    }),
+  ].filter((zone) => zone.from.length > 0);
+}
+
 module.exports = tseslint.config(
   { ignores: ['node_modules/', 'dist/', 'dist-*/', '.expo/', 'android/', 'ios/', 'coverage/', '**/*.js'] },
   ...tseslint.configs.recommended,
@@ -105,25 +173,13 @@ module.exports = tseslint.config(
     rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
   },
   {
-    // Managers and guards sit below the screens: what they need of a screen is bound in src/core/app/app_bindings.ts.
-    files: ['src/core/**/*.{ts,tsx}'],
+    // The layers, top down: src/app (puts the app together), the screens' areas, the kit, core. Tests may
+    // reach across: they render the whole app.
+    files: ['src/**/*.{ts,tsx}'],
     ignores: ['**/*.test.ts', '**/*.test.tsx'],
     plugins: { import: importPlugin },
     settings: { 'import/resolver': { typescript: { project: './tsconfig.json' } } },
-    rules: {
-      'import/no-restricted-paths': [
-        'error',
-        {
-          zones: [
-            {
-              target: ['./src/core/managers', './src/core/router/guards', './src/core/global_providers'],
-              from: './src/ui/views',
-              message: 'Managers never import screens; bind what they need in src/core/app/app_bindings.ts.',
-            },
-          ],
-        },
-      ],
-    },
+    rules: { 'import/no-restricted-paths': ['error', { zones: layerZones() }] },
   },
   {
     files: ['src/**/*.{ts,tsx}'],

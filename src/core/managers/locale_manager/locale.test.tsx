@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { refreshAppProvider } from '@/core/app/app_rebuild';
+import { refreshAppProvider } from '@/core/global_providers/app_rebuild';
 import { _ConfigManager, configManagerProvider } from '@/core/managers/config_manager/config_manager';
 import { AppConfig } from '@/core/managers/config_manager/model/app_config';
 import { override } from '@/core/providers';

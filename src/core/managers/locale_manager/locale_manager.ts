@@ -1,4 +1,4 @@
-import { refreshAppProvider } from '@/core/app/app_rebuild';
+import { refreshAppProvider } from '@/core/global_providers/app_rebuild';
 import { provider, type Ref } from '@/core/providers';
 import { navigationRef, screenExists } from '@/core/router/navigation_ref';
 

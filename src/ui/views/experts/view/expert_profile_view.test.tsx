@@ -267,3 +267,15 @@ describe('the favourite mark on a list card', () => {
     expect(requests('POST', /^expert\/favorite/)).toHaveLength(0);
   });
 });
+
+describe('the order button', () => {
+  it("starts a reading of the selected service with the expert and opens the reading's steps", async () => {
+    const { router } = await app();
+    await openProfile(router);
+    await act(async () => fireEvent.press(screen.getByTestId('expert_profile.action.order')));
+    await screen.findByTestId('non_live.screen');
+    expect(requests('POST', /^order\/session\/create$/).map((r) => r.body)).toEqual([
+      { expert_id: 101, service: 'tarot' },
+    ]);
+  });
+});

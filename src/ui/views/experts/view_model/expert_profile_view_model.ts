@@ -1,3 +1,4 @@
+import { areaActionsProvider } from '@/core/global_providers/area_actions';
 import { FirebaseEventName } from '@/core/managers/log_manager/events/firebase_event_name';
 import { LogManager } from '@/core/managers/log_manager/log_manager';
 import { authManagerProvider } from '@/core/managers/auth_manager/auth_manager';
@@ -8,7 +9,6 @@ import { routerProvider } from '@/core/router/app_router';
 import { LiveRoute } from '@/core/router/routes';
 import { CategoryServiceType } from '@/ui/shared/enums/category_service_type';
 import { Env } from '@/env/env';
-import { nonLiveViewModelProvider } from '@/ui/views/non_live/view_model/non_live_view_model';
 
 import type { ReviewsResponseModel } from '../model/customer_review';
 import type { Expert } from '../model/expert';
@@ -172,7 +172,7 @@ export class ExpertProfileViewModel extends Notifier<ExpertProfileState> {
     if (id === undefined) return;
     void LogManager.firebaseAnalyticsLogManager.logEvent(FirebaseEventName.advisorGetReading);
     const service = CategoryServiceType.fromSlug(this.state.selectedService ?? '');
-    void this.ref.read(nonLiveViewModelProvider).createSession(service, id);
+    void this.ref.read(areaActionsProvider).startReading(service, id);
   }
 }
 

@@ -1,8 +1,8 @@
+import { areaActionsProvider } from '@/core/global_providers/area_actions';
 import { globalOverlayProvider } from '@/core/managers/globla_overlay_manager/global_overlay_manager';
 import { popupManager } from '@/core/managers/popup_manager/popup_manager';
 import { Notifier, provider, type Ref } from '@/core/providers';
 import { routerProvider } from '@/core/router/app_router';
-import { inboxViewModelProvider } from '@/ui/views/inbox/view_model/inbox_view_model';
 
 import { Expert } from '../model/expert';
 import { ReportExpertRequestModel } from '../model/report_expert_request_model';
@@ -67,11 +67,11 @@ export class _ReportExpertViewModel extends Notifier<ReportExpertState> {
   /** Leaves the report for the inbox's block offer, which asks before blocking. */
   async blockExpertAction(): Promise<void> {
     this.ref.read(routerProvider).popAll();
-    await this.ref.read(inboxViewModelProvider).blockExpertAction(this.state.expert ?? new Expert());
+    await this.ref.read(areaActionsProvider).blockExpert(this.state.expert ?? new Expert());
   }
 
   onPressedBackButton({ isPopInvoked = false }: { isPopInvoked?: boolean } = {}): void {
-    void this.ref.read(inboxViewModelProvider).refreshInbox();
+    void this.ref.read(areaActionsProvider).refreshInbox();
     if (!isPopInvoked) this.ref.read(routerProvider).popAll();
   }
 }

@@ -3,6 +3,7 @@ import React, { useCallback, useEffect, useMemo, useState, type RefObject } from
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { PathParameterResponse } from '@/core/global_models/path_parameter_response';
+import { areaActionsProvider } from '@/core/global_providers/area_actions';
 import { h } from '@/core/extension/design_scaler';
 import { Assets } from '@/core/gen/assets.gen';
 import { configManagerProvider } from '@/core/managers/config_manager/config_manager';
@@ -21,7 +22,6 @@ import { LMButtonTheme } from '@/ui/shared/widgets/button/lm_button_theme';
 import type { ScrollController } from '@/ui/shared/widgets/list/scroll_controller';
 import { AppRefreshIndicator, useAppRefreshControl } from '@/ui/shared/widgets/refresh_indicator/app_refresh_indicator';
 import { CustomText } from '@/ui/shared/widgets/text/custom_text';
-import { nonLiveViewModelProvider } from '@/ui/views/non_live/view_model/non_live_view_model';
 
 import { ExpertListListStatus, type ExpertData, type ExpertList } from '../model/expert_list_models';
 import { expertListFutureProvider, expertListViewModelProvider } from '../view_model/expert_list_view_model';
@@ -173,8 +173,8 @@ function ExpertListDataWidget({
               : () => {
                   void LogManager.firebaseAnalyticsLogManager.logEvent(FirebaseEventName.listingGetReading);
                   void ref
-                    .read(nonLiveViewModelProvider)
-                    .createSession(CategoryServiceType.fromSlug(data.service ?? ''), id ?? 0);
+                    .read(areaActionsProvider)
+                    .startReading(CategoryServiceType.fromSlug(data.service ?? ''), id ?? 0);
                 }
           }
         />

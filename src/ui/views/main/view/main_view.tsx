@@ -1,12 +1,11 @@
 import { useIsFocused } from '@react-navigation/native';
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
-import React, { useEffect, useRef, useState, type RefObject } from 'react';
+import React, { useEffect, useRef, useState, type ComponentType, type ReactNode, type RefObject } from 'react';
 import { BackHandler } from 'react-native';
 
 import { useProcessPendingDeepLink } from '@/core/managers/deep_link_manager/use_deep_links';
 import { useProviderRef } from '@/core/providers';
 import { routerProvider } from '@/core/router/app_router';
-import { MainTabNavigator } from '@/core/router/main_tab_navigator';
 import { HomeRoute, MainRoute } from '@/core/router/routes';
 import { sheetHostProvider } from '@/ui/shared/widgets/bottom_sheet/sheet_host_manager';
 
@@ -43,8 +42,15 @@ function useShellBack(currentTab: RefObject<string | undefined>): void {
   }, [ref, focused, currentTab]);
 }
 
+/** The tab router under the shell's bar; the app hands it in, as only the app knows the tabs' screens. */
+export type MainTabs = ComponentType<{
+  tabBar?: (props: BottomTabBarProps) => ReactNode;
+  /** The tab shown first when the shell was opened without one; the first tab when none. */
+  initialRouteName?: string;
+}>;
+
 /** The main tab shell: home, shop, inbox and account over the bottom bar. */
-export function MainView() {
+export function MainView({ Tabs }: { Tabs: MainTabs }) {
   const ref = useProviderRef();
   // A shell opened for a user who signed in from a tab's guard opens on that tab, without building home first.
   const [initialTab] = useState(() => ref.read(mainViewModelProvider).takeTabAfterSignIn());
@@ -52,7 +58,7 @@ export function MainView() {
   useProcessPendingDeepLink();
   useShellBack(currentTab);
   return (
-    <MainTabNavigator
+    <Tabs
       initialRouteName={initialTab}
       tabBar={(props) => {
         currentTab.current = props.state.routes[props.state.index]?.name;

@@ -5,7 +5,7 @@ import { translate } from '@/core/managers/locale_manager/localization';
 import { LogManager } from '@/core/managers/log_manager/log_manager';
 import type { Container } from '@/core/providers';
 import { CategoryServiceType } from '@/ui/shared/enums/category_service_type';
-import { InboxType, initialSelectedInboxTypeProvider } from '@/ui/views/inbox/model/inbox_type';
+import { InboxType, initialSelectedInboxTypeProvider } from '@/core/global_providers/inbox';
 import type { Simulator } from '@sim/server';
 import { createFakePlatform } from '@test/fake_platform';
 import { renderSignedInApp } from '@test/non_live_app';

@@ -1,5 +1,6 @@
 import { userFutureProvider } from '@/core/managers/auth_manager/auth_manager';
 import { initialPopupMessageProvider } from '@/core/global_providers/global_providers';
+import { InboxType, initialSelectedInboxTypeProvider } from '@/core/global_providers/inbox';
 import { translate } from '@/core/managers/locale_manager/localization';
 import { FirebaseEventName } from '@/core/managers/log_manager/events/firebase_event_name';
 import { InsiderEventName } from '@/core/managers/log_manager/events/insider_event_name';
@@ -13,7 +14,6 @@ import { routerProvider } from '@/core/router/app_router';
 import { InboxRoute } from '@/core/router/routes';
 import { CategoryServiceType } from '@/ui/shared/enums/category_service_type';
 import { shuffleCards } from '@/ui/shared/widgets/card_selection/shuffle_cards';
-import { InboxType, initialSelectedInboxTypeProvider } from '@/ui/views/inbox/model/inbox_type';
 
 import type { CreateOrderRequestModel } from '../model/create_order_request_model';
 import type { NonLiveState } from '../model/non_live_state';

@@ -5,7 +5,7 @@ import { globalOverlayProvider } from '@/core/managers/globla_overlay_manager/gl
 import { translate } from '@/core/managers/locale_manager/localization';
 import { navigationRef } from '@/core/router/navigation_ref';
 import { sheetHostProvider } from '@/ui/shared/widgets/bottom_sheet/sheet_host_manager';
-import { InboxType, initialSelectedInboxTypeProvider } from '@/ui/views/inbox/model/inbox_type';
+import { InboxType, initialSelectedInboxTypeProvider } from '@/core/global_providers/inbox';
 import type { Simulator } from '@sim/server';
 import { createFakePlatform, type FakePlatform } from '@test/fake_platform';
 import { renderSignedInApp } from '@test/non_live_app';

@@ -2,7 +2,7 @@ import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { hideStartScreen } from '@/core/app/start_screen';
+import { hideStartScreen } from '@/core/extension/start_screen';
 import { h, w } from '@/core/extension/design_scaler';
 import { Assets } from '@/core/gen/assets.gen';
 import { useAsyncEffect } from '@/core/hooks/use_async_effect';

@@ -1,3 +1,5 @@
+import { areaActionsProvider } from '@/core/global_providers/area_actions';
+import { InboxType } from '@/core/global_providers/inbox';
 import { globalOverlayProvider } from '@/core/managers/globla_overlay_manager/global_overlay_manager';
 import { translate } from '@/core/managers/locale_manager/localization';
 import { LogManager } from '@/core/managers/log_manager/log_manager';
@@ -5,8 +7,6 @@ import { popupManager } from '@/core/managers/popup_manager/popup_manager';
 import { ThemeFonts } from '@/core/managers/theme_manager/styles/theme_fonts';
 import { provider, type Ref } from '@/core/providers';
 import { routerProvider } from '@/core/router/app_router';
-import { InboxType } from '@/ui/views/inbox/model/inbox_type';
-import { inboxViewModelProvider } from '@/ui/views/inbox/view_model/inbox_view_model';
 
 import { OrderRequestModel, OrderServiceItemType, type Order } from '../../models/order';
 import { rateOrderViewModelProvider } from '../../rate_order/view_model/rate_order_view_model';
@@ -81,8 +81,8 @@ export class _OrderDetailViewModel extends OrderDetailAudio {
     await popups.openInfoPopup(result.value ?? '', {
       title: translate('screens.inbox.reading_canceled'),
       action: () => {
-        const inbox = this.ref.read(inboxViewModelProvider);
-        inbox.setSelectedInboxType(InboxType.orders);
+        const inbox = this.ref.read(areaActionsProvider);
+        inbox.selectInboxList(InboxType.orders);
         void inbox.refreshInbox();
         this.router.popAll();
       },
@@ -98,7 +98,7 @@ export class _OrderDetailViewModel extends OrderDetailAudio {
         .openRateOrderBottomSheet(order.orderId ?? 0, { cameFromOrderDetail: true });
       return;
     }
-    void this.ref.read(inboxViewModelProvider).refreshInbox();
+    void this.ref.read(areaActionsProvider).refreshInbox();
     this.router.pop();
   }
 

@@ -1,12 +1,12 @@
 import React from 'react';
 
+import { areaActionsProvider } from '@/core/global_providers/area_actions';
 import { globalOverlayProvider } from '@/core/managers/globla_overlay_manager/global_overlay_manager';
 import { translate } from '@/core/managers/locale_manager/localization';
 import { popupManager } from '@/core/managers/popup_manager/popup_manager';
 import { provider, type Ref } from '@/core/providers';
 import { routerProvider } from '@/core/router/app_router';
 import { sheetHostProvider } from '@/ui/shared/widgets/bottom_sheet/sheet_host_manager';
-import { inboxViewModelProvider } from '@/ui/views/inbox/view_model/inbox_view_model';
 
 import { OrderRequestModel } from '../../models/order';
 import { rateOrderServiceProvider } from '../service/rate_order_service';
@@ -32,7 +32,7 @@ export class _RateOrderViewModel {
     if (rating > 0) {
       await this._rateOrder(cameFromOrderDetail, comment, orderId, rating);
     } else if (cameFromOrderDetail) {
-      void this.ref.read(inboxViewModelProvider).refreshInbox();
+      void this.ref.read(areaActionsProvider).refreshInbox();
       this.ref.read(routerProvider).pop();
     }
   }
@@ -63,7 +63,7 @@ export class _RateOrderViewModel {
       action: cameFromOrderDetail
         ? () => {
             router.pop();
-            void this.ref.read(inboxViewModelProvider).refreshInbox();
+            void this.ref.read(areaActionsProvider).refreshInbox();
             router.pop();
           }
         : undefined,

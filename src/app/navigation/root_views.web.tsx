@@ -1,6 +1,6 @@
 // The browser build fetches each screen's code when its route is first shown, so the first screens need
 // only their own code; the splash and welcome screens come with the first bundle.
-import { lazyPage } from './lazy_page';
+import { lazyPage } from '@/core/router/lazy_page';
 
 export { SplashView } from '@/ui/views/splash/view/splash_view';
 export { WelcomeView } from '@/ui/views/welcome/view/welcome_view';
@@ -58,7 +58,7 @@ export const LiveBigPhotoView = lazyPage(() =>
   import('@/ui/views/live/view/live_big_photo_view').then((m) => m.LiveBigPhotoView),
 );
 export const LiveView = lazyPage(() => import('@/ui/views/live/view/live_view').then((m) => m.LiveView));
-export const MainView = lazyPage(() => import('@/ui/views/main/view/main_view').then((m) => m.MainView));
+export const MainPage = lazyPage(() => import('./main_tab_navigator').then((m) => m.MainPage));
 export const CustomCameraView = lazyPage(() =>
   import('@/ui/views/non_live/view/custom_camera_view').then((m) => m.CustomCameraView),
 );

@@ -2,8 +2,8 @@ import React, { useEffect, useRef, useState } from 'react';
 import { AppState, StyleSheet, View, type AppStateStatus } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { refreshAppProvider } from '@/core/app/app_rebuild';
-import { hideStartScreen } from '@/core/app/start_screen';
+import { refreshAppProvider } from '@/core/global_providers/app_rebuild';
+import { hideStartScreen } from '@/core/extension/start_screen';
 import { ignoreFocusNodeProvider } from '@/core/global_providers/global_providers';
 import { useDeepLinks } from '@/core/managers/deep_link_manager/use_deep_links';
 import { lifeCyleManager } from '@/core/managers/life_cycle_manager/life_cycle_manager';

@@ -2,14 +2,14 @@ import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigat
 import React, { type ReactNode } from 'react';
 import { Easing } from 'react-native';
 
+import type { ShopRouteArgs } from '@/core/router/route_args';
+import { tabPage, type PageBuilder } from '@/core/router/route_page';
+import { tabEntries } from '@/core/router/route_table';
 import { AccountView } from '@/ui/views/account/view/account_view';
 import { HomeView } from '@/ui/views/home/view/home_view';
 import { InboxView } from '@/ui/views/inbox/view/inbox_view';
+import { MainView } from '@/ui/views/main/view/main_view';
 import { ShopView } from '@/ui/views/shop/view/shop_view';
-
-import type { ShopRouteArgs } from './route_args';
-import { tabPage, type PageBuilder } from './route_page';
-import { tabEntries } from './route_table';
 
 const pages: Record<string, PageBuilder> = {
   HomeRoute: () => <HomeView />,
@@ -47,4 +47,9 @@ export function MainTabNavigator({
       ))}
     </Tabs.Navigator>
   );
+}
+
+/** The main shell's page: its bar over this tab router. */
+export function MainPage() {
+  return <MainView Tabs={MainTabNavigator} />;
 }

@@ -1,11 +1,12 @@
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import React from 'react';
 
-import { DialogRouteView, ViewRouteView, dialogRouteOptions } from './dialog_route';
-import { fullscreenBottomSheetBuilder, regularPageBuilder, standardRoute } from './route_builders';
+import { DialogRouteView, ViewRouteView, dialogRouteOptions } from '@/core/router/dialog_route';
+import { fullscreenBottomSheetBuilder, regularPageBuilder, standardRoute } from '@/core/router/route_builders';
+import { routePage } from '@/core/router/route_page';
+import { DIALOG_ROUTE, VIEW_ROUTE, rootEntries, type ShownAs } from '@/core/router/route_table';
+
 import { rootPages } from './root_pages';
-import { routePage } from './route_page';
-import { DIALOG_ROUTE, VIEW_ROUTE, rootEntries, type ShownAs } from './route_table';
 
 const shownAs: Record<ShownAs, StackNavigationOptions> = {
   standard: standardRoute,

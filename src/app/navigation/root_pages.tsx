@@ -14,8 +14,8 @@ import type {
   OtpRouteArgs,
   ReportExpertRouteArgs,
   WebStoreRouteArgs,
-} from './route_args';
-import type { PageBuilder } from './route_page';
+} from '@/core/router/route_args';
+import type { PageBuilder } from '@/core/router/route_page';
 import {
   AiExpertView,
   AppNotificationsView,
@@ -35,7 +35,7 @@ import {
   LiveView,
   LoginView,
   LoginWithEmailView,
-  MainView,
+  MainPage,
   NonLiveEditProfileView,
   NonLiveView,
   OnboardingView,
@@ -64,7 +64,7 @@ export const rootPages: Record<string, PageBuilder> = {
   ExpertListFilterRoute: (a: ExpertListFilterRouteArgs) => <ExpertListFilterView args={a} />,
   FavouriteExpertsRoute: () => <FavouriteExpertsView />,
   ChangePhoneRoute: () => <ChangePhoneView />,
-  MainRoute: () => <MainView />,
+  MainRoute: () => <MainPage />,
   SettingsRoute: () => <SettingsView />,
   CompleteAccountSetupRoute: () => <CompleteAccountSetupView />,
   FullScreenVideoRoute: (a: FullScreenVideoRouteArgs) => <FullScreenVideoView args={a} />,
