@@ -1,8 +1,10 @@
 import React from 'react';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { showCustomBottomSheet } from '@/core/extension/bottom_sheet_extension';
-import { fixedSp, h, r, w } from '@/core/extension/design_scaler';
+import { h, r, w } from '@/core/extension/design_scaler';
+import { textScale, userFontScale } from '@/core/extension/text_scale';
 import { Assets } from '@/core/gen/assets.gen';
 import { translate } from '@/core/managers/locale_manager/localization';
 import { FirebaseEventName } from '@/core/managers/log_manager/events/firebase_event_name';
@@ -21,6 +23,20 @@ import type { ContainerBlockProps } from './container_body';
 
 const SPACING = 13;
 const HOME_TILES = 7;
+// About the widest a letter of the app's font runs, as a share of its size: a word is never wider than this.
+const WIDEST_LETTER = 0.62;
+
+/**
+ * The label's font size: the user's text scale, shrunk only as far as the longest word needs to stand whole on one
+ * line (a word broken over two lines reads as two), and never drawn smaller than at a text scale of 1. The phone's
+ * system scales font sizes itself, so the size given is what is drawn divided by what the system adds.
+ */
+export function labelFontSize(text: string, base: number, boxWidth: number): number {
+  const systemScale = userFontScale() / textScale();
+  const longest = Math.max(0, ...text.split(/\s+/).map((word) => word.length));
+  const fits = longest === 0 ? Infinity : boxWidth / (longest * WIDEST_LETTER);
+  return Math.max(base, Math.min(base * userFontScale(), fits)) / systemScale;
+}
 
 interface Mode {
   full: boolean;
@@ -65,9 +81,14 @@ function CategoryItem({
   onPress: () => void;
   testID: string;
 }) {
+  const { t } = useTranslation();
   const { width: screenWidth } = useWindowDimensions();
   const side = Math.min(tileWidth, screenWidth / mode.columns - SPACING - (mode.full ? 16 : 0));
   const source = item?.source ?? '';
+  const label = item ? (item.title ?? '') : t('screens.homepage.see_all');
+  // Half of each gap, so that neighbouring labels still stand apart.
+  const labelWidth = mode.full ? side : tileWidth + SPACING / 2;
+  const fontSize = labelFontSize(label, mode.full ? 15 : 12, labelWidth);
   return (
     <Tappable
       testID={testID}
@@ -98,13 +119,14 @@ function CategoryItem({
         ) : null}
       </View>
       <View style={{ height: h(8) }} />
-      <View style={{ width: side }}>
+      {/* On the home a label may reach into the gaps beside its tile, so that a long word keeps to one line. */}
+      <View style={{ width: labelWidth }}>
         <CustomText.custom
-          text={item ? (item.title ?? '') : 'screens.homepage.see_all'}
+          text={label}
           style={{
             ...ThemeFonts.subHeadRegular,
-            fontSize: fixedSp(mode.full ? 15 : 12),
-            lineHeight: fixedSp(mode.full ? 20 : 16),
+            fontSize,
+            lineHeight: fontSize * (mode.full ? 20 / 15 : 16 / 12),
           }}
           textAlign={mode.full ? 'left' : 'center'}
           maxLines={2}
