@@ -7,7 +7,6 @@ import {
   COMPILE_ALL_HINT,
   deferSharedScript,
   pointImportsAtSharedScript,
-  raiseStartScripts,
   splitEntryScript,
   standaloneScripts,
 } from './build-web';
@@ -144,19 +143,5 @@ describe('the entry script of the browser build', () => {
     } finally {
       rmSync(partsDir, { recursive: true, force: true });
     }
-  });
-
-  it('is fetched ahead of the font preloads; an inline script is left as it is', () => {
-    const html = raiseStartScripts(
-      `<head><link rel="preload" href="/fonts/a.ttf" as="font" /><script>var x = 1;</script></head>` +
-        page(['runtime-1.js', 'index-2-1.js', 'index-2.js']),
-    );
-    const tags = [...html.matchAll(/<script[^>]*>/g)].map((m) => m[0]);
-    expect(tags).toEqual([
-      '<script>',
-      `<script src="${prefix}runtime-1.js" defer fetchpriority="high">`,
-      `<script src="${prefix}index-2-1.js" defer fetchpriority="high">`,
-      `<script src="${prefix}index-2.js" defer fetchpriority="high">`,
-    ]);
   });
 });

@@ -14,17 +14,14 @@ export const repoRoot = path.resolve(__dirname, '..', '..');
  * names) leaves out, so that measure-steps.ts can weigh it; README.md here gives what each gains.
  */
 export const STEPS = [
-  'inline-requires',
   'optimize-graph',
   'tree-shaking',
-  'serializer',
   'live-bindings',
   'hold',
   'loader-map',
   'standalone',
   'split',
   'compile-hint',
-  'fetch-priority',
 ] as const;
 export type Step = (typeof STEPS)[number];
 
@@ -232,19 +229,6 @@ export function splitEntryScript(html: string, jsDir: string, count = ENTRY_PART
   return html.replace(tag.tag, names.map((n) => `<script src="${prefix}${n}.js" defer></script>`).join(''));
 }
 
-/**
- * Chromium fetches deferred scripts at low priority, in page order with the page's font preloads, which come
- * first and would take the host's connections. The scripts the app starts with are the longer wait (nothing runs
- * until they are compiled, the fonts are in long before that), so they go first: they are raised here, and the
- * page fetches its fonts at low priority.
- */
-export function raiseStartScripts(html: string): string {
-  return html.replace(
-    /<script src="([^"]*)" defer><\/script>/g,
-    '<script src="$1" defer fetchpriority="high"></script>',
-  );
-}
-
 export async function buildWeb(opts: BuildOptions): Promise<void> {
   await exportWeb(opts);
   if ((opts.projectDir ?? repoRoot) !== repoRoot) return;
@@ -266,14 +250,12 @@ export function finishWeb(outDir: string, off: ReadonlySet<Step> = new Set()): v
       off.has('split') ? 1 : ENTRY_PARTS,
       off.has('compile-hint') ? '' : COMPILE_ALL_HINT,
     );
-  if (!off.has('fetch-priority')) html = raiseStartScripts(html);
   writeFileSync(page, html);
 }
 
 /**
- * The app's export leaves out the exports that no script uses (metro-web.js keeps its modules running on
- * first use), and a module's exports are plain properties rather than getters; other projects, such as the
- * bench's blank page, build with Expo's defaults.
+ * The app's export leaves out the exports that no script uses, and a module's exports are plain properties
+ * rather than getters; other projects, such as the bench's blank page, build with Expo's defaults.
  */
 function appExportEnv(off: ReadonlySet<Step>): Record<string, string> {
   const env: Record<string, string> = {};

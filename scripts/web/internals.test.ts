@@ -54,20 +54,7 @@ describe('the Expo and Metro internals the browser build relies on', () => {
     }
   });
 
-  it('hold the serializer steps that metro-web.js puts together again, and the flags the export turns on', () => {
-    const serializer = '@expo/metro-config/build/serializer';
-    expectExports(`${serializer}/withExpoSerializers.js`, ['withSerializerPlugins']);
-    expectExports(`${serializer}/environmentVariableSerializerPlugin.js`, [
-      'serverPreludeSerializerPlugin',
-      'environmentVariableSerializerPlugin',
-    ]);
-    expectExports(`${serializer}/treeShakeSerializerPlugin.js`, ['treeShakeSerializer']);
-    expectExports(`${serializer}/reconcileTransformSerializerPlugin.js`, ['reconcileTransformSerializerPlugin']);
-    const { env } = require(privateFile('@expo/metro-config/build/env.js')) as { env: Record<string, unknown> };
-    if (typeof env.EXPO_NO_CLIENT_ENV_VARS !== 'boolean')
-      throw new Error('@expo/metro-config/build/env no longer has env.EXPO_NO_CLIENT_ENV_VARS');
-    // The step after the tree shaking marks every module free of side effects, which the shaking reads.
-    expectSource(`${serializer}/sideEffects.js`, /\.sideEffects\b/, 'reads a module\'s "sideEffects"');
+  it('read the flags the export turns on', () => {
     expectSource(
       '@expo/cli/build/src/start/server/middleware/metroOptions.js',
       /optimize[\s\S]{0,400}EXPO_UNSTABLE_TREE_SHAKING[\s\S]{0,400}EXPO_UNSTABLE_LIVE_BINDINGS/,

@@ -1,7 +1,8 @@
 // Weighs each step of the browser build (README.md here): the full build against the build with one step off,
 // measured as the bench measures the start, in interleaved runs (blank page, full build, step off, again), so
 // that the drift of a shared machine hits both alike. Run by hand, not in CI:
-//   npx tsx scripts/web/measure-steps.ts [--runs 9] [--steps split,compile-hint] [--reuse]
+//   npx tsx scripts/web/measure-steps.ts [--runs 9] [--steps split,compile-hint,serializer+split] [--reuse]
+// (steps joined by "+" are left out together). --home also measures a signed-in user's cold start to the home.
 // --reuse takes the builds of an earlier run from .bench/steps instead of building again.
 import { cpSync, existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -10,18 +11,13 @@ import { gzipSync } from 'node:zlib';
 import { launchChromium } from '../../e2e/browser';
 import { startSimulator } from '../../simulator/server';
 import { measure } from '../bench_paint';
+import { signedInState } from '../bench_signed_in';
 import { median, spread } from '../bench_stats';
 import { startStaticServer, type StaticServer } from '../static-server';
 import { buildWeb, exportWeb, finishWeb, repoRoot, type Step, STEPS } from './build-web';
 
 /** Steps that change what the bundler writes, so need an export of their own; the rest work on its files. */
-const EXPORT_STEPS: ReadonlySet<Step> = new Set([
-  'inline-requires',
-  'optimize-graph',
-  'tree-shaking',
-  'serializer',
-  'live-bindings',
-]);
+const EXPORT_STEPS: ReadonlySet<Step> = new Set(['optimize-graph', 'tree-shaking', 'live-bindings']);
 const PORT = Number(process.env.BENCH_SIM_PORT ?? 4012);
 const workDir = path.join(repoRoot, '.bench', 'steps');
 const appEnv = {
@@ -66,14 +62,16 @@ interface Series {
   brand: number[];
   welcome: number[];
   js: number[];
+  home: number[];
 }
 
-const emptySeries = (): Series => ({ blank: [], brand: [], welcome: [], js: [] });
+const emptySeries = (): Series => ({ blank: [], brand: [], welcome: [], js: [], home: [] });
 
 async function run(): Promise<void> {
   const runs = Number(option('runs') ?? 9);
-  const steps = (option('steps')?.split(',') ?? [...STEPS]) as Step[];
+  const steps = option('steps')?.split(',') ?? [...STEPS];
   const reuse = process.argv.includes('--reuse');
+  const home = process.argv.includes('--home');
   mkdirSync(workDir, { recursive: true });
 
   const blankDir = path.join(workDir, 'blank');
@@ -81,10 +79,12 @@ async function run(): Promise<void> {
     await buildWeb({ outDir: blankDir, projectDir: path.join(repoRoot, 'bench', 'blank') });
   const fullRaw = await rawExport('full', '', reuse);
   const fullDir = finished(fullRaw, 'full', new Set());
-  const variants: [Step, string][] = [];
-  for (const step of steps) {
-    const raw = EXPORT_STEPS.has(step) ? await rawExport(step, step, reuse) : fullRaw;
-    variants.push([step, finished(raw, `off-${step}`, EXPORT_STEPS.has(step) ? new Set() : new Set([step]))]);
+  const variants: [string, string][] = [];
+  for (const name of steps) {
+    const off = name.split('+') as Step[];
+    const exportOff = off.filter((s) => EXPORT_STEPS.has(s));
+    const raw = exportOff.length ? await rawExport(exportOff.join('+'), exportOff.join(','), reuse) : fullRaw;
+    variants.push([name, finished(raw, `off-${name}`, new Set(off.filter((s) => !EXPORT_STEPS.has(s))))]);
   }
 
   const sim = await startSimulator({ port: PORT });
@@ -101,6 +101,11 @@ async function run(): Promise<void> {
     const fullUrl = await serve(fullDir);
     const blankGzip = gzipOf(blankDir);
     const fullGzip = gzipOf(fullDir);
+    // The server compresses each file on its first request: one load of each page first, not measured.
+    const warm = (url: string, gz: (p: string) => number, marks: string[]) =>
+      measure(browser, url, marks, gz).then(() => sim.reset());
+    await warm(blankUrl, blankGzip, ['blank']);
+    await warm(fullUrl, fullGzip, ['welcomePicture']);
     for (const [step, dir] of variants) {
       const offUrl = await serve(dir);
       const offGzip = gzipOf(dir);
@@ -113,8 +118,14 @@ async function run(): Promise<void> {
         into.welcome.push(a.marks.welcomePicture);
         into.js.push(a.jsGzip);
         sim.reset();
+        if (home) {
+          const stored = await signedInState(browser, url, sim);
+          into.home.push((await measure(browser, url, ['homeFirst'], gz, stored)).marks.homeFirst);
+          sim.reset();
+        }
       };
       try {
+        await warm(offUrl, offGzip, ['welcomePicture']);
         for (let i = 0; i < runs; i++) {
           const blank = (await measure(browser, blankUrl, ['blank'], blankGzip)).marks.blank;
           // Which of the two goes first alternates too.
@@ -151,7 +162,11 @@ function line(step: string, r: { full: Series; off: Series; failure?: string }):
     `gain ${median(gain).toFixed(0)} ms (paired, spread ${spread(gain)}); ` +
     `brand full ${ms(r.full.brand)}, off ${ms(r.off.brand)}, gain ${median(brandGain).toFixed(0)} ms ` +
     `(spread ${spread(brandGain)}); JS gzip full ${(median(r.full.js) / 1024).toFixed(0)} KB, ` +
-    `off ${(median(r.off.js) / 1024).toFixed(0)} KB; blank ${median(r.full.blank).toFixed(0)} ms`
+    `off ${(median(r.off.js) / 1024).toFixed(0)} KB; blank ${median(r.full.blank).toFixed(0)} ms` +
+    (r.full.home.length
+      ? `; signed-in home full ${ms(r.full.home)} ${times(r.full.home, r.full.blank)}, off ${ms(r.off.home)} ` +
+        `${times(r.off.home, r.off.blank)}, gain ${median(r.off.home.map((v, i) => v - r.full.home[i])).toFixed(0)} ms`
+      : '')
   );
 }
 
