@@ -6,6 +6,7 @@ import vm from 'node:vm';
 import {
   COMPILE_ALL_HINT,
   deferSharedScript,
+  moduleTable,
   pointImportsAtSharedScript,
   splitEntryScript,
   standaloneScripts,
@@ -90,6 +91,18 @@ describe('the shared script of the browser build', () => {
     await Promise.all([load(shared), load(shared)]);
     await load(`${prefix}live-1.js`);
     expect(fetched).toEqual([shared, `${prefix}live-1.js`]);
+  });
+  it('counts a module of the shared script that itself imports on demand, so an import of it loads the script', () => {
+    // Module 11 of the shared script imports module 20 on demand; module 5 of the entry imports module 11.
+    const shared = `${moduleCall(10, [1])}\n__d(function(g,r,i,a,m,e,d){},11,{"0":1,"1":20,"paths":{"20":"${prefix}en-1.js"}});`;
+    const ids = moduleTable(shared);
+    expect([...ids.defined].sort()).toEqual([10, 11]);
+    // What it fetches on demand is not needed from its neighbours.
+    expect([...ids.needed]).toEqual([1]);
+    const entry = `__d(function(g,r,i,a,m,e,d){},5,{"0":1,"1":11,"paths":{}});`;
+    expect(pointImportsAtSharedScript(entry, ids.defined, `${prefix}__common-1.js`)).toContain(
+      `"paths":{"11":"${prefix}__common-1.js"}`,
+    );
   });
 });
 
