@@ -8,7 +8,7 @@ import { after, afterEach, before } from 'node:test';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { startSimulator, type SimRequest, type Simulator } from '../simulator/server';
-import { buildWeb, repoRoot } from '../scripts/build-web';
+import { buildWeb, repoRoot } from '../scripts/web/build-web';
 import { startStaticServer, type StaticServer } from '../scripts/static-server';
 import { WAIT_LIMIT_MS } from '../test/wait_limit';
 import { launchChromium, VIEWPORT } from './browser';

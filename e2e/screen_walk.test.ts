@@ -5,7 +5,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { describe, it } from 'node:test';
 
-import { repoRoot } from '../scripts/build-web';
+import { repoRoot } from '../scripts/web/build-web';
 import { byTestId, closeOfferSheetIfShown, shot, useHarness, wait } from './harness';
 import { signIn } from './session';
 import { fontLoaded } from './visible';

@@ -6,7 +6,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 
-import { repoRoot } from '../scripts/build-web';
+import { repoRoot } from '../scripts/web/build-web';
 import { seedAppConfig } from '../simulator/seed/config';
 import { seedEnglishTurkishPairs } from '../simulator/seed/texts';
 import { builtInQuestionsEn, builtInQuestionsTr } from '../src/ui/views/customer_support/model/built_in_questions';

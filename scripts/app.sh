@@ -52,7 +52,7 @@ echo "Building the web bundle..."
 EXPO_PUBLIC_FLAVOR=development \
 EXPO_PUBLIC_DEV_API_BASE_URL="http://127.0.0.1:$SIM_PORT/api" \
 EXPO_PUBLIC_DEV_SOCKET_URL="http://127.0.0.1:$SIM_PORT" \
-  node_modules/.bin/tsx scripts/build-web.ts --out "$OUT_DIR"
+  node_modules/.bin/tsx scripts/web/build-web.ts --out "$OUT_DIR"
 
 node_modules/.bin/tsx scripts/static-server.ts --dir "$OUT_DIR" --port "$APP_PORT" &
 pids+=($!)

@@ -14,7 +14,7 @@ import { launchChromium } from '../e2e/browser';
 import { startSimulator } from '../simulator/server';
 import { benchCodec } from './bench_codec';
 import { benchExpertListScroll } from './bench_expert_list';
-import { buildWeb, repoRoot } from './build-web';
+import { buildWeb, repoRoot } from './web/build-web';
 import { benchLiveMessage } from './bench_live';
 import { benchLiveScroll } from './bench_live_scroll';
 import { benchAndroidBundle } from './bench_android';

@@ -4,7 +4,7 @@ import { readdirSync, readFileSync, rmSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { repoRoot } from './build-web';
+import { repoRoot } from './web/build-web';
 import { kb } from './bench_stats';
 
 function filesUnder(dir: string): string[] {

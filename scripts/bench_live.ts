@@ -4,7 +4,7 @@ import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { repoRoot } from './build-web';
+import { repoRoot } from './web/build-web';
 
 const GOAL_MS = 1;
 

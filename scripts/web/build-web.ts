@@ -7,7 +7,31 @@ import path from 'node:path';
 
 import { type SourceMap, splitModuleScript } from './split-script';
 
-export const repoRoot = path.resolve(__dirname, '..');
+export const repoRoot = path.resolve(__dirname, '..', '..');
+
+/**
+ * The steps that make the browser start fast, each of which WEB_BUILD_OFF (a comma-separated list of these
+ * names) leaves out, so that measure-steps.ts can weigh it; README.md here gives what each gains.
+ */
+export const STEPS = [
+  'optimize-graph',
+  'tree-shaking',
+  'live-bindings',
+  'hold',
+  'loader-map',
+  'standalone',
+  'split',
+  'compile-hint',
+] as const;
+export type Step = (typeof STEPS)[number];
+
+/** The steps that WEB_BUILD_OFF names; an unknown name is refused, so a typo never measures the full build. */
+export function stepsOff(value: string | undefined): Set<Step> {
+  const names = (value ?? '').split(',').filter(Boolean);
+  for (const n of names)
+    if (!(STEPS as readonly string[]).includes(n)) throw new Error(`WEB_BUILD_OFF: no step "${n}"`);
+  return new Set(names as Step[]);
+}
 
 export interface BuildOptions {
   outDir: string;
@@ -46,15 +70,32 @@ function copyPageFonts(outDir: string): void {
     copyFileSync(path.join(from, face, `Nunito_${face}.ttf`), path.join(to, `Nunito_${face}.ttf`));
 }
 
-/** The modules a script defines, and the modules they need, from the bundler's `__d(factory, id, [deps])` calls. */
-function moduleTable(code: string): { defined: Set<number>; needed: Set<number> } {
+/**
+ * The modules a script defines, and the modules they need, from the bundler's `__d(factory, id, deps)` calls:
+ * `deps` is an array of ids, or an object of ids with the `paths` of the scripts its on-demand imports fetch
+ * (a module so fetched is not needed from this script's neighbours).
+ */
+export function moduleTable(code: string): { defined: Set<number>; needed: Set<number> } {
   const defined = new Set<number>();
   const needed = new Set<number>();
-  for (const m of code.matchAll(/\},(\d+),\[([\d,]*)\](?:,"[^"]*")?\);/g)) {
+  for (const m of code.matchAll(MODULE_CALL_END)) {
     defined.add(Number(m[1]));
-    for (const d of m[2] ? m[2].split(',') : []) needed.add(Number(d));
+    const paths = m[3] ? (JSON.parse(m[4]) as Record<string, string>) : {};
+    for (const d of (m[2] ?? m[3] ?? '').split(',').filter(Boolean)) {
+      const id = d.includes(':') ? d.split(':')[1] : d;
+      if (!paths[id]) needed.add(Number(id));
+    }
   }
   return { defined, needed };
+}
+
+/** The end of a module's definition: its id, then its dependencies as an array or as a map with `paths`. */
+export const MODULE_CALL_END = /\},(\d+),(?:\[([\d,]*)\]|\{((?:"\d+":\d+,)*)"paths":(\{[^}]*\})\})(?:,"[^"]*")?\);/g;
+
+/** A deferred script of the exported page whose file name starts with `name-`: its folder, file and tag. */
+export function pageScript(html: string, name: string): { dir: string; file: string; tag: string } | null {
+  const m = new RegExp(`<script src="(/_expo/static/js/web/)(${name}-[^"]*\\.js)" defer></script>`).exec(html);
+  return m && { dir: m[1], file: m[2], tag: m[0] };
 }
 
 /**
@@ -102,10 +143,10 @@ export function pointImportsAtSharedScript(entry: string, shared: ReadonlySet<nu
  * in `standalone` need nothing from it and load at once.
  */
 export function deferSharedScript(html: string, standalone: readonly string[] = []): string {
-  const tag = /<script src="([^"]*\/__common-[^"]*\.js)" defer><\/script>/.exec(html);
+  const tag = pageScript(html, '__common');
   if (!tag) return html;
   const loader = `<script>(function () {
-      var shared = ${JSON.stringify(tag[1])};
+      var shared = ${JSON.stringify(tag.dir + tag.file)};
       var standalone = ${JSON.stringify(standalone)};
       var load;
       Object.defineProperty(globalThis, '__loadBundleAsync', {
@@ -125,24 +166,26 @@ export function deferSharedScript(html: string, standalone: readonly string[] = 
         },
       });
     })();</script>`;
-  return html.replace(tag[0], '').replace('<script src=', `${loader}<script src=`);
+  return html.replace(tag.tag, '').replace('<script src=', `${loader}<script src=`);
 }
 
 /** Rewrites the exported page (and its entry script's imports) so that the shared script waits until needed. */
-function deferSharedScriptOf(outDir: string): void {
+function deferSharedScriptOf(outDir: string, off: ReadonlySet<Step>): void {
   const page = path.join(path.resolve(outDir), 'index.html');
   const html = readFileSync(page, 'utf8');
-  const entry = /<script src="(\/_expo\/static\/js\/web\/)(index-[^"]*\.js)" defer><\/script>/.exec(html);
-  const shared = /<script src="(\/_expo\/static\/js\/web\/)(__common-[^"]*\.js)" defer><\/script>/.exec(html);
+  const entry = pageScript(html, 'index');
+  const shared = pageScript(html, '__common');
   if (!entry || !shared) return;
   const jsDir = path.join(path.resolve(outDir), '_expo', 'static', 'js', 'web');
-  const entryFile = path.join(jsDir, entry[2]);
-  const sharedIds = moduleTable(readFileSync(path.join(jsDir, shared[2]), 'utf8')).defined;
-  writeFileSync(
-    entryFile,
-    pointImportsAtSharedScript(readFileSync(entryFile, 'utf8'), sharedIds, shared[1] + shared[2]),
-  );
-  writeFileSync(page, deferSharedScript(html, standaloneScripts(jsDir, entry[2], entry[1])));
+  const entryFile = path.join(jsDir, entry.file);
+  const sharedIds = moduleTable(readFileSync(path.join(jsDir, shared.file), 'utf8')).defined;
+  if (!off.has('loader-map'))
+    writeFileSync(
+      entryFile,
+      pointImportsAtSharedScript(readFileSync(entryFile, 'utf8'), sharedIds, shared.dir + shared.file),
+    );
+  const standalone = off.has('standalone') ? [] : standaloneScripts(jsDir, entry.file, entry.dir);
+  writeFileSync(page, deferSharedScript(html, standalone));
 }
 
 /**
@@ -162,71 +205,76 @@ export const COMPILE_ALL_HINT = '//# allFunctionsCalledOnLoad\n';
  * the last one starts the app), so that the browser compiles them side by side, each with the compile hint.
  * Returns the new page.
  */
-export function splitEntryScript(html: string, jsDir: string): string {
-  const tag = /<script src="(\/_expo\/static\/js\/web\/)(index-[^"]*)\.js" defer><\/script>/.exec(html);
+export function splitEntryScript(html: string, jsDir: string, count = ENTRY_PARTS, hint = COMPILE_ALL_HINT): string {
+  const tag = pageScript(html, 'index');
   if (!tag) return html;
-  const [, prefix, name] = tag;
+  const prefix = tag.dir;
+  const name = tag.file.slice(0, -'.js'.length);
   const file = path.join(jsDir, `${name}.js`);
   const code = readFileSync(file, 'utf8');
   const map = existsSync(`${file}.map`) ? (JSON.parse(readFileSync(`${file}.map`, 'utf8')) as SourceMap) : undefined;
-  const parts = splitModuleScript(code, Math.max(Math.ceil(code.length / ENTRY_PARTS), MIN_PART_BYTES), map);
+  const parts = splitModuleScript(code, Math.max(Math.ceil(code.length / count), MIN_PART_BYTES), map);
   // The last part keeps the entry's name, and with it the address its own lines give for its map.
   const names = parts.map((_, k) => (k === parts.length - 1 ? name : `${name}-${k + 1}`));
   parts.forEach((part, k) => {
     const mapLine = part.map && k < parts.length - 1 ? `//# sourceMappingURL=${prefix}${names[k]}.js.map\n` : '';
-    writeFileSync(path.join(jsDir, `${names[k]}.js`), COMPILE_ALL_HINT + part.code + mapLine);
+    writeFileSync(path.join(jsDir, `${names[k]}.js`), hint + part.code + mapLine);
     // The hint's line comes first: the map's lines move down by one.
     if (part.map)
       writeFileSync(
         path.join(jsDir, `${names[k]}.js.map`),
-        JSON.stringify({ ...part.map, mappings: `;${part.map.mappings}` }),
+        JSON.stringify({ ...part.map, mappings: hint ? `;${part.map.mappings}` : part.map.mappings }),
       );
   });
-  return html.replace(tag[0], names.map((n) => `<script src="${prefix}${n}.js" defer></script>`).join(''));
-}
-
-/**
- * Chromium fetches deferred scripts at low priority, in page order with the page's font preloads, which come
- * first and would take the host's connections. The scripts the app starts with are the longer wait (nothing runs
- * until they are compiled, the fonts are in long before that), so they go first: they are raised here, and the
- * page fetches its fonts at low priority.
- */
-export function raiseStartScripts(html: string): string {
-  return html.replace(
-    /<script src="([^"]*)" defer><\/script>/g,
-    '<script src="$1" defer fetchpriority="high"></script>',
-  );
+  return html.replace(tag.tag, names.map((n) => `<script src="${prefix}${n}.js" defer></script>`).join(''));
 }
 
 export async function buildWeb(opts: BuildOptions): Promise<void> {
   await exportWeb(opts);
   if ((opts.projectDir ?? repoRoot) !== repoRoot) return;
+  finishWeb(opts.outDir, stepsOff(opts.env?.WEB_BUILD_OFF ?? process.env.WEB_BUILD_OFF));
+}
+
+/** The steps over the app's exported files (the page and its scripts), but those in `off`. */
+export function finishWeb(outDir: string, off: ReadonlySet<Step> = new Set()): void {
   // Fetched with the page, beside the scripts, so the font is in before the first screen needs it.
-  copyPageFonts(opts.outDir);
-  deferSharedScriptOf(opts.outDir);
-  const page = path.join(path.resolve(opts.outDir), 'index.html');
-  const jsDir = path.join(path.resolve(opts.outDir), '_expo', 'static', 'js', 'web');
-  writeFileSync(page, raiseStartScripts(splitEntryScript(readFileSync(page, 'utf8'), jsDir)));
+  copyPageFonts(outDir);
+  if (!off.has('hold')) deferSharedScriptOf(outDir, off);
+  const page = path.join(path.resolve(outDir), 'index.html');
+  const jsDir = path.join(path.resolve(outDir), '_expo', 'static', 'js', 'web');
+  let html = readFileSync(page, 'utf8');
+  if (!off.has('split') || !off.has('compile-hint'))
+    html = splitEntryScript(
+      html,
+      jsDir,
+      off.has('split') ? 1 : ENTRY_PARTS,
+      off.has('compile-hint') ? '' : COMPILE_ALL_HINT,
+    );
+  writeFileSync(page, html);
 }
 
 /**
- * The app's export leaves out the exports that no script uses (metro.config.js keeps its modules running on
- * first use), and a module's exports are plain properties rather than getters; other projects, such as the
- * bench's blank page, build with Expo's defaults.
+ * The app's export leaves out the exports that no script uses, and a module's exports are plain properties
+ * rather than getters; other projects, such as the bench's blank page, build with Expo's defaults.
  */
-const appExportEnv = {
-  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
-  EXPO_UNSTABLE_TREE_SHAKING: '1',
-  EXPO_UNSTABLE_LIVE_BINDINGS: '0',
-};
+function appExportEnv(off: ReadonlySet<Step>): Record<string, string> {
+  const env: Record<string, string> = {};
+  if (!off.has('optimize-graph')) env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH = '1';
+  // Expo refuses to drop exports without the whole graph at hand.
+  if (!off.has('tree-shaking') && !off.has('optimize-graph')) env.EXPO_UNSTABLE_TREE_SHAKING = '1';
+  if (!off.has('live-bindings')) env.EXPO_UNSTABLE_LIVE_BINDINGS = '0';
+  return env;
+}
 
-function exportWeb(opts: BuildOptions): Promise<void> {
+/** Runs Expo's export alone, without the steps over its files (`finishWeb`). */
+export function exportWeb(opts: BuildOptions): Promise<void> {
   const projectDir = opts.projectDir ?? repoRoot;
+  const off = stepsOff(opts.env?.WEB_BUILD_OFF ?? process.env.WEB_BUILD_OFF);
   const env: NodeJS.ProcessEnv = {
     ...process.env,
     CI: '1',
     ...(opts.verbose ? {} : { NO_COLOR: '1', FORCE_COLOR: '0' }),
-    ...(projectDir === repoRoot ? appExportEnv : {}),
+    ...(projectDir === repoRoot ? appExportEnv(off) : {}),
     ...opts.env,
   };
   env.TMPDIR = cacheDirFor(env);

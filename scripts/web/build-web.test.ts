@@ -6,8 +6,8 @@ import vm from 'node:vm';
 import {
   COMPILE_ALL_HINT,
   deferSharedScript,
+  moduleTable,
   pointImportsAtSharedScript,
-  raiseStartScripts,
   splitEntryScript,
   standaloneScripts,
 } from './build-web';
@@ -92,6 +92,18 @@ describe('the shared script of the browser build', () => {
     await load(`${prefix}live-1.js`);
     expect(fetched).toEqual([shared, `${prefix}live-1.js`]);
   });
+  it('counts a module of the shared script that itself imports on demand, so an import of it loads the script', () => {
+    // Module 11 of the shared script imports module 20 on demand; module 5 of the entry imports module 11.
+    const shared = `${moduleCall(10, [1])}\n__d(function(g,r,i,a,m,e,d){},11,{"0":1,"1":20,"paths":{"20":"${prefix}en-1.js"}});`;
+    const ids = moduleTable(shared);
+    expect([...ids.defined].sort()).toEqual([10, 11]);
+    // What it fetches on demand is not needed from its neighbours.
+    expect([...ids.needed]).toEqual([1]);
+    const entry = `__d(function(g,r,i,a,m,e,d){},5,{"0":1,"1":11,"paths":{}});`;
+    expect(pointImportsAtSharedScript(entry, ids.defined, `${prefix}__common-1.js`)).toContain(
+      `"paths":{"11":"${prefix}__common-1.js"}`,
+    );
+  });
 });
 
 describe('the entry script of the browser build', () => {
@@ -144,19 +156,5 @@ describe('the entry script of the browser build', () => {
     } finally {
       rmSync(partsDir, { recursive: true, force: true });
     }
-  });
-
-  it('is fetched ahead of the font preloads; an inline script is left as it is', () => {
-    const html = raiseStartScripts(
-      `<head><link rel="preload" href="/fonts/a.ttf" as="font" /><script>var x = 1;</script></head>` +
-        page(['runtime-1.js', 'index-2-1.js', 'index-2.js']),
-    );
-    const tags = [...html.matchAll(/<script[^>]*>/g)].map((m) => m[0]);
-    expect(tags).toEqual([
-      '<script>',
-      `<script src="${prefix}runtime-1.js" defer fetchpriority="high">`,
-      `<script src="${prefix}index-2-1.js" defer fetchpriority="high">`,
-      `<script src="${prefix}index-2.js" defer fetchpriority="high">`,
-    ]);
   });
 });
