@@ -4,7 +4,7 @@ import { setTimeout as realDelay } from 'node:timers/promises';
 import { SearchExpertsRoute } from '@/core/router/routes';
 import type { Simulator } from '@sim/server';
 import { setUpTestApp } from '@test/render';
-import { renderSimApp } from '@test/sim_app';
+import { renderSimApp, until } from '@test/sim_app';
 import { withSimulator } from '@test/simulator';
 
 import { searchExpertsViewModelProvider } from '../view_model/search_experts_view_model';
@@ -95,16 +95,16 @@ describe('overlapping searches', () => {
     viewModel.onSearchTextChanged('Selin');
     await realDelay(300);
     const state = viewModel.state;
-    expect(state.kind === 'data' && state.value.searchQuery).toBe('Selin');
-    expect(state.kind === 'data' && state.value.experts.map((e) => e.name)).toEqual(['Selin Kaya']);
+    expect(state.status === 'data' && state.value.searchQuery).toBe('Selin');
+    expect(state.status === 'data' && state.value.experts.map((e) => e.name)).toEqual(['Selin Kaya']);
   });
 
-  it('leaves an empty body after a failed search', async () => {
+  it('ends a failed search in the error state', async () => {
     sim.setScenario('GET', 'expert/name-list', { status: 500 });
     const { container } = await setUpTestApp();
     const viewModel = container.read(searchExpertsViewModelProvider);
     viewModel.onSearchTextChanged('Selin');
-    await realDelay(100);
-    expect(viewModel.state.kind).toBe('error');
+    await until(() => viewModel.state.status !== 'loading');
+    expect(viewModel.state.status).toBe('error');
   });
 });
