@@ -82,6 +82,21 @@ describe('the expert search', () => {
   });
 });
 
+describe('a failed search', () => {
+  it('shows the error view, whose button searches the same text again', async () => {
+    sim.setScenario('GET', 'expert/name-list', { status: 500, times: 1 });
+    await openSearch();
+    await type('Selin', 500);
+    await until(() => screen.queryByTestId('search.error') !== null);
+    expect(screen.getByTestId('search.error')).toHaveTextContent(/^Something went wrong\. Please try again\./);
+    fireEvent.press(screen.getByTestId('search.error.retry'));
+    await until(() => screen.queryByTestId('search.result.0') !== null);
+    expect(searches()).toEqual(['Selin', 'Selin']);
+    expect(screen.getByTestId('search.result.0.name')).toHaveTextContent('Selin Kaya');
+    expect(screen.queryByTestId('search.error')).toBeNull();
+  });
+});
+
 describe('overlapping searches', () => {
   it('never shows the answer of an older text over a newer one', async () => {
     const { container } = await setUpTestApp();

@@ -71,7 +71,7 @@ function ProductGrid({ products }: { products: ProductModel[] }) {
 function ShopEmptyWidget() {
   const refresh = useAppRefreshControl();
   return (
-    <ScrollView refreshControl={refresh} contentContainerStyle={styles.center}>
+    <ScrollView testID="shop.empty_list" refreshControl={refresh} contentContainerStyle={styles.center}>
       <CustomText.subheadRegular text="screens.shop.no_products" textAlign="center" testID="shop.empty" />
     </ScrollView>
   );
