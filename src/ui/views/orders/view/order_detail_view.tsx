@@ -5,7 +5,7 @@ import { AppColors } from '@/core/managers/theme_manager/styles/colors';
 import { useNotifier, useProviderRef } from '@/core/providers';
 import { useRefuseSystemBack } from '@/core/hooks/use_refuse_system_back';
 import type { OrderDetailRouteArgs } from '@/core/router/route_args';
-import { AsyncValue } from '@/core/providers/async_value';
+import type { AsyncValue } from '@/core/providers/async_value';
 import { AppBarJustBackButton } from '@/ui/shared/widgets/app_bar/app_bar_just_back_button';
 import { sheetHostProvider } from '@/ui/shared/widgets/bottom_sheet/sheet_host_manager';
 import { AsyncValueBody } from '@/ui/shared/widgets/loading/async_value_body';
