@@ -184,6 +184,28 @@ describe('the shop in the browser', () => {
     assert.equal(await byTestId(page, 'shop.promo_code_sheet').count(), 0);
   });
 
+  for (const [lang, locale, text, retry] of [
+    ['en', 'en-US', 'Something went wrong. Please try again.', 'Try again'],
+    ['tr', 'tr-TR', 'Bir şeyler ters gitti. Lütfen tekrar dene.', 'Tekrar dene'],
+  ] as const) {
+    it(`shows a list that failed as the error view in the user's language (${lang}); its button loads it`, async () => {
+      user(h).language = lang;
+      h.sim.setScenario('GET', 'product/list', { status: 500, times: 1 });
+      const page = await h.open({ locale });
+      await signInWithGoogle(page);
+      await closeOfferSheetIfShown(page);
+      await byTestId(page, 'main.tab_bar.tap.1').click();
+      await byTestId(page, 'popup.error').waitFor(wait);
+      await byTestId(page, 'popup.error.action').click();
+      await byTestId(page, 'shop.error').filter({ hasText: text }).waitFor(wait);
+      await byTestId(page, 'shop.error.retry').filter({ hasText: retry }).waitFor(wait);
+      await shot(page, `shop/list_error_${lang}`);
+      await byTestId(page, 'shop.error.retry').click();
+      await byTestId(page, 'shop.card.3').waitFor(wait);
+      assert.equal(await byTestId(page, 'shop.error').count(), 0);
+    });
+  }
+
   it('shows the store dialog and the shop in Turkish', async () => {
     user(h).language = 'tr';
     h.sim.state.shop.inReview = true;

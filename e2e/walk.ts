@@ -138,6 +138,13 @@ export const journeys: Journey[] = [
         shown: 'shop.discount_sheet.code.apply',
         steps: [{ tap: 'shop.purchase_card.add_discount' }],
       },
+      {
+        name: 'shop_error',
+        path: '/main/store',
+        before: (h) => h.sim.setScenario('GET', 'product/list', { status: 500, times: 1 }),
+        steps: [{ tap: 'popup.error.action' }],
+        shown: 'shop.error.retry',
+      },
       { name: 'account', path: '/main/account', shown: 'account.name' },
       { name: 'edit_profile', shown: 'edit_profile', steps: [{ tap: 'account.edit' }] },
       { name: 'change_phone', path: '/changephone', shown: 'change_phone' },

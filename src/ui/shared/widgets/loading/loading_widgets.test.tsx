@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -97,29 +97,55 @@ describe('FullScreenPlaceHolderWidget', () => {
 });
 
 describe('AsyncValueBody', () => {
-  const body = (state: AsyncValue<string[] | null>) => (
-    <AsyncValueBody state={state} testID="things">
+  const body = (state: AsyncValue<string[] | null>, onRetry?: () => void) => (
+    <AsyncValueBody state={state} testID="things" onRetry={onRetry}>
       {(things) => <View testID="things.list" accessibilityLabel={things.join(', ')} />}
     </AsyncValueBody>
   );
 
   it.each([
     ['the loading card while it loads', AsyncValue.loading<string[] | null>(), 'loading_animation'],
-    ['the generic error when the load ended with nothing', AsyncValue.data<string[] | null>(null), 'things.error'],
+    ['the error view when the load ended with nothing', AsyncValue.data<string[] | null>(null), 'things.error'],
     ['what its caller draws of a value, an empty one too', AsyncValue.data<string[] | null>([]), 'things.list'],
-    ['nothing in the error state', AsyncValue.error<string[] | null>(new Error('x')), null],
+    ['the error view when the load failed', AsyncValue.error<string[] | null>(new Error('x')), 'things.error'],
   ])('shows %s', async (_, state, shown) => {
     await renderWithProviders(body(state));
-    if (shown) expect(screen.getByTestId(shown)).toBeTruthy();
+    expect(screen.getByTestId(shown)).toBeTruthy();
     for (const other of ['loading_animation', 'things.error', 'things.list'].filter((id) => id !== shown))
       expect(screen.queryByTestId(other)).toBeNull();
   });
 
-  it('says the load failed in words and hands the value itself to its caller', async () => {
-    await renderWithProviders(body(AsyncValue.data(null)));
+  it("says the load failed in words, never in the failure's own words, and hands the value itself to its caller", async () => {
+    await renderWithProviders(body(AsyncValue.error(new Error('socket hang up'))));
     expect(screen.getByText('Something went wrong. Please try again.')).toBeTruthy();
+    expect(screen.queryByText(/socket hang up/)).toBeNull();
     screen.unmount();
     await renderWithProviders(body(AsyncValue.data(['a', 'b'])));
     expect(screen.getByTestId('things.list').props.accessibilityLabel).toBe('a, b');
+  });
+
+  it('offers its button only where the screen can fetch again, and the button fetches again', async () => {
+    await renderWithProviders(body(AsyncValue.error(new Error('x'))));
+    expect(screen.queryByTestId('things.error.retry')).toBeNull();
+    screen.unmount();
+    const retry = jest.fn();
+    await renderWithProviders(body(AsyncValue.data(null), retry));
+    expect(screen.getByTestId('things.error.retry')).toHaveTextContent('Try again');
+    fireEvent.press(screen.getByTestId('things.error.retry'));
+    expect(retry).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['its own view', <View key="own" testID="things.skeleton" />, 'things.skeleton'],
+    ['nothing of its own', null, null],
+  ])("shows a screen's loading view while it loads: %s", async (_, loading, shown) => {
+    await renderWithProviders(
+      <AsyncValueBody state={AsyncValue.loading<string[]>()} testID="things" loading={loading}>
+        {() => <View testID="things.list" />}
+      </AsyncValueBody>,
+    );
+    if (shown) expect(screen.getByTestId(shown)).toBeTruthy();
+    expect(screen.queryByTestId('loading_animation')).toBeNull();
+    expect(screen.queryByTestId('things.list')).toBeNull();
   });
 });

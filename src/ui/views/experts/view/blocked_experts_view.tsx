@@ -32,7 +32,7 @@ export function BlockedExpertsView() {
       areaFactor={0.4}
       title={<CustomText.title text="screens.blocked_advisors.blocked_advisors" />}
       body={
-        <AsyncValueBody state={state} testID="blocked">
+        <AsyncValueBody state={state} testID="blocked" onRetry={() => void vm.retry()}>
           {({ experts }) =>
             experts.length === 0 ? (
               <BlockedExpertsNotFoundWidget />

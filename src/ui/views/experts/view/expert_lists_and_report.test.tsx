@@ -62,6 +62,24 @@ describe('favourite experts', () => {
       await until(() => router.topRouteName === 'MainRoute');
     },
   );
+
+  it.each([
+    ['favourites', () => new FavouriteExpertsRoute(), 'expert/favorite/list', 'favourites', 103],
+    ['blocked experts', () => new BlockedExpertsRoute(), 'expert/block/list', 'blocked', 104],
+  ])(
+    'a failed first load of the %s shows the error view, whose button loads the list',
+    async (_l, route, path, id, expertId) => {
+      sim.state.expertProfiles.favourites[1] = [expertId];
+      sim.setScenario('GET', path, { status: 500, body: { message: 'Down' }, times: 1 });
+      const { router } = await app();
+      await act(async () => void router.push(route()));
+      fireEvent.press(await screen.findByTestId('popup.error.action'));
+      expect(await screen.findByTestId(`${id}.error`)).toHaveTextContent(/^Something went wrong\. Please try again\./);
+      await act(async () => fireEvent.press(screen.getByTestId(`${id}.error.retry`)));
+      expect(await screen.findByTestId(`${id}.row.0`)).toBeTruthy();
+      expect(screen.queryByTestId(`${id}.error`)).toBeNull();
+    },
+  );
 });
 
 describe('blocked experts', () => {

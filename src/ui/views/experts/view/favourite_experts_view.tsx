@@ -59,7 +59,7 @@ function FavouriteExpertsWidget({ experts, controller }: { experts: readonly Exp
 }
 
 export function FavouriteExpertsView() {
-  const [state] = useNotifier(favouriteExpertsViewModelProvider);
+  const [state, vm] = useNotifier(favouriteExpertsViewModelProvider);
   const controller = useMemo(() => new ScrollController(), []);
   return (
     <ScrollActionsAppbarScaffold
@@ -68,7 +68,7 @@ export function FavouriteExpertsView() {
       areaFactor={0.4}
       title={<CustomText.title text="screens.favourite.header" />}
       body={
-        <AsyncValueBody state={state} testID="favourites">
+        <AsyncValueBody state={state} testID="favourites" onRetry={() => void vm.retry()}>
           {({ experts }) =>
             experts.length === 0 ? (
               <FavouriteExpertsNotFoundWidget />

@@ -4,7 +4,7 @@ import { setTimeout as realDelay } from 'node:timers/promises';
 import { SearchExpertsRoute } from '@/core/router/routes';
 import type { Simulator } from '@sim/server';
 import { setUpTestApp } from '@test/render';
-import { renderSimApp } from '@test/sim_app';
+import { renderSimApp, until } from '@test/sim_app';
 import { withSimulator } from '@test/simulator';
 
 import { searchExpertsViewModelProvider } from '../view_model/search_experts_view_model';
@@ -82,6 +82,21 @@ describe('the expert search', () => {
   });
 });
 
+describe('a failed search', () => {
+  it('shows the error view, whose button searches the same text again', async () => {
+    sim.setScenario('GET', 'expert/name-list', { status: 500, times: 1 });
+    await openSearch();
+    await type('Selin', 500);
+    await until(() => screen.queryByTestId('search.error') !== null);
+    expect(screen.getByTestId('search.error')).toHaveTextContent(/^Something went wrong\. Please try again\./);
+    fireEvent.press(screen.getByTestId('search.error.retry'));
+    await until(() => screen.queryByTestId('search.result.0') !== null);
+    expect(searches()).toEqual(['Selin', 'Selin']);
+    expect(screen.getByTestId('search.result.0.name')).toHaveTextContent('Selin Kaya');
+    expect(screen.queryByTestId('search.error')).toBeNull();
+  });
+});
+
 describe('overlapping searches', () => {
   it('never shows the answer of an older text over a newer one', async () => {
     const { container } = await setUpTestApp();
@@ -95,16 +110,16 @@ describe('overlapping searches', () => {
     viewModel.onSearchTextChanged('Selin');
     await realDelay(300);
     const state = viewModel.state;
-    expect(state.kind === 'data' && state.value.searchQuery).toBe('Selin');
-    expect(state.kind === 'data' && state.value.experts.map((e) => e.name)).toEqual(['Selin Kaya']);
+    expect(state.status === 'data' && state.value.searchQuery).toBe('Selin');
+    expect(state.status === 'data' && state.value.experts.map((e) => e.name)).toEqual(['Selin Kaya']);
   });
 
-  it('leaves an empty body after a failed search', async () => {
+  it('ends a failed search in the error state', async () => {
     sim.setScenario('GET', 'expert/name-list', { status: 500 });
     const { container } = await setUpTestApp();
     const viewModel = container.read(searchExpertsViewModelProvider);
     viewModel.onSearchTextChanged('Selin');
-    await realDelay(100);
-    expect(viewModel.state.kind).toBe('error');
+    await until(() => viewModel.state.status !== 'loading');
+    expect(viewModel.state.status).toBe('error');
   });
 });

@@ -9,6 +9,7 @@ import { ThemeStyle } from '@/core/managers/theme_manager/styles/theme_style';
 import { useNotifier, useProviderRef } from '@/core/providers';
 import { routerProvider } from '@/core/router/app_router';
 import { ExpertProfileRoute } from '@/core/router/routes';
+import { AsyncValueBody } from '@/ui/shared/widgets/loading/async_value_body';
 import { CustomText } from '@/ui/shared/widgets/text/custom_text';
 import { Tappable } from '@/ui/shared/widgets/button/tappable';
 
@@ -119,25 +120,22 @@ function SearchExpertsNotFoundWidget() {
 
 /** Finds experts by name while the user types. */
 export function SearchExpertsView() {
-  const [state] = useNotifier(searchExpertsViewModelProvider);
+  const [state, vm] = useNotifier(searchExpertsViewModelProvider);
   const { top } = useSafeAreaInsets();
-  let body: React.ReactNode = <View testID="search.blank" style={styles.blank} />;
-  if (state.kind === 'loading') {
-    body = <ExpertsLoading testID="search.loading" />;
-  } else if (state.kind === 'error') {
-    body = <View testID="search.error" style={styles.blank} />;
-  } else if (state.value.searchQuery.length >= MIN_SEARCH_LENGTH) {
-    body =
-      state.value.experts.length === 0 ? (
-        <SearchExpertsNotFoundWidget />
-      ) : (
-        <SearchExpertsWidget experts={state.value.experts} />
-      );
-  }
   return (
     <View testID="search.screen" style={[styles.page, { paddingTop: top }]}>
       <SearchExpertsAppBar />
-      {body}
+      <AsyncValueBody
+        state={state}
+        testID="search"
+        loading={<ExpertsLoading testID="search.loading" />}
+        onRetry={() => void vm.retry()}
+      >
+        {({ searchQuery, experts }) => {
+          if (searchQuery.length < MIN_SEARCH_LENGTH) return <View testID="search.blank" style={styles.blank} />;
+          return experts.length === 0 ? <SearchExpertsNotFoundWidget /> : <SearchExpertsWidget experts={experts} />;
+        }}
+      </AsyncValueBody>
     </View>
   );
 }

@@ -17,6 +17,12 @@ export class BlockedExpertsViewModel extends Notifier<AsyncValue<BlockedExpertsS
     this.loaded = this.build();
   }
 
+  /** Loads afresh behind the loading view (the error view's button). */
+  async retry(): Promise<void> {
+    this.state = AsyncValue.loading();
+    await this.build();
+  }
+
   private async build(): Promise<void> {
     const result = await this.ref.read(blockedExpertsServiceProvider).getBlockedExperts();
     if (result.kind === 'success') {

@@ -15,6 +15,12 @@ export class _FavoriteExpertsViewModel extends Notifier<AsyncValue<FavoriteExper
     this.loaded = this.build();
   }
 
+  /** Loads afresh behind the loading view (the error view's button). */
+  async retry(): Promise<void> {
+    this.state = AsyncValue.loading();
+    await this.build();
+  }
+
   private async build(): Promise<void> {
     const result = await this.ref.read(favoriteExpertsServiceProvider).getFavoriteExperts();
     if (result.kind === 'success') {

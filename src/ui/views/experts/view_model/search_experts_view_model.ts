@@ -1,6 +1,6 @@
 import { ValueModel } from '@/core/global_models/value_model';
-import type { NetworkExceptions } from '@/core/managers/network_manager/model/network_exceptions';
 import { Notifier, provider, type Ref } from '@/core/providers';
+import { AsyncValue } from '@/core/providers/async_value';
 
 import type { Expert } from '../model/expert';
 import { searchExpertsServiceProvider } from '../service/search_experts_service';
@@ -10,8 +10,6 @@ export const MIN_SEARCH_LENGTH = 3;
 export interface SearchExpertsStateFields {
   searchQuery?: string;
   experts?: readonly Expert[];
-  isLoading?: boolean;
-  error?: unknown;
 }
 
 /** The text the shown result belongs to, and the experts found for it. */
@@ -19,15 +17,11 @@ export class SearchExpertsState extends ValueModel {
   static override readonly typeName = 'SearchExpertsState';
   readonly searchQuery: string;
   readonly experts: readonly Expert[];
-  readonly isLoading: boolean;
-  readonly error?: unknown;
 
   constructor(p: SearchExpertsStateFields = {}) {
     super();
     this.searchQuery = p.searchQuery ?? '';
     this.experts = Object.freeze([...(p.experts ?? [])]);
-    this.isLoading = p.isLoading ?? false;
-    this.error = p.error;
   }
 
   copyWith(p: SearchExpertsStateFields): SearchExpertsState {
@@ -35,33 +29,35 @@ export class SearchExpertsState extends ValueModel {
   }
 }
 
-export type SearchExpertsAsync =
-  { kind: 'data'; value: SearchExpertsState } | { kind: 'loading' } | { kind: 'error'; error: NetworkExceptions };
-
 /** The name search; made anew each time the search screen opens. */
-export class _SearchExpertsViewModel extends Notifier<SearchExpertsAsync> {
+export class _SearchExpertsViewModel extends Notifier<AsyncValue<SearchExpertsState>> {
   /** Bumped by every settled text, so an answer for an older text is dropped. */
   private generation = 0;
+  /** The last settled text, searched again by a retry. */
+  private query = '';
 
   constructor(private readonly ref: Ref) {
-    super({ kind: 'data', value: new SearchExpertsState() });
+    super(AsyncValue.data(new SearchExpertsState()));
   }
 
   onSearchTextChanged(text: string | null | undefined): void {
-    const query = text ?? '';
-    const generation = ++this.generation;
-    this.state = { kind: 'data', value: new SearchExpertsState({ searchQuery: query }) };
-    if (query.length >= MIN_SEARCH_LENGTH) void this.search(query, generation);
+    this.query = text ?? '';
+    this.state = AsyncValue.data(new SearchExpertsState({ searchQuery: this.query }));
+    void this.retry();
   }
 
-  private async search(text: string, generation: number): Promise<void> {
-    this.state = { kind: 'loading' };
+  /** Searches the last settled text again (the error view's button). */
+  async retry(): Promise<void> {
+    const text = this.query;
+    const generation = ++this.generation;
+    if (text.length < MIN_SEARCH_LENGTH) return;
+    this.state = AsyncValue.loading();
     const result = await this.ref.read(searchExpertsServiceProvider).searchExperts(text);
     if (generation !== this.generation) return;
     this.state =
       result.kind === 'success'
-        ? { kind: 'data', value: new SearchExpertsState({ searchQuery: text, experts: result.value ?? [] }) }
-        : { kind: 'error', error: result.error };
+        ? AsyncValue.data(new SearchExpertsState({ searchQuery: text, experts: result.value ?? [] }))
+        : AsyncValue.error(result.error);
   }
 }
 

@@ -104,17 +104,29 @@ describe('the home screen', () => {
   it.each([
     ['a failed request', { status: 500, body: { status_code: 500, message: 'Home is down' } }, 'Home is down'],
     ['an object in place of the list', { body: { items: [] } }, null],
-  ])('shows the error pop-up for %s, then an empty home', async (_name, scenario, message) => {
-    sim.setScenario('GET', 'config/home', scenario);
-    const app = await renderSimApp({ firstScreen: 'welcome.screen' });
-    await act(async () => void app.router.replaceAll([new MainRoute()]));
-    const popup = await screen.findByTestId('popup.error');
-    if (message) expect(within(popup).getByTestId('popup.error.message')).toHaveTextContent(message);
-    fireEvent.press(screen.getByTestId('popup.error.action'));
-    await screen.findByTestId('home');
-    expect(screen.queryByTestId(/^home\.container\./)).toBeNull();
-    expect(screen.getByTestId('home.header.welcome')).toBeTruthy();
-  });
+  ])(
+    'shows the error pop-up for %s, then the error view under the bar, whose button loads the home',
+    async (_name, scenario, message) => {
+      sim.setScenario('GET', 'config/home', { ...scenario, times: 1 });
+      const app = await renderSimApp({ firstScreen: 'welcome.screen' });
+      await act(async () => void app.router.replaceAll([new MainRoute()]));
+      const popup = await screen.findByTestId('popup.error');
+      if (message) expect(within(popup).getByTestId('popup.error.message')).toHaveTextContent(message);
+      fireEvent.press(screen.getByTestId('popup.error.action'));
+      expect(await screen.findByTestId('home.error')).toHaveTextContent(/^Something went wrong\. Please try again\./);
+      expect(screen.getByTestId('home.app_bar')).toBeTruthy();
+      expect(screen.queryByTestId(/^home\.container\./)).toBeNull();
+      // A guest is offered the free session meanwhile; the sheet is closed to reach the button.
+      await screen.findByTestId('offer_sheet.free_ai');
+      await act(async () => void app.container.read(sheetHostProvider).closeTop());
+      await until(() => screen.queryByTestId('offer_sheet.free_ai') === null);
+      await act(async () => fireEvent.press(screen.getByTestId('home.error.retry')));
+      expect(await screen.findByTestId('home.container.0')).toBeTruthy();
+      expect(screen.getByTestId('home.header.welcome')).toBeTruthy();
+      expect(screen.queryByTestId('home.error')).toBeNull();
+      expect(screen.queryByTestId('popup.error')).toBeNull();
+    },
+  );
 
   it('draws only the containers near the screen of a home of a thousand', async () => {
     sim.setScenario('GET', 'config/home', {

@@ -11,6 +11,7 @@ import { AppColors } from '@/core/managers/theme_manager/styles/colors';
 import { useNotifier, useProviderRef } from '@/core/providers';
 import { routerProvider } from '@/core/router/app_router';
 import { FavouriteExpertsRoute, SearchExpertsRoute, ShopRoute } from '@/core/router/routes';
+import { AsyncValueBody } from '@/ui/shared/widgets/loading/async_value_body';
 import { CustomText } from '@/ui/shared/widgets/text/custom_text';
 import { ExpertsLoading } from '@/ui/views/experts/widgets/experts_loading';
 import { Tappable } from '@/ui/shared/widgets/button/tappable';
@@ -78,10 +79,11 @@ function HomeHeaderWidget() {
 
 /** The home tab: the greeting and the server's containers under a fixed bar. */
 export function HomeView() {
-  const [state] = useNotifier(homeViewModelProvider);
+  const [state, vm] = useNotifier(homeViewModelProvider);
   const { bottomBarHeight } = useMediaQuery();
   useOfferSheetRefresh();
-  if (state.loading) {
+  // The skeleton fills the page while it loads; after that the bar stays above the containers or the error.
+  if (state.status === 'loading') {
     return (
       <View style={[styles.fill, styles.center]}>
         <ExpertsLoading testID="home.loading" />
@@ -91,11 +93,15 @@ export function HomeView() {
   return (
     <View testID="home" style={styles.fill}>
       <HomeAppBar />
-      <HomeContainerWidget
-        items={state.value.items}
-        header={<HomeHeaderWidget />}
-        footer={<View style={{ height: bottomBarHeight }} />}
-      />
+      <AsyncValueBody state={state} testID="home" onRetry={() => void vm.retry()}>
+        {(home) => (
+          <HomeContainerWidget
+            items={home.items}
+            header={<HomeHeaderWidget />}
+            footer={<View style={{ height: bottomBarHeight }} />}
+          />
+        )}
+      </AsyncValueBody>
     </View>
   );
 }

@@ -1,40 +1,44 @@
 import { popupManager } from '@/core/managers/popup_manager/popup_manager';
 import { Notifier, provider, type Ref } from '@/core/providers';
+import { AsyncValue } from '@/core/providers/async_value';
 import { routerProvider } from '@/core/router/app_router';
 
 import { HomeState } from '../model/home_models';
 import { homeServiceProvider } from '../service/home_service';
 
-/** Loading until the containers are in; a failed fetch ends in an empty home, never in an error. */
-export type HomeViewState = { readonly loading: true } | { readonly loading: false; readonly value: HomeState };
-
-export class _HomeViewModel extends Notifier<HomeViewState> {
+/** Loading until the containers are in; a failed fetch ends in the error state once its pop-up is closed. */
+export class _HomeViewModel extends Notifier<AsyncValue<HomeState>> {
   private disposed = false;
 
   constructor(private readonly ref: Ref) {
-    super({ loading: true });
+    super(AsyncValue.loading());
     void this.fetchContainers();
   }
 
-  async fetchContainers(): Promise<HomeState> {
+  async fetchContainers(): Promise<HomeState | null> {
     const result = await this.ref.read(homeServiceProvider).getContainers();
-    let next: HomeState;
     if (result.kind === 'success') {
-      next = { items: result.value ?? [] };
-    } else {
-      await this.ref.read(popupManager).openErrorPopup(result.error.errorMessage, {
-        action: () => {
-          this.ref.read(routerProvider).pop();
-          this.set({ loading: true });
-        },
-      });
-      next = { items: [] };
+      const next = { items: result.value ?? [] };
+      this.set(AsyncValue.data(next));
+      return next;
     }
-    this.set({ loading: false, value: next });
-    return next;
+    await this.ref.read(popupManager).openErrorPopup(result.error.errorMessage, {
+      action: () => {
+        this.ref.read(routerProvider).pop();
+        this.set(AsyncValue.loading());
+      },
+    });
+    this.set(AsyncValue.error(result.error));
+    return null;
   }
 
-  private set(state: HomeViewState): void {
+  /** Fetches the containers again behind the loading view (the error view's button). */
+  async retry(): Promise<void> {
+    this.set(AsyncValue.loading());
+    await this.fetchContainers();
+  }
+
+  private set(state: AsyncValue<HomeState>): void {
     if (!this.disposed) this.state = state;
   }
 

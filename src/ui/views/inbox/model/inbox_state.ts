@@ -1,3 +1,4 @@
+import { AsyncValue } from '@/core/providers/async_value';
 import type { Orders } from '@/ui/views/orders/models/order';
 
 import type { Conversations } from './conversation';
@@ -9,6 +10,7 @@ export interface InboxStateFields {
   conversations?: Conversations;
   info?: InboxInfo;
   orders?: Orders;
+  content?: AsyncValue<InboxType>;
 }
 
 /** What the inbox shows; absent lists are not loaded yet. */
@@ -18,12 +20,15 @@ export class InboxState {
   readonly info?: InboxInfo;
   /** Every order loaded so far, with the paging fields of the last page. */
   readonly orders?: Orders;
+  /** The last load of the visible tab's list, with the tab it loaded. */
+  readonly content: AsyncValue<InboxType>;
 
   constructor(p: InboxStateFields) {
     this.selectedInboxType = p.selectedInboxType;
     this.conversations = p.conversations;
     this.info = p.info;
     this.orders = p.orders;
+    this.content = p.content ?? AsyncValue.loading();
   }
 
   copyWith(changes: Partial<InboxStateFields>): InboxState {

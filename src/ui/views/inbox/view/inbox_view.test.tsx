@@ -179,14 +179,40 @@ describe('the inbox kept by the shell', () => {
   });
 });
 
-describe('a failed first orders page', () => {
-  it('shows the loading view, not a blank tab, until a later load brings the orders', async () => {
+describe('a failed first list', () => {
+  it.each([
+    ['conversations', 'conversation/experts', InboxType.conversations, 'inbox.conversation.0'],
+    ['orders', 'order/list', InboxType.orders, 'inbox.order.0'],
+  ])(
+    'of %s shows the error view, not a blank tab, once its pop-up is closed; its button loads the list',
+    async (_name, path, type, row) => {
+      // The inbox's first display loads the list twice (its content and the socket's full refresh): both fail.
+      sim.setScenario('GET', path, { status: 500, body: { message: 'The list is down' }, times: 2 });
+      const rendered = await renderSimApp({ platform, firstScreen: 'main.tab_bar' });
+      opened.push(rendered.container);
+      if (type === InboxType.orders)
+        act(() => rendered.container.read(inboxViewModelProvider).setSelectedInboxType(type));
+      await act(async () => rendered.router.navigate(new InboxRoute()));
+      await until(() => {
+        if (screen.queryByTestId('popup.error')) fireEvent.press(screen.getByTestId('popup.error.action'));
+        return sim.requests.filter((r) => r.path === path).length === 2 && screen.queryByTestId('inbox.error') !== null;
+      });
+      await until(() => screen.queryByTestId('popup.error') === null);
+      expect(screen.getByTestId('inbox.error')).toHaveTextContent(/^Something went wrong\. Please try again\./);
+      expect(screen.queryByTestId('inbox.loading')).toBeNull();
+      await act(async () => fireEvent.press(screen.getByTestId('inbox.error.retry')));
+      expect(await screen.findByTestId(row)).toBeTruthy();
+      expect(screen.queryByTestId('inbox.error')).toBeNull();
+    },
+  );
+
+  it('of the orders tab is loaded again by a change of tab', async () => {
     await openInbox();
     sim.setScenario('GET', 'order/list', { status: 500, body: { message: 'Orders are down' }, times: 1 });
     fireEvent.press(screen.getByTestId('inbox_orders_tab'));
     await screen.findByTestId('popup.error');
     fireEvent.press(screen.getByTestId('popup.error.action'));
-    await screen.findByTestId('inbox.loading');
+    await screen.findByTestId('inbox.error');
     expect(screen.queryByTestId('inbox.orders')).toBeNull();
     // Switching tabs loads again.
     fireEvent.press(screen.getByTestId('inbox_conversations_tab'));
@@ -194,6 +220,7 @@ describe('a failed first orders page', () => {
     fireEvent.press(screen.getByTestId('inbox_orders_tab'));
     await screen.findByTestId('inbox.order.0');
     expect(screen.queryByTestId('inbox.loading')).toBeNull();
+    expect(screen.queryByTestId('inbox.error')).toBeNull();
   });
 });
 

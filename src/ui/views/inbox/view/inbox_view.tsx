@@ -3,28 +3,24 @@ import { StyleSheet, View } from 'react-native';
 
 import { h, r, w } from '@/core/extension/design_scaler';
 import { Assets } from '@/core/gen/assets.gen';
-import { useFutureProvider } from '@/core/hooks/use_future_provider';
 import { useOnInit } from '@/core/hooks/use_on_init';
 import { InsiderEventName } from '@/core/managers/log_manager/events/insider_event_name';
 import { LogManager } from '@/core/managers/log_manager/log_manager';
 import { popupManager } from '@/core/managers/popup_manager/popup_manager';
 import { socketStatusProvider, SocketStatus } from '@/core/managers/socket_manager/socket_manager';
 import { AppColors } from '@/core/managers/theme_manager/styles/colors';
-import { useNotifier, useProviderRef, useWatch, type Container } from '@/core/providers';
+import { useNotifier, useProviderRef, useWatch } from '@/core/providers';
 import { routerProvider } from '@/core/router/app_router';
 import { activeTabProvider, currentRouteProvider } from '@/core/router/navigation_observer';
 import { AppNotificationsRoute } from '@/core/router/routes';
+import { AsyncValueBody } from '@/ui/shared/widgets/loading/async_value_body';
 import { FullScreenLoading } from '@/ui/shared/widgets/loading/full_screen_loading';
 import { CustomText } from '@/ui/shared/widgets/text/custom_text';
 import { CustomerSupportActionWidget } from '@/ui/views/customer_support/widgets/customer_support_action_widget';
 import { Tappable } from '@/ui/shared/widgets/button/tappable';
 
 import { InboxType, initialSelectedInboxTypeProvider } from '../model/inbox_type';
-import {
-  inboxStateFutureProvider,
-  inboxViewModelProvider,
-  initialPopupMessageProvider,
-} from '../view_model/inbox_view_model';
+import { inboxViewModelProvider, initialPopupMessageProvider } from '../view_model/inbox_view_model';
 import { ConversationsWidget } from '../widgets/conversations/conversations_widget';
 import { InboxColors } from '../widgets/inbox_colors';
 import { CountPill } from '../widgets/inbox_row_parts';
@@ -103,33 +99,27 @@ const loadingView = (
 );
 
 function InboxTypeWidgets() {
-  const ref = useProviderRef() as Container;
-  const [state] = useNotifier(inboxViewModelProvider);
-  const load = useFutureProvider(inboxStateFutureProvider);
-  const pulling = useRef(false);
+  const [state, vm] = useNotifier(inboxViewModelProvider);
   const shownType = useRef(state.selectedInboxType);
+  useEffect(() => void vm.loadContent(), [vm]);
   // A tab change loads the new tab afresh, behind the loading view.
   useEffect(() => {
     if (shownType.current === state.selectedInboxType) return;
     shownType.current = state.selectedInboxType;
-    void ref.refresh(inboxStateFutureProvider);
-  }, [ref, state.selectedInboxType]);
+    void vm.loadContent();
+  }, [vm, state.selectedInboxType]);
 
-  const refresh = async () => {
-    pulling.current = true;
-    try {
-      await ref.refresh(inboxStateFutureProvider);
-    } finally {
-      pulling.current = false;
-    }
-  };
-
-  if (load.loading && !pulling.current) return loadingView;
-  if (load.error !== undefined) return null;
-  // A list that failed to load shows the loading view until a later load brings it.
-  if (state.selectedInboxType === InboxType.orders)
-    return state.orders ? <OrdersTab onRefresh={refresh} /> : loadingView;
-  return state.conversations ? <ConversationsWidget onRefresh={refresh} /> : loadingView;
+  const refresh = () => vm.loadContent({ keepShown: true });
+  return (
+    <AsyncValueBody state={state.content} testID="inbox" loading={loadingView} onRetry={() => void vm.loadContent()}>
+      {(loaded) => {
+        // Until the new tab's load starts, the list of the tab left is not shown under the new tab.
+        if (loaded !== state.selectedInboxType) return loadingView;
+        if (loaded === InboxType.orders) return state.orders ? <OrdersTab onRefresh={refresh} /> : loadingView;
+        return state.conversations ? <ConversationsWidget onRefresh={refresh} /> : loadingView;
+      }}
+    </AsyncValueBody>
+  );
 }
 
 /** The inbox tab: the app bar with the bell, the two tabs with their counts, and the selected list. */

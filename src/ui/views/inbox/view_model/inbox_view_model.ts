@@ -9,6 +9,7 @@ import { socketManagerProvider, type MessageHandler } from '@/core/managers/sock
 import { ThemeFonts } from '@/core/managers/theme_manager/styles/theme_fonts';
 import { inboxBadgeCountProvider } from '@/core/global_providers/inbox';
 import { Notifier, provider, type Ref } from '@/core/providers';
+import { AsyncValue } from '@/core/providers/async_value';
 import { routerProvider } from '@/core/router/app_router';
 import { ReportExpertRoute } from '@/core/router/routes';
 import { Expert, ExpertStatusEnum } from '@/ui/views/experts/model/expert';
@@ -77,21 +78,37 @@ export class _InboxViewModel extends Notifier<InboxState> {
     await this.loadSelectedList();
   }
 
-  /** The load of the visible tab: the summary, then the tab's list. */
-  async loadContent(): Promise<void> {
+  /**
+   * The load of the visible tab (its first display, a tab change, the error view's button): the summary, then the
+   * tab's list, behind the loading view unless the shown list is to stay while it loads (a pull).
+   */
+  async loadContent({ keepShown = false }: { keepShown?: boolean } = {}): Promise<void> {
+    if (!keepShown) this.state = this.state.copyWith({ content: AsyncValue.loading() });
     await this.getInboxInfo();
     await this.loadSelectedList();
   }
 
+  /** Bumped by every list load, so only the latest one tells how the content ended. */
+  private listLoads = 0;
+
   private async loadSelectedList(): Promise<void> {
+    const load = ++this.listLoads;
     // The tab is read after the summary: it may have changed meanwhile.
-    if (this.state.selectedInboxType === InboxType.conversations) {
-      this.setInboxConversations(await this.getConversations());
+    const type = this.state.selectedInboxType;
+    let loaded: boolean;
+    if (type === InboxType.conversations) {
+      const page = await this.getConversations();
+      this.setInboxConversations(page);
+      loaded = page !== undefined;
     } else {
       const first = await this.getOrders(1);
       this.ordersLoads += 1;
       this.setInboxOrders(first);
+      loaded = first !== undefined;
     }
+    if (load !== this.listLoads) return;
+    const content = loaded ? AsyncValue.data(type) : AsyncValue.error<InboxType>(new Error(`No ${type} list`));
+    this.state = this.state.copyWith({ content });
   }
 
   setSelectedInboxType(type: InboxType): void {
@@ -322,11 +339,5 @@ export class _InboxViewModel extends Notifier<InboxState> {
 
 export const inboxViewModelProvider = provider((ref) => new _InboxViewModel(ref), {
   name: 'inboxViewModelProvider',
-  autoDispose: true,
-});
-
-/** The load of the inbox's visible tab; the screen refreshes it on a tab change and on a pull. */
-export const inboxStateFutureProvider = provider((ref) => ref.read(inboxViewModelProvider).loadContent(), {
-  name: 'inboxStateFutureProvider',
   autoDispose: true,
 });

@@ -94,6 +94,27 @@ describe('loading', () => {
   });
 });
 
+describe('a failed first load', () => {
+  it('shows the error view under the bare arrow once its pop-up is closed, and its button loads the order', async () => {
+    sim.setScenario('GET', 'order/305', {
+      status: 500,
+      body: { status_code: 500, message: 'Orders are down' },
+      times: 1,
+    });
+    await openOrder('305');
+    await until(() => shown('popup.error'));
+    fireEvent.press(screen.getByTestId('popup.error.action'));
+    await until(() => shown('order_detail.error'));
+    expect(screen.getByTestId('order_detail.error')).toHaveTextContent(/^Something went wrong\. Please try again\./);
+    expect(shown('order_detail.bare_bar.back')).toBe(true);
+    await act(async () => fireEvent.press(screen.getByTestId('order_detail.error.retry')));
+    await until(() => shown('order_detail.text_answer'));
+    expect(textOf('order_detail.text_answer.text')).toMatch(/^The cards speak/);
+    expect(shown('order_detail.error')).toBe(false);
+    expect(requested('GET', 'order/305')).toHaveLength(2);
+  });
+});
+
 describe('an order link whose id is no path segment', () => {
   it.each(['..', '.', ''])(
     'order_id=%j asks the server for nothing and leaves the detail under a pop-up',

@@ -5,8 +5,10 @@ import { AppColors } from '@/core/managers/theme_manager/styles/colors';
 import { useNotifier, useProviderRef } from '@/core/providers';
 import { useRefuseSystemBack } from '@/core/hooks/use_refuse_system_back';
 import type { OrderDetailRouteArgs } from '@/core/router/route_args';
+import type { AsyncValue } from '@/core/providers/async_value';
 import { AppBarJustBackButton } from '@/ui/shared/widgets/app_bar/app_bar_just_back_button';
 import { sheetHostProvider } from '@/ui/shared/widgets/bottom_sheet/sheet_host_manager';
+import { AsyncValueBody } from '@/ui/shared/widgets/loading/async_value_body';
 
 import { OrderServiceItemType, OrderStatus, type Order } from '../models/order';
 import { orderDetailViewModelProvider } from '../order_detail/view_model/order_detail_view_model';
@@ -22,25 +24,46 @@ export interface OrderDetailViewProps {
   args: OrderDetailRouteArgs;
 }
 
-/** The pure screen: the bar and the body of the order's status and answer type. */
+/**
+ * The pure screen: until the order is in, the bare arrow over the busy layer, or over the error view after a
+ * failed load; then the bar and the body of the order's status and answer type.
+ */
 export function OrderDetailBody({
   order,
   onBack,
   onInfo,
   onCancel,
+  onRetry,
 }: {
-  order?: Order;
+  order: AsyncValue<Order | null>;
+  onBack: () => void;
+  onInfo: () => void;
+  onCancel: () => void;
+  onRetry: () => void;
+}) {
+  if (order.status === 'data' && order.value)
+    return <LoadedOrderBody order={order.value} onBack={onBack} onInfo={onInfo} onCancel={onCancel} />;
+  return (
+    <View testID="order_detail.screen" style={styles.page}>
+      {AppBarJustBackButton.withCustomBack(onBack, { testID: 'order_detail.bare_bar' })}
+      <AsyncValueBody state={order} testID="order_detail" loading={null} onRetry={onRetry}>
+        {() => null}
+      </AsyncValueBody>
+    </View>
+  );
+}
+
+function LoadedOrderBody({
+  order,
+  onBack,
+  onInfo,
+  onCancel,
+}: {
+  order: Order;
   onBack: () => void;
   onInfo: () => void;
   onCancel: () => void;
 }) {
-  if (!order) {
-    return (
-      <View testID="order_detail.screen" style={styles.page}>
-        {AppBarJustBackButton.withCustomBack(onBack, { testID: 'order_detail.bare_bar' })}
-      </View>
-    );
-  }
   const status = order.orderStatus;
   const type = order.answerType;
   if (status === OrderStatus.complete && type === OrderServiceItemType.audio) {
@@ -84,6 +107,7 @@ export function OrderDetailView({ args }: OrderDetailViewProps) {
       onBack={() => void viewModel.onPressedBackButton()}
       onInfo={openInfo}
       onCancel={() => void viewModel.cancelOrderAction()}
+      onRetry={() => void viewModel.getOrderDetailById(args.orderId)}
     />
   );
 }

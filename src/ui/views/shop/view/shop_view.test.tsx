@@ -61,14 +61,45 @@ describe('the package cards in web mode', () => {
     expect(text('shop.purchase_card.buy.price')).toBe('₺149.90');
   });
 
-  it('shows the generic text after a failed list, once its pop-up is closed', async () => {
-    sim.setScenario('GET', 'product/list', { status: 500 });
-    await renderSimApp({ platform, firstScreen: 'main.tab_bar' });
-    await act(async () => fireEvent.press(screen.getByTestId('main.tab_bar.tap.1')));
-    await screen.findByTestId('popup.error');
-    await act(async () => fireEvent.press(screen.getByTestId('popup.error.action')));
-    await screen.findByTestId('shop.empty');
-    expect(text('shop.empty')).toBe('Something went wrong. Please try again.');
+  it('says so when there are no packages, and a pull loads them', async () => {
+    sim.setScenario('GET', 'product/list', { body: { data: [], in_review: false }, times: 1 });
+    const app = await renderSimApp({ platform, firstScreen: 'main.tab_bar' });
+    await act(async () => app.router.navigate(new ShopRoute()));
+    expect(await screen.findByTestId('shop.empty')).toHaveTextContent(
+      'There are no packages to show right now. Pull down to check again.',
+    );
+    const pull = screen.getByTestId('shop.empty_list').props.refreshControl;
+    await act(async () => pull.props.onRefresh());
+    expect(await screen.findByTestId('shop.card.6')).toBeTruthy();
+  });
+});
+
+describe('a first list that fails', () => {
+  it.each([
+    [
+      'a refused list, after its pop-up',
+      (s: Simulator) => s.setScenario('GET', 'product/list', { status: 500, times: 1 }),
+    ],
+    [
+      'a list the store cannot price',
+      (s: Simulator, p: FakePlatform) => {
+        s.state.shop.inReview = true;
+        p.inAppPurchase.missingIds.add('lumora.credits.500');
+      },
+    ],
+  ])('shows the error view for %s, and its button loads the packages', async (_, fail) => {
+    fail(sim, platform);
+    const app = await renderSimApp({ platform, firstScreen: 'main.tab_bar' });
+    await act(async () => app.router.navigate(new ShopRoute()));
+    await until(() => screen.queryByTestId('popup.error') !== null || screen.queryByTestId('shop.error') !== null);
+    if (screen.queryByTestId('popup.error'))
+      await act(async () => fireEvent.press(screen.getByTestId('popup.error.action')));
+    expect(await screen.findByTestId('shop.error')).toHaveTextContent(/^Something went wrong\. Please try again\./);
+    expect(screen.queryByTestId('shop.card.6')).toBeNull();
+    platform.inAppPurchase.missingIds.clear();
+    await act(async () => fireEvent.press(screen.getByTestId('shop.error.retry')));
+    expect(await screen.findByTestId('shop.card.6')).toBeTruthy();
+    expect(screen.queryByTestId('shop.error')).toBeNull();
   });
 });
 

@@ -3,17 +3,17 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { h, w } from '@/core/extension/design_scaler';
-import { useFutureProvider } from '@/core/hooks/use_future_provider';
 import { authManagerProvider } from '@/core/managers/auth_manager/auth_manager';
 import { AppColors } from '@/core/managers/theme_manager/styles/colors';
 import { useNotifier, useProviderRef } from '@/core/providers';
 import { routerProvider, type AppRouter } from '@/core/router/app_router';
+import { AsyncValueBody } from '@/ui/shared/widgets/loading/async_value_body';
 import { FullScreenLoading } from '@/ui/shared/widgets/loading/full_screen_loading';
 import { AppRefreshIndicator, useAppRefreshControl } from '@/ui/shared/widgets/refresh_indicator/app_refresh_indicator';
 import { CustomText } from '@/ui/shared/widgets/text/custom_text';
 
-import type { ProductListResponseModel, ProductModel } from '../model/product_model';
-import { productFutureProvider, shopViewModelProvider } from '../view_model/shop_view_model';
+import type { ProductModel } from '../model/product_model';
+import { productListViewModelProvider, shopViewModelProvider } from '../view_model/shop_view_model';
 import { ShopCard } from '../widgets/item_card/shop_card';
 import { PurchaseCard } from '../widgets/purchase_card/purchase_card';
 import { ShopAppBar } from '../widgets/shop_app_bar';
@@ -68,40 +68,33 @@ function ProductGrid({ products }: { products: ProductModel[] }) {
   );
 }
 
-function Caption({ text, testID }: { text: string; testID: string }) {
+function ShopEmptyWidget() {
   const refresh = useAppRefreshControl();
   return (
-    <ScrollView refreshControl={refresh} contentContainerStyle={styles.center}>
-      <CustomText.subheadRegular text={text} textAlign="center" testID={testID} />
+    <ScrollView testID="shop.empty_list" refreshControl={refresh} contentContainerStyle={styles.center}>
+      <CustomText.subheadRegular text="screens.shop.no_products" textAlign="center" testID="shop.empty" />
     </ScrollView>
   );
 }
 
+const loadingView = (
+  <FullScreenLoading
+    backgroundColor={AppColors.white}
+    cardSize={w(80)}
+    animationSize={w(60)}
+    radius={w(16)}
+    testID="shop.loading"
+  />
+);
+
 function ListArea() {
-  const ref = useProviderRef();
-  const load = useFutureProvider(productFutureProvider);
-  let body: React.ReactNode;
-  if (load.loading && !load.hasValue) {
-    body = (
-      <FullScreenLoading
-        backgroundColor={AppColors.white}
-        cardSize={w(80)}
-        animationSize={w(60)}
-        radius={w(16)}
-        testID="shop.loading"
-      />
-    );
-  } else if (load.error !== undefined && !load.loading) {
-    body = <Caption text={load.error instanceof Error ? load.error.message : String(load.error)} testID="shop.error" />;
-  } else {
-    const answer = load.value as ProductListResponseModel | null | undefined;
-    body = answer?.data?.length ? (
-      <ProductGrid products={answer.data} />
-    ) : (
-      <Caption text="generic_error.description" testID="shop.empty" />
-    );
-  }
-  return AppRefreshIndicator.withChild(body, () => Promise.resolve(ref.refresh(productFutureProvider)));
+  const [state, vm] = useNotifier(productListViewModelProvider);
+  const body = (
+    <AsyncValueBody state={state} testID="shop" loading={loadingView} onRetry={() => void vm.retry()}>
+      {(answer) => (answer.data?.length ? <ProductGrid products={answer.data} /> : <ShopEmptyWidget />)}
+    </AsyncValueBody>
+  );
+  return AppRefreshIndicator.withChild(body, () => vm.refresh());
 }
 
 /** The shop tab: packages two to a row, and the purchase card under them. */

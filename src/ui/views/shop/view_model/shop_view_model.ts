@@ -8,6 +8,7 @@ import { popupManager } from '@/core/managers/popup_manager/popup_manager';
 import { purchaseManagerProvider } from '@/core/managers/purchase_manager/purchase_manager';
 import type { StoreProduct } from '@/core/platform/in_app_purchase/types';
 import { Notifier, provider, type Ref } from '@/core/providers';
+import { AsyncValue } from '@/core/providers/async_value';
 import { routerProvider } from '@/core/router/app_router';
 import { LoginRoute, WebStoreRoute } from '@/core/router/routes';
 import { Env } from '@/env/env';
@@ -94,7 +95,7 @@ export class ShopViewModel extends Notifier<ShopState> {
     this.selectProduct(null);
     await Promise.all([
       refreshProvider(this.ref, userFutureProvider),
-      refreshProvider(this.ref, productFutureProvider),
+      this.ref.read(productListViewModelProvider).refresh(),
     ]);
   }
 
@@ -181,40 +182,79 @@ export const shopViewModelProvider = provider((ref) => new ShopViewModel(ref), {
   autoDispose: true,
 });
 
-/** Loads the packages, priced by the store in store mode, and writes them into the shop's state. */
-export const productFutureProvider = provider(
-  (ref) =>
-    (async () => {
-      const vm = ref.read(shopViewModelProvider);
-      const answer = await vm.getProductList();
-      if (!answer) return null;
-      let data = answer.data;
-      if (!data) throw new Error(translate('generic_error.description'));
-      if (answer.inReview) {
-        const store = await ref
-          .read(purchaseManagerProvider)
-          .getProductDetailList(data.map((p) => String(p.sku ?? null)));
-        if (!store) throw new Error(translate('screens.shop.store_unavailable'));
-        data = data.map((p) => {
-          const s = store.find((x) => x.id === String(p.sku ?? null));
-          return s
-            ? p.copyWith({
-                price: s.rawPrice,
-                totalPrice: s.rawPrice,
-                currencyCode: s.currencyCode,
-                currencySymbol: s.currencySymbol,
-              })
-            : p;
-        });
-      }
-      vm.setProductList(data);
-      vm.setInReview(answer.inReview);
-      vm.setDiscountCodePercentage(answer.discountCodePercentage ?? 0);
-      return new ProductListResponseModel({
-        data,
-        inReview: answer.inReview,
-        discountCodePercentage: answer.discountCodePercentage,
+/**
+ * The packages, priced by the store in store mode, written into the shop's state as they arrive. Loads on its
+ * first read; a failed list is null once its pop-up is closed, a list the store cannot price is an error.
+ */
+export class ProductListViewModel extends Notifier<AsyncValue<ProductListResponseModel | null>> {
+  /** Bumped by every load, so only the latest one is shown. */
+  private generation = 0;
+  /** Completes when the first load has ended, whichever way. */
+  readonly loaded: Promise<void>;
+
+  constructor(private readonly ref: Ref) {
+    super(AsyncValue.loading());
+    this.loaded = this.load();
+  }
+
+  /** Loads afresh behind the loading view (the error view's button). */
+  async retry(): Promise<void> {
+    this.state = AsyncValue.loading();
+    await this.load();
+  }
+
+  /** Loads again while the last list stays shown (a pull, a finished purchase, a code). */
+  async refresh(): Promise<void> {
+    await this.load();
+  }
+
+  private async load(): Promise<void> {
+    const generation = ++this.generation;
+    let next: AsyncValue<ProductListResponseModel | null>;
+    try {
+      next = AsyncValue.data(await this.fetch());
+    } catch (e) {
+      devLog(`ProductListViewModel - The list did not load: ${String(e)}`);
+      next = AsyncValue.error(e);
+    }
+    if (generation === this.generation) this.state = next;
+  }
+
+  private async fetch(): Promise<ProductListResponseModel | null> {
+    const vm = this.ref.read(shopViewModelProvider);
+    const answer = await vm.getProductList();
+    if (!answer) return null;
+    let data = answer.data;
+    if (!data) throw new Error('The list came without its packages');
+    if (answer.inReview) {
+      const store = await this.ref
+        .read(purchaseManagerProvider)
+        .getProductDetailList(data.map((p) => String(p.sku ?? null)));
+      if (!store) throw new Error('The store did not price the packages');
+      data = data.map((p) => {
+        const s = store.find((x) => x.id === String(p.sku ?? null));
+        return s
+          ? p.copyWith({
+              price: s.rawPrice,
+              totalPrice: s.rawPrice,
+              currencyCode: s.currencyCode,
+              currencySymbol: s.currencySymbol,
+            })
+          : p;
       });
-    })(),
-  { name: 'productFutureProvider', autoDispose: true },
-);
+    }
+    vm.setProductList(data);
+    vm.setInReview(answer.inReview);
+    vm.setDiscountCodePercentage(answer.discountCodePercentage ?? 0);
+    return new ProductListResponseModel({
+      data,
+      inReview: answer.inReview,
+      discountCodePercentage: answer.discountCodePercentage,
+    });
+  }
+}
+
+export const productListViewModelProvider = provider((ref) => new ProductListViewModel(ref), {
+  name: 'productListViewModelProvider',
+  autoDispose: true,
+});

@@ -1,4 +1,5 @@
 import type { AudioPlayer } from '@/core/platform/audio_player/types';
+import { AsyncValue } from '@/core/providers/async_value';
 
 import type { Order } from '../../models/order';
 
@@ -9,7 +10,8 @@ export enum AudioCodec {
 
 /** The order detail screen; times in milliseconds. */
 export interface OrderDetailState {
-  readonly orderDetail?: Order;
+  /** The order's load; null when the server sent no order. */
+  readonly orderDetail: AsyncValue<Order | null>;
   readonly audioPlayer: AudioPlayer;
   readonly soundLocalPath?: string;
   readonly isPlaying: boolean;
@@ -21,5 +23,18 @@ export interface OrderDetailState {
 }
 
 export function initialOrderDetailState(audioPlayer: AudioPlayer): OrderDetailState {
-  return { audioPlayer, isPlaying: false, duration: 0, position: 0, codec: AudioCodec.mp3, isLoading: false };
+  return {
+    orderDetail: AsyncValue.loading(),
+    audioPlayer,
+    isPlaying: false,
+    duration: 0,
+    position: 0,
+    codec: AudioCodec.mp3,
+    isLoading: false,
+  };
+}
+
+/** The order once it has loaded. */
+export function loadedOrder(state: OrderDetailState): Order | undefined {
+  return state.orderDetail.status === 'data' ? (state.orderDetail.value ?? undefined) : undefined;
 }

@@ -6,10 +6,12 @@ import { LogManager } from '@/core/managers/log_manager/log_manager';
 import { popupManager } from '@/core/managers/popup_manager/popup_manager';
 import { ThemeFonts } from '@/core/managers/theme_manager/styles/theme_fonts';
 import { provider, type Ref } from '@/core/providers';
+import { AsyncValue } from '@/core/providers/async_value';
 import { routerProvider } from '@/core/router/app_router';
 
 import { OrderRequestModel, OrderServiceItemType, type Order } from '../../models/order';
 import { rateOrderViewModelProvider } from '../../rate_order/view_model/rate_order_view_model';
+import { loadedOrder } from '../model/order_detail_state';
 import { orderDetailServiceProvider } from '../service/order_detail_service';
 import { OrderDetailAudio } from './order_detail_audio';
 
@@ -27,20 +29,25 @@ export class _OrderDetailViewModel extends OrderDetailAudio {
     return this.ref.read(routerProvider);
   }
 
-  setOrderDetail(order: Order | undefined): void {
+  setOrderDetail(order: AsyncValue<Order | null>): void {
     this.state = { ...this.state, orderDetail: order };
   }
 
-  /** Loads the order; a recorded answer is made ready first, so it shows with its player. */
+  /**
+   * Loads the order under the busy layer; a recorded answer is made ready first, so it shows with its player.
+   * A failure ends in the error state once its pop-up is closed.
+   */
   async getOrderDetailById(id: string): Promise<void> {
+    this.setOrderDetail(AsyncValue.loading());
     this.overlay.isLoading(true);
     const result = await this.ref.read(orderDetailServiceProvider).getOrderDetailById(id);
     if (result.kind === 'failure') {
       this.overlay.isLoading(false);
       await this.ref.read(popupManager).openErrorPopup(result.error.errorMessage);
+      this.setOrderDetail(AsyncValue.error(result.error));
       return;
     }
-    const order = result.value ?? undefined;
+    const order = result.value ?? null;
     if (order && order.answerType === OrderServiceItemType.audio && order.audioAnswer) {
       try {
         await this.initializeAudioPlayer(order.audioAnswer);
@@ -50,7 +57,7 @@ export class _OrderDetailViewModel extends OrderDetailAudio {
       }
     }
     this.overlay.isLoading(false);
-    this.setOrderDetail(order);
+    this.setOrderDetail(AsyncValue.data(order));
   }
 
   /** Asks first; the upper button cancels. */
@@ -71,7 +78,7 @@ export class _OrderDetailViewModel extends OrderDetailAudio {
     this.overlay.isLoading(true);
     const result = await this.ref
       .read(orderDetailServiceProvider)
-      .cancelOrder(new OrderRequestModel({ orderId: this.state.orderDetail?.orderId ?? 0 }));
+      .cancelOrder(new OrderRequestModel({ orderId: loadedOrder(this.state)?.orderId ?? 0 }));
     this.overlay.isLoading(false);
     const popups = this.ref.read(popupManager);
     if (result.kind === 'failure') {
@@ -91,7 +98,7 @@ export class _OrderDetailViewModel extends OrderDetailAudio {
 
   /** The bar's back arrow: a rateable order offers the rating, which closes the screen itself. */
   async onPressedBackButton(): Promise<void> {
-    const order = this.state.orderDetail;
+    const order = loadedOrder(this.state);
     if (order?.isRate === true) {
       await this.ref
         .read(rateOrderViewModelProvider)

@@ -11,6 +11,7 @@ import { CustomBottomSheet } from '@/ui/shared/widgets/bottom_sheet/custom_botto
 import { NetworkCachedImage } from '@/ui/shared/widgets/caches/network_cached_image';
 import { CustomText } from '@/ui/shared/widgets/text/custom_text';
 
+import { loadedOrder } from '../model/order_detail_state';
 import { orderDetailViewModelProvider } from '../view_model/order_detail_view_model';
 import { buildPersonelInfoText } from './personal_info_text';
 
@@ -47,7 +48,8 @@ function Strip({ title, images, id }: { title: string; images: readonly string[]
 
 /** Everything the order was sent with. */
 function InformationContent() {
-  const [{ orderDetail: order }] = useNotifier(orderDetailViewModelProvider);
+  const [state] = useNotifier(orderDetailViewModelProvider);
+  const order = loadedOrder(state);
   const { bottom } = useSafeAreaInsets();
   if (!order) return null;
   const info = order.personalInformation;

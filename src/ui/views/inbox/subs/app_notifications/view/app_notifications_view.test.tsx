@@ -63,11 +63,14 @@ describe('the notifications screen', () => {
     expect(await screen.findByTestId('notifications.empty')).toBeTruthy();
   });
 
-  it('shows the generic error once the pop-up of a load with an unreadable date is closed', async () => {
-    sim.setScenario('GET', 'notification/list', { body: [{ id: 'x', created_at: 'yesterday' }] });
+  it('shows the error view once the pop-up of a load with an unreadable date is closed; its button loads them', async () => {
+    sim.setScenario('GET', 'notification/list', { body: [{ id: 'x', created_at: 'yesterday' }], times: 1 });
     await openNotifications();
     fireEvent.press(await screen.findByTestId('popup.error.action'));
     expect(await screen.findByTestId('notifications.error')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByTestId('notifications.error.retry')));
+    expect(await screen.findByTestId('notifications.row.0')).toBeTruthy();
+    expect(screen.queryByTestId('notifications.error')).toBeNull();
   });
 
   it('refreshes the summary when left, so the read notifications leave the badge', async () => {

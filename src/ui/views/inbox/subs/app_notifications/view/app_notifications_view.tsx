@@ -84,7 +84,7 @@ export function AppNotificationsView() {
         vm.onPressedBackButton();
       }}
       body={
-        <AsyncValueBody state={state} testID="notifications">
+        <AsyncValueBody state={state} testID="notifications" onRetry={() => void vm.retry()}>
           {({ appNotifications }) =>
             appNotifications.length === 0 ? (
               <AppNotificationsNotFoundWidget />

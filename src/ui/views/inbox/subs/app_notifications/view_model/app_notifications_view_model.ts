@@ -16,6 +16,12 @@ export class _AppNotificationsViewModel extends Notifier<AsyncValue<AppNotificat
     this.loaded = this.build();
   }
 
+  /** Loads afresh behind the loading view (the error view's button). */
+  async retry(): Promise<void> {
+    this.state = AsyncValue.loading();
+    await this.build();
+  }
+
   private async build(): Promise<void> {
     this.state = AsyncValue.data(await this.getAppNotifications());
   }
