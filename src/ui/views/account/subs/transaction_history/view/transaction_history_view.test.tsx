@@ -111,11 +111,13 @@ describe('the credit history', () => {
     expect(pagesAsked()).toEqual(['1', '2', '2']);
   });
 
-  it('shows the error and then the error text when the first page fails', async () => {
-    sim.setScenario('GET', 'order/history', { rawBody: 'not json' });
+  it('shows the error and then the error view when the first page fails; its button loads the history', async () => {
+    sim.setScenario('GET', 'order/history', { rawBody: 'not json', times: 1 });
     await history();
     await screen.findByTestId('popup.error');
     fireEvent.press(screen.getByTestId('popup.error.action'));
-    await screen.findByTestId('transaction_history.error');
+    fireEvent.press(await screen.findByTestId('transaction_history.error.retry'));
+    expect(await screen.findByTestId('transaction_history.card.0')).toBeTruthy();
+    expect(screen.queryByTestId('transaction_history.error')).toBeNull();
   });
 });

@@ -32,7 +32,7 @@ export function TransactionHistoryView() {
         areaFactor={0.6}
         title={<CustomText.title text="transaction_history.credit_history" />}
         body={
-          <AsyncValueBody state={state} testID="transaction_history">
+          <AsyncValueBody state={state} testID="transaction_history" onRetry={() => void vm.retry()}>
             {({ transactionHistory: history }) => (
               <PaginationListWidget<Transaction>
                 testID="transaction_history.list"

@@ -13,9 +13,17 @@ export class TransactionHistoryViewModel extends Notifier<AsyncValue<Transaction
 
   constructor(private readonly ref: Ref) {
     super(AsyncValue.loading());
-    this.loaded = this.getTransactionHistory().then((state) => {
-      this.state = AsyncValue.data(state);
-    });
+    this.loaded = this.loadFirstPage();
+  }
+
+  /** Loads page 1 afresh behind the loading view (the error view's button). */
+  async retry(): Promise<void> {
+    this.state = AsyncValue.loading();
+    await this.loadFirstPage();
+  }
+
+  private async loadFirstPage(): Promise<void> {
+    this.state = AsyncValue.data(await this.getTransactionHistory());
   }
 
   /** The state for that page, or none after a failure (once its pop-up is closed). */
