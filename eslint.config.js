@@ -111,17 +111,17 @@ function layerZones() {
   return [
     {
       target: './src/core',
-      from: ['./src/app', './src/ui/views'],
-      message: 'Core sits below the screens and the app; bind what it needs of them in src/app/app_bindings.ts.',
+      from: ['./src/root', './src/ui/views'],
+      message: 'Core sits below the screens and the app; bind what it needs of them in src/root/app_bindings.ts.',
     },
     {
       target: './src/ui/shared',
-      from: ['./src/app', './src/ui/views'],
+      from: ['./src/root', './src/ui/views'],
       message: 'The kit sits below the screens: take what a widget needs of a screen as a prop.',
     },
     {
       target: './src/ui/views',
-      from: './src/app',
+      from: './src/root',
       message: 'Screens sit below the app that lists them: take what the app hands in as a prop.',
     },
     ...areas.map((area) => {
@@ -173,7 +173,7 @@ module.exports = tseslint.config(
     rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
   },
   {
-    // The layers, top down: src/app (puts the app together), the screens' areas, the kit, core. Tests may
+    // The layers, top down: src/root (puts the app together), the screens' areas, the kit, core. Tests may
     // reach across: they render the whole app.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['**/*.test.ts', '**/*.test.tsx'],

@@ -56,4 +56,4 @@ const { Env } = require('./src/env/env');
 Env.settings = { ...Env.settings, devApiBaseUrl: 'http://127.0.0.1:9/api', devSocketUrl: 'http://127.0.0.1:9' };
 
 // The values the app binds where it is put together (the router's guards, the screens' services).
-require('./src/app/app_bindings');
+require('./src/root/app_bindings');

@@ -1,7 +1,7 @@
 import React, { type ReactElement } from 'react';
 import { I18nextProvider } from 'react-i18next';
 
-import '@/app/app_bindings';
+import '@/root/app_bindings';
 import { localeProvider } from '@/core/managers/locale_manager/locale_manager';
 import { initLocalization, localization } from '@/core/managers/locale_manager/localization';
 import { LogManager } from '@/core/managers/log_manager/log_manager';

@@ -2,9 +2,9 @@ import { registerRootComponent } from 'expo';
 import React from 'react';
 
 import { bootstrap } from '@/bootstrap';
-import { createDeferredRoot } from '@/app/deferred_root';
-import { prefetchStartTexts } from '@/app/start_texts';
-import { LumoraApp } from '@/app/view/lumora_app';
+import { createDeferredRoot } from '@/root/deferred_root';
+import { prefetchStartTexts } from '@/root/start_texts';
+import { LumoraApp } from '@/root/view/lumora_app';
 import { loadAppFonts } from '@/core/managers/theme_manager/app_fonts';
 import { platformAdapters } from '@/core/platform/adapters';
 import { Env } from '@/env/env';

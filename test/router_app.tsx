@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { LumoraApp } from '@/app/view/lumora_app';
+import { LumoraApp } from '@/root/view/lumora_app';
 import { _AuthManager, authManagerProvider, type UserInfo } from '@/core/managers/auth_manager/auth_manager';
 import { AuthCacheUser, type AuthCacheUserFields } from '@/core/managers/cache_manager/model/auth_cache_user';
 import { _ConfigManager, configManagerProvider } from '@/core/managers/config_manager/config_manager';

@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { LumoraApp } from '@/app/view/lumora_app';
+import { LumoraApp } from '@/root/view/lumora_app';
 import { BoxKey, BoxType } from '@/core/managers/cache_manager/box_type';
 import { cacheManagerProvider } from '@/core/managers/cache_manager/cache_manager';
 import { AuthCacheUser, type AuthCacheUserFields } from '@/core/managers/cache_manager/model/auth_cache_user';

@@ -1,7 +1,7 @@
 import { act } from '@testing-library/react-native';
 import React from 'react';
 
-import { AppNavigator } from '@/app/view/app_navigator';
+import { AppNavigator } from '@/root/view/app_navigator';
 import { ApiResult } from '@/core/managers/network_manager/model/api_result';
 import { createContainer, override } from '@/core/providers';
 import { welcomeServiceProvider } from '@/ui/views/welcome/service/welcome_service';

@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { LumoraApp } from '@/app/view/lumora_app';
+import { LumoraApp } from '@/root/view/lumora_app';
 import { authManagerProvider, type _AuthManager, type UserInfo } from '@/core/managers/auth_manager/auth_manager';
 import { LogManager } from '@/core/managers/log_manager/log_manager';
 import { override } from '@/core/providers';

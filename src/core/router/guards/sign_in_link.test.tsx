@@ -3,7 +3,7 @@ import React from 'react';
 
 import type { Simulator } from '@sim/server';
 import { SeedUsers } from '@sim/seed/users';
-import { LumoraApp } from '@/app/view/lumora_app';
+import { LumoraApp } from '@/root/view/lumora_app';
 import { LogManager } from '@/core/managers/log_manager/log_manager';
 import { createFakePlatform } from '@test/fake_platform';
 import { renderWithProviders } from '@test/render';

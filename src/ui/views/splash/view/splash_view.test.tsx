@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { LumoraApp } from '@/app/view/lumora_app';
+import { LumoraApp } from '@/root/view/lumora_app';
 import { _ConfigManager, configManagerProvider } from '@/core/managers/config_manager/config_manager';
 import { BoxType } from '@/core/managers/cache_manager/box_type';
 import { LogManager } from '@/core/managers/log_manager/log_manager';

@@ -3,7 +3,7 @@ import React from 'react';
 
 import { AppNavigationContainer } from '@/core/router/app_navigation';
 import { navigationTheme } from '@/core/router/navigation_theme';
-import { RootNavigator } from '@/app/navigation/root_navigator';
+import { RootNavigator } from '@/root/navigation/root_navigator';
 import { FullScreenPlaceHolderWidget } from '@/ui/shared/widgets/place_holder/full_screen_place_holder_widget';
 import { Env } from '@/env/env';
 
