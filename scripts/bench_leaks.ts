@@ -7,7 +7,7 @@ import type { Browser, CDPSession, Page } from 'playwright-core';
 import { VIEWPORT } from '../e2e/browser';
 import type { Simulator } from '../simulator/server';
 import { SeedUsers } from '../simulator/seed/users';
-import { history } from './bench_live_scroll';
+import { history, LISTED_ROW } from './bench_live_scroll';
 import { signedInState } from './bench_signed_in';
 import { met } from './bench_stats';
 
@@ -60,7 +60,7 @@ async function closeOfferSheet(page: Page): Promise<void> {
 
 async function liveChat(page: Page): Promise<void> {
   await page.locator(LIVE_BUTTON).click();
-  await page.locator('[data-testid="live.day_header"]').first().waitFor({ state: 'attached', timeout: 30_000 });
+  await page.locator(LISTED_ROW).first().waitFor({ state: 'attached', timeout: 30_000 });
   await leave(page, '[data-testid="live.app_bar.back"]', '[data-testid="live.screen"]');
 }
 
@@ -130,7 +130,7 @@ export async function benchLeaks(browser: Browser, appUrl: string, sim: Simulato
     ];
 
     await page.locator(LIVE_BUTTON).click();
-    await page.locator('[data-testid="live.day_header"]').first().waitFor({ state: 'attached', timeout: 30_000 });
+    await page.locator(LISTED_ROW).first().waitFor({ state: 'attached', timeout: 30_000 });
     const user = sim.state.auth.users.find((u) => u.email === SeedUsers.complete);
     const expertId = sim.state.config.home.en[4]?.content[0]?.expert_id;
     const open = sim.state.live.conversations.filter((c) => c.userId === user?.id && c.expertId === expertId).at(-1);
