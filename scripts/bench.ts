@@ -7,11 +7,13 @@
 // - the JavaScript the welcome screen needs (every script fetched until its first picture shows), gzip;
 // - the whole bundle's size, raw and gzip, and the Android bundle's;
 // then the parts of their own files: scrolls quiet and busy, memory over a long session, large answers.
-import { mkdirSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
+import type { Browser } from 'playwright-core';
+
 import { launchChromium } from '../e2e/browser';
-import { startSimulator } from '../simulator/server';
+import { startSimulator, type Simulator } from '../simulator/server';
 import { benchCodec } from './bench_codec';
 import { benchExpertListScroll } from './bench_expert_list';
 import { buildWeb, repoRoot } from './web/build-web';
@@ -32,6 +34,21 @@ const WELCOME_RUN_GOAL = 2.0;
 // BENCH_SIM_PORT lets two runs on one machine keep apart.
 const BENCH_SIM_PORT = Number(process.env.BENCH_SIM_PORT ?? 4012);
 const workDir = path.join(repoRoot, '.bench');
+
+// `npm run bench -- --only leaks,large` runs the named parts alone (the start-up figures are `start`); without
+// it every part runs. `--keep-build` reuses the last run's builds when they are there.
+const PART_NAMES = ['start', 'android', 'expert-list', 'live-scroll', 'leaks', 'large', 'codec', 'live-session'];
+
+function chosenParts(argv: string[]): Set<string> {
+  const at = argv.indexOf('--only');
+  if (at < 0) return new Set(PART_NAMES);
+  const names = (argv[at + 1] ?? '').split(',').filter(Boolean);
+  const unknown = names.filter((n) => !PART_NAMES.includes(n));
+  if (names.length === 0 || unknown.length > 0) {
+    throw new Error(`--only takes parts among ${PART_NAMES.join(', ')} (got ${names.join(',') || 'none'})`);
+  }
+  return new Set(names);
+}
 
 function jsFiles(dir: string): string[] {
   const jsDir = path.join(dir, '_expo', 'static', 'js', 'web');
@@ -66,91 +83,114 @@ function gzipSizes(dir: string): (urlPath: string) => number {
   };
 }
 
+async function startFigures(
+  browser: Browser,
+  sim: Simulator,
+  appUrl: string,
+  blankUrl: string,
+  dirs: { app: string; blank: string },
+  blankBundleGzip: number,
+): Promise<void> {
+  const names = ['brand', 'splashLogo', 'welcomePicture'];
+  const series: Record<string, number[]> = { blank: [], brand: [], splashLogo: [], welcomePicture: [], home: [] };
+  const welcomeJs: number[] = [];
+  const appGzip = gzipSizes(dirs.app);
+  const blankGzip = gzipSizes(dirs.blank);
+  let signedInFault = '';
+  for (let i = 0; i < RUNS; i++) {
+    // Alternate the pages so that any drift of the machine hits them alike.
+    const b = await measure(browser, blankUrl, ['blank'], blankGzip);
+    series.blank.push(b.marks.blank);
+    const a = await measure(browser, appUrl, names, appGzip);
+    for (const name of names) series[name].push(a.marks[name]);
+    welcomeJs.push(a.jsGzip);
+    sim.reset();
+    try {
+      const stored = await signedInState(browser, appUrl, sim);
+      const home = await measure(browser, appUrl, ['homeFirst'], appGzip, stored);
+      series.home.push(home.marks.homeFirst);
+    } catch (err) {
+      signedInFault = err instanceof Error ? err.message.split('\n')[0] : String(err);
+    }
+    sim.reset();
+  }
+  const base = median(series.blank);
+  const line = (label: string, values: number[]) =>
+    `${label}: ${median(values).toFixed(0)} ms median of ${values.length} (spread ${spread(values)}; ` +
+    `blank first paint ${base.toFixed(0)} ms, ratio ${ratio(median(values), base)})`;
+  console.log(line('blank page first paint', series.blank));
+  console.log(line('first brand paint', series.brand));
+  console.log(line('splash with its logo', series.splashLogo));
+  const welcome = median(series.welcomePicture) / base;
+  const worst = Math.max(...series.welcomePicture) / base;
+  console.log(
+    `${line('welcome with its first picture', series.welcomePicture)}; goal median at most ${WELCOME_GOAL}x: ` +
+      `${met(welcome <= WELCOME_GOAL)}; slowest run ${worst.toFixed(2)}x, goal no run above ${WELCOME_RUN_GOAL}x: ` +
+      met(worst <= WELCOME_RUN_GOAL),
+  );
+  if (series.home.length > 0) {
+    const home = median(series.home) / base;
+    console.log(
+      `${line('signed-in start to the home with its first banner and row of experts shown', series.home)}; ` +
+        `goal at most ${SIGNED_IN_GOAL}x: ${met(home <= SIGNED_IN_GOAL)}`,
+    );
+  }
+  if (signedInFault) console.log(`signed-in start: ${RUNS - series.home.length} runs not measured (${signedInFault})`);
+  console.log(`JS the welcome needs: ${kb(median(welcomeJs))} gzip (blank ${kb(blankBundleGzip)})`);
+}
+
 async function run(): Promise<void> {
-  rmSync(workDir, { recursive: true, force: true });
-  mkdirSync(workDir, { recursive: true });
+  const chosen = chosenParts(process.argv.slice(2));
+  const browserParts = ['start', 'android', 'expert-list', 'live-scroll', 'leaks', 'large'];
+  if (browserParts.some((n) => chosen.has(n))) await browserFigures(chosen);
+  if (chosen.has('codec')) for (const line of await part('Record codec', benchCodec)) console.log(line);
+  if (chosen.has('live-session')) for (const line of await part('Live session', benchLiveMessage)) console.log(line);
+}
+
+async function browserFigures(chosen: Set<string>): Promise<void> {
   const appDir = path.join(workDir, 'app');
   const blankDir = path.join(workDir, 'blank');
-
-  console.error('Building the app and the blank page...');
-  await buildWeb({
-    outDir: appDir,
-    env: {
-      EXPO_PUBLIC_FLAVOR: 'development',
-      EXPO_PUBLIC_DEV_API_BASE_URL: `http://127.0.0.1:${BENCH_SIM_PORT}/api`,
-      EXPO_PUBLIC_DEV_SOCKET_URL: `http://127.0.0.1:${BENCH_SIM_PORT}`,
-    },
-  });
-  await buildWeb({ outDir: blankDir, projectDir: path.join(repoRoot, 'bench', 'blank') });
+  const built = existsSync(path.join(appDir, 'index.html')) && existsSync(path.join(blankDir, 'index.html'));
+  if (!(process.argv.includes('--keep-build') && built)) {
+    rmSync(workDir, { recursive: true, force: true });
+    mkdirSync(workDir, { recursive: true });
+    console.error('Building the app and the blank page...');
+    await buildWeb({
+      outDir: appDir,
+      env: {
+        EXPO_PUBLIC_FLAVOR: 'development',
+        EXPO_PUBLIC_DEV_API_BASE_URL: `http://127.0.0.1:${BENCH_SIM_PORT}/api`,
+        EXPO_PUBLIC_DEV_SOCKET_URL: `http://127.0.0.1:${BENCH_SIM_PORT}`,
+      },
+    });
+    await buildWeb({ outDir: blankDir, projectDir: path.join(repoRoot, 'bench', 'blank') });
+  }
 
   const app = bundleSizes(appDir);
   const blank = bundleSizes(blankDir);
-  console.log(
-    `web bundle, all ${app.files} scripts: raw ${kb(app.raw)} (blank ${kb(blank.raw)}, ratio ${ratio(app.raw, blank.raw)}), ` +
-      `gzip ${kb(app.gzip)} (blank ${kb(blank.gzip)}, ratio ${ratio(app.gzip, blank.gzip)})`,
-  );
+  if (chosen.has('start'))
+    console.log(
+      `web bundle, all ${app.files} scripts: raw ${kb(app.raw)} (blank ${kb(blank.raw)}, ratio ${ratio(app.raw, blank.raw)}), ` +
+        `gzip ${kb(app.gzip)} (blank ${kb(blank.gzip)}, ratio ${ratio(app.gzip, blank.gzip)})`,
+    );
 
-  for (const line of await part('Android bundle', benchAndroidBundle)) console.log(line);
+  if (chosen.has('android')) for (const line of await part('Android bundle', benchAndroidBundle)) console.log(line);
 
   const sim = await startSimulator({ port: BENCH_SIM_PORT });
   const appServer = await startStaticServer({ dir: appDir });
   const blankServer = await startStaticServer({ dir: blankDir });
   const browser = await launchChromium();
   try {
-    const names = ['brand', 'splashLogo', 'welcomePicture'];
-    const series: Record<string, number[]> = { blank: [], brand: [], splashLogo: [], welcomePicture: [], home: [] };
-    const welcomeJs: number[] = [];
-    const appGzip = gzipSizes(appDir);
-    const blankGzip = gzipSizes(blankDir);
-    let signedInFault = '';
-    for (let i = 0; i < RUNS; i++) {
-      // Alternate the pages so that any drift of the machine hits them alike.
-      const b = await measure(browser, blankServer.url, ['blank'], blankGzip);
-      series.blank.push(b.marks.blank);
-      const a = await measure(browser, appServer.url, names, appGzip);
-      for (const name of names) series[name].push(a.marks[name]);
-      welcomeJs.push(a.jsGzip);
-      sim.reset();
-      try {
-        const stored = await signedInState(browser, appServer.url, sim);
-        const home = await measure(browser, appServer.url, ['homeFirst'], appGzip, stored);
-        series.home.push(home.marks.homeFirst);
-      } catch (err) {
-        signedInFault = err instanceof Error ? err.message.split('\n')[0] : String(err);
-      }
-      sim.reset();
-    }
-    const base = median(series.blank);
-    const line = (label: string, values: number[]) =>
-      `${label}: ${median(values).toFixed(0)} ms median of ${values.length} (spread ${spread(values)}; ` +
-      `blank first paint ${base.toFixed(0)} ms, ratio ${ratio(median(values), base)})`;
-    console.log(line('blank page first paint', series.blank));
-    console.log(line('first brand paint', series.brand));
-    console.log(line('splash with its logo', series.splashLogo));
-    const welcome = median(series.welcomePicture) / base;
-    const worst = Math.max(...series.welcomePicture) / base;
-    console.log(
-      `${line('welcome with its first picture', series.welcomePicture)}; goal median at most ${WELCOME_GOAL}x: ` +
-        `${met(welcome <= WELCOME_GOAL)}; slowest run ${worst.toFixed(2)}x, goal no run above ${WELCOME_RUN_GOAL}x: ` +
-        met(worst <= WELCOME_RUN_GOAL),
-    );
-    if (series.home.length > 0) {
-      const home = median(series.home) / base;
-      console.log(
-        `${line('signed-in start to the home with its first banner and row of experts shown', series.home)}; ` +
-          `goal at most ${SIGNED_IN_GOAL}x: ${met(home <= SIGNED_IN_GOAL)}`,
-      );
-    }
-    if (signedInFault)
-      console.log(`signed-in start: ${RUNS - series.home.length} runs not measured (${signedInFault})`);
-    console.log(`JS the welcome needs: ${kb(median(welcomeJs))} gzip (blank ${kb(blank.gzip)})`);
-    const parts: [string, () => Promise<string[]>][] = [
-      ['Expert list scroll', () => benchExpertListScroll(browser, appServer.url, sim)],
-      ['Live chat scroll', () => benchLiveScroll(browser, appServer.url, sim)],
-      ['Memory over a long session', () => benchLeaks(browser, appServer.url, sim)],
-      ['Large answers', () => benchLargeAnswers(browser, appServer.url, sim)],
+    if (chosen.has('start'))
+      await startFigures(browser, sim, appServer.url, blankServer.url, { app: appDir, blank: blankDir }, blank.gzip);
+    const parts: [string, string, () => Promise<string[]>][] = [
+      ['expert-list', 'Expert list scroll', () => benchExpertListScroll(browser, appServer.url, sim)],
+      ['live-scroll', 'Live chat scroll', () => benchLiveScroll(browser, appServer.url, sim)],
+      ['leaks', 'Memory over a long session', () => benchLeaks(browser, appServer.url, sim)],
+      ['large', 'Large answers', () => benchLargeAnswers(browser, appServer.url, sim)],
     ];
-    for (const [name, fn] of parts) {
+    for (const [key, name, fn] of parts) {
+      if (!chosen.has(key)) continue;
       for (const line of await part(name, fn)) console.log(line);
       sim.reset();
     }
@@ -160,8 +200,6 @@ async function run(): Promise<void> {
     await blankServer.close();
     await sim.close();
   }
-  for (const line of await part('Record codec', benchCodec)) console.log(line);
-  for (const line of await part('Live session', benchLiveMessage)) console.log(line);
 }
 
 run().catch((err: unknown) => {

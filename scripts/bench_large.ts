@@ -6,7 +6,8 @@ import { VIEWPORT } from '../e2e/browser';
 import type { Simulator } from '../simulator/server';
 import { seedExpertList } from '../simulator/seed/experts';
 import { signedInState } from './bench_signed_in';
-import { met } from './bench_stats';
+import { partRuns } from './bench_frames';
+import { median, met, spread } from './bench_stats';
 
 const CONTAINERS = 1000;
 const ROWS = 10_000;
@@ -57,17 +58,26 @@ async function longTasks(
   }
 }
 
-function taskLine(label: string, { tasks, shownAt }: { tasks: Task[]; shownAt: number }): string {
-  const longest = tasks.reduce((m, t) => Math.max(m, t.duration), 0);
-  const over = tasks.filter((t) => t.duration > GOAL_MS);
-  const worst = [...tasks]
+type Run = { tasks: Task[]; shownAt: number };
+
+const longestOf = (run: Run) => run.tasks.reduce((m, t) => Math.max(m, t.duration), 0);
+
+/** The median run's longest task, with the spread over the runs and the longest tasks of the slowest run. */
+function taskLine(label: string, runs: Run[]): string {
+  const longests = runs.map(longestOf);
+  const longest = median(longests);
+  const over = runs.filter((run) => longestOf(run) > GOAL_MS).length;
+  const slowest = runs[longests.indexOf(Math.max(...longests))];
+  const worst = [...slowest.tasks]
     .sort((a, b) => b.duration - a.duration)
     .slice(0, 3)
     .map((t) => `${t.duration.toFixed(0)} ms at ${t.start.toFixed(0)} ms`)
     .join(', ');
   return (
-    `  ${label}: first screen at ${shownAt.toFixed(0)} ms, longest task ${longest.toFixed(0)} ms, ` +
-    `${over.length} over ${GOAL_MS} ms (goal none: ${met(over.length === 0)}); longest: ${worst || 'none over 50 ms'}`
+    `  ${label}, median of ${runs.length}: first screen at ${median(runs.map((r) => r.shownAt)).toFixed(0)} ms ` +
+    `(spread ${spread(runs.map((r) => r.shownAt))}), longest task ${longest.toFixed(0)} ms ` +
+    `(spread ${spread(longests)}; goal none over ${GOAL_MS} ms: ${met(longest <= GOAL_MS)}), ` +
+    `${over} of ${runs.length} runs with a task over ${GOAL_MS} ms; slowest run's longest: ${worst || 'none over 50 ms'}`
   );
 }
 
@@ -98,10 +108,13 @@ export async function benchLargeAnswers(browser: Browser, appUrl: string, sim: S
       '[data-testid="expert_list.card.0"]',
     ],
   ];
+  const runs = partRuns();
   for (const [label, answer, url, shown] of cases) {
     answer();
     try {
-      lines.push(taskLine(label, await longTasks(browser, url, shown, stored)));
+      const measured: Run[] = [];
+      for (let i = 0; i < runs; i++) measured.push(await longTasks(browser, url, shown, stored));
+      lines.push(taskLine(label, measured));
     } catch (err) {
       lines.push(`  ${label}: goal NOT met, ${err instanceof Error ? err.message.split('\n')[0] : String(err)}`);
     }

@@ -7,7 +7,7 @@ import type { Browser, CDPSession, Page } from 'playwright-core';
 import { VIEWPORT } from '../e2e/browser';
 import type { Simulator } from '../simulator/server';
 import { SeedUsers } from '../simulator/seed/users';
-import { history } from './bench_live_scroll';
+import { history, LISTED_ROW } from './bench_live_scroll';
 import { signedInState } from './bench_signed_in';
 import { met } from './bench_stats';
 
@@ -26,6 +26,8 @@ const gone = { state: 'detached' as const, timeout: 30_000 };
 const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
 
 async function heapAfterCollection(cdp: CDPSession): Promise<number> {
+  // The console keeps the last thousand logged lines for DevTools; they are the browser's, not the screens'.
+  await cdp.send('Runtime.discardConsoleEntries');
   // Twice: what the first collection frees can hold more that only the second one finds unreachable.
   await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('HeapProfiler.collectGarbage');
@@ -60,7 +62,7 @@ async function closeOfferSheet(page: Page): Promise<void> {
 
 async function liveChat(page: Page): Promise<void> {
   await page.locator(LIVE_BUTTON).click();
-  await page.locator('[data-testid="live.day_header"]').first().waitFor({ state: 'attached', timeout: 30_000 });
+  await page.locator(LISTED_ROW).first().waitFor({ state: 'attached', timeout: 30_000 });
   await leave(page, '[data-testid="live.app_bar.back"]', '[data-testid="live.screen"]');
 }
 
@@ -84,6 +86,40 @@ const SCREENS: [string, (page: Page) => Promise<void>][] = [
   ['expert profile', (page) => profile(page)],
   ['reading wizard', (page) => profile(page, wizard)],
 ];
+
+/**
+ * The heap's bytes in the engine's compiled code and in everything else (the page's objects, strings and their
+ * shapes), from a snapshot: code the engine compiles for functions as they get hot is no object a screen keeps.
+ */
+async function heapParts(cdp: CDPSession): Promise<{ code: number; rest: number }> {
+  const chunks: string[] = [];
+  const take = (e: { chunk: string }) => chunks.push(e.chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', take);
+  try {
+    await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  } finally {
+    cdp.off('HeapProfiler.addHeapSnapshotChunk', take);
+  }
+  const snapshot = JSON.parse(chunks.join('')) as {
+    snapshot: { meta: { node_fields: string[]; node_types: [string[]] } };
+    nodes: number[];
+  };
+  const fields = snapshot.snapshot.meta.node_fields;
+  const types = snapshot.snapshot.meta.node_types[0];
+  const typeAt = fields.indexOf('type');
+  const sizeAt = fields.indexOf('self_size');
+  const { nodes } = snapshot;
+  const parts = { code: 0, rest: 0 };
+  for (let i = 0; i < nodes.length; i += fields.length) {
+    const type = types[nodes[i + typeAt]];
+    // What the browser itself holds beside the heap (its DOM and network records) is no part of it.
+    if (type === 'native' || type === 'synthetic') continue;
+    parts[type === 'code' ? 'code' : 'rest'] += nodes[i + sizeAt];
+  }
+  return parts;
+}
+
+const kbDelta = (from: number, to: number) => `${to >= from ? '+' : ''}${((to - from) / 1024).toFixed(0)} KB`;
 
 const pct = (from: number, to: number) => `${to >= from ? '+' : ''}${(((to - from) / from) * 100).toFixed(1)} %`;
 
@@ -113,6 +149,7 @@ export async function benchLeaks(browser: Browser, appUrl: string, sim: Simulato
     // The first cycle of every screen fills what stays for the session (code, caches, fonts).
     for (const [, open] of SCREENS) await open(page);
     const first = await heapAfterCollection(cdp);
+    const firstParts = await heapParts(cdp);
     const grown: string[] = [];
     let before = first;
     for (const [name, open] of SCREENS) {
@@ -122,15 +159,20 @@ export async function benchLeaks(browser: Browser, appUrl: string, sim: Simulato
       before = after;
     }
     const last = before;
+    const lastParts = await heapParts(cdp);
     const growth = (last - first) / first;
     const lines = [
       `Memory, live chat (${HISTORY} messages), expert profile and reading wizard opened and closed ${CYCLES} times each:`,
       `  heap after a forced collection: ${mb(first)} after the first cycle, ${mb(last)} after the last ` +
         `(${pct(first, last)}; goal within ${GOAL * 100} %: ${met(Math.abs(growth) <= GOAL)}); by screen: ${grown.join(', ')}`,
+      `  of it, the engine's compiled code ${kbDelta(firstParts.code, lastParts.code)} ` +
+        `(${mb(firstParts.code)} to ${mb(lastParts.code)}); objects, strings and shapes ` +
+        `${kbDelta(firstParts.rest, lastParts.rest)} (${pct(firstParts.rest, lastParts.rest)}, ` +
+        `${mb(firstParts.rest)} to ${mb(lastParts.rest)})`,
     ];
 
     await page.locator(LIVE_BUTTON).click();
-    await page.locator('[data-testid="live.day_header"]').first().waitFor({ state: 'attached', timeout: 30_000 });
+    await page.locator(LISTED_ROW).first().waitFor({ state: 'attached', timeout: 30_000 });
     const user = sim.state.auth.users.find((u) => u.email === SeedUsers.complete);
     const expertId = sim.state.config.home.en[4]?.content[0]?.expert_id;
     const open = sim.state.live.conversations.filter((c) => c.userId === user?.id && c.expertId === expertId).at(-1);

@@ -8,6 +8,8 @@ import { quietAndBusy } from './bench_frames';
 
 const MESSAGES = 5000;
 const FRAMES = 240;
+/** A message row of the list: the history is listed (a day header is drawn only when its day is in view). */
+export const LISTED_ROW = '[data-testid="live.chat.list"] [data-testid^="live.row."]';
 
 /** Newest first, as the history answers: texts of both sides, photos, voice messages, summaries and notes. */
 export function history(mediaBase: string, count = MESSAGES): Record<string, unknown>[] {
@@ -62,7 +64,7 @@ async function scrollOnce(browser: Browser, appUrl: string, sim: Simulator): Pro
     await page.locator('[data-testid="login.provider.google"]').click();
     await page.locator('[data-testid="main.tab_bar"]').waitFor(visible);
     await page.goto(`${appUrl}/?link=${encodeURIComponent('lumora://live?expert_id=101')}`);
-    await page.locator('[data-testid="live.day_header"]').first().waitFor({ state: 'attached', timeout: 60_000 });
+    await page.locator(LISTED_ROW).first().waitFor({ state: 'attached', timeout: 60_000 });
     // The history's pictures and voice messages are taken in before the list settles.
     await page.waitForTimeout(4000);
     const frames = await page.evaluate(

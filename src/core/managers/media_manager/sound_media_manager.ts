@@ -32,6 +32,8 @@ export function amplitudesOf(bytes: Uint8Array): number[] {
 export class SoundMediaManager {
   // One failed download is told once; later ones while its pop-up is open are not told again.
   private errorShowing = false;
+  // A history page downloads its voice messages side by side, often in the same millisecond: each gets a file.
+  private downloads = 0;
 
   constructor(private readonly ref: Ref) {}
 
@@ -43,7 +45,7 @@ export class SoundMediaManager {
   async downloadAudio(url: string, { leaveOnError = false }: { leaveOnError?: boolean } = {}): Promise<string | null> {
     try {
       const media = this.ref.read(platformProvider).media;
-      const path = `${media.documentsDirectory()}audio_${Date.now()}.${audioExtension(url)}`;
+      const path = `${media.documentsDirectory()}audio_${Date.now()}_${++this.downloads}.${audioExtension(url)}`;
       return await this.ref.read(networkManagerProvider).download(url, path);
     } catch {
       this.showDownloadError(leaveOnError);

@@ -27,6 +27,18 @@ const SOCKET_EVENTS = [
 const TIMERS_RUN_OUT_MS = 120_000;
 const MANAGER_EVENTS = ['reconnect_attempt', 'reconnect_error', 'reconnect_failed', 'open', 'close', 'error'] as const;
 
+/** A history page, newest first, with two voice messages among texts: each open downloads them again. */
+function historyWithVoices(mediaBase: string) {
+  const now = Date.now();
+  const data = Array.from({ length: 6 }, (_, i) => {
+    const base = { id: `close-${i}`, created_at: new Date(now - i * 60_000).toISOString(), is_read: true };
+    return i % 3 === 1
+      ? { ...base, sender_type: 1, message_type: 'audio', data: { url: `${mediaBase}/voice_${i}.ogg`, duration: 4 } }
+      : { ...base, sender_type: 1, message_type: 'text', data: { content: `Message ${i}` } };
+  });
+  return { current_page: 1, last_page: 1, per_page: data.length, total: data.length, data };
+}
+
 /** Waits on the real clock for `done`, letting the app's fake clock run alongside it. */
 const untilRunning = (done: () => boolean) =>
   until(() => {
@@ -37,12 +49,14 @@ const untilRunning = (done: () => boolean) =>
 describe('the live chat leaves nothing behind', () => {
   afterEach(() => jest.useRealTimers());
 
-  it('takes its socket listeners and timers with it when it closes, each of several times', async () => {
+  it('takes its socket listeners, timers and voice files with it when it closes, each of several times', async () => {
     // I/O runs on the real clock; only the app's own timers are counted.
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'clearImmediate', 'queueMicrotask'] });
     const platform = createFakePlatform();
     await storeSession(platform, { accessToken: simSession(sim, SeedUsers.complete), userSignedInOnce: true });
+    sim.setScenario('GET', 'conversation/:id/messages', { body: historyWithVoices(`${sim.url}/media`) });
     const app = await renderSimApp({ platform, firstScreen: 'main.tab_bar' });
+    const voiceFiles = () => [...platform.fileDownload.files.keys()].filter((path) => path.includes('audio_'));
     const slot = () => app.container.read(socketProvider);
     const listeners = () => {
       const socket = slot().socket;
@@ -61,12 +75,15 @@ describe('the live chat leaves nothing behind', () => {
       await untilRunning(() => vm.state.conversationId !== undefined);
       await untilRunning(() => app.container.read(socketStatusProvider) === SocketStatus.connected);
       expect(listeners()).toBeGreaterThan(before.listeners);
+      await untilRunning(() => vm.state.messages.filter((m) => m.audioFile).length === 2);
+      expect(voiceFiles()).toHaveLength(2);
 
       await act(async () => fireEvent.press(screen.getByTestId('live.app_bar.back')));
       await untilRunning(() => screen.queryAllByTestId('live.screen', { includeHiddenElements: true }).length === 0);
       act(() => void jest.advanceTimersByTime(TIMERS_RUN_OUT_MS));
       expect({ listeners: listeners(), timers: jest.getTimerCount() }).toEqual(before);
       expect(slot().socket?.connected ?? false).toBe(false);
+      expect(voiceFiles()).toEqual([]);
     }
     closeLiveSessions();
   });

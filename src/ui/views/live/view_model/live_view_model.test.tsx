@@ -483,6 +483,9 @@ describe('robustness', () => {
     await act(async () => held);
     await flush();
     expect(s.vm.state.messages.filter((m) => m.messageType === MessageType.audio)).toEqual([]);
+    // Nor is its file kept for a session that is gone.
+    await until(() => s.platform.fileDownload.downloads.length === 1);
+    await until(() => s.platform.fileDownload.files.size === 0);
   });
 
   it('a voice message is downloaded with its waveform and a photo sized for its bubble', async () => {
@@ -492,7 +495,7 @@ describe('robustness', () => {
     await act(async () => void (await sim.live.expert.sendPhoto({ conversationId: s.conversationId })));
     await until(() => s.vm.state.messages.length === 3);
     const [, voice, photo] = s.vm.state.messages;
-    expect(voice.audioFile?.path).toMatch(/^\/documents\/audio_\d+\.ogg$/);
+    expect(voice.audioFile?.path).toMatch(/^\/documents\/audio_\d+_\d+\.ogg$/);
     expect(voice.audioFile?.durationMs).toBe(9000);
     expect(voice.audioFile?.amplitudes?.length).toBeGreaterThan(0);
     expect(photo.data?.imageWidth).toBeGreaterThan(0);

@@ -69,11 +69,37 @@ export class _LiveViewModel extends Notifier<LiveState> implements LiveSession {
 
   patch(changes: LiveStateFields | ((s: LiveState) => LiveStateFields)): void {
     const next = typeof changes === 'function' ? changes(this.state) : changes;
+    const listed = this.state.messages;
     this.state = this.state.copyWith(next);
+    if (next.messages) this.deleteDownloadsOutside(listed, this.state.messages);
+  }
+
+  /**
+   * Voice messages are downloaded for the session that lists them, each open to a file of its own: a file that
+   * no listed message holds any more (the session ended, a page came too late or twice) is deleted.
+   */
+  private deleteDownloadsOutside(messages: readonly MessageResponse[], listed: readonly MessageResponse[]): void {
+    const paths = messages.flatMap((m) => (m.audioFile?.path ? [m.audioFile.path] : []));
+    if (paths.length === 0) return;
+    const kept = new Set(listed.map((m) => m.audioFile?.path));
+    for (const path of paths) {
+      if (kept.has(path)) continue;
+      try {
+        this.ref
+          .read(mediaManagerProvider)
+          .deleteFile(path)
+          .catch((error: unknown) => devLog(`Voice message file not deleted: ${String(error)}`));
+      } catch (error) {
+        devLog(`Voice message file not deleted: ${String(error)}`);
+      }
+    }
   }
 
   append(message: MessageResponse, generation: number): void {
-    if (generation !== this.sessionGeneration) return;
+    if (generation !== this.sessionGeneration) {
+      this.deleteDownloadsOutside([message], []);
+      return;
+    }
     this.arrivals.push(message);
     this.patch((s) => ({ messages: [...s.messages, message] }));
   }
@@ -223,7 +249,10 @@ export class _LiveViewModel extends Notifier<LiveState> implements LiveSession {
   async setMessages(messages: readonly MessageResponse[]): Promise<void> {
     const generation = this.sessionGeneration;
     const page = messages.length ? await prepareHistoryPage(this.ref, messages) : [greetingMessage()];
-    if (generation !== this.sessionGeneration) return;
+    if (generation !== this.sessionGeneration) {
+      this.deleteDownloadsOutside(page, []);
+      return;
+    }
     const pageIds = idsOf(page);
     for (const id of pageIds) this.seenIds.add(id);
     const kept = this.arrivals.filter((m) => m.id === undefined || !pageIds.has(m.id));
@@ -249,8 +278,12 @@ export class _LiveViewModel extends Notifier<LiveState> implements LiveSession {
     if (!messages.length) return;
     const generation = this.sessionGeneration;
     const page = await prepareHistoryPage(this.ref, messages);
-    if (generation !== this.sessionGeneration) return;
+    if (generation !== this.sessionGeneration) {
+      this.deleteDownloadsOutside(page, []);
+      return;
+    }
     this.patch((s) => ({ messages: mergeOlderPage(s.messages, page) }));
+    this.deleteDownloadsOutside(page, this.state.messages);
   }
 
   /** One pushed message; a message already taken in is not handled again. */
@@ -477,7 +510,9 @@ export class _LiveViewModel extends Notifier<LiveState> implements LiveSession {
     this.inFlight.clear();
     this.notificationPromptTaken = false;
     this.sessionGeneration += 1;
+    const listed = this.state.messages;
     this.state = new LiveState();
+    this.deleteDownloadsOutside(listed, []);
   }
 
   async showInAppReview(): Promise<void> {

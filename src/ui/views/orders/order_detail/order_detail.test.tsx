@@ -141,7 +141,7 @@ describe('a recorded answer', () => {
     const [download] = platform.fileDownload.downloads;
     expect(download.url).toMatch(/\/media\/order_answer\.ogg$/);
     expect(download.path.startsWith(platform.media.documentsDirectory())).toBe(true);
-    expect(download.path.slice(platform.media.documentsDirectory().length)).toMatch(/^audio_\d+\.ogg$/);
+    expect(download.path.slice(platform.media.documentsDirectory().length)).toMatch(/^audio_\d+_\d+\.ogg$/);
     expect(download.headers.Authorization).toBeUndefined();
     expect(platform.fileDownload.files.get(download.path)?.length).toBeGreaterThan(1000);
 

@@ -325,7 +325,16 @@ const styles = StyleSheet.create({
   // The label at the top of its row, so that its pinned copy covers as little of the rows under it as it can.
   headerRow: { alignItems: 'center', justifyContent: 'flex-start' },
   pinned: { alignItems: 'center', paddingTop: 8 },
-  headerLabel: { width: 84, borderRadius: 12, backgroundColor: AppColors.white, paddingVertical: 4 },
+  // Edged: pinned, the white label passes over white system bubbles. A border, as a shadow's blur is drawn
+  // again on every frame the pinned label moves.
+  headerLabel: {
+    width: 84,
+    borderRadius: 12,
+    backgroundColor: AppColors.white,
+    paddingVertical: 4,
+    borderWidth: 1,
+    borderColor: AppColors.border,
+  },
   topSpace: { paddingTop: 12 },
   pill: { position: 'absolute', right: 0, bottom: 21 },
   divider: { height: 1, backgroundColor: AppColors.text10 },
