@@ -70,6 +70,20 @@ describe('the Expo and Metro internals the browser build relies on', () => {
       if (!(flag in cliEnv)) throw new Error(`Expo's CLI (build/src/utils/env.js) no longer reads ${flag}`);
   });
 
+  it('offer the serializer steps that metro.config.js puts together again', () => {
+    const dir = '@expo/metro-config/build/serializer';
+    expectExports(`${dir}/withExpoSerializers.js`, ['withSerializerPlugins']);
+    expectExports(`${dir}/environmentVariableSerializerPlugin.js`, [
+      'serverPreludeSerializerPlugin',
+      'environmentVariableSerializerPlugin',
+    ]);
+    expectExports(`${dir}/treeShakeSerializerPlugin.js`, ['treeShakeSerializer']);
+    expectExports(`${dir}/reconcileTransformSerializerPlugin.js`, ['reconcileTransformSerializerPlugin']);
+    const { env } = require(privateFile('@expo/metro-config/build/env.js')) as { env: object };
+    if (!('EXPO_NO_CLIENT_ENV_VARS' in env))
+      throw new Error('@expo/metro-config/build/env.js no longer reads EXPO_NO_CLIENT_ENV_VARS');
+  });
+
   it("write the scripts and the page in the shapes the build's regular expressions read", () => {
     const { wrapModule } = expectExports('@expo/metro-config/build/serializer/fork/js.js', ['wrapModule']) as {
       wrapModule: (m: object, o: object) => { src: string };
