@@ -33,6 +33,19 @@ const WELCOME_RUN_GOAL = 2.0;
 const BENCH_SIM_PORT = Number(process.env.BENCH_SIM_PORT ?? 4012);
 const workDir = path.join(repoRoot, '.bench');
 
+// `npm run bench -- --only signed-in,leaks` runs those parts alone (the build and the blank page always).
+const PARTS = ['first-look', 'signed-in', 'expert-list', 'live-scroll', 'leaks', 'large', 'android', 'codec', 'live'];
+function chosenParts(argv: string[]): Set<string> {
+  const at = argv.indexOf('--only');
+  if (at < 0) return new Set(PARTS);
+  const names = (argv[at + 1] ?? '').split(',').filter(Boolean);
+  const unknown = names.filter((n) => !PARTS.includes(n));
+  if (names.length === 0 || unknown.length > 0)
+    throw new Error(`--only takes some of ${PARTS.join(', ')} (got ${unknown.join(', ') || 'none'})`);
+  return new Set(names);
+}
+const only = chosenParts(process.argv.slice(2));
+
 function jsFiles(dir: string): string[] {
   const jsDir = path.join(dir, '_expo', 'static', 'js', 'web');
   const files = readdirSync(jsDir)
@@ -90,7 +103,7 @@ async function run(): Promise<void> {
       `gzip ${kb(app.gzip)} (blank ${kb(blank.gzip)}, ratio ${ratio(app.gzip, blank.gzip)})`,
   );
 
-  for (const line of await part('Android bundle', benchAndroidBundle)) console.log(line);
+  if (only.has('android')) for (const line of await part('Android bundle', benchAndroidBundle)) console.log(line);
 
   const sim = await startSimulator({ port: BENCH_SIM_PORT });
   const appServer = await startStaticServer({ dir: appDir });
@@ -107,17 +120,20 @@ async function run(): Promise<void> {
       // Alternate the pages so that any drift of the machine hits them alike.
       const b = await measure(browser, blankServer.url, ['blank'], blankGzip);
       series.blank.push(b.marks.blank);
-      const a = await measure(browser, appServer.url, names, appGzip);
-      for (const name of names) series[name].push(a.marks[name]);
-      welcomeJs.push(a.jsGzip);
-      sim.reset();
-      try {
-        const stored = await signedInState(browser, appServer.url, sim);
-        const home = await measure(browser, appServer.url, ['homeFirst'], appGzip, stored);
-        series.home.push(home.marks.homeFirst);
-      } catch (err) {
-        signedInFault = err instanceof Error ? err.message.split('\n')[0] : String(err);
+      if (only.has('first-look')) {
+        const a = await measure(browser, appServer.url, names, appGzip);
+        for (const name of names) series[name].push(a.marks[name]);
+        welcomeJs.push(a.jsGzip);
       }
+      sim.reset();
+      if (only.has('signed-in'))
+        try {
+          const stored = await signedInState(browser, appServer.url, sim);
+          const home = await measure(browser, appServer.url, ['homeFirst'], appGzip, stored);
+          series.home.push(home.marks.homeFirst);
+        } catch (err) {
+          signedInFault = err instanceof Error ? err.message.split('\n')[0] : String(err);
+        }
       sim.reset();
     }
     const base = median(series.blank);
@@ -125,15 +141,17 @@ async function run(): Promise<void> {
       `${label}: ${median(values).toFixed(0)} ms median of ${values.length} (spread ${spread(values)}; ` +
       `blank first paint ${base.toFixed(0)} ms, ratio ${ratio(median(values), base)})`;
     console.log(line('blank page first paint', series.blank));
-    console.log(line('first brand paint', series.brand));
-    console.log(line('splash with its logo', series.splashLogo));
-    const welcome = median(series.welcomePicture) / base;
-    const worst = Math.max(...series.welcomePicture) / base;
-    console.log(
-      `${line('welcome with its first picture', series.welcomePicture)}; goal median at most ${WELCOME_GOAL}x: ` +
-        `${met(welcome <= WELCOME_GOAL)}; slowest run ${worst.toFixed(2)}x, goal no run above ${WELCOME_RUN_GOAL}x: ` +
-        met(worst <= WELCOME_RUN_GOAL),
-    );
+    if (only.has('first-look')) {
+      console.log(line('first brand paint', series.brand));
+      console.log(line('splash with its logo', series.splashLogo));
+      const welcome = median(series.welcomePicture) / base;
+      const worst = Math.max(...series.welcomePicture) / base;
+      console.log(
+        `${line('welcome with its first picture', series.welcomePicture)}; goal median at most ${WELCOME_GOAL}x: ` +
+          `${met(welcome <= WELCOME_GOAL)}; slowest run ${worst.toFixed(2)}x, goal no run above ${WELCOME_RUN_GOAL}x: ` +
+          met(worst <= WELCOME_RUN_GOAL),
+      );
+    }
     if (series.home.length > 0) {
       const home = median(series.home) / base;
       console.log(
@@ -143,14 +161,16 @@ async function run(): Promise<void> {
     }
     if (signedInFault)
       console.log(`signed-in start: ${RUNS - series.home.length} runs not measured (${signedInFault})`);
-    console.log(`JS the welcome needs: ${kb(median(welcomeJs))} gzip (blank ${kb(blank.gzip)})`);
-    const parts: [string, () => Promise<string[]>][] = [
-      ['Expert list scroll', () => benchExpertListScroll(browser, appServer.url, sim)],
-      ['Live chat scroll', () => benchLiveScroll(browser, appServer.url, sim)],
-      ['Memory over a long session', () => benchLeaks(browser, appServer.url, sim)],
-      ['Large answers', () => benchLargeAnswers(browser, appServer.url, sim)],
+    if (only.has('first-look'))
+      console.log(`JS the welcome needs: ${kb(median(welcomeJs))} gzip (blank ${kb(blank.gzip)})`);
+    const parts: [string, string, () => Promise<string[]>][] = [
+      ['expert-list', 'Expert list scroll', () => benchExpertListScroll(browser, appServer.url, sim)],
+      ['live-scroll', 'Live chat scroll', () => benchLiveScroll(browser, appServer.url, sim)],
+      ['leaks', 'Memory over a long session', () => benchLeaks(browser, appServer.url, sim)],
+      ['large', 'Large answers', () => benchLargeAnswers(browser, appServer.url, sim)],
     ];
-    for (const [name, fn] of parts) {
+    for (const [key, name, fn] of parts) {
+      if (!only.has(key)) continue;
       for (const line of await part(name, fn)) console.log(line);
       sim.reset();
     }
@@ -160,8 +180,8 @@ async function run(): Promise<void> {
     await blankServer.close();
     await sim.close();
   }
-  for (const line of await part('Record codec', benchCodec)) console.log(line);
-  for (const line of await part('Live session', benchLiveMessage)) console.log(line);
+  if (only.has('codec')) for (const line of await part('Record codec', benchCodec)) console.log(line);
+  if (only.has('live')) for (const line of await part('Live session', benchLiveMessage)) console.log(line);
 }
 
 run().catch((err: unknown) => {

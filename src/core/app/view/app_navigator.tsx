@@ -9,8 +9,13 @@ import { Env } from '@/env/env';
 
 import { MainBuild } from './main_build';
 
+export interface AppNavigatorProps {
+  initialState?: InitialState;
+  onReady?: () => void;
+}
+
 /** The root navigator in its container, with the layers above the routes. */
-export function AppNavigator({ initialState, onReady }: { initialState?: InitialState; onReady?: () => void }) {
+export function AppNavigator({ initialState, onReady }: AppNavigatorProps) {
   return (
     <AppNavigationContainer
       theme={navigationTheme}

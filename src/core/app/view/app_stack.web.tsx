@@ -7,6 +7,7 @@ import { unVerifiedPurchasesCheck } from '@/core/managers/purchase_manager/unver
 import { useProviderRef, useWatch } from '@/core/providers';
 import { routerProvider } from '@/core/router/app_router';
 import { DialogLayer } from '@/core/router/dialog_layer';
+import { opensMain } from '@/core/router/guards/initial_guard';
 import { navigationObserverProvider } from '@/core/router/navigation_observer';
 import {
   firstPages,
@@ -22,15 +23,29 @@ import { FullScreenPlaceHolderWidget } from '@/ui/shared/widgets/place_holder/fu
 
 import type { FirstPagesState } from '@/core/router/first_pages_stack';
 
+import type { AppNavigatorProps } from './app_navigator';
+
 /** The pages the page draws before the navigator's code is in: the splash and the welcome screen. */
 const firstPageViews: Record<string, ComponentType> = { SplashRoute: SplashView, WelcomeRoute: WelcomeView };
 
 // The other pages' icons come with the navigator, so that no page shows before its drawings.
-const AppNavigator = lazy(() =>
-  Promise.all([import('./app_navigator'), loadSvgMarkup().catch(() => undefined)]).then(([m]) => ({
+let navigatorCode: Promise<{ default: ComponentType<AppNavigatorProps> }> | null = null;
+function loadNavigator() {
+  navigatorCode ??= Promise.all([import('./app_navigator'), loadSvgMarkup().catch(() => undefined)]).then(([m]) => ({
     default: m.AppNavigator,
-  })),
-);
+  }));
+  return navigatorCode;
+}
+const AppNavigator = lazy(loadNavigator);
+
+/**
+ * A start that leads on to the main shell fetches the navigator's and the shell's code while the splash loads
+ * the configuration, instead of once the guards have let the user in.
+ */
+function prefetchMainShellCode(): void {
+  void loadNavigator().catch(() => undefined);
+  import('@/ui/views/main/view/main_view').catch(() => undefined);
+}
 
 /** The first pages serve only the page's own address: any other address is the navigator's to read. */
 function opensOnFirstPages(): boolean {
@@ -68,6 +83,9 @@ export function AppStack() {
     if (onFirstPages) return;
     const auth = ref.read(authManagerProvider);
     if (auth.isAuthUser) void auth.fetchUser();
+  }, [onFirstPages, ref]);
+  useEffect(() => {
+    if (onFirstPages && opensMain(ref.read(authManagerProvider).storedSession)) prefetchMainShellCode();
   }, [onFirstPages, ref]);
   // The splash sends kept purchases again; a start on an address skips it, and must not leave them for later.
   useEffect(() => {
