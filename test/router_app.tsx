@@ -105,6 +105,7 @@ function overridesOf(f: RouterFakes): Override<unknown>[] {
     override(homeServiceProvider, {
       getContainers: async () => ApiResult.success<ContainerItem[]>([]),
       prefetchContainers: () => undefined,
+      takeArrivedContainers: () => undefined,
     }),
   ];
 }

@@ -15,6 +15,11 @@ export interface IHomeService {
    * with its result when it was asked for with the session and the language still in force.
    */
   prefetchContainers(): void;
+  /**
+   * The containers the prefetch has already brought, taken, so that the home draws them in its first frame;
+   * undefined while it is on its way, after it failed, and for another session or language.
+   */
+  takeArrivedContainers(): ContainerItem[] | undefined;
 }
 
 /** How many photos of the first row of experts are fetched ahead: those a phone's width shows. */
@@ -37,6 +42,7 @@ interface Prefetch {
   answer: Promise<ApiResult<ContainerItem[]>>;
   token: string | null;
   language: string;
+  arrived?: ContainerItem[];
 }
 
 class _HomeService implements IHomeService {
@@ -47,19 +53,30 @@ class _HomeService implements IHomeService {
   prefetchContainers(): void {
     if (this.prefetched) return;
     const answer = this.request();
-    this.prefetched = { answer, ...this.askedWith() };
+    const prefetch: Prefetch = { answer, ...this.askedWith() };
+    this.prefetched = prefetch;
     void answer.then((result) => {
-      if (result.kind === 'success') for (const url of firstPictures(result.value ?? [])) void precacheImage(url);
+      if (result.kind !== 'success') return;
+      prefetch.arrived = result.value ?? [];
+      for (const url of firstPictures(prefetch.arrived)) void precacheImage(url);
     });
   }
 
   getContainers(): Promise<ApiResult<ContainerItem[]>> {
-    // Taken once: a later home asks the server again, and so does one for another session or language.
+    return this.takePrefetch()?.answer ?? this.request();
+  }
+
+  takeArrivedContainers(): ContainerItem[] | undefined {
+    if (!this.prefetched?.arrived) return undefined;
+    return this.takePrefetch()?.arrived;
+  }
+
+  /** Taken once: a later home asks the server again, and so does one for another session or language. */
+  private takePrefetch(): Prefetch | null {
     const prefetched = this.prefetched;
     this.prefetched = null;
     const now = this.askedWith();
-    if (prefetched && prefetched.token === now.token && prefetched.language === now.language) return prefetched.answer;
-    return this.request();
+    return prefetched && prefetched.token === now.token && prefetched.language === now.language ? prefetched : null;
   }
 
   private askedWith(): Omit<Prefetch, 'answer'> {

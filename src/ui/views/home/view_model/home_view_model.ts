@@ -8,12 +8,18 @@ import { homeServiceProvider } from '../service/home_service';
 /** Loading until the containers are in; a failed fetch ends in an empty home, never in an error. */
 export type HomeViewState = { readonly loading: true } | { readonly loading: false; readonly value: HomeState };
 
+function arrivedState(ref: Ref): HomeViewState {
+  const items = ref.read(homeServiceProvider).takeArrivedContainers();
+  return items ? { loading: false, value: { items } } : { loading: true };
+}
+
 export class _HomeViewModel extends Notifier<HomeViewState> {
   private disposed = false;
 
   constructor(private readonly ref: Ref) {
-    super({ loading: true });
-    void this.fetchContainers();
+    // Containers that came while the start-up ran are drawn at once.
+    super(arrivedState(ref));
+    if (this.state.loading) void this.fetchContainers();
   }
 
   async fetchContainers(): Promise<HomeState> {
