@@ -9,13 +9,8 @@ import { Env } from '@/env/env';
 
 import { MainBuild } from './main_build';
 
-export interface AppNavigatorProps {
-  initialState?: InitialState;
-  onReady?: () => void;
-}
-
 /** The root navigator in its container, with the layers above the routes. */
-export function AppNavigator({ initialState, onReady }: AppNavigatorProps) {
+export function AppNavigator({ initialState, onReady }: { initialState?: InitialState; onReady?: () => void }) {
   return (
     <AppNavigationContainer
       theme={navigationTheme}
