@@ -19,7 +19,14 @@ export function lazyPage<P extends object>(
   let loading: Promise<ComponentType<P>> | null = null;
   let loaded: ComponentType<P> | null = null;
   const preload = () => {
-    loading ??= load().then((component) => (loaded = component));
+    // A fetch that failed is tried again by the next showing.
+    loading ??= load().then(
+      (component) => (loaded = component),
+      (e: unknown) => {
+        loading = null;
+        throw e;
+      },
+    );
     return loading;
   };
   // Code that is already in answers at once (React takes a thenable that calls back during `then` as settled),
