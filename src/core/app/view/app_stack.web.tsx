@@ -8,7 +8,6 @@ import { useProviderRef, useWatch } from '@/core/providers';
 import { routerProvider } from '@/core/router/app_router';
 import { DialogLayer } from '@/core/router/dialog_layer';
 import { lazyPage } from '@/core/router/lazy_page';
-import { MainView } from '@/core/router/root_views.web';
 import { opensMain } from '@/core/router/guards/initial_guard';
 import { navigationObserverProvider } from '@/core/router/navigation_observer';
 import {
@@ -38,7 +37,7 @@ const AppNavigator = lazyPage(() =>
  */
 function prefetchMainShellCode(): void {
   AppNavigator.preload().catch(() => undefined);
-  MainView.preload().catch(() => undefined);
+  import('@/ui/views/main/view/main_view').catch(() => undefined);
 }
 
 /** The first pages serve only the page's own address: any other address is the navigator's to read. */
