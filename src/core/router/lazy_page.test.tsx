@@ -1,16 +1,16 @@
 import { render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Text } from 'react-native';
+import { View } from 'react-native';
 
 import { lazyPage } from './lazy_page';
 
 function Page({ name }: { name: string }) {
-  return <Text testID="page">{name}</Text>;
+  return <View testID={`page.${name}`} />;
 }
 
 function loader() {
   const load = jest.fn(async () => Page);
-  return { load, LazyPage: lazyPage(load, <Text testID="fallback" />) };
+  return { load, LazyPage: lazyPage(load, <View testID="fallback" />) };
 }
 
 describe('lazyPage', () => {
@@ -18,7 +18,7 @@ describe('lazyPage', () => {
     const { load, LazyPage } = loader();
     render(<LazyPage name="shell" />);
     expect(screen.getByTestId('fallback')).toBeTruthy();
-    expect(await screen.findByText('shell')).toBeTruthy();
+    expect(await screen.findByTestId('page.shell')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(1);
   });
 
@@ -27,7 +27,7 @@ describe('lazyPage', () => {
     await LazyPage.preload();
     await LazyPage.preload();
     render(<LazyPage name="shell" />);
-    expect(screen.getByText('shell')).toBeTruthy();
+    expect(screen.getByTestId('page.shell')).toBeTruthy();
     expect(screen.queryByTestId('fallback')).toBeNull();
     expect(load).toHaveBeenCalledTimes(1);
   });
