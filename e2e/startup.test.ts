@@ -2,7 +2,8 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { BrowserContext } from 'playwright-core';
 
-import { byTestId, shot, useHarness, wait } from './harness';
+import { byTestId, shot, until, useHarness, wait } from './harness';
+import { signIn } from './session';
 import { assertDrawn } from './visible';
 
 describe('start-up', () => {
@@ -56,6 +57,33 @@ describe('start-up', () => {
     await byTestId(page, 'login.screen').waitFor(wait);
     assert.ok(scripts.some((s) => s.startsWith('app_navigator-')));
     await page.waitForURL((url) => url.pathname === '/login');
+  });
+
+  it("fetches a signed-in start's home and the shell's code while the splash shows, then draws the home", async () => {
+    const first = await h.open();
+    await signIn(h, first);
+    const profile = await first.context().storageState();
+    await first.context().close();
+    let release!: () => void;
+    h.sim.setScenario('GET', 'user', { until: new Promise<void>((r) => (release = r)), times: 1 });
+    const from = h.sim.requests.length;
+    const context = await h.newContext({ storageState: profile });
+    const page = await context.newPage();
+    const fetched = new Set<string>();
+    page.on('requestfinished', (r) => void fetched.add(new URL(r.url()).pathname.split('/').pop() ?? ''));
+    await page.goto(h.appUrl);
+    await h.waitForRequest('GET', 'user');
+    // The guard still waits for the user: the navigator's and the shell's code come all the same.
+    const shellCode = () => ['app_navigator-', 'main_view-'].every((p) => [...fetched].some((f) => f.startsWith(p)));
+    await until("the shell's code is fetched", shellCode);
+    assert.equal(await byTestId(page, 'main.tab_bar').count(), 0);
+    release();
+    await assertDrawn(page, byTestId(page, 'home.container.0.banners.image.0.image'), 'the first banner');
+    await shot(page, 'screens/signed_in_start');
+    const paths = h.sim.requests.slice(from).map((r) => r.path);
+    assert.equal(paths.filter((p) => p === 'config/home').length, 1, 'the home was asked for once');
+    assert.ok(paths.indexOf('config/home') < paths.indexOf('config/countries'), 'the home beside the configuration');
+    assert.ok(paths.indexOf('config/countries') < paths.indexOf('user'), 'the user after the configuration');
   });
 
   it('reads the device name from the client hints, else once per browser profile from the device library', async () => {

@@ -22,6 +22,8 @@ export const MARKS: Record<string, string> = {
     `document.querySelector('[data-testid="welcome.slider.page.0.image.placeholder_layer"]')`,
   ),
   // The home's first banner and every card of its first row of experts that is on the screen, with its photo.
+  // The offer sheet a signed-in start opens over the home afterwards is not waited for: the row counts as drawn
+  // under it, as the home's own work is what is measured.
   homeFirst: `(() => {
     const banner = '[data-testid="home.container.0.banners.image.0';
     if (!${shown(`document.querySelector(banner + '.image"] img')`, `document.querySelector(banner + '.placeholder_layer"]')`)}) return false;

@@ -102,7 +102,11 @@ function overridesOf(f: RouterFakes): Override<unknown>[] {
     override(inboxViewModelProvider, inbox),
     override(shopServiceProvider, quietShop),
     // No server behind the fakes: the home has no containers.
-    override(homeServiceProvider, { getContainers: async () => ApiResult.success<ContainerItem[]>([]) }),
+    override(homeServiceProvider, {
+      getContainers: async () => ApiResult.success<ContainerItem[]>([]),
+      prefetchContainers: () => undefined,
+      takeArrivedContainers: () => undefined,
+    }),
   ];
 }
 

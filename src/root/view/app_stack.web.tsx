@@ -1,4 +1,4 @@
-import React, { Suspense, lazy, useEffect, useState, useSyncExternalStore, type ComponentType } from 'react';
+import React, { useEffect, useState, useSyncExternalStore, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { loadSvgMarkup } from '@/core/gen/svg_markup_table.web';
@@ -7,6 +7,8 @@ import { unVerifiedPurchasesCheck } from '@/core/managers/purchase_manager/unver
 import { useProviderRef, useWatch } from '@/core/providers';
 import { routerProvider } from '@/core/router/app_router';
 import { DialogLayer } from '@/core/router/dialog_layer';
+import { lazyPage } from '@/core/router/lazy_page';
+import { opensMain } from '@/core/router/guards/initial_guard';
 import { navigationObserverProvider } from '@/core/router/navigation_observer';
 import {
   firstPages,
@@ -18,7 +20,6 @@ import {
 import { DIALOG_ROUTE, routeEntry } from '@/core/router/route_table';
 import { SplashView } from '@/ui/views/splash/view/splash_view';
 import { WelcomeView } from '@/ui/views/welcome/view/welcome_view';
-import { FullScreenPlaceHolderWidget } from '@/ui/shared/widgets/place_holder/full_screen_place_holder_widget';
 
 import type { FirstPagesState } from '@/core/router/first_pages_stack';
 
@@ -26,11 +27,18 @@ import type { FirstPagesState } from '@/core/router/first_pages_stack';
 const firstPageViews: Record<string, ComponentType> = { SplashRoute: SplashView, WelcomeRoute: WelcomeView };
 
 // The other pages' icons come with the navigator, so that no page shows before its drawings.
-const AppNavigator = lazy(() =>
-  Promise.all([import('./app_navigator'), loadSvgMarkup().catch(() => undefined)]).then(([m]) => ({
-    default: m.AppNavigator,
-  })),
+const AppNavigator = lazyPage(() =>
+  Promise.all([import('./app_navigator'), loadSvgMarkup().catch(() => undefined)]).then(([m]) => m.AppNavigator),
 );
+
+/**
+ * A start that leads on to the main shell fetches the navigator's and the shell's code while the splash loads
+ * the configuration, instead of once the guards have let the user in.
+ */
+function prefetchMainShellCode(): void {
+  AppNavigator.preload().catch(() => undefined);
+  import('@/ui/views/main/view/main_view').catch(() => undefined);
+}
 
 /** The first pages serve only the page's own address: any other address is the navigator's to read. */
 function opensOnFirstPages(): boolean {
@@ -69,6 +77,9 @@ export function AppStack() {
     const auth = ref.read(authManagerProvider);
     if (auth.isAuthUser) void auth.fetchUser();
   }, [onFirstPages, ref]);
+  useEffect(() => {
+    if (onFirstPages && opensMain(ref.read(authManagerProvider).storedSession)) prefetchMainShellCode();
+  }, [onFirstPages, ref]);
   // The splash sends kept purchases again; a start on an address skips it, and must not leave them for later.
   useEffect(() => {
     if (onFirstPages) return;
@@ -93,16 +104,14 @@ export function AppStack() {
   if (navigator) {
     const handOver = onFirstPages ? firstPages.state : undefined;
     return (
-      <Suspense fallback={<FullScreenPlaceHolderWidget />}>
-        <AppNavigator
-          initialState={handOver}
-          onReady={() => {
-            navigatorTookOver();
-            // A navigation while the navigator mounted went to the first pages: the navigator catches up.
-            if (handOver && firstPages.state !== handOver) navigationRef.resetRoot(firstPages.state);
-          }}
-        />
-      </Suspense>
+      <AppNavigator
+        initialState={handOver}
+        onReady={() => {
+          navigatorTookOver();
+          // A navigation while the navigator mounted went to the first pages: the navigator catches up.
+          if (handOver && firstPages.state !== handOver) navigationRef.resetRoot(firstPages.state);
+        }}
+      />
     );
   }
   const Page = page ? firstPageViews[page.name] : null;

@@ -11,6 +11,11 @@ function hasStoredToken(cached: AuthCacheUser | null): boolean {
   return !!cached && cached.accessToken !== undefined && cached.accessToken !== null;
 }
 
+/** Whether the welcome route, reached with this stored session, leads on to the main shell. */
+export function opensMain(cached: AuthCacheUser | null): boolean {
+  return hasStoredToken(cached);
+}
+
 /** Whether the welcome route, reached with this stored session, opens the welcome screen itself. */
 export function opensWelcome(cached: AuthCacheUser | null): boolean {
   return !hasStoredToken(cached) && cached?.userSignedInOnce !== true;

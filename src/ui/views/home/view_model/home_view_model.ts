@@ -7,12 +7,18 @@ import { HomeState } from '../model/home_models';
 import { homeServiceProvider } from '../service/home_service';
 
 /** Loading until the containers are in; a failed fetch ends in the error state once its pop-up is closed. */
+function arrivedState(ref: Ref): AsyncValue<HomeState> {
+  const items = ref.read(homeServiceProvider).takeArrivedContainers();
+  return items ? AsyncValue.data({ items }) : AsyncValue.loading();
+}
+
 export class _HomeViewModel extends Notifier<AsyncValue<HomeState>> {
   private disposed = false;
 
   constructor(private readonly ref: Ref) {
-    super(AsyncValue.loading());
-    void this.fetchContainers();
+    // Containers that came while the start-up ran are drawn at once.
+    super(arrivedState(ref));
+    if (this.state.status === 'loading') void this.fetchContainers();
   }
 
   async fetchContainers(): Promise<HomeState | null> {

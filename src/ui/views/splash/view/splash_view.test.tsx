@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { LumoraApp } from '@/root/view/lumora_app';
+import { authManagerProvider } from '@/core/managers/auth_manager/auth_manager';
 import { _ConfigManager, configManagerProvider } from '@/core/managers/config_manager/config_manager';
 import { BoxType } from '@/core/managers/cache_manager/box_type';
 import { LogManager } from '@/core/managers/log_manager/log_manager';
@@ -9,6 +10,7 @@ import { PurchaseManager, purchaseManagerProvider } from '@/core/managers/purcha
 import { platformProvider } from '@/core/platform/platform_provider';
 import { createContainer, override } from '@/core/providers';
 import { routerProvider } from '@/core/router/app_router';
+import { homeServiceProvider } from '@/ui/views/home/service/home_service';
 import type { Simulator } from '@sim/server';
 import { SeedUsers } from '@sim/seed/users';
 import { createFakePlatform } from '@test/fake_platform';
@@ -92,6 +94,64 @@ describe('SplashView', () => {
     expect(await screen.findByTestId(logo)).toBeTruthy();
     await screen.findByTestId('welcome.screen');
     await act(async () => undefined);
+  });
+});
+
+describe('a signed-in start', () => {
+  async function signedInPlatform() {
+    const platform = createFakePlatform();
+    await storeSession(platform, { accessToken: simSession(sim, SeedUsers.complete), userSignedInOnce: true });
+    return platform;
+  }
+
+  it('asks for the home beside the configuration and draws that answer once the guard lets the user in', async () => {
+    let release!: () => void;
+    sim.setScenario('GET', 'config/countries', { until: new Promise<void>((r) => (release = r)), times: 1 });
+    const { container } = await renderWithProviders(<LumoraApp />, {
+      platform: await signedInPlatform(),
+      language: 'en',
+    });
+    // The home is asked for while the configuration is still loading, before the guard has run.
+    await until(() => sim.requests.some((r) => r.path === 'config/home'));
+    expect(container.read(routerProvider).topRouteName).toBe('SplashRoute');
+    expect(sim.requests.map((r) => r.path)).not.toContain('user');
+    act(() => release());
+    expect(await screen.findByTestId('home.container.0.banners')).toBeTruthy();
+    const paths = sim.requests.map((r) => r.path);
+    expect(paths.filter((p) => p === 'config/home')).toHaveLength(1);
+    expect(paths.indexOf('config/home')).toBeLessThan(paths.indexOf('config/countries'));
+    expect(paths.indexOf('config/countries')).toBeLessThan(paths.indexOf('user'));
+  });
+
+  it('asks for the home again when the guard switches to the language the server has for the user', async () => {
+    const user = sim.state.auth.users.find((u) => u.email === SeedUsers.complete);
+    if (user) user.language = 'tr';
+    await renderWithProviders(<LumoraApp />, { platform: await signedInPlatform(), language: 'en' });
+    expect(await screen.findByText('Kategoriler')).toBeTruthy();
+    const asked = sim.requests.filter((r) => r.path === 'config/home');
+    expect(asked.map((r) => r.headers['accept-language'])).toEqual(['en', 'tr']);
+  });
+
+  it('ends on sign-in, wiped, when the user is refused while the early home answer is still on its way', async () => {
+    let release!: () => void;
+    sim.setScenario('GET', 'config/home', { until: new Promise<void>((r) => (release = r)), times: 1 });
+    sim.setScenario('GET', 'user', { status: 401, times: 1 });
+    const { container } = await renderWithProviders(<LumoraApp />, {
+      platform: await signedInPlatform(),
+      language: 'en',
+    });
+    expect(await screen.findByTestId('login.screen')).toBeTruthy();
+    const auth = container.read(authManagerProvider);
+    expect(auth.accessToken).toBeNull();
+    expect(auth.userSignedInOnce).toBe(true);
+    act(() => release());
+    // The answer asked for with the refused session is never drawn for the next one.
+    const next = await container.read(homeServiceProvider).getContainers();
+    expect(next.kind).toBe('success');
+    const asked = sim.requests.filter((r) => r.path === 'config/home');
+    expect(asked.map((r) => r.headers.authorization ?? 'none')).toEqual([expect.stringMatching(/^Bearer /), 'none']);
+    expect(container.read(routerProvider).stack.map((r) => r.name)).toEqual(['LoginRoute']);
+    expect(screen.queryByTestId('home')).toBeNull();
   });
 });
 

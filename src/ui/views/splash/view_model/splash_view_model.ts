@@ -4,8 +4,9 @@ import { devLog } from '@/core/managers/log_manager/dev_log';
 import { unVerifiedPurchasesCheck } from '@/core/managers/purchase_manager/unverified_purchases';
 import { provider, type Ref } from '@/core/providers';
 import { routerProvider } from '@/core/router/app_router';
-import { opensWelcome } from '@/core/router/guards/initial_guard';
+import { opensMain, opensWelcome } from '@/core/router/guards/initial_guard';
 import { SplashRoute, WelcomeRoute } from '@/core/router/routes';
+import { homeServiceProvider } from '@/ui/views/home/service/home_service';
 import { welcomeServiceProvider } from '@/ui/views/welcome/service/welcome_service';
 
 /** The start-up sequence behind the splash screen. */
@@ -22,9 +23,10 @@ export class SplashViewModel {
       // Without it the app would stay on the splash: go on with the addresses of an earlier start or the defaults.
       devLog(`SplashViewModel - Remote configuration failed: ${String(e)}`);
     }
-    // The welcome screen's data needs only the server address: it loads beside the configuration.
-    if (opensWelcome(this.ref.read(authManagerProvider).storedSession))
-      this.ref.read(welcomeServiceProvider).prefetchWelcomePageData();
+    // The first screen's data needs only the server address and the session: it loads beside the configuration.
+    const stored = this.ref.read(authManagerProvider).storedSession;
+    if (opensWelcome(stored)) this.ref.read(welcomeServiceProvider).prefetchWelcomePageData();
+    else if (opensMain(stored)) this.ref.read(homeServiceProvider).prefetchContainers();
     await this.step('app configuration', () => config.getAppConfigData());
     await this.step('countries', () => config.getCountries());
     // Only started: the welcome guard may lead on to the main shell, whose guard fetches the user.
