@@ -87,7 +87,7 @@ const areaImports = {
   onboarding: ['non_live'],
   orders: ['experts'],
   shop: [],
-  splash: ['welcome'],
+  splash: ['home', 'welcome'],
   welcome: ['home'],
 };
 
