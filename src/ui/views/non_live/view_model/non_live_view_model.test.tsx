@@ -115,7 +115,10 @@ describe('moving through the wizard', () => {
   });
 
   it('cancels a session without an id as 0 and, refused, keeps the wizard and the question open', async () => {
-    sim.setScenario('POST', 'order/session/create', { body: { service: 'clairvoyance' } });
+    // Its time is the usual one, so that the clock does not end the session while a busy machine runs the test.
+    sim.setScenario('POST', 'order/session/create', {
+      body: { service: 'clairvoyance', session_remaining_time: sim.state.orderSessions.remainingTime },
+    });
     const { container, router } = await renderSignedInApp(sim);
     await start(container, CategoryServiceType.clairvoyance, 7);
     await until(() => shown('non_live.step.question'));
