@@ -95,11 +95,11 @@ export function remainingTime(end: Date, now: number): RemainingTime | null {
 }
 
 /**
- * Counts down to `end` once a second, reading the clock on every tick; zeros until the first tick. At the
- * end the timer stops and `onEnd` runs once.
+ * Counts down to `end` once a second, reading the clock on every tick. It shows the time left from its first
+ * frame (zeros only when `end` has already passed). At the end the timer stops and `onEnd` runs once.
  */
 export function useCountdownTo(end: Date, onEnd: () => void): RemainingTime {
-  const [left, setLeft] = useState<RemainingTime>(ZERO_TIME);
+  const [left, setLeft] = useState<RemainingTime>(() => remainingTime(end, Date.now()) ?? ZERO_TIME);
   useEffect(() => {
     const id = setInterval(() => {
       const next = remainingTime(end, Date.now());

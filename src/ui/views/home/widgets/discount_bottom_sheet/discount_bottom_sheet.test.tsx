@@ -54,19 +54,18 @@ afterEach(() => jest.useRealTimers());
 describe('the discount sheet', () => {
   it.each([
     ['a day and more', ((24 + 2) * 60 + 5) * MINUTE + 30_000, ['01', '02', '05'], 'Days'],
-    ['under an hour', 59 * MINUTE + 60_500, ['59', '59'], 'Minutes'],
+    ['under an hour', 59 * MINUTE + 59_500, ['59', '59'], 'Minutes'],
     ['under a day', (2 * 60 + 5) * MINUTE + 10_000, ['02', '05'], 'Hours'],
   ])('shows the time left by its largest units: %s', async (_name, left, values, firstLabel) => {
     await open({ discount: offer(left), showFreeAi: false, isSignedIn: true });
-    // Zeros until the first tick.
-    expect(shown()).toEqual(['00', '00']);
-    await tick(1000);
+    // From the first frame: no second of "00 00" on an offer with a day left.
     expect(shown()).toEqual(values);
     expect(screen.getByText(firstLabel)).toBeTruthy();
   });
 
-  it('closes itself once the end has passed and never shows a negative time', async () => {
+  it('counts down on every tick, closes itself once the end has passed and never shows a negative time', async () => {
     const { close } = await open({ discount: offer(1500), showFreeAi: false, isSignedIn: true });
+    expect(shown()).toEqual(['00', '01']);
     await tick(1000);
     expect(shown()).toEqual(['00', '00']);
     expect(close).not.toHaveBeenCalled();
