@@ -74,7 +74,8 @@ describe('start-up', () => {
     await page.goto(h.appUrl);
     await h.waitForRequest('GET', 'user');
     // The guard still waits for the user: the navigator's and the shell's code come all the same.
-    const shellCode = () => ['app_navigator-', 'main_view-'].every((p) => [...fetched].some((f) => f.startsWith(p)));
+    const shellCode = () =>
+      ['app_navigator-', 'main_tab_navigator-'].every((p) => [...fetched].some((f) => f.startsWith(p)));
     await until("the shell's code is fetched", shellCode);
     assert.equal(await byTestId(page, 'main.tab_bar').count(), 0);
     release();

@@ -37,7 +37,8 @@ const AppNavigator = lazyPage(() =>
  */
 function prefetchMainShellCode(): void {
   AppNavigator.preload().catch(() => undefined);
-  import('@/ui/views/main/view/main_view').catch(() => undefined);
+  // The code the main page's lazy page fetches, so that it is in when the guards let the user in.
+  import('../navigation/main_tab_navigator').catch(() => undefined);
 }
 
 /** The first pages serve only the page's own address: any other address is the navigator's to read. */
