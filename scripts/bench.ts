@@ -24,7 +24,7 @@ import { benchLargeAnswers } from './bench_large';
 import { benchLeaks } from './bench_leaks';
 import { measure } from './bench_paint';
 import { signedInState } from './bench_signed_in';
-import { kb, median, met, part, ratio, spread } from './bench_stats';
+import { byteSizes, kb, median, met, part, ratio, spread } from './bench_stats';
 import { startStaticServer } from './static-server';
 
 const RUNS = 9;
@@ -61,14 +61,7 @@ function jsFiles(dir: string): string[] {
 
 function bundleSizes(dir: string): { raw: number; gzip: number; files: number } {
   const files = jsFiles(dir);
-  let raw = 0;
-  let gzip = 0;
-  for (const f of files) {
-    const bytes = readFileSync(f);
-    raw += bytes.length;
-    gzip += gzipSync(bytes, { level: 9 }).length;
-  }
-  return { raw, gzip, files: files.length };
+  return { ...byteSizes(files), files: files.length };
 }
 
 function gzipSizes(dir: string): (urlPath: string) => number {

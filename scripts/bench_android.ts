@@ -1,11 +1,10 @@
 // The Android bundle as a release build ships it: Hermes bytecode from the Android export, raw and gzip.
 import { spawn } from 'node:child_process';
-import { readdirSync, readFileSync, rmSync } from 'node:fs';
+import { readdirSync, rmSync } from 'node:fs';
 import path from 'node:path';
-import { gzipSync } from 'node:zlib';
 
 import { repoRoot } from './web/build-web';
-import { kb } from './bench_stats';
+import { byteSizes, kb } from './bench_stats';
 
 function filesUnder(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true, recursive: true })
@@ -36,13 +35,7 @@ export async function benchAndroidBundle(): Promise<string[]> {
   await exportAndroid(outDir);
   const bytecode = filesUnder(outDir).filter((f) => f.endsWith('.hbc'));
   if (bytecode.length === 0) throw new Error('the Android export holds no Hermes bytecode (.hbc)');
-  let raw = 0;
-  let gzip = 0;
-  for (const f of bytecode) {
-    const bytes = readFileSync(f);
-    raw += bytes.length;
-    gzip += gzipSync(bytes, { level: 9 }).length;
-  }
+  const { raw, gzip } = byteSizes(bytecode);
   return [
     `Android bundle, Hermes bytecode (${bytecode.length} file${bytecode.length > 1 ? 's' : ''}): raw ${kb(raw)}, gzip ${kb(gzip)}`,
   ];

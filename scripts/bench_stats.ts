@@ -1,4 +1,19 @@
 // The figures' arithmetic and wording, alike for every part of the bench.
+import { readFileSync } from 'node:fs';
+import { gzipSync } from 'node:zlib';
+
+/** The files' bytes together, raw and as the best gzip sends them. */
+export function byteSizes(files: string[]): { raw: number; gzip: number } {
+  let raw = 0;
+  let gzip = 0;
+  for (const f of files) {
+    const bytes = readFileSync(f);
+    raw += bytes.length;
+    gzip += gzipSync(bytes, { level: 9 }).length;
+  }
+  return { raw, gzip };
+}
+
 export function median(values: number[]): number {
   const s = [...values].sort((a, b) => a - b);
   const mid = Math.floor(s.length / 2);
