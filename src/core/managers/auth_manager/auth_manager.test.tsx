@@ -254,7 +254,8 @@ describe('signing out', () => {
       async () => void (await container.read(networkManagerProvider).get('config/app', {}, { useCache: true })),
     );
     const responses = () => platform.keyValue.disk.get(RESPONSE_STORE_BOX)?.size ?? 0;
-    expect(responses()).toBeGreaterThan(0);
+    // Written after the answer has reached its caller.
+    await until(() => responses() > 0);
     if (label === 'a 401') sim.state.auth.sessions = {};
     await act(async () => end(container));
     expect(await screen.findByTestId('login.screen')).toBeTruthy();

@@ -11,6 +11,7 @@ import { Env } from '@/env/env';
 
 import { networkManagerProvider } from './network_manager';
 import { RESPONSE_STORE_BOX } from './response_store';
+import { until } from '@test/sim_app';
 import { withSimulator } from '@test/simulator';
 
 const APP_HEADERS = [
@@ -262,6 +263,8 @@ describe('response cache', () => {
       sim.setScenario('GET', path, { body: { data: [{ name: 'x'.repeat(500) }] } });
       const res = await manager().get<{ data: unknown[] }>(path, query, { useCache: true });
       expect(res.data.data).toHaveLength(1);
+      // The entry is written after the answer has reached its caller.
+      await until(() => lines.some((l) => l.includes('ResponseStore')));
       expect(app.platform.keyValue.disk.get(RESPONSE_STORE_BOX)?.size ?? 0).toBe(0);
       expect(lines.filter((l) => l.includes('ResponseStore'))).toHaveLength(1);
       // Nothing kept, so the next request asks the server again.
@@ -275,8 +278,8 @@ describe('response cache', () => {
   it('keeps entries across restarts and drops the stale ones when a manager is made', async () => {
     freezeClock();
     await manager().get(path, query, { useCache: true });
+    await until(() => app.platform.keyValue.disk.get(RESPONSE_STORE_BOX)?.size === 1);
     const box = app.platform.keyValue.disk.get(RESPONSE_STORE_BOX);
-    expect(box?.size).toBe(1);
 
     app.container.refresh(networkManagerProvider);
     await Promise.resolve();
