@@ -1,4 +1,4 @@
-import type { StorageValue } from 'axios-cache-interceptor';
+import type { CachedStorageValue } from 'axios-cache-interceptor';
 
 import { FakeKeyValue } from '@/core/platform/key_value/fake';
 
@@ -7,7 +7,7 @@ import { createResponseStore, RESPONSE_STORE_BOX, type ResponseStore } from './r
 const T0 = new Date('2025-03-01T10:00:00Z').getTime();
 const KEY = 'expert/list/tarot?page=1';
 
-function answer(name: string): StorageValue {
+function answer(name: string): CachedStorageValue {
   return {
     state: 'cached',
     ttl: 60_000,
