@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { byTestId, gone, shot, still, useHarness, wait } from './harness';
+import { byTestId, gone, shot, still, until, useHarness, wait } from './harness';
 import { signInWithGoogle } from './session';
 
 const texts = {
@@ -54,6 +54,14 @@ describe('the home screen and the main shell in the browser', () => {
       await byTestId(page, 'home.container.2.experts.card.0').waitFor(wait);
       assert.equal(await byTestId(page, 'home.app_bar.credit.value').innerText(), '0');
       await shot(page, `screenshots/home_${lang}`);
+      // The banners follow a swipe, and so does the stretched dot under them.
+      const dotWidth = async (i: number) => (await byTestId(page, `carousel.dot.${i}`).boundingBox())?.width ?? 0;
+      assert.ok((await dotWidth(0)) > (await dotWidth(1)), 'the first dot is the stretched one');
+      await page.mouse.move(187, 160);
+      await page.mouse.wheel(360, 0);
+      await until('the second dot stretches', async () => (await dotWidth(1)) > (await dotWidth(0)));
+      await byTestId(page, 'home.container.0.banners.image.1.image').waitFor(wait);
+      await shot(page, `screenshots/home_second_banner_${lang}`);
       await page.mouse.move(187, 450);
       await page.mouse.wheel(0, 900);
       await shot(page, `screenshots/home_scrolled_${lang}`);

@@ -80,6 +80,10 @@ describe('start-up', () => {
     assert.equal(await byTestId(page, 'main.tab_bar').count(), 0);
     release();
     await assertDrawn(page, byTestId(page, 'home.container.0.banners.image.0.image'), 'the first banner');
+    // The first frame draws what the first screen shows; the rest of the home follows: the other banners with
+    // their dots, the last cards of the rows and the containers further down.
+    for (const id of ['0.banners.page.2', '0.banners.dots', '2.experts.card.4', '3.corner', '5.experts.card.4'])
+      await byTestId(page, `home.container.${id}`).waitFor(wait);
     await shot(page, 'screens/signed_in_start');
     const paths = h.sim.requests.slice(from).map((r) => r.path);
     assert.equal(paths.filter((p) => p === 'config/home').length, 1, 'the home was asked for once');

@@ -28,6 +28,8 @@ export { OnboardingView } from '@/ui/views/onboarding/view/onboarding_view';
 export { OrderDetailView } from '@/ui/views/orders/view/order_detail_view';
 export { WebStoreView } from '@/ui/views/shop/view/web_store_view';
 export { MainPage } from './main_tab_navigator';
+/** The main shell's code comes with the app here. */
+export const preloadMainPage = (): Promise<unknown> => Promise.resolve();
 export { SplashView } from '@/ui/views/splash/view/splash_view';
 export { WelcomeView } from '@/ui/views/welcome/view/welcome_view';
 export { FullScreenVideoView } from '@/ui/shared/widgets/video/full_screen_video_view';

@@ -59,6 +59,8 @@ export const LiveBigPhotoView = lazyPage(() =>
 );
 export const LiveView = lazyPage(() => import('@/ui/views/live/view/live_view').then((m) => m.LiveView));
 export const MainPage = lazyPage(() => import('./main_tab_navigator').then((m) => m.MainPage));
+/** Fetches the main shell's code ahead of its first showing. */
+export const preloadMainPage = (): Promise<unknown> => MainPage.preload();
 export const CustomCameraView = lazyPage(() =>
   import('@/ui/views/non_live/view/custom_camera_view').then((m) => m.CustomCameraView),
 );

@@ -9,6 +9,8 @@ import { Env } from '@/env/env';
 
 import { MainBuild } from './main_build';
 
+export { preloadMainPage } from '@/root/navigation/root_views';
+
 /** The root navigator in its container, with the layers above the routes. */
 export function AppNavigator({ initialState, onReady }: { initialState?: InitialState; onReady?: () => void }) {
   return (

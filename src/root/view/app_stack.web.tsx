@@ -18,6 +18,8 @@ import {
   openedOnScreenAddress,
 } from '@/core/router/navigation_ref.web';
 import { DIALOG_ROUTE, routeEntry } from '@/core/router/route_table';
+import { MainRoute } from '@/core/router/routes';
+import { FullScreenPlaceHolderWidget } from '@/ui/shared/widgets/place_holder/full_screen_place_holder_widget';
 import { SplashView } from '@/ui/views/splash/view/splash_view';
 import { WelcomeView } from '@/ui/views/welcome/view/welcome_view';
 
@@ -31,14 +33,24 @@ const AppNavigator = lazyPage(() =>
   Promise.all([import('./app_navigator'), loadSvgMarkup().catch(() => undefined)]).then(([m]) => m.AppNavigator),
 );
 
+/** The main shell's code, through its lazy page, so that the page draws it in the navigator's first pass. */
+const preloadMainPage = () => import('./app_navigator').then((m) => m.preloadMainPage());
+
 /**
  * A start that leads on to the main shell fetches the navigator's and the shell's code while the splash loads
  * the configuration, instead of once the guards have let the user in.
  */
 function prefetchMainShellCode(): void {
   AppNavigator.preload().catch(() => undefined);
-  // The code the main page's lazy page fetches, so that it is in when the guards let the user in.
+  // Fetched beside the navigator's code rather than after it, as the main page's lazy page would.
   import('../navigation/main_tab_navigator').catch(() => undefined);
+  preloadMainPage().catch(() => undefined);
+}
+
+/** The code of the navigator's first pass: its own, and the main shell's when it opens on the shell. */
+function navigatorCode(state: FirstPagesState | undefined): Promise<unknown> {
+  const shell = state?.routes.some((r) => r.name === MainRoute.page) ?? false;
+  return Promise.all([AppNavigator.preload(), shell ? preloadMainPage() : null]);
 }
 
 /** The first pages serve only the page's own address: any other address is the navigator's to read. */
@@ -67,6 +79,20 @@ export function AppStack() {
   // Once the navigator is asked for, it stays.
   const [navigator, setNavigator] = useState(!onFirstPages);
   if (!navigator && !page) setNavigator(true);
+  // The navigator is drawn once its code is in, with the placeholder standing in meanwhile. Drawn under a
+  // fallback instead, it would come as a retry of the fallback, which React holds back for 300 ms after the
+  // fallback showed, and starts over on every update that comes in meanwhile.
+  const [codeIn, setCodeIn] = useState(false);
+  useEffect(() => {
+    if (!navigator) return undefined;
+    let live = true;
+    // A fetch that failed is the navigator's own to report: it is drawn, and its lazy page tries again.
+    const drawn = () => live && setCodeIn(true);
+    navigatorCode(onFirstPages ? firstPages.state : undefined).then(drawn, drawn);
+    return () => {
+      live = false;
+    };
+  }, [navigator, onFirstPages]);
 
   const router = useWatch(routerProvider);
   const observer = useWatch(navigationObserverProvider);
@@ -102,6 +128,7 @@ export function AppStack() {
     return firstPages.subscribe(report);
   }, [onFirstPages, router, observer]);
 
+  if (navigator && !codeIn) return <FullScreenPlaceHolderWidget />;
   if (navigator) {
     const handOver = onFirstPages ? firstPages.state : undefined;
     return (

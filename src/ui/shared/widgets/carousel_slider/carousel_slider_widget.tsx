@@ -1,4 +1,4 @@
-import React, { useRef, useState } from 'react';
+import React, { useDeferredValue, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, StyleSheet, View, useWindowDimensions } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, type SharedValue } from 'react-native-reanimated';
@@ -22,22 +22,38 @@ export function CarouselSliderItem({ image, testID }: { image: string; testID?: 
   );
 }
 
+/** A dot as it stands: the current page's three times as wide. */
+function dotStyle(active: boolean) {
+  return { height: w(DOT), borderRadius: r(16), width: w(active ? DOT * 3 : DOT), opacity: active ? 1 : 0.3 };
+}
+
 function Dot({ index, progress, active }: { index: number; progress: SharedValue<number>; active: boolean }) {
   // Follows the pages while swiping: the dot under the page stretches to three times its width.
   const animated = useAnimatedStyle(() => {
     const near = Math.max(0, 1 - Math.abs(progress.value - index));
     return { width: w(DOT) * (1 + 2 * near), opacity: 0.3 + 0.7 * near };
   });
-  return (
-    <Animated.View
-      testID={`carousel.dot.${index}`}
-      style={[
-        styles.dot,
-        { height: w(DOT), borderRadius: r(16), width: w(active ? DOT * 3 : DOT), opacity: active ? 1 : 0.3 },
-        animated,
-      ]}
-    />
-  );
+  return <Animated.View testID={`carousel.dot.${index}`} style={[styles.dot, dotStyle(active), animated]} />;
+}
+
+/** The dots that follow the swiping, with the value the scrolling writes handed to `progress`. */
+function FollowingDots({
+  count,
+  current,
+  progress,
+}: {
+  count: number;
+  current: number;
+  progress: RefObject<SharedValue<number> | null>;
+}) {
+  const value = useSharedValue(current);
+  useLayoutEffect(() => {
+    progress.current = value;
+    return () => {
+      progress.current = null;
+    };
+  }, [progress, value]);
+  return Array.from({ length: count }, (_, i) => <Dot key={i} index={i} progress={value} active={i === current} />);
 }
 
 /** The banners of a home-screen container as swipeable pages with a dot indicator. */
@@ -53,13 +69,15 @@ export function CarouselSliderWidget<T extends { source?: string | null }>({
   const { width: screenWidth } = useWindowDimensions();
   const { t } = useTranslation();
   const [current, setCurrent] = useState(0);
-  // Kept in a ref so that every render reads the one value the scrolling writes.
-  const progress = useRef(useSharedValue(0)).current;
+  // The first frame draws the first banner and the dots as they stand; the other banners and the dots that
+  // follow the swiping (with the animation library's code) come right after it.
+  const whole = useDeferredValue(true, false);
+  const progress = useRef<SharedValue<number> | null>(null);
   if (!contents || contents.length === 0) return <View testID={`${testID}.empty`} />;
 
   const width = screenWidth - 32;
   const show = (index: number) => {
-    progress.value = index;
+    if (progress.current) progress.current.value = index;
     if (index !== current) setCurrent(index);
   };
   return (
@@ -70,14 +88,14 @@ export function CarouselSliderWidget<T extends { source?: string | null }>({
       >
         <FlatList
           testID={`${testID}.pages`}
-          data={contents as T[]}
+          data={(whole ? contents : contents.slice(0, 1)) as T[]}
           horizontal
           pagingEnabled
           showsHorizontalScrollIndicator={false}
           keyExtractor={(_, i) => String(i)}
           getItemLayout={(_, i) => ({ length: width, offset: width * i, index: i })}
           onScroll={(e) => {
-            progress.value = e.nativeEvent.contentOffset.x / width;
+            if (progress.current) progress.current.value = e.nativeEvent.contentOffset.x / width;
           }}
           scrollEventThrottle={16}
           onMomentumScrollEnd={(e) => show(Math.round(e.nativeEvent.contentOffset.x / width))}
@@ -95,9 +113,13 @@ export function CarouselSliderWidget<T extends { source?: string | null }>({
       </View>
       {contents.length > 1 ? (
         <View testID={`${testID}.dots`} style={[styles.dots, { marginTop: h(8), columnGap: w(8) }]}>
-          {contents.map((_, i) => (
-            <Dot key={i} index={i} progress={progress} active={i === current} />
-          ))}
+          {whole ? (
+            <FollowingDots count={contents.length} current={current} progress={progress} />
+          ) : (
+            contents.map((_, i) => (
+              <View key={i} testID={`carousel.dot.${i}`} style={[styles.dot, dotStyle(i === current)]} />
+            ))
+          )}
         </View>
       ) : null}
     </View>

@@ -1,4 +1,4 @@
-import React, { useCallback } from 'react';
+import React, { useCallback, useDeferredValue, useMemo } from 'react';
 import { FlatList, StyleSheet, type ListRenderItemInfo } from 'react-native';
 
 import { PathParameterResponseExtension } from '@/core/global_models/path_parameter_response';
@@ -35,11 +35,17 @@ function startWithExpert(ref: Ref, type: ContainerType, item: Content): void {
   void ref.read(routerProvider).push(new LiveRoute({ expertId: String(item.expertId) }));
 }
 
+/** A container with items, of a kind that has a block of its own (banner lists of several sizes have none yet). */
+function isDrawn(container: ContainerItem): boolean {
+  const type = container.containerType;
+  return type !== undefined && type !== ContainerType.multiBannerSlider && (container.content?.length ?? 0) > 0;
+}
+
 function ContainerBlock({ container, index }: { container: ContainerItem; index: number }) {
   const ref = useProviderRef();
   const contents = container.content ?? [];
   const type = container.containerType;
-  if (contents.length === 0 || type === undefined) return null;
+  if (!isDrawn(container) || type === undefined) return null;
   const testID = `home.container.${index}`;
   const frame = (block: React.ReactNode, inset: number, blockPadding: number) => (
     <ContainerBodyWidget
@@ -106,7 +112,6 @@ function ContainerBlock({ container, index }: { container: ContainerItem; index:
         16,
       );
     default:
-      // Banner lists of several sizes have no block of their own yet.
       return null;
   }
 }
@@ -114,9 +119,20 @@ function ContainerBlock({ container, index }: { container: ContainerItem; index:
 const keyOf = (container: ContainerItem, index: number) =>
   container.id !== undefined ? `c${container.id}` : `i${index}`;
 
+/** How many drawn containers a phone's first screen shows under the greeting: a banner, the categories, a row. */
+const FIRST_SCREEN = 3;
+
+/** The containers up to the last one the first screen shows. */
+function firstScreenOf(items: readonly ContainerItem[]): readonly ContainerItem[] {
+  let drawn = 0;
+  const end = items.findIndex((c) => isDrawn(c) && ++drawn === FIRST_SCREEN);
+  return end < 0 ? items : items.slice(0, end + 1);
+}
+
 /**
  * Every container of the home, in the server's order, under the header; those of an unknown kind are left out.
- * Containers are drawn as they come near the screen, so a home of any length opens at once.
+ * The first frame draws those of the first screen and the rest follow in a render of their own right after it;
+ * further down, containers are drawn as they come near the screen, so a home of any length opens at once.
  */
 export function HomeContainerWidget({
   items,
@@ -131,10 +147,12 @@ export function HomeContainerWidget({
     ({ item, index }: ListRenderItemInfo<ContainerItem>) => <ContainerBlock container={item} index={index} />,
     [],
   );
+  const whole = useDeferredValue(true, false);
+  const firstScreen = useMemo(() => firstScreenOf(items), [items]);
   return (
     <FlatList
       testID="home.scroll"
-      data={items}
+      data={whole ? items : firstScreen}
       keyExtractor={keyOf}
       renderItem={renderItem}
       ListHeaderComponent={header}

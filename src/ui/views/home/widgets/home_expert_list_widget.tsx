@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useDeferredValue } from 'react';
 import { FlatList, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
@@ -24,6 +24,8 @@ import type { ContainerBlockProps } from './container_body';
 const SHADE = AppColors.cardShade;
 const GREEN = AppColors.online;
 const small = { fontSize: 11, lineHeight: 14, color: AppColors.white };
+/** A card's width as a share of the screen's. */
+const CARD_WIDTH = 0.46;
 
 function ExpertNameWidget({ name, testID }: { name?: string; testID: string }) {
   return (
@@ -74,7 +76,7 @@ function HomeExpertItemWidget({
       testID={testID}
       accessibilityRole="button"
       onPress={onTap}
-      style={[styles.card, { width: width * 0.46, borderRadius: r(8) }]}
+      style={[styles.card, { width: width * CARD_WIDTH, borderRadius: r(8) }]}
     >
       <NetworkCachedImage imageUrl={item.profilePhoto ?? ''} fit="cover" style={StyleSheet.absoluteFill} />
       <CustomLinearGradient
@@ -127,12 +129,15 @@ export function HomeExpertListWidget({
   testID,
 }: ContainerBlockProps & { isLive: boolean; onButton: (content: Content) => void }) {
   const { width } = useWindowDimensions();
+  // The first frame draws the cards the screen's width shows; the others follow right after it.
+  const whole = useDeferredValue(true, false);
+  const onScreen = Math.ceil((width - w(16)) / (width * CARD_WIDTH + w(8)));
   return (
     <FlatList
       testID={testID}
       horizontal
       showsHorizontalScrollIndicator={false}
-      data={contents as Content[]}
+      data={(whole ? contents : contents.slice(0, onScreen)) as Content[]}
       keyExtractor={(_, i) => String(i)}
       style={{ height: width * 0.56 }}
       contentContainerStyle={{ paddingLeft: w(16), paddingRight: w(16), gap: w(8) }}
