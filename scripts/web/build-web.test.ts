@@ -78,6 +78,26 @@ describe('the shared script of the browser build', () => {
     ]);
   });
 
+  it('is fetched beside the screen that needs it, and the import waits for both', async () => {
+    const loader = /<script>([\s\S]*?)<\/script>/.exec(deferSharedScript(page(['__common-1.js', 'index-1.js'])))?.[1];
+    const context: { __loadBundleAsync?: (p: string) => Promise<void> } = {};
+    vm.runInNewContext((loader ?? '').replace(/globalThis/g, 'this'), context);
+    const asked: string[] = [];
+    let sharedIn: () => void = () => undefined;
+    context.__loadBundleAsync = (p: string) => {
+      asked.push(p);
+      return p.includes('__common') ? new Promise<void>((resolve) => (sharedIn = resolve)) : Promise.resolve();
+    };
+    let done = false;
+    const loading = context.__loadBundleAsync(`${prefix}live-1.js`).then(() => (done = true));
+    expect(asked).toEqual([`${prefix}__common-1.js`, `${prefix}live-1.js`]);
+    await Promise.resolve();
+    expect(done).toBe(false);
+    sharedIn();
+    await loading;
+    expect(done).toBe(true);
+  });
+
   it('is what an on-demand import of one of its own modules loads', async () => {
     // Module 5 imports module 10 (in the shared script) and module 20 (a script of its own) on demand.
     const entry = `__d(function(g,r,i,a,m,e,d){},5,{"0":1,"1":10,"2":20,"paths":{"20":"${prefix}en-1.js"}});`;
