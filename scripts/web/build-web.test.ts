@@ -78,7 +78,7 @@ describe('the shared script of the browser build', () => {
     ]);
   });
 
-  it('is fetched beside the screen that needs it, and the import waits for both', async () => {
+  it('is in before the script of a screen that needs it is asked for', async () => {
     const loader = /<script>([\s\S]*?)<\/script>/.exec(deferSharedScript(page(['__common-1.js', 'index-1.js'])))?.[1];
     const context: { __loadBundleAsync?: (p: string) => Promise<void> } = {};
     vm.runInNewContext((loader ?? '').replace(/globalThis/g, 'this'), context);
@@ -88,14 +88,12 @@ describe('the shared script of the browser build', () => {
       asked.push(p);
       return p.includes('__common') ? new Promise<void>((resolve) => (sharedIn = resolve)) : Promise.resolve();
     };
-    let done = false;
-    const loading = context.__loadBundleAsync(`${prefix}live-1.js`).then(() => (done = true));
-    expect(asked).toEqual([`${prefix}__common-1.js`, `${prefix}live-1.js`]);
+    const loading = context.__loadBundleAsync(`${prefix}live-1.js`);
     await Promise.resolve();
-    expect(done).toBe(false);
+    expect(asked).toEqual([`${prefix}__common-1.js`]);
     sharedIn();
     await loading;
-    expect(done).toBe(true);
+    expect(asked).toEqual([`${prefix}__common-1.js`, `${prefix}live-1.js`]);
   });
 
   it('is what an on-demand import of one of its own modules loads', async () => {

@@ -139,8 +139,7 @@ export function pointImportsAtSharedScript(entry: string, shared: ReadonlySet<nu
  * libraries among it) into one shared script, which the page would fetch and run before the first screen
  * although none of the first screens uses it. The page instead fetches it just before the first on-demand
  * script that needs it: the runtime's loader, once the entry script installs it, is wrapped so that it loads
- * the shared script beside that script, and the import waits for both (the shared script is fetched once; a
- * failed fetch is tried again next time). The scripts in `standalone` need nothing from it and load at once.
+ * the shared script first (each script is fetched once; a failed fetch is tried again next time). The scripts in `standalone` need nothing from it and load at once.
  */
 export function deferSharedScript(html: string, standalone: readonly string[] = []): string {
   const tag = pageScript(html, '__common');
@@ -161,9 +160,9 @@ export function deferSharedScript(html: string, standalone: readonly string[] = 
           load = function (path) {
             if (path === shared) return loadShared();
             if (standalone.indexOf(path) >= 0) return fetchScript(path);
-            // A screen's script only defines modules, so it may arrive before the shared one: both are in
-            // before the import runs any of them.
-            return Promise.all([loadShared(), fetchScript(path)]).then(function () {});
+            // Not side by side: the runtime runs a module as soon as its script has defined it (a second
+            // import of the same screen), and one that needs the shared script would then fail for good.
+            return loadShared().then(function () { return fetchScript(path); });
           };
         },
       });
