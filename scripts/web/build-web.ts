@@ -240,7 +240,7 @@ export async function buildWeb(opts: BuildOptions): Promise<void> {
   });
 }
 
-/** Puts the page's early requests (`early-answers.ts`) at the top of its head, before anything is fetched. */
+/** Puts the page's early requests (`early-answers.ts`) at the top of its head. */
 export function withEarlyAnswers(html: string, script: string): string {
   const charset = /<meta charset="[^"]*"\s*\/?>/i.exec(html);
   // After the character set, which must come within the page's first bytes.

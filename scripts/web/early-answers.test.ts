@@ -41,6 +41,7 @@ function runPage(
       },
     },
     crypto: webcrypto,
+    setTimeout: (run: () => void) => setImmediate(run),
     fetch: (url: string, init: { headers: Record<string, string> }) =>
       new Promise((resolve) => {
         sent.push({

@@ -60,7 +60,8 @@ export function earlyAnswersScript(s: EarlySettings): string {
     languages: supportedLocales.map((l) => l.languageCode),
     fallback: fallbackLocale.languageCode,
   };
-  return `<script>(function () {
+  // The work waits for a task of its own, so the page is parsed and its brand painted first.
+  return `<script>setTimeout(function () {
   var c = ${inScript(c)};
   try {
     var store = window.localStorage;
@@ -136,5 +137,5 @@ export function earlyAnswersScript(s: EarlySettings): string {
       if (typeof src === 'string' && /^https?:\\/\\//i.test(src)) new Image().src = src;
     }).catch(function () {});
   } catch (e) {}
-})();</script>`;
+}, 0);</script>`;
 }
