@@ -58,6 +58,30 @@ describe('welcome slider', () => {
     });
   }
 
+  for (const [locale, lang] of [
+    ['en-US', 'en'],
+    ['tr-TR', 'tr'],
+  ] as const) {
+    it(`takes the answers the page asked for before the app's scripts ran, asking once for each (${locale})`, async () => {
+      const page = await (await h.newContext({ locale })).newPage();
+      const byPage: string[] = [];
+      page.on('request', (r) => {
+        if (r.resourceType() === 'fetch') byPage.push(new URL(r.url()).pathname.split('/api/').pop() ?? '');
+      });
+      await page.goto(h.appUrl);
+      await assertDrawn(page, byTestId(page, 'welcome.slider.page.0.image'), 'the first page picture');
+      await shot(page, `screens/welcome_early.${lang}`);
+      const early = ['config/welcome-page', 'config/app', 'config/countries'];
+      assert.deepEqual([...byPage].sort(), [...early].sort(), "the page's own requests");
+      for (const p of early) {
+        const asked = h.sim.requests.filter((r) => r.path === p);
+        assert.equal(asked.length, 1, `${p} was asked for once: the app took the page's answer`);
+        assert.equal(asked[0].headers['accept-language'], lang);
+      }
+      assert.equal(h.sim.requests.filter((r) => r.path === 'media/welcome_1.png').length, 1, 'the picture once');
+    });
+  }
+
   it('draws its pages, and a first picture already fetched during the splash, in its very first frame', async () => {
     // The countries come late, so the first picture has surely arrived before the welcome screen is drawn.
     h.sim.setScenario('GET', 'config/countries', { delayMs: 400 });
@@ -99,7 +123,9 @@ describe('welcome slider', () => {
 
   it('shimmers over a picture that is still on its way, and shows the picture once it is in', async () => {
     h.sim.setScenario('GET', 'media/welcome_1.png', { delayMs: 3000 });
-    const page = await h.open();
+    const page = await (await h.newContext()).newPage();
+    // The page's own preload of the picture holds its load event until the picture is in: not waited for.
+    await page.goto(h.appUrl, { waitUntil: 'commit' });
     await byTestId(page, 'welcome.slider.page.0.image.placeholder').waitFor(wait);
     await assertDrawn(page, byTestId(page, 'welcome.slider.page.0.image.placeholder'), 'the shimmer');
     await shot(page, 'screens/welcome_loading.en', {

@@ -94,8 +94,10 @@ async function startFigures(
     // Alternate the pages so that any drift of the machine hits them alike.
     const b = await measure(browser, blankUrl, ['blank'], blankGzip);
     series.blank.push(b.marks.blank);
-    const a = await measure(browser, appUrl, names, appGzip);
-    for (const name of names) series[name].push(a.marks[name]);
+    // The splash may never be drawn: with the configuration in before start-up asks, the welcome replaces it
+    // within the task that mounts it.
+    const a = await measure(browser, appUrl, names, appGzip, undefined, ['splashLogo']);
+    for (const name of names) if (a.marks[name] !== undefined) series[name].push(a.marks[name]);
     welcomeJs.push(a.jsGzip);
     sim.reset();
     try {
@@ -113,7 +115,13 @@ async function startFigures(
     `blank first paint ${base.toFixed(0)} ms, ratio ${ratio(median(values), base)})`;
   console.log(line('blank page first paint', series.blank));
   console.log(line('first brand paint', series.brand));
-  console.log(line('splash with its logo', series.splashLogo));
+  const undrawn = RUNS - series.splashLogo.length;
+  if (series.splashLogo.length === 0)
+    console.log(`splash with its logo: drawn in none of ${RUNS} runs (the welcome came first)`);
+  else
+    console.log(
+      `${line('splash with its logo', series.splashLogo)}${undrawn ? `; not drawn in ${undrawn} runs (the welcome came first)` : ''}`,
+    );
   const welcome = median(series.welcomePicture) / base;
   const worst = Math.max(...series.welcomePicture) / base;
   console.log(

@@ -41,9 +41,11 @@ export const MARKS: Record<string, string> = {
   })()`,
 };
 
-// Checks the marks on every frame and keeps, for each, the time of the first frame drawn with it true.
-function paintProbe(names: string[]): string {
+// Checks the marks on every frame and keeps, for each, the time of the first frame drawn with it true; done
+// once the marks not in `mayPass` are in (a screen that may be replaced before it is ever drawn).
+function paintProbe(names: string[], mayPass: readonly string[]): string {
   const checks = names.map((n) => `[${JSON.stringify(n)}, () => ${MARKS[n]}]`).join(',');
+  const awaited = JSON.stringify(names.filter((n) => !mayPass.includes(n)));
   return `(() => {
     const checks = [${checks}];
     window.__paint = {};
@@ -55,7 +57,7 @@ function paintProbe(names: string[]): string {
         if (window.__paint[name] === -1) window.__paint[name] = 'next';
         else if (window.__paint[name] === 'next') window.__paint[name] = performance.now();
       }
-      if (checks.some(([name]) => typeof window.__paint[name] !== 'number')) requestAnimationFrame(frame);
+      if (${awaited}.some((name) => typeof window.__paint[name] !== 'number')) requestAnimationFrame(frame);
       else window.__marksSeen();
     };
     requestAnimationFrame(frame);
@@ -63,6 +65,7 @@ function paintProbe(names: string[]): string {
 }
 
 export interface Run {
+  /** The marks seen; one of `mayPass` is missing when its screen was never drawn. */
   marks: Record<string, number>;
   /** Gzip bytes of the scripts fetched before the last mark. */
   jsGzip: number;
@@ -74,6 +77,7 @@ export async function measure(
   names: string[],
   gzipOf: (p: string) => number,
   storageState?: BrowserContextOptions['storageState'],
+  mayPass: readonly string[] = [],
 ): Promise<Run> {
   const context = await browser.newContext({ viewport: VIEWPORT, locale: 'en-US', storageState });
   try {
@@ -90,7 +94,7 @@ export async function measure(
       timer = setTimeout(() => resolve(false), 30_000);
       void page.exposeFunction('__marksSeen', () => resolve(true));
     });
-    await page.addInitScript(paintProbe(names));
+    await page.addInitScript(paintProbe(names, mayPass));
     await page.goto(url);
     const seenAll = await allSeen;
     clearTimeout(timer);
@@ -98,7 +102,11 @@ export async function measure(
       const seen = await page.evaluate('JSON.stringify(window.__paint)');
       throw new Error(`${url}: not all of ${names.join(', ')} were seen within 30 s (seen: ${String(seen)})`);
     }
-    const marks = (await page.evaluate('window.__paint')) as Record<string, number>;
+    const seen = (await page.evaluate('window.__paint')) as Record<string, unknown>;
+    const marks = Object.fromEntries(Object.entries(seen).filter(([, t]) => typeof t === 'number')) as Record<
+      string,
+      number
+    >;
     return { marks, jsGzip: [...scripts].reduce((sum, p) => sum + gzipOf(p), 0) };
   } finally {
     await context.close();

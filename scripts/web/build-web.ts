@@ -5,6 +5,7 @@ import { createHash } from 'node:crypto';
 import { copyFileSync, existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { earlyAnswersScript, earlySettings } from './early-answers';
 import { type SourceMap, splitModuleScript } from './split-script';
 
 export const repoRoot = path.resolve(__dirname, '..', '..');
@@ -22,6 +23,7 @@ export const STEPS = [
   'standalone',
   'split',
   'compile-hint',
+  'early-answers',
 ] as const;
 export type Step = (typeof STEPS)[number];
 
@@ -233,11 +235,29 @@ export function splitEntryScript(html: string, jsDir: string, count = ENTRY_PART
 export async function buildWeb(opts: BuildOptions): Promise<void> {
   await exportWeb(opts);
   if ((opts.projectDir ?? repoRoot) !== repoRoot) return;
-  finishWeb(opts.outDir, stepsOff(opts.env?.WEB_BUILD_OFF ?? process.env.WEB_BUILD_OFF));
+  finishWeb(opts.outDir, stepsOff(opts.env?.WEB_BUILD_OFF ?? process.env.WEB_BUILD_OFF), {
+    ...process.env,
+    ...opts.env,
+  });
 }
 
-/** The steps over the app's exported files (the page and its scripts), but those in `off`. */
-export function finishWeb(outDir: string, off: ReadonlySet<Step> = new Set()): void {
+/** Puts the page's early requests (`early-answers.ts`) at the top of its head. */
+export function withEarlyAnswers(html: string, script: string): string {
+  const charset = /<meta charset="[^"]*"\s*\/?>/i.exec(html);
+  // After the character set, which must come within the page's first bytes.
+  const at = charset ? charset.index + charset[0].length : html.indexOf('<head>') + '<head>'.length;
+  return html.slice(0, at) + script + html.slice(at);
+}
+
+/**
+ * The steps over the app's exported files (the page and its scripts), but those in `off`; `env` is the
+ * environment the app was exported with, whose settings the page's early requests use.
+ */
+export function finishWeb(
+  outDir: string,
+  off: ReadonlySet<Step> = new Set(),
+  env: NodeJS.ProcessEnv = process.env,
+): void {
   // Fetched with the page, beside the scripts, so the font is in before the first screen needs it.
   copyPageFonts(outDir);
   if (!off.has('hold')) deferSharedScriptOf(outDir, off);
@@ -251,6 +271,7 @@ export function finishWeb(outDir: string, off: ReadonlySet<Step> = new Set()): v
       off.has('split') ? 1 : ENTRY_PARTS,
       off.has('compile-hint') ? '' : COMPILE_ALL_HINT,
     );
+  if (!off.has('early-answers')) html = withEarlyAnswers(html, earlyAnswersScript(earlySettings(env)));
   writeFileSync(page, html);
 }
 

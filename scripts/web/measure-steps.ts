@@ -45,7 +45,7 @@ function finished(raw: string, name: string, off: ReadonlySet<Step>): string {
   const dir = path.join(workDir, name);
   rmSync(dir, { recursive: true, force: true });
   cpSync(raw, dir, { recursive: true });
-  finishWeb(dir, off);
+  finishWeb(dir, off, { ...process.env, ...appEnv });
   return dir;
 }
 

@@ -15,6 +15,7 @@ import { provider, type Ref } from '@/core/providers';
 import { Env } from '@/env/env';
 
 import { bundledCacheInterceptor, cacheInterceptor, type CacheInterceptor } from './cache_interceptor';
+import { answerFromPage } from './early_answers';
 import { ApiInterceptor } from './interceptors/api_interceptor';
 import { isAbsoluteUrl } from './interceptors/url';
 import { createResponseStore, RESPONSE_STORE_BOX, type ResponseStore } from './response_store';
@@ -119,7 +120,9 @@ export class _NetworkManager {
 
     this.plainClient = createClient();
     const plainInterceptor = new ApiInterceptor(ref);
-    // Request interceptors run last-added first: the content-type step, then the app's interceptor.
+    // Request interceptors run last-added first: the content-type step, the app's interceptor, then the
+    // page's early answers, which must see the request as it will be sent.
+    this.plainClient.interceptors.request.use(answerFromPage);
     this.plainClient.interceptors.request.use(plainInterceptor.onRequest);
     this.plainClient.interceptors.request.use(implyContentType);
     this.plainClient.interceptors.response.use(plainInterceptor.onResponse, plainInterceptor.onError);
