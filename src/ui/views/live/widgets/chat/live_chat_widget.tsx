@@ -30,6 +30,9 @@ import { buildMessageWidget, rowHoldsState } from './message_rows';
 import { ShowNewMessagesWidget } from './show_new_messages_widget';
 
 const NEAR_BOTTOM = 150;
+// Rows drawn beyond the view: the phone's own default, where the browser's is twice as far. Each row that comes
+// into view above moves every drawn row under it, so fewer drawn rows make a scroll up through the history cheaper.
+const DRAW_DISTANCE = 250;
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 const nextFrame = () => new Promise((resolve) => requestAnimationFrame(resolve));
 
@@ -286,6 +289,7 @@ export function LiveChatWidget({ expertName }: { expertName: string }) {
             keyExtractor={itemKey}
             getItemType={itemType}
             renderItem={renderItem}
+            drawDistance={DRAW_DISTANCE}
             CellRendererComponent={ChatCell}
             stickyHeaderIndices={headers}
             onScroll={onScroll}
