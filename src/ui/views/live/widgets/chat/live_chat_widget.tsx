@@ -266,6 +266,11 @@ export function LiveChatWidget({ expertName }: { expertName: string }) {
     setRefreshing(false);
   };
 
+  // The rows not yet drawn stand at a stock height until the list has drawn its first ones. It then lays them
+  // out anew from the heights it measured: else each older row drawn on a scroll up moves the rows in view and
+  // the list scrolls back to hold them, on every frame.
+  const onLoad = useCallback(() => list.current?.clearLayoutCacheOnUpdate(), []);
+
   const headerHeight = width * 0.14;
   const renderItem = useCallback(
     ({ item, target }: ListRenderItemInfo<ChatListItem>) => (
@@ -290,6 +295,7 @@ export function LiveChatWidget({ expertName }: { expertName: string }) {
             getItemType={itemType}
             renderItem={renderItem}
             drawDistance={DRAW_DISTANCE}
+            onLoad={onLoad}
             CellRendererComponent={ChatCell}
             stickyHeaderIndices={headers}
             onScroll={onScroll}
