@@ -125,6 +125,10 @@ function ExpertListStatusWidget({
   );
 }
 
+// Rows drawn beyond the view: the phone's own default, where the browser's is twice as far and each of its
+// renders measures every drawn row.
+const DRAW_DISTANCE = 250;
+
 type Row = { kind: 'expert'; data: ExpertData; index: number } | { kind: 'status'; status: ExpertListListStatus };
 
 function ExpertListDataWidget({
@@ -191,6 +195,7 @@ function ExpertListDataWidget({
       renderItem={renderItem}
       keyExtractor={(row) => (row.kind === 'status' ? 'status' : `${row.data.expert?.id ?? 'none'}-${row.index}`)}
       getItemType={(row) => row.kind}
+      drawDistance={DRAW_DISTANCE}
       refreshControl={refreshControl}
       {...scrollController.scrollProps}
     />

@@ -30,6 +30,9 @@ import { buildMessageWidget, rowHoldsState } from './message_rows';
 import { ShowNewMessagesWidget } from './show_new_messages_widget';
 
 const NEAR_BOTTOM = 150;
+// Rows drawn beyond the view: the phone's own default, where the browser's is twice as far. Each row that comes
+// into view above moves every drawn row under it, so fewer drawn rows make a scroll up through the history cheaper.
+const DRAW_DISTANCE = 250;
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 const nextFrame = () => new Promise((resolve) => requestAnimationFrame(resolve));
 
@@ -263,6 +266,11 @@ export function LiveChatWidget({ expertName }: { expertName: string }) {
     setRefreshing(false);
   };
 
+  // The rows not yet drawn stand at a stock height until the list has drawn its first ones. It then lays them
+  // out anew from the heights it measured: else each older row drawn on a scroll up moves the rows in view and
+  // the list scrolls back to hold them, on every frame.
+  const onLoad = useCallback(() => list.current?.clearLayoutCacheOnUpdate(), []);
+
   const headerHeight = width * 0.14;
   const renderItem = useCallback(
     ({ item, target }: ListRenderItemInfo<ChatListItem>) => (
@@ -286,6 +294,8 @@ export function LiveChatWidget({ expertName }: { expertName: string }) {
             keyExtractor={itemKey}
             getItemType={itemType}
             renderItem={renderItem}
+            drawDistance={DRAW_DISTANCE}
+            onLoad={onLoad}
             CellRendererComponent={ChatCell}
             stickyHeaderIndices={headers}
             onScroll={onScroll}
