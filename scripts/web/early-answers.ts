@@ -5,6 +5,7 @@ import appConfig from '../../app.config';
 import { endpointPath, Endpoints } from '../../src/core/enums/endpoints/endpoints';
 import { BoxKey, BoxType } from '../../src/core/managers/cache_manager/box_type';
 import { fallbackLocale, supportedLocales, localeTag } from '../../src/core/managers/locale_manager/app_locale';
+import { placeholders } from '../../src/env/settings';
 
 /** The build's own settings the script needs; never anything of the page's address. */
 export interface EarlySettings {
@@ -19,11 +20,11 @@ export interface EarlySettings {
 export function earlySettings(env: Record<string, string | undefined>): EarlySettings {
   const production = env.EXPO_PUBLIC_FLAVOR !== 'development';
   const apiBaseUrl = production
-    ? env.EXPO_PUBLIC_PROD_API_BASE_URL || 'https://api.lumora.example/api'
-    : env.EXPO_PUBLIC_DEV_API_BASE_URL || 'https://api.dev.lumora.example/api';
+    ? env.EXPO_PUBLIC_PROD_API_BASE_URL || placeholders.prodApiBaseUrl
+    : env.EXPO_PUBLIC_DEV_API_BASE_URL || placeholders.devApiBaseUrl;
   return {
     apiBaseUrl,
-    apiKey: env.EXPO_PUBLIC_API_KEY || '0000000000000000000000000000000000000000000000000000000000000000',
+    apiKey: env.EXPO_PUBLIC_API_KEY || placeholders.apiKey,
     appVersion: appConfig.version ?? '',
     production,
   };

@@ -2,12 +2,19 @@
 // process.env.EXPO_PUBLIC_NAME literally (no alias for process.env).
 // The fallbacks are placeholders of the right form, never real keys.
 
+/** The fallbacks the browser page's early requests also need (the build's HTML step). */
+export const placeholders = {
+  devApiBaseUrl: 'https://api.dev.lumora.example/api',
+  prodApiBaseUrl: 'https://api.lumora.example/api',
+  apiKey: '0000000000000000000000000000000000000000000000000000000000000000',
+};
+
 export const settings = {
-  devApiBaseUrl: process.env.EXPO_PUBLIC_DEV_API_BASE_URL || 'https://api.dev.lumora.example/api',
+  devApiBaseUrl: process.env.EXPO_PUBLIC_DEV_API_BASE_URL || placeholders.devApiBaseUrl,
   devSocketUrl: process.env.EXPO_PUBLIC_DEV_SOCKET_URL || 'wss://socket.dev.lumora.example',
-  prodApiBaseUrl: process.env.EXPO_PUBLIC_PROD_API_BASE_URL || 'https://api.lumora.example/api',
+  prodApiBaseUrl: process.env.EXPO_PUBLIC_PROD_API_BASE_URL || placeholders.prodApiBaseUrl,
   prodSocketUrl: process.env.EXPO_PUBLIC_PROD_SOCKET_URL || 'wss://socket.lumora.example',
-  apiKey: process.env.EXPO_PUBLIC_API_KEY || '0000000000000000000000000000000000000000000000000000000000000000',
+  apiKey: process.env.EXPO_PUBLIC_API_KEY || placeholders.apiKey,
   sentryDsn: process.env.EXPO_PUBLIC_SENTRY_DSN || 'https://00000000000000000000000000000000@o0.ingest.sentry.io/0',
   singularApiKey: process.env.EXPO_PUBLIC_SINGULAR_API_KEY || 'lumora_00000000',
   singularApiSecret: process.env.EXPO_PUBLIC_SINGULAR_API_SECRET || '00000000000000000000000000000000',
