@@ -1,4 +1,4 @@
-import React, { useEffect, useState, useSyncExternalStore, type ComponentType } from 'react';
+import React, { startTransition, useEffect, useState, useSyncExternalStore, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { loadSvgMarkup } from '@/core/gen/svg_markup_table.web';
@@ -86,8 +86,9 @@ export function AppStack() {
   useEffect(() => {
     if (!navigator) return undefined;
     let live = true;
-    // A fetch that failed is the navigator's own to report: it is drawn, and its lazy page tries again.
-    const drawn = () => live && setCodeIn(true);
+    // A fetch that failed is the navigator's own to report: it is drawn, and its lazy page tries again. As a
+    // transition its first pass yields to the browser between parts, instead of holding the thread in one task.
+    const drawn = () => live && startTransition(() => setCodeIn(true));
     navigatorCode(onFirstPages ? firstPages.state : undefined).then(drawn, drawn);
     return () => {
       live = false;
