@@ -141,7 +141,8 @@ export function pointImportsAtSharedScript(entry: string, shared: ReadonlySet<nu
  * libraries among it) into one shared script, which the page would fetch and run before the first screen
  * although none of the first screens uses it. The page instead fetches it just before the first on-demand
  * script that needs it: the runtime's loader, once the entry script installs it, is wrapped so that it loads
- * the shared script first (each script is fetched once; a failed fetch is tried again next time). The scripts in `standalone` need nothing from it and load at once.
+ * the shared script first (each script is fetched once; a failed fetch is tried again next time). The scripts
+ * in `standalone` need nothing from it and load at once.
  */
 export function deferSharedScript(html: string, standalone: readonly string[] = []): string {
   const tag = pageScript(html, '__common');

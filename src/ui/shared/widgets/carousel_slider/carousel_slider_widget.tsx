@@ -1,8 +1,9 @@
-import React, { useDeferredValue, useLayoutEffect, useRef, useState, type RefObject } from 'react';
+import React, { useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, StyleSheet, View, useWindowDimensions } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, type SharedValue } from 'react-native-reanimated';
 
+import { useWholeAfterFirstFrame } from '@/core/hooks/use_whole_after_first_frame';
 import { h, r, w } from '@/core/extension/design_scaler';
 import { AppColors } from '@/core/managers/theme_manager/styles/colors';
 import { Tappable } from '@/ui/shared/widgets/button/tappable';
@@ -71,7 +72,7 @@ export function CarouselSliderWidget<T extends { source?: string | null }>({
   const [current, setCurrent] = useState(0);
   // The first frame draws the first banner and the dots as they stand; the other banners and the dots that
   // follow the swiping (with the animation library's code) come right after it.
-  const whole = useDeferredValue(true, false);
+  const whole = useWholeAfterFirstFrame();
   const progress = useRef<SharedValue<number> | null>(null);
   if (!contents || contents.length === 0) return <View testID={`${testID}.empty`} />;
 

@@ -1,6 +1,7 @@
-import React, { useCallback, useDeferredValue, useMemo } from 'react';
+import React, { useCallback, useMemo } from 'react';
 import { FlatList, StyleSheet, type ListRenderItemInfo } from 'react-native';
 
+import { useWholeAfterFirstFrame } from '@/core/hooks/use_whole_after_first_frame';
 import { PathParameterResponseExtension } from '@/core/global_models/path_parameter_response';
 import { deepLinkManagerProvider } from '@/core/managers/deep_link_manager/deep_link_manager';
 import { FirebaseEventName } from '@/core/managers/log_manager/events/firebase_event_name';
@@ -147,7 +148,7 @@ export function HomeContainerWidget({
     ({ item, index }: ListRenderItemInfo<ContainerItem>) => <ContainerBlock container={item} index={index} />,
     [],
   );
-  const whole = useDeferredValue(true, false);
+  const whole = useWholeAfterFirstFrame();
   const firstScreen = useMemo(() => firstScreenOf(items), [items]);
   return (
     <FlatList

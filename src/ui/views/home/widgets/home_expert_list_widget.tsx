@@ -1,7 +1,8 @@
-import React, { useDeferredValue } from 'react';
+import React from 'react';
 import { FlatList, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
+import { useWholeAfterFirstFrame } from '@/core/hooks/use_whole_after_first_frame';
 import { h, r, w } from '@/core/extension/design_scaler';
 import { formatNumber } from '@/core/extension/string_extension';
 import { Assets } from '@/core/gen/assets.gen';
@@ -130,7 +131,7 @@ export function HomeExpertListWidget({
 }: ContainerBlockProps & { isLive: boolean; onButton: (content: Content) => void }) {
   const { width } = useWindowDimensions();
   // The first frame draws the cards the screen's width shows; the others follow right after it.
-  const whole = useDeferredValue(true, false);
+  const whole = useWholeAfterFirstFrame();
   const onScreen = Math.ceil((width - w(16)) / (width * CARD_WIDTH + w(8)));
   return (
     <FlatList
