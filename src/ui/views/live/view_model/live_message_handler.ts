@@ -65,9 +65,15 @@ function callConfigOf(message: MessageResponse): CallConfig {
   });
 }
 
+/** Looked for from the newest: in a long history the expert's last word is near the end, its first far back. */
+function hasExpertMessage(messages: readonly MessageResponse[]): boolean {
+  for (let i = messages.length - 1; i >= 0; i--) if (messages[i].senderType === SenderType.expert.type) return true;
+  return false;
+}
+
 async function askForNotifications(session: LiveSession, message: MessageResponse): Promise<void> {
   if (SenderType.fromType(message.senderType) !== SenderType.expert) return;
-  if (session.state.messages.some((m) => m.senderType === SenderType.expert.type)) return;
+  if (hasExpertMessage(session.state.messages)) return;
   // Two expert messages arriving together would both see an empty list: only the first asks.
   if (!session.takeNotificationPrompt()) return;
   const ref = session.ref;

@@ -502,6 +502,39 @@ describe('robustness', () => {
     expect(photo.data?.imageWidth).toBeCloseTo(2 * (photo.data?.imageHeight ?? 0));
   });
 
+  it('a pushed voice message keeps its file through later messages and the reading end, and loses it with the session', async () => {
+    const s = await openLiveSession(sim);
+    const c = { conversationId: s.conversationId };
+    await act(async () => void (await sim.live.expert.approveReading(c)));
+    await act(async () => void (await sim.live.expert.sendVoice(c)));
+    await until(() => s.vm.state.messages.some((m) => m.audioFile));
+    const path = s.vm.state.messages.find((m) => m.audioFile)?.audioFile?.path as string;
+    await act(async () => void (await sim.live.expert.sendText({ ...c, content: 'after the voice' })));
+    await act(async () => void (await sim.live.expert.endReading(c)));
+    await until(() => kinds(s).at(-1) === 'readingEnded');
+    expect(kinds(s).slice(-4)).toEqual(['readingRequestApproved', 'audio', 'text', 'readingEnded']);
+    expect(s.platform.fileDownload.files.has(path)).toBe(true);
+    act(() => s.vm.clearState());
+    await until(() => !s.platform.fileDownload.files.has(path));
+  });
+
+  it('each pushed message comes as a new state with a new list; the list handed out before stays as it was', async () => {
+    const s = await openLiveSession(sim);
+    const seen: (typeof s.vm.state)[] = [];
+    const stop = s.vm.subscribe((state) => seen.push(state));
+    const before = s.vm.state;
+    const listed = [...before.messages];
+    await act(async () => void (await sim.live.expert.sendText({ conversationId: s.conversationId, content: 'one' })));
+    await act(async () => void (await sim.live.expert.sendText({ conversationId: s.conversationId, content: 'two' })));
+    await until(() => s.vm.state.messages.length === listed.length + 2);
+    stop();
+    expect(before.messages).toEqual(listed);
+    const lists = [before, ...seen].map((state) => state.messages);
+    expect(new Set(lists).size).toBe(3);
+    expect(lists.every((list) => Object.isFrozen(list))).toBe(true);
+    expect(lists.map((list) => list.at(-1)?.data?.content)).toEqual([listed.at(-1)?.data?.content, 'one', 'two']);
+  });
+
   it('no log line of a session carries a call token, a message text or the access token', async () => {
     const s = await openLiveSession(sim);
     await act(

@@ -79,9 +79,11 @@ export class _LiveViewModel extends Notifier<LiveState> implements LiveSession {
    * no listed message holds any more (the session ended, a page came too late or twice) is deleted.
    */
   private deleteDownloadsOutside(messages: readonly MessageResponse[], listed: readonly MessageResponse[]): void {
-    const paths = messages.flatMap((m) => (m.audioFile?.path ? [m.audioFile.path] : []));
+    const paths: string[] = [];
+    for (const m of messages) if (m.audioFile?.path) paths.push(m.audioFile.path);
     if (paths.length === 0) return;
-    const kept = new Set(listed.map((m) => m.audioFile?.path));
+    const kept = new Set<string>();
+    for (const m of listed) if (m.audioFile?.path) kept.add(m.audioFile.path);
     for (const path of paths) {
       if (kept.has(path)) continue;
       try {
@@ -101,7 +103,8 @@ export class _LiveViewModel extends Notifier<LiveState> implements LiveSession {
       return;
     }
     this.arrivals.push(message);
-    this.patch((s) => ({ messages: [...s.messages, message] }));
+    // Every listed message stays, so no download can leave the list: the push costs one copy of the list, no scan.
+    this.state = this.state.copyWith({ messages: Object.freeze([...this.state.messages, message]) });
   }
 
   takeNotificationPrompt(): boolean {
