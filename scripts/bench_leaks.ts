@@ -87,11 +87,31 @@ const SCREENS: [string, (page: Page) => Promise<void>][] = [
   ['reading wizard', (page) => profile(page, wizard)],
 ];
 
+interface HeapParts {
+  code: number;
+  rest: number;
+  /** Of `code`, the machine code the engine compiles for functions as they get hot, and its tables. */
+  machine: number;
+  /** Functions and bytecode arrays: a script, module or function compiled again would add to them. */
+  functions: number;
+  bytecodes: number;
+}
+
+// What the engine's optimizing and baseline compilers add beside a function's bytecode.
+const MACHINE_CODE = new Set([
+  'system / InstructionStream',
+  'system / Code',
+  'system / CodeWrapper',
+  'system / TrustedByteArray',
+  'system / ProtectedFixedArray',
+  'system / TrustedWeakFixedArray',
+]);
+
 /**
  * The heap's bytes in the engine's compiled code and in everything else (the page's objects, strings and their
  * shapes), from a snapshot: code the engine compiles for functions as they get hot is no object a screen keeps.
  */
-async function heapParts(cdp: CDPSession): Promise<{ code: number; rest: number }> {
+async function heapParts(cdp: CDPSession): Promise<HeapParts> {
   const chunks: string[] = [];
   const take = (e: { chunk: string }) => chunks.push(e.chunk);
   cdp.on('HeapProfiler.addHeapSnapshotChunk', take);
@@ -103,18 +123,26 @@ async function heapParts(cdp: CDPSession): Promise<{ code: number; rest: number 
   const snapshot = JSON.parse(chunks.join('')) as {
     snapshot: { meta: { node_fields: string[]; node_types: [string[]] } };
     nodes: number[];
+    strings: string[];
   };
   const fields = snapshot.snapshot.meta.node_fields;
   const types = snapshot.snapshot.meta.node_types[0];
   const typeAt = fields.indexOf('type');
+  const nameAt = fields.indexOf('name');
   const sizeAt = fields.indexOf('self_size');
-  const { nodes } = snapshot;
-  const parts = { code: 0, rest: 0 };
+  const { nodes, strings } = snapshot;
+  const parts = { code: 0, rest: 0, machine: 0, functions: 0, bytecodes: 0 };
   for (let i = 0; i < nodes.length; i += fields.length) {
     const type = types[nodes[i + typeAt]];
     // What the browser itself holds beside the heap (its DOM and network records) is no part of it.
     if (type === 'native' || type === 'synthetic') continue;
-    parts[type === 'code' ? 'code' : 'rest'] += nodes[i + sizeAt];
+    const size = nodes[i + sizeAt];
+    parts[type === 'code' ? 'code' : 'rest'] += size;
+    if (type !== 'code') continue;
+    const name = strings[nodes[i + nameAt]];
+    if (MACHINE_CODE.has(name)) parts.machine += size;
+    else if (name.startsWith('system / SharedFunctionInfo')) parts.functions += 1;
+    else if (name === 'system / BytecodeArray') parts.bytecodes += 1;
   }
   return parts;
 }
@@ -169,6 +197,9 @@ export async function benchLeaks(browser: Browser, appUrl: string, sim: Simulato
         `(${mb(firstParts.code)} to ${mb(lastParts.code)}); objects, strings and shapes ` +
         `${kbDelta(firstParts.rest, lastParts.rest)} (${pct(firstParts.rest, lastParts.rest)}, ` +
         `${mb(firstParts.rest)} to ${mb(lastParts.rest)})`,
+      `  of the code, machine code of functions that got hot ${kbDelta(firstParts.machine, lastParts.machine)}; ` +
+        `functions ${firstParts.functions} to ${lastParts.functions}, bytecode arrays ${firstParts.bytecodes} to ` +
+        `${lastParts.bytecodes} (a script or function compiled again would add to them)`,
     ];
 
     await page.locator(LIVE_BUTTON).click();

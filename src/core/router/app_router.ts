@@ -18,7 +18,12 @@ import { DIALOG_ROUTE, VIEW_ROUTE, resolveArgs, routeEntry, type RouteEntry } fr
 export type { DialogEntry, DialogOptions, OpenDialog } from './router_dialogs';
 
 type AnyRoute = PageRouteInfo<unknown>;
+
 type StateRoute = NavigationState['routes'][number];
+
+// The browser's history can bring old states back: the arguments of as many of the latest as browsers keep
+// (Chrome and Firefox keep 50 entries) stay after their routes close.
+const BROWSER_HISTORY_ENTRIES = 100;
 
 /** One route of the root stack as the app sees it. */
 export interface RouteData {
@@ -37,7 +42,10 @@ export class AppRouter {
   deepLinkBuilder: DeepLinkBuilder = async (url) => url;
 
   private readonly admission: RouteAdmission;
-  private readonly params = new RouteParams((prefix) => this.nextId(prefix));
+  private readonly params = new RouteParams(
+    (prefix) => this.nextId(prefix),
+    Platform.OS === 'web' ? BROWSER_HISTORY_ENTRIES : 0,
+  );
   private readonly dialogs = new RouterDialogs();
   private readonly waiting = new Map<string, ((result: unknown) => void)[]>();
   private readonly results = new Map<string, unknown>();
@@ -315,8 +323,7 @@ export class AppRouter {
       this.results.delete(key);
       for (const resolve of resolvers) resolve(result);
     }
-    // The browser's history can bring old states back, so their arguments stay.
-    if (Platform.OS !== 'web' && state) this.params.dropUnused(state);
+    if (state) this.params.dropUnused(state);
     this.dialogs.publish(state);
     for (const listener of [...this.stackListeners]) listener(keys);
   }

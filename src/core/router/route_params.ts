@@ -18,7 +18,11 @@ export function queryOf(params: object | undefined): QueryParams {
 export class RouteParams {
   private readonly argsById = new Map<string, unknown>();
 
-  constructor(private readonly nextId: (prefix: string) => string) {}
+  /** `keptUnused`: how many of the newest arguments no open route names stay, for states a history brings back. */
+  constructor(
+    private readonly nextId: (prefix: string) => string,
+    private readonly keptUnused = 0,
+  ) {}
 
   /** The argument object a route's params name, if it is still kept. */
   argsIn(params: object | undefined): unknown {
@@ -42,7 +46,7 @@ export class RouteParams {
     return params;
   }
 
-  /** Forgets the arguments that no route of `state` names any more. */
+  /** Forgets the arguments that no route of `state` names any more, but for the newest `keptUnused` of them. */
   dropUnused(state: NavigationState | PartialState<NavigationState>): void {
     const used = new Set<unknown>();
     const walk = (s: NavigationState | PartialState<NavigationState>) => {
@@ -55,6 +59,8 @@ export class RouteParams {
       }
     };
     walk(state);
-    for (const id of [...this.argsById.keys()]) if (!used.has(id)) this.argsById.delete(id);
+    // The map keeps the order of the pushes, so the unused ones at its end are the newest.
+    const unused = [...this.argsById.keys()].filter((id) => !used.has(id));
+    for (const id of unused.slice(0, Math.max(0, unused.length - this.keptUnused))) this.argsById.delete(id);
   }
 }

@@ -1,5 +1,7 @@
 import type { EngagementConfig, EngagementEventParameters, EngagementIdentifiers, EngagementPort } from './types';
 
+const MAX_EVENTS = 500;
+
 /** Records what would reach the engagement SDK; tests play its callbacks by hand. */
 export class MemoryEngagement implements EngagementPort {
   config: EngagementConfig | null = null;
@@ -29,7 +31,8 @@ export class MemoryEngagement implements EngagementPort {
   }
   tagEvent(name: string, parameters?: EngagementEventParameters) {
     this.check();
-    this.events.push({ name, parameters });
+    // The browser build keeps this for the whole session: only the latest events.
+    if (this.events.push({ name, parameters }) > MAX_EVENTS) this.events.shift();
   }
   login(identifiers: EngagementIdentifiers) {
     this.check();
