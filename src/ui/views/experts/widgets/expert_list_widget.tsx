@@ -19,6 +19,7 @@ import { LiveRoute } from '@/core/router/routes';
 import { CategoryServiceType } from '@/ui/shared/enums/category_service_type';
 import { LMElevatedButton } from '@/ui/shared/widgets/button/lm_elevated_button';
 import { LMButtonTheme } from '@/ui/shared/widgets/button/lm_button_theme';
+import { ListCell } from '@/ui/shared/widgets/list/list_cell';
 import type { ScrollController } from '@/ui/shared/widgets/list/scroll_controller';
 import { AppRefreshIndicator, useAppRefreshControl } from '@/ui/shared/widgets/refresh_indicator/app_refresh_indicator';
 import { CustomText } from '@/ui/shared/widgets/text/custom_text';
@@ -131,6 +132,30 @@ const DRAW_DISTANCE = 250;
 
 type Row = { kind: 'expert'; data: ExpertData; index: number } | { kind: 'status'; status: ExpertListListStatus };
 
+/**
+ * The rows of a list answer, keeping each row of the rows shown whose expert came back unchanged (and the shown
+ * rows themselves when nothing changed): the periodic refresh mostly brings the same experts, and a row handed
+ * over as it was is not drawn again, nor the list laid out anew, in the middle of a scroll.
+ */
+export function sameRowsKept(shown: readonly Row[], list: ExpertList): Row[] {
+  const data = list.data ?? [];
+  const status = list.data && list.data.length === 0 ? ExpertListListStatus.empty : ExpertListListStatus.endOfList;
+  let changed = shown.length !== data.length + 1;
+  const rows: Row[] = data.map((d, index) => {
+    const before = shown[index];
+    if (before?.kind === 'expert' && before.data.equals(d)) return before;
+    changed = true;
+    return { kind: 'expert', data: d, index };
+  });
+  const end = shown[data.length];
+  if (end?.kind === 'status' && end.status === status) rows.push(end);
+  else {
+    changed = true;
+    rows.push({ kind: 'status', status });
+  }
+  return changed ? rows : (shown as Row[]);
+}
+
 function ExpertListDataWidget({
   list,
   params,
@@ -145,10 +170,11 @@ function ExpertListDataWidget({
   const ref = useProviderRef();
   usePeriodicRefresh(params);
   const refreshControl = useAppRefreshControl();
+  const shown = React.useRef<Row[]>([]);
   const rows = useMemo<Row[]>(() => {
-    const data = list.data ?? [];
-    const status = list.data && list.data.length === 0 ? ExpertListListStatus.empty : ExpertListListStatus.endOfList;
-    return [...data.map((d, index) => ({ kind: 'expert' as const, data: d, index })), { kind: 'status', status }];
+    const next = sameRowsKept(shown.current, list);
+    shown.current = next;
+    return next;
   }, [list]);
 
   const renderItem = useCallback(
@@ -196,6 +222,7 @@ function ExpertListDataWidget({
       keyExtractor={(row) => (row.kind === 'status' ? 'status' : `${row.data.expert?.id ?? 'none'}-${row.index}`)}
       getItemType={(row) => row.kind}
       drawDistance={DRAW_DISTANCE}
+      CellRendererComponent={ListCell}
       refreshControl={refreshControl}
       {...scrollController.scrollProps}
     />

@@ -11,15 +11,15 @@ import {
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
-  type ViewProps,
 } from 'react-native';
 
 import { LogManager } from '@/core/managers/log_manager/log_manager';
 import { groupByDate } from '@/core/managers/socket_manager/model/grouped_message';
 import type { MessageResponse } from '@/core/managers/socket_manager/model/message_response';
-import { MessageItemStatus, SenderType } from '@/core/managers/socket_manager/model/message_types';
+import { MessageItemStatus, MessageType, SenderType } from '@/core/managers/socket_manager/model/message_types';
 import { AppColors } from '@/core/managers/theme_manager/styles/colors';
 import { useWatch } from '@/core/providers';
+import { ListCell, type ListCellProps } from '@/ui/shared/widgets/list/list_cell';
 import { CustomText } from '@/ui/shared/widgets/text/custom_text';
 import { liveViewModelProvider } from '@/ui/views/live/view_model/live_view_model';
 
@@ -103,7 +103,7 @@ const ChatRow = memo(function ChatRow({ item, expertName, headerHeight, pinned }
  * late report would throw. Such a report is dropped: the list measures the entry now at that place itself.
  */
 function chatCell(list: RefObject<FlashListRef<ChatListItem> | null>) {
-  return forwardRef<View, ViewProps & { index: number }>(function ChatCell({ index, onLayout, ...rest }, ref) {
+  return forwardRef<View, ListCellProps>(function ChatCell({ index, onLayout, ...rest }, ref) {
     const reported = useCallback(
       (e: LayoutChangeEvent) => {
         if (list.current?.getLayout(index) === undefined) return;
@@ -111,13 +111,24 @@ function chatCell(list: RefObject<FlashListRef<ChatListItem> | null>) {
       },
       [index, onLayout],
     );
-    return <View ref={ref} {...rest} onLayout={reported} />;
+    return <ListCell ref={ref} {...rest} index={index} onLayout={onLayout === undefined ? undefined : reported} />;
   });
 }
 
 const itemKey = (item: ChatListItem) => item.key;
-const itemType = (item: ChatListItem) =>
-  item.kind === 'header' ? 'header' : `${item.message.senderType}.${item.message.messageType.jsonName}`;
+// Texts longer than this most likely take a second line of their bubble, beside the time.
+const ONE_LINE_TEXT = 30;
+/**
+ * Rows of one type stand at the mean height of those measured until drawn, so the type tells the heights apart
+ * that the row's data already gives: the space above a new sender's run, and a text that wraps. A row whose
+ * height was guessed wrong moves every drawn row under it, and the list the offset, when it is drawn.
+ */
+const itemType = (item: ChatListItem) => {
+  if (item.kind === 'header') return 'header';
+  const { message } = item;
+  const long = message.messageType === MessageType.text && (message.data?.content?.length ?? 0) > ONE_LINE_TEXT;
+  return `${message.senderType}.${message.messageType.jsonName}${item.topSpace ? '.spaced' : ''}${long ? '.long' : ''}`;
+};
 
 /** The messages under sticky day headers; keeps the newest in view unless the user reads older ones. */
 export function LiveChatWidget({ expertName }: { expertName: string }) {
@@ -152,6 +163,15 @@ export function LiveChatWidget({ expertName }: { expertName: string }) {
     };
   }, []);
 
+  // The content's height as it stands: in the browser the scroller's own, which the list does not report.
+  const measured = useCallback(() => {
+    if (Platform.OS === 'web') {
+      const node = list.current?.getScrollableNode() as { scrollHeight?: number } | null | undefined;
+      if (typeof node?.scrollHeight === 'number') metrics.current = { ...metrics.current, content: node.scrollHeight };
+    }
+    return metrics.current;
+  }, []);
+
   const scrollToBottom = useCallback(async () => {
     const gesture = userScrolls.current;
     const overtaken = () => !mounted.current || userScrolls.current !== gesture;
@@ -166,12 +186,12 @@ export function LiveChatWidget({ expertName }: { expertName: string }) {
       if (overtaken()) return;
       if (!list.current) break;
       try {
-        const { content, layout } = metrics.current;
+        const { content, layout } = measured();
         // One scroll command per attempt, which a user's gesture interrupts; the end is clamped by the list.
         list.current.scrollToOffset({ offset: Math.max(0, content - layout) + 200, animated: i < 5 });
         await sleep(150 + 50 * i);
         if (overtaken()) return;
-        const after = metrics.current;
+        const after = measured();
         if (after.offset >= after.content - after.layout - 20) {
           LogManager.devLog(`Successfully reached bottom on attempt ${i}`);
           break;
@@ -185,7 +205,7 @@ export function LiveChatWidget({ expertName }: { expertName: string }) {
     flags.current.isNearBottom = true;
     setAtBottom(true);
     setNewMessageCount(0);
-  }, []);
+  }, [measured]);
 
   // The message effect: the first list scrolls to the newest; new messages scroll when the user is at the end.
   useEffect(() => {
@@ -266,6 +286,20 @@ export function LiveChatWidget({ expertName }: { expertName: string }) {
     setRefreshing(false);
   };
 
+  // In the browser a content size report is a measure in a timer of its own on nearly every frame of a scroll
+  // through the history, each a forced layout: there the height is read when a scroll to the end needs it.
+  const contentSizeProps = useMemo(
+    () =>
+      Platform.OS === 'web'
+        ? {}
+        : {
+            onContentSizeChange: (_w: number, height: number) => {
+              metrics.current = { ...metrics.current, content: height };
+            },
+          },
+    [],
+  );
+
   // The rows not yet drawn stand at a stock height until the list has drawn its first ones. It then lays them
   // out anew from the heights it measured: else each older row drawn on a scroll up moves the rows in view and
   // the list scrolls back to hold them, on every frame.
@@ -300,9 +334,7 @@ export function LiveChatWidget({ expertName }: { expertName: string }) {
             stickyHeaderIndices={headers}
             onScroll={onScroll}
             {...userScrollProps}
-            onContentSizeChange={(_w, height) => {
-              metrics.current = { ...metrics.current, content: height };
-            }}
+            {...contentSizeProps}
             onLayout={(e) => {
               metrics.current = { ...metrics.current, layout: e.nativeEvent.layout.height };
             }}
