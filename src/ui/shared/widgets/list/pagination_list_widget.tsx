@@ -8,6 +8,7 @@ import { AppColors } from '@/core/managers/theme_manager/styles/colors';
 
 import { useAppRefreshControl } from '../refresh_indicator/app_refresh_indicator';
 
+import { ListCell } from './list_cell';
 import type { ScrollController } from './scroll_controller';
 
 /** Whether a list of `count` items after a load may have a further page. */
@@ -124,6 +125,7 @@ export function PaginationListWidget<T>({
             </View>
           ) : null
         }
+        CellRendererComponent={ListCell}
         {...scrollController.scrollProps}
       />
     </View>
