@@ -7,6 +7,7 @@ import { Assets } from '@/core/gen/assets.gen';
 import { AppColors } from '@/core/managers/theme_manager/styles/colors';
 
 import { PictureWithPlaceholder } from './picture_with_placeholder';
+import { isPrecached } from './precache_image';
 
 export const IMAGE_ERROR_GREY = AppColors.imagePlaceholder;
 
@@ -36,7 +37,10 @@ function CachedImageBody({
   style,
   testID = 'network_image',
 }: NetworkCachedImageProps) {
-  const [load, setLoad] = useState<'loading' | 'loaded' | 'failed'>('loading');
+  // A picture the page loaded ahead is drawn whole in the first render, not in a second one before the paint.
+  const [load, setLoad] = useState<'loading' | 'loaded' | 'failed'>(() =>
+    isPrecached(imageUrl) ? 'loaded' : 'loading',
+  );
 
   const box: ViewStyle = { width, height };
   if (load === 'failed') {

@@ -20,10 +20,12 @@ export function PictureWithPlaceholder({
   testID,
 }: PictureWithPlaceholderProps) {
   const img = useRef<HTMLImageElement>(null);
-  const [atOnce, setAtOnce] = useState(false);
+  // Drawn loaded at once, it was loaded ahead and shows without a fade.
+  const [atOnce, setAtOnce] = useState(loaded);
   // Before the first paint, so neither the shimmer nor an empty frame is ever seen.
   useLayoutEffect(() => {
     const el = img.current;
+    if (atOnce) return;
     if (!el?.complete || el.naturalWidth === 0) return;
     setAtOnce(true);
     onLoad();

@@ -8,3 +8,8 @@ export async function precacheImage(url: string): Promise<void> {
     // The page's own image shows the error view.
   }
 }
+
+/** The phone's image view finds its cached pictures itself; a picture always starts from its placeholder. */
+export function isPrecached(_url: string): boolean {
+  return false;
+}
