@@ -1,13 +1,13 @@
 import type { AnalyticsHandle, AnalyticsItem, AnalyticsParameters, AnalyticsPort } from './types';
 
+import { keepLatest } from '../keep_latest';
+
 export type AnalyticsRecord =
   | { kind: 'screen_view'; screenName: string }
   | { kind: 'event'; name: string; parameters?: AnalyticsParameters }
   | { kind: 'user_id'; id: string }
   | { kind: 'select_item'; itemListName: string; items: AnalyticsItem[] }
   | { kind: 'purchase'; items: AnalyticsItem[]; transactionId?: string };
-
-const MAX_RECORDS = 500;
 
 /** Records what would be sent; the browser build has no analytics service of its own. */
 export class MemoryAnalytics implements AnalyticsPort {
@@ -20,8 +20,7 @@ export class MemoryAnalytics implements AnalyticsPort {
     if (this.failInstanceWith) throw this.failInstanceWith;
     const record = async (r: AnalyticsRecord) => {
       if (this.failWith) throw this.failWith;
-      // The browser build keeps this for the whole session: only the latest records.
-      if (this.sent.push(r) > MAX_RECORDS) this.sent.shift();
+      keepLatest(this.sent, r);
     };
     return {
       logScreenView: (screenName) => record({ kind: 'screen_view', screenName }),

@@ -1,6 +1,6 @@
 import type { CrashReportsHandle, CrashReportsPort, ToolkitErrorDetails } from './types';
 
-const MAX_LINES = 500;
+import { keepLatest } from '../keep_latest';
 
 /** Keeps the log, keys and reports in memory; the browser build has no crash reporter. */
 export class MemoryCrashReports implements CrashReportsPort {
@@ -21,8 +21,8 @@ export class MemoryCrashReports implements CrashReportsPort {
     return {
       log: (line) => {
         check();
-        // The browser build keeps this for the whole session: only the latest lines, like a breadcrumb log.
-        if (this.lines.push(line) > MAX_LINES) this.lines.shift();
+        // Like a breadcrumb log.
+        keepLatest(this.lines, line);
       },
       setCustomKey: async (key, value) => {
         check();

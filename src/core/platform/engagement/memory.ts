@@ -1,6 +1,6 @@
 import type { EngagementConfig, EngagementEventParameters, EngagementIdentifiers, EngagementPort } from './types';
 
-const MAX_EVENTS = 500;
+import { keepLatest } from '../keep_latest';
 
 /** Records what would reach the engagement SDK; tests play its callbacks by hand. */
 export class MemoryEngagement implements EngagementPort {
@@ -31,8 +31,7 @@ export class MemoryEngagement implements EngagementPort {
   }
   tagEvent(name: string, parameters?: EngagementEventParameters) {
     this.check();
-    // The browser build keeps this for the whole session: only the latest events.
-    if (this.events.push({ name, parameters }) > MAX_EVENTS) this.events.shift();
+    keepLatest(this.events, { name, parameters });
   }
   login(identifiers: EngagementIdentifiers) {
     this.check();
