@@ -64,7 +64,7 @@ export interface EarlyOptions {
  * first screen is the welcome) those are the welcome's, and it preloads the first welcome page's picture once
  * its pages are in; for a stored session with a token (whose first screen is the home) they are the home's,
  * with the token, the user last and only where start-up would ask for it, and it preloads the home's first
- * pictures. It gives up, sending nothing, wherever it cannot know a header as the app would.
+ * pictures; only at the page's own address, as any other starts the app another way. It gives up, sending nothing, wherever it cannot know a header as the app would.
  */
 export function earlyAnswersScript(s: EarlySettings, { signedIn = true }: EarlyOptions = {}): string {
   const base = s.apiBaseUrl.replace(/\/+$/, '');
@@ -151,6 +151,9 @@ export function earlyAnswersScript(s: EarlySettings, { signedIn = true }: EarlyO
     if (stored !== null) {
       token = tokenOf(stored);
       if (token === undefined) return;
+      // Another address (a screen's, a link's) starts the app another way: the app asks for itself there.
+      var at = window.location;
+      if (at.pathname !== '/' || at.search || at.hash) return;
     }
     if (c.production) {
       var gateway = store.getItem(c.gateway);
