@@ -91,6 +91,55 @@ describe('start-up', () => {
     assert.ok(paths.indexOf('config/countries') < paths.indexOf('user'), 'the user after the configuration');
   });
 
+  it("takes a signed-in restart's first answers from the page's own early requests, then draws the home", async () => {
+    const first = await h.open();
+    await signIn(h, first);
+    const profile = await first.context().storageState();
+    await first.context().close();
+    const from = h.sim.requests.length;
+    const page = await (await h.newContext({ storageState: profile })).newPage();
+    // The page's head script asks with fetch; the app's client would ask with XMLHttpRequest.
+    const kinds: string[] = [];
+    page.on('request', (r) => {
+      const at = new URL(r.url()).pathname;
+      if (at.startsWith('/api/')) kinds.push(`${r.resourceType()} ${at.slice('/api/'.length)}`);
+    });
+    await page.goto(h.appUrl);
+    await assertDrawn(page, byTestId(page, 'home.container.0.banners.image.0.image'), 'the first banner');
+    await byTestId(page, 'main.tab_bar').waitFor(wait);
+    await shot(page, 'screens/signed_in_restart_early_answers');
+    const first4 = ['config/home', 'config/app', 'config/countries', 'user'];
+    const asked = h.sim.requests.slice(from).filter((r) => first4.includes(r.path));
+    assert.deepEqual(
+      first4.map((p) => asked.filter((r) => r.path === p).length),
+      [1, 1, 1, 1],
+      'each asked once: the app took the answers the page had',
+    );
+    assert.ok(
+      asked.every((r) => typeof r.headers.authorization === 'string'),
+      'all with the session',
+    );
+    assert.deepEqual(
+      kinds.filter((k) => first4.some((p) => k.endsWith(` ${p}`))).sort(),
+      first4.map((p) => `fetch ${p}`).sort(),
+    );
+  });
+
+  it("hands a refusal of the session the page's request got on: sign-in shows, the user not asked again", async () => {
+    const first = await h.open();
+    await signIn(h, first);
+    const profile = await first.context().storageState();
+    await first.context().close();
+    h.sim.setScenario('GET', 'user', { status: 401, body: { message: 'Unauthenticated.' }, times: 1 });
+    const from = h.sim.requests.length;
+    const page = await (await h.newContext({ storageState: profile })).newPage();
+    await page.goto(h.appUrl);
+    await byTestId(page, 'login.screen').waitFor(wait);
+    await shot(page, 'screens/signed_in_restart_refused');
+    assert.equal(h.sim.requests.slice(from).filter((r) => r.path === 'user').length, 1);
+    assert.equal(await byTestId(page, 'main.tab_bar').count(), 0);
+  });
+
   it('reads the device name from the client hints, else once per browser profile from the device library', async () => {
     const visit = async (context: BrowserContext, block = false) => {
       const page = await context.newPage();

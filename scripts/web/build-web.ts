@@ -24,6 +24,7 @@ export const STEPS = [
   'split',
   'compile-hint',
   'early-answers',
+  'early-answers-home',
 ] as const;
 export type Step = (typeof STEPS)[number];
 
@@ -272,7 +273,8 @@ export function finishWeb(
       off.has('split') ? 1 : ENTRY_PARTS,
       off.has('compile-hint') ? '' : COMPILE_ALL_HINT,
     );
-  if (!off.has('early-answers')) html = withEarlyAnswers(html, earlyAnswersScript(earlySettings(env)));
+  if (!off.has('early-answers'))
+    html = withEarlyAnswers(html, earlyAnswersScript(earlySettings(env), { signedIn: !off.has('early-answers-home') }));
   writeFileSync(page, html);
 }
 

@@ -1,8 +1,15 @@
 import { webcrypto } from 'node:crypto';
 import vm from 'node:vm';
 
+import { encodeValue } from '../../src/core/managers/cache_manager/codec/store_codec';
+import { AuthCacheUser, type AuthCacheUserFields } from '../../src/core/managers/cache_manager/model/auth_cache_user';
+import { StoreRegistrar } from '../../src/core/managers/cache_manager/store_registrar';
+import { withTextBytes } from '../../src/core/platform/key_value/text_bytes';
+import type { KeyValueStore } from '../../src/core/platform/key_value/types';
+import { ContainerItem } from '../../src/ui/views/home/model/home_models';
+import { firstPictures } from '../../src/ui/views/home/service/first_pictures';
 import { withEarlyAnswers } from './build-web';
-import { earlyAnswersScript, earlySettings, type EarlySettings } from './early-answers';
+import { earlyAnswersScript, earlySettings, type EarlyOptions, type EarlySettings } from './early-answers';
 
 const dev: EarlySettings = earlySettings({
   EXPO_PUBLIC_FLAVOR: 'development',
@@ -25,7 +32,15 @@ function runPage(
     stored = {},
     language = 'en-US',
     hints = { platform: 'Linux', model: '' } as { platform: string; model: string } | null,
-  }: { stored?: Record<string, string>; language?: string; hints?: { platform: string; model: string } | null } = {},
+    options = {},
+    address = '/',
+  }: {
+    stored?: Record<string, string>;
+    language?: string;
+    hints?: { platform: string; model: string } | null;
+    options?: EarlyOptions;
+    address?: string;
+  } = {},
 ) {
   const store = new Map(Object.entries(stored));
   const sent: Sent[] = [];
@@ -40,7 +55,10 @@ function runPage(
         getHighEntropyValues: () => Promise.resolve({ model: hints.model }),
       },
     },
+    location: new URL(address, 'http://page.example'),
     crypto: webcrypto,
+    atob,
+    TextDecoder,
     setTimeout: (run: () => void) => setImmediate(run),
     fetch: (url: string, init: { headers: Record<string, string> }) =>
       new Promise((resolve) => {
@@ -62,10 +80,19 @@ function runPage(
     },
   };
   page.window = page;
-  const code = /<script>([\s\S]*)<\/script>/.exec(earlyAnswersScript(settings))?.[1] ?? '';
+  const code = /<script>([\s\S]*)<\/script>/.exec(earlyAnswersScript(settings, options))?.[1] ?? '';
   vm.runInNewContext(code, page);
   const answers = () => page.__earlyAnswers as Record<string, Promise<unknown>> | undefined;
   return { store, sent, pictures, answers };
+}
+
+/** The session record as the browser's store keeps it: the app's own encoding, through the app's text store. */
+function storedSession(fields: AuthCacheUserFields): string {
+  StoreRegistrar.registerAdapters();
+  const kept = new Map<string, string>();
+  const text = { set: (k: string, v: string) => kept.set(k, v) } as unknown as KeyValueStore;
+  withTextBytes(text).set('authInfo', encodeValue(new AuthCacheUser(fields)));
+  return kept.get('authInfo') ?? '';
 }
 
 const settle = () => new Promise((resolve) => setImmediate(resolve));
@@ -131,7 +158,27 @@ describe("the page's early requests", () => {
   });
 
   it.each([
-    ['a stored session (the welcome is not the first screen)', dev, { stored: { 'authBox\\authInfo': '{}' } }],
+    ['a stored session the app cannot read either', dev, { stored: { 'authBox\\authInfo': '{}' } }],
+    [
+      'a stored session without a token (sign-in is the first screen)',
+      dev,
+      { stored: { 'authBox\\authInfo': storedSession({ userSignedInOnce: true }) } },
+    ],
+    [
+      "a stored session opened on a screen's address",
+      dev,
+      { stored: { 'authBox\\authInfo': storedSession({ accessToken: 't-1' }) }, address: '/main/homepage' },
+    ],
+    [
+      'a stored session opened by a link',
+      dev,
+      { stored: { 'authBox\\authInfo': storedSession({ accessToken: 't-1' }) }, address: '/?link=x' },
+    ],
+    [
+      'a stored session in a build that leaves the signed-in start out',
+      dev,
+      { stored: { 'authBox\\authInfo': storedSession({ accessToken: 't-1' }) }, options: { signedIn: false } },
+    ],
     ['no device name the app would send (no client hints, none kept)', dev, { hints: null }],
     [
       'a production build whose address a stored remote one replaced',
@@ -164,5 +211,116 @@ describe("the page's early requests", () => {
     expect(html).toBe('<html><head><meta charset="utf-8" /><script>1</script><title>x</title></head></html>');
     const script = earlyAnswersScript({ ...dev, apiKey: '</script><script>alert(1)</script>' });
     expect(script.match(/<\/script>/g)).toHaveLength(1);
+  });
+});
+
+describe("a signed-in start's early requests", () => {
+  const api = 'http://127.0.0.1:4001/api';
+  const session = (fields: AuthCacheUserFields = { accessToken: 'token-1', userSignedInOnce: true }) => ({
+    stored: { 'authBox\\authInfo': storedSession(fields) },
+  });
+  const urls = (page: ReturnType<typeof runPage>) => page.sent.map((s) => s.url.slice(api.length + 1));
+  const sentTo = (page: ReturnType<typeof runPage>, path: string) => {
+    const at = page.sent.find((s) => s.url === `${api}/${path}`);
+    if (!at) throw new Error(`${path} was not sent`);
+    return at;
+  };
+
+  it('ask for the home beside the configuration, the countries after it, the user once both are in, all with the token', async () => {
+    const page = runPage(dev, session());
+    await until(() => page.sent.length === 2);
+    expect(urls(page)).toEqual(['config/home', 'config/app']);
+    sentTo(page, 'config/app').answer(200, {});
+    await until(() => page.sent.length === 3);
+    expect(urls(page)[2]).toBe('config/countries');
+    await settle();
+    expect(page.sent).toHaveLength(3);
+    sentTo(page, 'config/countries').answer(200, []);
+    await until(() => page.sent.length === 4);
+    expect(urls(page)[3]).toBe('user');
+    for (const s of page.sent)
+      expect(s.headers).toEqual({
+        Accept: 'application/json',
+        'X-Device-Id': page.store.get('deviceInfo\\deviceId'),
+        'X-Device-Name': 'Linux',
+        'X-Device-Platform': 'android',
+        'X-App-Version': dev.appVersion,
+        'Accept-Language': 'en',
+        'X-Api-Key': 'key-1',
+        Authorization: 'Bearer token-1',
+      });
+  });
+
+  it.each([
+    ['the configuration is in', [200, 200, 200], true],
+    ['the configuration asks for an update (426)', [200, 426, 200], false],
+    ['the server is under maintenance (503)', [200, 503, 503], false],
+    ['the countries are refused for maintenance (503)', [200, 200, 503], false],
+    ['the home is refused for an update before (426)', [426, 200, 200], false],
+    ['the configuration failed otherwise (500)', [200, 500, 200], false],
+  ] as const)('ask for the user only when %s', async (_case, [home, config, countries], asked) => {
+    const page = runPage(dev, session());
+    await until(() => page.sent.length === 2);
+    sentTo(page, 'config/home').answer(home, []);
+    sentTo(page, 'config/app').answer(config, {});
+    await until(() => page.sent.length === 3);
+    sentTo(page, 'config/countries').answer(countries, []);
+    await page.answers()?.[`${api}/config/countries`];
+    await settle();
+    expect(urls(page).includes('user')).toBe(asked);
+  });
+
+  it('ask as a guest for a session with an empty token: no token sent, no user asked for', async () => {
+    const page = runPage(dev, session({ accessToken: '', userSignedInOnce: true }));
+    await until(() => page.sent.length === 2);
+    sentTo(page, 'config/app').answer(200, {});
+    await until(() => page.sent.length === 3);
+    sentTo(page, 'config/countries').answer(200, []);
+    await page.answers()?.[`${api}/config/countries`];
+    await settle();
+    expect(urls(page)).toEqual(['config/home', 'config/app', 'config/countries']);
+    expect(page.sent.every((s) => !('Authorization' in s.headers))).toBe(true);
+  });
+
+  const container = (type: string, content: Record<string, string>[]) => ({ container_type: type, content });
+  const experts = (n: number) =>
+    Array.from({ length: n }, (_, i) => ({ profile_photo: `https://media.example/e${i}.jpg` }));
+  it.each([
+    [
+      'the first banner and the first four photos of the first row of experts',
+      [
+        container('categories', [{ source: 'https://media.example/c.png' }]),
+        container('singleBannerSlider', [
+          { source: 'https://media.example/b1.jpg' },
+          { source: 'https://media.example/b2.jpg' },
+        ]),
+        container('staticExpertsLive', experts(6)),
+        container('mostPreferredExperts', experts(2)),
+      ],
+      5,
+    ],
+    ['a row without a banner', [container('staticExpertsNonLive', experts(2))], 2],
+    ['nothing of a kind the app does not know', [container('somethingNew', experts(2))], 0],
+    ['no web address', [container('singleBannerSlider', [{ source: 'javascript:alert(1)' }])], 0],
+  ])('preload what the home shows first, as the app picks it: %s', async (_case, body, count) => {
+    const page = runPage(dev, session());
+    await until(() => page.sent.length === 2);
+    sentTo(page, 'config/home').answer(200, body);
+    await page.answers()?.[`${api}/config/home`];
+    await settle();
+    const app = firstPictures(ContainerItem.listFromJson(body)).filter((u) => u.startsWith('https:'));
+    expect(page.pictures).toEqual(app);
+    expect(page.pictures).toHaveLength(count);
+  });
+
+  it('preload nothing from a refused home', async () => {
+    const page = runPage(dev, session());
+    await until(() => page.sent.length === 2);
+    sentTo(page, 'config/home').answer(401, [
+      container('singleBannerSlider', [{ source: 'https://media.example/b.jpg' }]),
+    ]);
+    await page.answers()?.[`${api}/config/home`];
+    await settle();
+    expect(page.pictures).toEqual([]);
   });
 });

@@ -68,3 +68,11 @@ export function answerFromPage(config: InternalAxiosRequestConfig): InternalAxio
   };
   return config;
 }
+
+/**
+ * Drops the page's answers start-up did not take: they were asked for at the page's start, so a request after
+ * it (a user read again after a purchase) asks the server.
+ */
+export function forgetEarlyAnswers(): void {
+  delete globalThis.__earlyAnswers;
+}

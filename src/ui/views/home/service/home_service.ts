@@ -6,7 +6,9 @@ import type { ApiResult } from '@/core/managers/network_manager/model/api_result
 import { provider, type Ref } from '@/core/providers';
 import { precacheImage } from '@/ui/shared/widgets/caches/precache_image';
 
-import { ContainerItem, ContainerType } from '../model/home_models';
+import { ContainerItem } from '../model/home_models';
+
+import { firstPictures } from './first_pictures';
 
 export interface IHomeService {
   getContainers(): Promise<ApiResult<ContainerItem[]>>;
@@ -20,22 +22,6 @@ export interface IHomeService {
    * undefined while it is on its way, after it failed, and for another session or language.
    */
   takeArrivedContainers(): ContainerItem[] | undefined;
-}
-
-/** How many photos of the first row of experts are fetched ahead: those a phone's width shows. */
-const FIRST_ROW_PHOTOS = 4;
-const expertRows = [
-  ContainerType.mostPreferredExperts,
-  ContainerType.staticExpertsLive,
-  ContainerType.staticExpertsNonLive,
-];
-
-/** The first banner and the photos of the first row of experts: what the home shows first. */
-export function firstPictures(items: readonly ContainerItem[]): string[] {
-  const banner = items.find((c) => c.containerType === ContainerType.singleBannerSlider)?.content?.[0]?.source;
-  const row = items.find((c) => c.containerType !== undefined && expertRows.includes(c.containerType));
-  const photos = (row?.content ?? []).slice(0, FIRST_ROW_PHOTOS).map((c) => c.profilePhoto);
-  return [banner, ...photos].filter((url): url is string => !!url);
 }
 
 interface Prefetch {

@@ -1,6 +1,7 @@
 import { authManagerProvider } from '@/core/managers/auth_manager/auth_manager';
 import { configManagerProvider } from '@/core/managers/config_manager/config_manager';
 import { devLog } from '@/core/managers/log_manager/dev_log';
+import { forgetEarlyAnswers } from '@/core/managers/network_manager/early_answers';
 import { unVerifiedPurchasesCheck } from '@/core/managers/purchase_manager/unverified_purchases';
 import { provider, type Ref } from '@/core/providers';
 import { routerProvider } from '@/core/router/app_router';
@@ -31,6 +32,8 @@ export class SplashViewModel {
     await this.step('countries', () => config.getCountries());
     // Only started: the welcome guard may lead on to the main shell, whose guard fetches the user.
     const landed = this.handOver();
+    // Landed means the first screen's guards have asked for what they needed, the main guard's user too.
+    void landed.finally(forgetEarlyAnswers).catch(() => undefined);
     checkUnVerifiedPurchases(landed);
   }
 
