@@ -6,6 +6,7 @@ import vm from 'node:vm';
 import {
   COMPILE_ALL_HINT,
   deferSharedScript,
+  fontsAfterEntry,
   moduleTable,
   pointImportsAtSharedScript,
   splitEntryScript,
@@ -174,5 +175,27 @@ describe('the entry script of the browser build', () => {
     } finally {
       rmSync(partsDir, { recursive: true, force: true });
     }
+  });
+});
+
+describe("the page's font preloads", () => {
+  const font = (w: string) =>
+    `<link rel="preload" href="/fonts/Nunito_${w}.ttf" as="font" type="font/ttf" crossorigin fetchpriority="low" />`;
+  const parts = ['runtime-1.js', 'index-2-1.js', 'index-2.js'];
+  const fetchOrder = (html: string) =>
+    [...html.matchAll(/<(?:script|link)[^>]*(?:src|href)="([^"]*)"/g)].map((m) => path.basename(m[1]));
+
+  it.each([
+    ['in the head', (p: string) => p.replace('<head>', `<head>\n    ${font('400')}\n    ${font('700')}\n`)],
+    ['among the scripts', (p: string) => p.replace('<script', `${font('400')}${font('700')}<script`)],
+  ])('come after the entry parts when declared %s, each once and as written', (_where, declare) => {
+    const html = fontsAfterEntry(declare(page(parts)));
+    expect(fetchOrder(html)).toEqual([...parts, 'Nunito_400.ttf', 'Nunito_700.ttf']);
+    expect(html).toContain(`${font('400')}${font('700')}</body>`);
+  });
+
+  it('leave a page without font preloads as it is', () => {
+    const html = page(parts).replace('<head>', '<head><link rel="preload" href="/x.png" as="image" />');
+    expect(fontsAfterEntry(html)).toBe(html);
   });
 });

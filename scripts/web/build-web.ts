@@ -25,6 +25,7 @@ export const STEPS = [
   'compile-hint',
   'early-answers',
   'early-answers-home',
+  'fonts-after',
 ] as const;
 export type Step = (typeof STEPS)[number];
 
@@ -243,6 +244,22 @@ export async function buildWeb(opts: BuildOptions): Promise<void> {
   });
 }
 
+const FONT_PRELOAD = /<link rel="preload"[^>]*\bas="font"[^>]*>\s*/g;
+
+/**
+ * Moves the page's font preloads to the end of its body, after the entry parts' tags. Found first, in the head,
+ * the four faces took four of the six connections a browser opens to one host over HTTP/1.1, and the parts
+ * waited for them. The app waits for the faces only once start-up has run.
+ */
+export function fontsAfterEntry(html: string): string {
+  const fonts = html.match(FONT_PRELOAD);
+  const end = html.lastIndexOf('</body>');
+  if (!fonts || end < 0) return html;
+  const page = html.replace(FONT_PRELOAD, '');
+  const at = page.lastIndexOf('</body>');
+  return page.slice(0, at) + fonts.map((f) => f.trim()).join('') + page.slice(at);
+}
+
 /** Puts the page's early requests (`early-answers.ts`) at the top of its head. */
 export function withEarlyAnswers(html: string, script: string): string {
   const charset = /<meta charset="[^"]*"\s*\/?>/i.exec(html);
@@ -275,6 +292,7 @@ export function finishWeb(
     );
   if (!off.has('early-answers'))
     html = withEarlyAnswers(html, earlyAnswersScript(earlySettings(env), { signedIn: !off.has('early-answers-home') }));
+  if (!off.has('fonts-after')) html = fontsAfterEntry(html);
   writeFileSync(page, html);
 }
 
