@@ -62,7 +62,10 @@ export function PictureWithPlaceholder({
         pointerEvents="none"
         testID={`${testID}.placeholder_layer`}
       >
-        <ShimmerPlaceholder running={!loaded} testID={loaded ? undefined : `${testID}.placeholder`} />
+        {/* A picture drawn whole at once never shows its shimmer: it is left out, and comes back if it is needed. */}
+        {loaded && atOnce ? null : (
+          <ShimmerPlaceholder running={!loaded} testID={loaded ? undefined : `${testID}.placeholder`} />
+        )}
       </View>
     </>
   );
