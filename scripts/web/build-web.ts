@@ -5,6 +5,7 @@ import { createHash } from 'node:crypto';
 import { copyFileSync, existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { BoxKey, BoxType } from '../../src/core/managers/cache_manager/box_type';
 import { earlyAnswersScript, earlySettings } from './early-answers';
 import { type SourceMap, splitModuleScript } from './split-script';
 
@@ -23,6 +24,10 @@ export const STEPS = [
   'standalone',
   'split',
   'compile-hint',
+  'split-shared',
+  'shared-hint',
+  'shared-early',
+  'screen-hint',
   'early-answers',
   'early-answers-home',
 ] as const;
@@ -137,20 +142,36 @@ export function pointImportsAtSharedScript(entry: string, shared: ReadonlySet<nu
   });
 }
 
+export interface SharedScriptLoad {
+  /** The shared script's parts, in order, the last at the shared script's own address; it whole by default. */
+  parts?: readonly string[];
+  /** A key of the page's storage that only a signed-in start has: such a start fetches the shared script at once. */
+  signedInKey?: string;
+}
+
 /**
  * The bundler gathers the code that two or more on-demand screens share (the animation and phone-number
  * libraries among it) into one shared script, which the page would fetch and run before the first screen
  * although none of the first screens uses it. The page instead fetches it just before the first on-demand
  * script that needs it: the runtime's loader, once the entry script installs it, is wrapped so that it loads
  * the shared script first (each script is fetched once; a failed fetch is tried again next time). The scripts
- * in `standalone` need nothing from it and load at once.
+ * in `standalone` need nothing from it and load at once. Sent in parts, the shared script's parts are fetched
+ * side by side (they only define modules, so in any order); a signed-in start, whose first screens all need it,
+ * fetches them as soon as the loader is installed.
  */
-export function deferSharedScript(html: string, standalone: readonly string[] = []): string {
+export function deferSharedScript(
+  html: string,
+  standalone: readonly string[] = [],
+  { parts, signedInKey }: SharedScriptLoad = {},
+): string {
   const tag = pageScript(html, '__common');
   if (!tag) return html;
+  const shared = tag.dir + tag.file;
   const loader = `<script>(function () {
-      var shared = ${JSON.stringify(tag.dir + tag.file)};
+      var shared = ${JSON.stringify(shared)};
+      var parts = ${JSON.stringify(parts ?? [shared])};
       var standalone = ${JSON.stringify(standalone)};
+      var signedInKey = ${JSON.stringify(signedInKey ?? null)};
       var load;
       Object.defineProperty(globalThis, '__loadBundleAsync', {
         configurable: true,
@@ -158,7 +179,11 @@ export function deferSharedScript(html: string, standalone: readonly string[] = 
         set: function (fetchScript) {
           var ready = null;
           var loadShared = function () {
-            if (!ready) ready = fetchScript(shared).catch(function (e) { ready = null; throw e; });
+            if (!ready)
+              ready = Promise.all(parts.map(function (p) { return fetchScript(p); })).catch(function (e) {
+                ready = null;
+                throw e;
+              });
             return ready;
           };
           load = function (path) {
@@ -168,11 +193,24 @@ export function deferSharedScript(html: string, standalone: readonly string[] = 
             // import of the same screen), and one that needs the shared script would then fail for good.
             return loadShared().then(function () { return fetchScript(path); });
           };
+          var signedIn = false;
+          try { signedIn = signedInKey !== null && globalThis.localStorage.getItem(signedInKey) !== null; } catch (e) {}
+          // A failure here is met again, and reported, by the import that needs the script.
+          if (signedIn) loadShared().catch(function () {});
         },
       });
     })();</script>`;
   return html.replace(tag.tag, '').replace('<script src=', `${loader}<script src=`);
 }
+
+/** The key of the stored session in the page's storage (react-native-mmkv's web store: `<box>\\<key>`). */
+export const SESSION_KEY = `${BoxType.authBox}\\${BoxKey.authInfo}`;
+
+/**
+ * The shared script goes out in this many parts, fetched side by side once it is needed, so that the browser
+ * compiles them on as many threads.
+ */
+const SHARED_PARTS = 5;
 
 /** Rewrites the exported page (and its entry script's imports) so that the shared script waits until needed. */
 function deferSharedScriptOf(outDir: string, off: ReadonlySet<Step>): void {
@@ -190,7 +228,24 @@ function deferSharedScriptOf(outDir: string, off: ReadonlySet<Step>): void {
       pointImportsAtSharedScript(readFileSync(entryFile, 'utf8'), sharedIds, shared.dir + shared.file),
     );
   const standalone = off.has('standalone') ? [] : standaloneScripts(jsDir, entry.file, entry.dir);
-  writeFileSync(page, deferSharedScript(html, standalone));
+  // The standalone scripts are found before the shared script is cut: its parts are no screens.
+  const parts =
+    off.has('split-shared') && off.has('shared-hint')
+      ? undefined
+      : writeScriptParts(
+          jsDir,
+          shared.dir,
+          shared.file.slice(0, -'.js'.length),
+          off.has('split-shared') ? 1 : SHARED_PARTS,
+          off.has('shared-hint') ? '' : COMPILE_ALL_HINT,
+        );
+  writeFileSync(
+    page,
+    deferSharedScript(html, standalone, {
+      parts,
+      signedInKey: off.has('shared-early') ? undefined : SESSION_KEY,
+    }),
+  );
 }
 
 /**
@@ -206,20 +261,15 @@ const MIN_PART_BYTES = 100_000;
 export const COMPILE_ALL_HINT = '//# allFunctionsCalledOnLoad\n';
 
 /**
- * Sends the page's entry script in parts, each its own deferred script in the page (they run in page order;
- * the last one starts the app), so that the browser compiles them side by side, each with the compile hint.
- * Returns the new page.
+ * Cuts the script `name`.js of `jsDir` into `count` parts (none smaller than `MIN_PART_BYTES`), each opened with
+ * `hint` and with the map of its own lines; the last part keeps the script's name, and with it the address its
+ * own lines give for its map. Returns the parts' addresses (under `prefix`), in order.
  */
-export function splitEntryScript(html: string, jsDir: string, count = ENTRY_PARTS, hint = COMPILE_ALL_HINT): string {
-  const tag = pageScript(html, 'index');
-  if (!tag) return html;
-  const prefix = tag.dir;
-  const name = tag.file.slice(0, -'.js'.length);
+function writeScriptParts(jsDir: string, prefix: string, name: string, count: number, hint: string): string[] {
   const file = path.join(jsDir, `${name}.js`);
   const code = readFileSync(file, 'utf8');
   const map = existsSync(`${file}.map`) ? (JSON.parse(readFileSync(`${file}.map`, 'utf8')) as SourceMap) : undefined;
   const parts = splitModuleScript(code, Math.max(Math.ceil(code.length / count), MIN_PART_BYTES), map);
-  // The last part keeps the entry's name, and with it the address its own lines give for its map.
   const names = parts.map((_, k) => (k === parts.length - 1 ? name : `${name}-${k + 1}`));
   parts.forEach((part, k) => {
     const mapLine = part.map && k < parts.length - 1 ? `//# sourceMappingURL=${prefix}${names[k]}.js.map\n` : '';
@@ -231,7 +281,32 @@ export function splitEntryScript(html: string, jsDir: string, count = ENTRY_PART
         JSON.stringify({ ...part.map, mappings: hint ? `;${part.map.mappings}` : part.map.mappings }),
       );
   });
-  return html.replace(tag.tag, names.map((n) => `<script src="${prefix}${n}.js" defer></script>`).join(''));
+  return names.map((n) => `${prefix}${n}.js`);
+}
+
+/**
+ * Sends the page's entry script in parts, each its own deferred script in the page (they run in page order;
+ * the last one starts the app), so that the browser compiles them side by side, each with the compile hint.
+ * Returns the new page.
+ */
+export function splitEntryScript(html: string, jsDir: string, count = ENTRY_PARTS, hint = COMPILE_ALL_HINT): string {
+  const tag = pageScript(html, 'index');
+  if (!tag) return html;
+  const parts = writeScriptParts(jsDir, tag.dir, tag.file.slice(0, -'.js'.length), count, hint);
+  return html.replace(tag.tag, parts.map((p) => `<script src="${p}" defer></script>`).join(''));
+}
+
+/**
+ * Opens each on-demand script of a screen (not the page's scripts nor the shared script) with the compile hint,
+ * so that a screen's functions are compiled while its script streams in, before its first render calls them.
+ */
+function hintScreenScripts(jsDir: string, html: string): void {
+  const inPage = new Set([...html.matchAll(/<script src="[^"]*\/([^/"]+)\.js"/g)].map((m) => m[1]));
+  for (const f of readdirSync(jsDir)) {
+    const name = f.slice(0, -'.js'.length);
+    if (!f.endsWith('.js') || f.startsWith('__') || inPage.has(name)) continue;
+    writeScriptParts(jsDir, '', name, 1, COMPILE_ALL_HINT);
+  }
 }
 
 export async function buildWeb(opts: BuildOptions): Promise<void> {
@@ -273,6 +348,7 @@ export function finishWeb(
       off.has('split') ? 1 : ENTRY_PARTS,
       off.has('compile-hint') ? '' : COMPILE_ALL_HINT,
     );
+  if (!off.has('screen-hint')) hintScreenScripts(jsDir, html);
   if (!off.has('early-answers'))
     html = withEarlyAnswers(html, earlyAnswersScript(earlySettings(env), { signedIn: !off.has('early-answers-home') }));
   writeFileSync(page, html);

@@ -3,7 +3,8 @@
 // that the drift of a shared machine hits both alike. Run by hand, not in CI:
 //   npx tsx scripts/web/measure-steps.ts [--runs 9] [--steps split,compile-hint,serializer+split] [--reuse]
 // (steps joined by "+" are left out together). --home also measures a signed-in user's cold start to the home.
-// --reuse takes the builds of an earlier run from .bench/steps instead of building again.
+// --reuse takes the builds of an earlier run from .bench/steps instead of building again. --base names steps
+// (joined by "+") that both builds leave out, to weigh a step against a build other than the full one.
 import { cpSync, existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -14,7 +15,7 @@ import { measure } from '../bench_paint';
 import { signedInState } from '../bench_signed_in';
 import { median, spread } from '../bench_stats';
 import { startStaticServer, type StaticServer } from '../static-server';
-import { buildWeb, exportWeb, finishWeb, repoRoot, type Step, STEPS } from './build-web';
+import { buildWeb, exportWeb, finishWeb, repoRoot, type Step, STEPS, stepsOff } from './build-web';
 
 /** Steps that change what the bundler writes, so need an export of their own; the rest work on its files. */
 const EXPORT_STEPS: ReadonlySet<Step> = new Set(['optimize-graph', 'tree-shaking', 'live-bindings']);
@@ -72,19 +73,21 @@ async function run(): Promise<void> {
   const steps = option('steps')?.split(',') ?? [...STEPS];
   const reuse = process.argv.includes('--reuse');
   const home = process.argv.includes('--home');
+  const base = [...stepsOff(option('base')?.replace(/\+/g, ','))];
+  if (base.some((s) => EXPORT_STEPS.has(s))) throw new Error('--base takes only steps over the exported files');
   mkdirSync(workDir, { recursive: true });
 
   const blankDir = path.join(workDir, 'blank');
   if (!(reuse && existsSync(path.join(blankDir, 'index.html'))))
     await buildWeb({ outDir: blankDir, projectDir: path.join(repoRoot, 'bench', 'blank') });
   const fullRaw = await rawExport('full', '', reuse);
-  const fullDir = finished(fullRaw, 'full', new Set());
+  const fullDir = finished(fullRaw, 'full', new Set(base));
   const variants: [string, string][] = [];
   for (const name of steps) {
     const off = name.split('+') as Step[];
     const exportOff = off.filter((s) => EXPORT_STEPS.has(s));
     const raw = exportOff.length ? await rawExport(exportOff.join('+'), exportOff.join(','), reuse) : fullRaw;
-    variants.push([name, finished(raw, `off-${name}`, new Set(off.filter((s) => !EXPORT_STEPS.has(s))))]);
+    variants.push([name, finished(raw, `off-${name}`, new Set([...base, ...off.filter((s) => !EXPORT_STEPS.has(s))]))]);
   }
 
   const sim = await startSimulator({ port: PORT });
@@ -156,6 +159,7 @@ function line(step: string, r: { full: Series; off: Series; failure?: string }):
   if (r.failure) return `${step}: off fails (${r.failure})`;
   const gain = r.off.welcome.map((v, i) => v - r.full.welcome[i]);
   const brandGain = r.off.brand.map((v, i) => v - r.full.brand[i]);
+  const homeGain = r.off.home.map((v, i) => v - r.full.home[i]);
   return (
     `${step}, ${r.full.welcome.length} interleaved runs: welcome with its picture full ${ms(r.full.welcome)} ` +
     `${times(r.full.welcome, r.full.blank)}, off ${ms(r.off.welcome)} ${times(r.off.welcome, r.off.blank)}; ` +
@@ -165,7 +169,7 @@ function line(step: string, r: { full: Series; off: Series; failure?: string }):
     `off ${(median(r.off.js) / 1024).toFixed(0)} KB; blank ${median(r.full.blank).toFixed(0)} ms` +
     (r.full.home.length
       ? `; signed-in home full ${ms(r.full.home)} ${times(r.full.home, r.full.blank)}, off ${ms(r.off.home)} ` +
-        `${times(r.off.home, r.off.blank)}, gain ${median(r.off.home.map((v, i) => v - r.full.home[i])).toFixed(0)} ms`
+        `${times(r.off.home, r.off.blank)}, gain ${median(homeGain).toFixed(0)} ms (spread ${spread(homeGain)})`
       : '')
   );
 }
