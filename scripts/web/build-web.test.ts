@@ -1,4 +1,4 @@
-import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import vm from 'node:vm';
@@ -9,7 +9,6 @@ import {
   finishWeb,
   moduleTable,
   pointImportsAtSharedScript,
-  SESSION_KEY,
   splitEntryScript,
   standaloneScripts,
 } from './build-web';
@@ -49,12 +48,10 @@ beforeAll(() => {
 });
 afterAll(() => rmSync(dir, { recursive: true, force: true }));
 
-/** Runs the page's loader over a fetch that records what it is asked for, in a page with `stored` in its storage. */
-function pageLoader(html: string, stored: Record<string, string> = {}) {
+/** Runs the page's loader over a fetch that records what it is asked for. */
+function pageLoader(html: string) {
   const loader = /<script>([\s\S]*?)<\/script>/.exec(html)?.[1] ?? '';
-  const context: { __loadBundleAsync?: (p: string) => Promise<void>; localStorage: object } = {
-    localStorage: { getItem: (k: string) => stored[k] ?? null },
-  };
+  const context: { __loadBundleAsync?: (p: string) => Promise<void> } = {};
   const fetched: string[] = [];
   vm.runInNewContext(loader.replace(/globalThis/g, 'this'), context);
   context.__loadBundleAsync = async (p: string) => void fetched.push(p);
@@ -128,93 +125,6 @@ describe('the shared script of the browser build', () => {
   });
 });
 
-describe('the shared script sent in parts', () => {
-  const parts = [`${prefix}__common-1-1.js`, `${prefix}__common-1-2.js`, `${prefix}__common-1.js`];
-  const html = deferSharedScript(page(['__common-1.js', 'index-1.js']), [`${prefix}en-1.js`], {
-    parts,
-    signedInKey: SESSION_KEY,
-  });
-
-  it('fetches every part side by side before the script of a screen, and a failed part again next time', async () => {
-    const loader = /<script>([\s\S]*?)<\/script>/.exec(html)?.[1] ?? '';
-    const context: { __loadBundleAsync?: (p: string) => Promise<void>; localStorage: object } = {
-      localStorage: { getItem: () => null },
-    };
-    vm.runInNewContext(loader.replace(/globalThis/g, 'this'), context);
-    const asked: string[] = [];
-    const pending = new Map<string, { resolve: () => void; reject: (e: Error) => void }>();
-    context.__loadBundleAsync = (p: string) => {
-      asked.push(p);
-      if (!parts.includes(p)) return Promise.resolve();
-      return new Promise<void>((resolve, reject) => pending.set(p, { resolve, reject }));
-    };
-    const first = context.__loadBundleAsync(`${prefix}live-1.js`);
-    // All parts are asked for at once, none waiting for another; the screen waits for all of them.
-    expect(asked).toEqual(parts);
-    pending.get(parts[0])?.resolve();
-    pending.get(parts[2])?.resolve();
-    pending.get(parts[1])?.reject(new Error('offline'));
-    await expect(first).rejects.toThrow('offline');
-    expect(asked).toEqual(parts);
-
-    const again = context.__loadBundleAsync(`${prefix}live-1.js`);
-    expect(asked).toEqual([...parts, ...parts]);
-    for (const p of parts) pending.get(p)?.resolve();
-    await again;
-    expect(asked).toEqual([...parts, ...parts, `${prefix}live-1.js`]);
-  });
-
-  it.each([
-    ['a signed-in start fetches the parts as soon as the loader is installed', { [SESSION_KEY]: '{}' }, parts],
-    ['a signed-out start fetches nothing until a screen needs it', {}, []],
-  ])('%s', async (_, stored, expected) => {
-    const { load, fetched } = pageLoader(html, stored);
-    expect(fetched).toEqual(expected);
-    await load(`${prefix}en-1.js`);
-    expect(fetched).toEqual([...expected, `${prefix}en-1.js`]);
-  });
-
-  it('is cut by the build at definition boundaries, defining every module in any order', () => {
-    const out = mkdtempSync(path.join(os.tmpdir(), 'web-out-'));
-    try {
-      const js = path.join(out, '_expo', 'static', 'js', 'web');
-      mkdirSync(js, { recursive: true });
-      const pad = 'x'.repeat(100_000);
-      const shared = [1, 2, 3, 4, 5, 6, 7, 8]
-        .map((id) => `__d(function(g,r,i,a,m,e,d){m.exports=${id}+"${pad}".length*0},${id},[]);`)
-        .join('\n');
-      writeFileSync(path.join(js, '__common-9.js'), shared);
-      writeFileSync(path.join(js, 'index-9.js'), `${moduleCall(0, [1])}\n__r(0);`);
-      const screen = moduleCall(30, [1]);
-      writeFileSync(path.join(js, 'live-9.js'), screen);
-      writeFileSync(path.join(out, 'index.html'), page(['__common-9.js', 'index-9.js']));
-      finishWeb(out, new Set(['early-answers']));
-      // A screen's script opens with the hint too.
-      expect(readFileSync(path.join(js, 'live-9.js'), 'utf8')).toBe(COMPILE_ALL_HINT + screen);
-
-      const built = readFileSync(path.join(out, 'index.html'), 'utf8');
-      expect(built).not.toContain('__common-9.js" defer');
-      const names = JSON.parse(/var parts = (\[[^\]]*\]);/.exec(built)?.[1] ?? '[]') as string[];
-      expect(names.length).toBeGreaterThan(1);
-      expect(names[names.length - 1]).toBe(`${prefix}__common-9.js`);
-      expect(
-        readdirSync(js)
-          .filter((f) => f.startsWith('__common-'))
-          .sort(),
-      ).toEqual(names.map((n) => path.basename(n)).sort());
-      const codes = names.map((n) => readFileSync(path.join(js, path.basename(n)), 'utf8'));
-      for (const c of codes) expect(c.startsWith(COMPILE_ALL_HINT)).toBe(true);
-      expect(codes.map((c) => c.slice(COMPILE_ALL_HINT.length)).join('')).toBe(shared);
-      const context: { defined: number[] } = { defined: [] };
-      vm.runInNewContext('function __d(f, id) { defined.push(id); }', context);
-      for (const c of [...codes].reverse()) vm.runInContext(c, context);
-      expect(context.defined.sort()).toEqual([1, 2, 3, 4, 5, 6, 7, 8]);
-    } finally {
-      rmSync(out, { recursive: true, force: true });
-    }
-  });
-});
-
 describe('the entry script of the browser build', () => {
   it('goes out in parts that, run in the order of the page, start the app once every module is in', () => {
     const partsDir = mkdtempSync(path.join(os.tmpdir(), 'web-parts-'));
@@ -264,6 +174,37 @@ describe('the entry script of the browser build', () => {
       }
     } finally {
       rmSync(partsDir, { recursive: true, force: true });
+    }
+  });
+});
+
+describe("the screens' scripts of the browser build", () => {
+  it('open with the compile hint, their maps moved down a line, and no other script is hinted again', () => {
+    const out = mkdtempSync(path.join(os.tmpdir(), 'web-out-'));
+    try {
+      const js = path.join(out, '_expo', 'static', 'js', 'web');
+      mkdirSync(js, { recursive: true });
+      const entry = `${moduleCall(0, [1])}\n${moduleCall(1, [])}\n__r(0);`;
+      const shared = moduleCall(10, [1]);
+      const screen = `${moduleCall(40, [10, 1])}\n${moduleCall(41, [40])}`;
+      writeFileSync(path.join(js, 'index-9.js'), entry);
+      writeFileSync(path.join(js, '__common-9.js'), shared);
+      writeFileSync(path.join(js, 'live-9.js'), screen);
+      const map = { version: 3, sources: ['/src/live.ts'], names: [], mappings: 'AAAA;AACA' };
+      writeFileSync(path.join(js, 'live-9.js.map'), JSON.stringify(map));
+      writeFileSync(path.join(out, 'index.html'), page(['__common-9.js', 'index-9.js']));
+      finishWeb(out, new Set(['early-answers']));
+
+      expect(readFileSync(path.join(js, 'live-9.js'), 'utf8')).toBe(COMPILE_ALL_HINT + screen);
+      expect(JSON.parse(readFileSync(path.join(js, 'live-9.js.map'), 'utf8'))).toEqual({
+        ...map,
+        mappings: ';AAAA;AACA',
+      });
+      // The shared script waits for a screen and is not hinted; the entry, hinted by its own step, not twice.
+      expect(readFileSync(path.join(js, '__common-9.js'), 'utf8')).toBe(shared);
+      expect(readFileSync(path.join(js, 'index-9.js'), 'utf8')).toBe(COMPILE_ALL_HINT + entry);
+    } finally {
+      rmSync(out, { recursive: true, force: true });
     }
   });
 });

@@ -5,7 +5,6 @@ import { createHash } from 'node:crypto';
 import { copyFileSync, existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { BoxKey, BoxType } from '../../src/core/managers/cache_manager/box_type';
 import { earlyAnswersScript, earlySettings } from './early-answers';
 import { type SourceMap, splitModuleScript } from './split-script';
 
@@ -24,9 +23,6 @@ export const STEPS = [
   'standalone',
   'split',
   'compile-hint',
-  'split-shared',
-  'shared-hint',
-  'shared-early',
   'screen-hint',
   'early-answers',
   'early-answers-home',
@@ -142,36 +138,20 @@ export function pointImportsAtSharedScript(entry: string, shared: ReadonlySet<nu
   });
 }
 
-export interface SharedScriptLoad {
-  /** The shared script's parts, in order, the last at the shared script's own address; it whole by default. */
-  parts?: readonly string[];
-  /** A key of the page's storage that only a signed-in start has: such a start fetches the shared script at once. */
-  signedInKey?: string;
-}
-
 /**
  * The bundler gathers the code that two or more on-demand screens share (the animation and phone-number
  * libraries among it) into one shared script, which the page would fetch and run before the first screen
  * although none of the first screens uses it. The page instead fetches it just before the first on-demand
  * script that needs it: the runtime's loader, once the entry script installs it, is wrapped so that it loads
  * the shared script first (each script is fetched once; a failed fetch is tried again next time). The scripts
- * in `standalone` need nothing from it and load at once. Sent in parts, the shared script's parts are fetched
- * side by side (they only define modules, so in any order); a signed-in start, whose first screens all need it,
- * fetches them as soon as the loader is installed.
+ * in `standalone` need nothing from it and load at once.
  */
-export function deferSharedScript(
-  html: string,
-  standalone: readonly string[] = [],
-  { parts, signedInKey }: SharedScriptLoad = {},
-): string {
+export function deferSharedScript(html: string, standalone: readonly string[] = []): string {
   const tag = pageScript(html, '__common');
   if (!tag) return html;
-  const shared = tag.dir + tag.file;
   const loader = `<script>(function () {
-      var shared = ${JSON.stringify(shared)};
-      var parts = ${JSON.stringify(parts ?? [shared])};
+      var shared = ${JSON.stringify(tag.dir + tag.file)};
       var standalone = ${JSON.stringify(standalone)};
-      var signedInKey = ${JSON.stringify(signedInKey ?? null)};
       var load;
       Object.defineProperty(globalThis, '__loadBundleAsync', {
         configurable: true,
@@ -179,11 +159,7 @@ export function deferSharedScript(
         set: function (fetchScript) {
           var ready = null;
           var loadShared = function () {
-            if (!ready)
-              ready = Promise.all(parts.map(function (p) { return fetchScript(p); })).catch(function (e) {
-                ready = null;
-                throw e;
-              });
+            if (!ready) ready = fetchScript(shared).catch(function (e) { ready = null; throw e; });
             return ready;
           };
           load = function (path) {
@@ -193,24 +169,11 @@ export function deferSharedScript(
             // import of the same screen), and one that needs the shared script would then fail for good.
             return loadShared().then(function () { return fetchScript(path); });
           };
-          var signedIn = false;
-          try { signedIn = signedInKey !== null && globalThis.localStorage.getItem(signedInKey) !== null; } catch (e) {}
-          // A failure here is met again, and reported, by the import that needs the script.
-          if (signedIn) loadShared().catch(function () {});
         },
       });
     })();</script>`;
   return html.replace(tag.tag, '').replace('<script src=', `${loader}<script src=`);
 }
-
-/** The key of the stored session in the page's storage (react-native-mmkv's web store: `<box>\\<key>`). */
-export const SESSION_KEY = `${BoxType.authBox}\\${BoxKey.authInfo}`;
-
-/**
- * The shared script goes out in this many parts, fetched side by side once it is needed, so that the browser
- * compiles them on as many threads.
- */
-const SHARED_PARTS = 5;
 
 /** Rewrites the exported page (and its entry script's imports) so that the shared script waits until needed. */
 function deferSharedScriptOf(outDir: string, off: ReadonlySet<Step>): void {
@@ -228,24 +191,7 @@ function deferSharedScriptOf(outDir: string, off: ReadonlySet<Step>): void {
       pointImportsAtSharedScript(readFileSync(entryFile, 'utf8'), sharedIds, shared.dir + shared.file),
     );
   const standalone = off.has('standalone') ? [] : standaloneScripts(jsDir, entry.file, entry.dir);
-  // The standalone scripts are found before the shared script is cut: its parts are no screens.
-  const parts =
-    off.has('split-shared') && off.has('shared-hint')
-      ? undefined
-      : writeScriptParts(
-          jsDir,
-          shared.dir,
-          shared.file.slice(0, -'.js'.length),
-          off.has('split-shared') ? 1 : SHARED_PARTS,
-          off.has('shared-hint') ? '' : COMPILE_ALL_HINT,
-        );
-  writeFileSync(
-    page,
-    deferSharedScript(html, standalone, {
-      parts,
-      signedInKey: off.has('shared-early') ? undefined : SESSION_KEY,
-    }),
-  );
+  writeFileSync(page, deferSharedScript(html, standalone));
 }
 
 /**

@@ -161,12 +161,6 @@ describe('the Expo and Metro internals the browser build relies on', () => {
       /'\/__common\.js'/,
       'names the shared script "__common"',
     );
-    // The shared script's parts are fetched side by side: each fetch adds a script of its own to the page.
-    expectSource(
-      'expo/src/async-require/fetchThenEval.web.ts',
-      /document\.createElement\('script'\)[\s\S]*script\.onload[\s\S]*document\.head\.appendChild\(script\)/,
-      'loads an on-demand script by adding a script element to the page',
-    );
     expectSource(
       'expo/src/async-require/asyncRequireModule.ts',
       /__loadBundleAsync[\s\S]*paths\[stringModuleID\]/,
