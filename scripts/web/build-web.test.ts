@@ -1,4 +1,4 @@
-import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import vm from 'node:vm';
@@ -6,6 +6,7 @@ import vm from 'node:vm';
 import {
   COMPILE_ALL_HINT,
   deferSharedScript,
+  finishWeb,
   fontsAfterEntry,
   moduleTable,
   pointImportsAtSharedScript,
@@ -197,5 +198,36 @@ describe("the page's font preloads", () => {
   it('leave a page without font preloads as it is', () => {
     const html = page(parts).replace('<head>', '<head><link rel="preload" href="/x.png" as="image" />');
     expect(fontsAfterEntry(html)).toBe(html);
+  });
+});
+
+describe("the screens' scripts of the browser build", () => {
+  it('open with the compile hint, their maps moved down a line, and no other script is hinted again', () => {
+    const out = mkdtempSync(path.join(os.tmpdir(), 'web-out-'));
+    try {
+      const js = path.join(out, '_expo', 'static', 'js', 'web');
+      mkdirSync(js, { recursive: true });
+      const entry = `${moduleCall(0, [1])}\n${moduleCall(1, [])}\n__r(0);`;
+      const shared = moduleCall(10, [1]);
+      const screen = `${moduleCall(40, [10, 1])}\n${moduleCall(41, [40])}`;
+      writeFileSync(path.join(js, 'index-9.js'), entry);
+      writeFileSync(path.join(js, '__common-9.js'), shared);
+      writeFileSync(path.join(js, 'live-9.js'), screen);
+      const map = { version: 3, sources: ['/src/live.ts'], names: [], mappings: 'AAAA;AACA' };
+      writeFileSync(path.join(js, 'live-9.js.map'), JSON.stringify(map));
+      writeFileSync(path.join(out, 'index.html'), page(['__common-9.js', 'index-9.js']));
+      finishWeb(out, new Set(['early-answers']));
+
+      expect(readFileSync(path.join(js, 'live-9.js'), 'utf8')).toBe(COMPILE_ALL_HINT + screen);
+      expect(JSON.parse(readFileSync(path.join(js, 'live-9.js.map'), 'utf8'))).toEqual({
+        ...map,
+        mappings: ';AAAA;AACA',
+      });
+      // The shared script waits for a screen and is not hinted; the entry, hinted by its own step, not twice.
+      expect(readFileSync(path.join(js, '__common-9.js'), 'utf8')).toBe(shared);
+      expect(readFileSync(path.join(js, 'index-9.js'), 'utf8')).toBe(COMPILE_ALL_HINT + entry);
+    } finally {
+      rmSync(out, { recursive: true, force: true });
+    }
   });
 });

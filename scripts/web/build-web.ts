@@ -23,6 +23,7 @@ export const STEPS = [
   'standalone',
   'split',
   'compile-hint',
+  'screen-hint',
   'early-answers',
   'early-answers-home',
   'fonts-after',
@@ -207,20 +208,15 @@ const MIN_PART_BYTES = 100_000;
 export const COMPILE_ALL_HINT = '//# allFunctionsCalledOnLoad\n';
 
 /**
- * Sends the page's entry script in parts, each its own deferred script in the page (they run in page order;
- * the last one starts the app), so that the browser compiles them side by side, each with the compile hint.
- * Returns the new page.
+ * Cuts the script `name`.js of `jsDir` into `count` parts (none smaller than `MIN_PART_BYTES`), each opened with
+ * `hint` and with the map of its own lines; the last part keeps the script's name, and with it the address its
+ * own lines give for its map. Returns the parts' addresses (under `prefix`), in order.
  */
-export function splitEntryScript(html: string, jsDir: string, count = ENTRY_PARTS, hint = COMPILE_ALL_HINT): string {
-  const tag = pageScript(html, 'index');
-  if (!tag) return html;
-  const prefix = tag.dir;
-  const name = tag.file.slice(0, -'.js'.length);
+function writeScriptParts(jsDir: string, prefix: string, name: string, count: number, hint: string): string[] {
   const file = path.join(jsDir, `${name}.js`);
   const code = readFileSync(file, 'utf8');
   const map = existsSync(`${file}.map`) ? (JSON.parse(readFileSync(`${file}.map`, 'utf8')) as SourceMap) : undefined;
   const parts = splitModuleScript(code, Math.max(Math.ceil(code.length / count), MIN_PART_BYTES), map);
-  // The last part keeps the entry's name, and with it the address its own lines give for its map.
   const names = parts.map((_, k) => (k === parts.length - 1 ? name : `${name}-${k + 1}`));
   parts.forEach((part, k) => {
     const mapLine = part.map && k < parts.length - 1 ? `//# sourceMappingURL=${prefix}${names[k]}.js.map\n` : '';
@@ -232,7 +228,32 @@ export function splitEntryScript(html: string, jsDir: string, count = ENTRY_PART
         JSON.stringify({ ...part.map, mappings: hint ? `;${part.map.mappings}` : part.map.mappings }),
       );
   });
-  return html.replace(tag.tag, names.map((n) => `<script src="${prefix}${n}.js" defer></script>`).join(''));
+  return names.map((n) => `${prefix}${n}.js`);
+}
+
+/**
+ * Sends the page's entry script in parts, each its own deferred script in the page (they run in page order;
+ * the last one starts the app), so that the browser compiles them side by side, each with the compile hint.
+ * Returns the new page.
+ */
+export function splitEntryScript(html: string, jsDir: string, count = ENTRY_PARTS, hint = COMPILE_ALL_HINT): string {
+  const tag = pageScript(html, 'index');
+  if (!tag) return html;
+  const parts = writeScriptParts(jsDir, tag.dir, tag.file.slice(0, -'.js'.length), count, hint);
+  return html.replace(tag.tag, parts.map((p) => `<script src="${p}" defer></script>`).join(''));
+}
+
+/**
+ * Opens each on-demand script of a screen (not the page's scripts nor the shared script) with the compile hint,
+ * so that a screen's functions are compiled while its script streams in, before its first render calls them.
+ */
+function hintScreenScripts(jsDir: string, html: string): void {
+  const inPage = new Set([...html.matchAll(/<script src="[^"]*\/([^/"]+)\.js"/g)].map((m) => m[1]));
+  for (const f of readdirSync(jsDir)) {
+    const name = f.slice(0, -'.js'.length);
+    if (!f.endsWith('.js') || f.startsWith('__') || inPage.has(name)) continue;
+    writeScriptParts(jsDir, '', name, 1, COMPILE_ALL_HINT);
+  }
 }
 
 export async function buildWeb(opts: BuildOptions): Promise<void> {
@@ -290,6 +311,7 @@ export function finishWeb(
       off.has('split') ? 1 : ENTRY_PARTS,
       off.has('compile-hint') ? '' : COMPILE_ALL_HINT,
     );
+  if (!off.has('screen-hint')) hintScreenScripts(jsDir, html);
   if (!off.has('early-answers'))
     html = withEarlyAnswers(html, earlyAnswersScript(earlySettings(env), { signedIn: !off.has('early-answers-home') }));
   if (!off.has('fonts-after')) html = fontsAfterEntry(html);
