@@ -148,7 +148,8 @@ describe('the live chat, finished as seen', () => {
     await page.mouse.wheel(0, -300);
     // Yesterday's messages under the top of the list, their day label pinned over them.
     await chatList(page).getByText('Message 2, long enough to wrap over two lines of its bubble.').waitFor(wait);
-    const pinned = page.getByText('Yesterday', { exact: true });
+    // Other copies of the label stay in the page, hidden and without a size; the user sees the visible one.
+    const pinned = page.getByText('Yesterday', { exact: true }).filter({ visible: true });
     await pinned.first().waitFor(wait);
     await shot(page, 'live_details/en_scrolled_day_label');
     // Beside the label and just under it, a tap reaches what lies under the label's band, not the label.
