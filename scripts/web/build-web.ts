@@ -274,8 +274,7 @@ const FONT_PRELOAD = /<link rel="preload"[^>]*\bas="font"[^>]*>\s*/g;
  */
 export function fontsAfterEntry(html: string): string {
   const fonts = html.match(FONT_PRELOAD);
-  const end = html.lastIndexOf('</body>');
-  if (!fonts || end < 0) return html;
+  if (!fonts || !html.includes('</body>')) return html;
   const page = html.replace(FONT_PRELOAD, '');
   const at = page.lastIndexOf('</body>');
   return page.slice(0, at) + fonts.map((f) => f.trim()).join('') + page.slice(at);

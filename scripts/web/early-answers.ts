@@ -47,9 +47,6 @@ export const SIGNED_IN_ENDPOINTS = [
   Endpoints.user,
 ];
 
-/** Where the stored session's record keeps its token (`AuthCacheUserAdapter`'s field of `accessToken`). */
-const TOKEN_FIELD = 5;
-
 /** JSON that cannot end the script element it is written into. */
 const inScript = (value: unknown) => JSON.stringify(value).replace(/</g, '\\u003c');
 
@@ -64,7 +61,8 @@ export interface EarlyOptions {
  * first screen is the welcome) those are the welcome's, and it preloads the first welcome page's picture once
  * its pages are in; for a stored session with a token (whose first screen is the home) they are the home's,
  * with the token, the user last and only where start-up would ask for it, and it preloads the home's first
- * pictures; only at the page's own address, as any other starts the app another way. It gives up, sending nothing, wherever it cannot know a header as the app would.
+ * pictures; only at the page's own address, as any other starts the app another way. It gives up, sending
+ * nothing, wherever it cannot know a header as the app would.
  */
 export function earlyAnswersScript(s: EarlySettings, { signedIn = true }: EarlyOptions = {}): string {
   const base = s.apiBaseUrl.replace(/\/+$/, '');
@@ -83,8 +81,8 @@ export function earlyAnswersScript(s: EarlySettings, { signedIn = true }: EarlyO
       marker: 'base64:',
       tag: Tag,
       typeId: AuthCacheUserAdapter.typeId,
-      token: TOKEN_FIELD,
-      signedInOnce: TOKEN_FIELD + 1,
+      token: AuthCacheUserAdapter.fieldIndex('accessToken'),
+      signedInOnce: AuthCacheUserAdapter.fieldIndex('userSignedInOnce'),
     },
     pictures: firstPicturesRule,
     // The keys of the device's identifier and name (`src/core/platform/device_info/browser.ts`) and of the

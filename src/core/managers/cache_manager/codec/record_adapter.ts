@@ -146,6 +146,13 @@ export class RecordAdapter<T extends object> extends AdapterBase<T> {
     return v instanceof this.valueClass;
   }
 
+  /** The index a field is written under, for a reader of the bytes outside the app (the browser page's script). */
+  fieldIndex(name: keyof T & string): number {
+    const spec = this.fields.find((f) => f.name === name);
+    if (!spec) throw new Error(`${this.typeName} has no field ${name}`);
+    return spec.index;
+  }
+
   write(w: StoreWriter, value: T): void {
     const source = value as unknown as Record<string, unknown>;
     w.writeByte(this.fields.length);
